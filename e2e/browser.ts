@@ -1,0 +1,35 @@
+// Shared set-up of the browser tests: the web build served on loopback and a portrait Chromium page.
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Server } from 'http';
+import { serveStatic } from '../scripts/serve_static';
+
+export const VIEWPORT = { width: 375, height: 812 };
+
+export interface WebSession {
+  browser: Browser;
+  page: Page;
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+/** Serves the exported web build and opens one page on it. */
+export async function openWebBuild(): Promise<WebSession> {
+  const dir = process.env.TAVRO_WEB_DIR ?? 'dist-web';
+  const server: Server = await serveStatic(dir, 0);
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  return {
+    browser,
+    page,
+    baseUrl: `http://127.0.0.1:${port}/`,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

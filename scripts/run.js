@@ -1,0 +1,28 @@
+// Small process helpers shared by the project scripts.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+/** Runs a command in the repository root with inherited output; returns its exit code. */
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...opts.env } });
+  if (r.error) throw r.error;
+  return r.status ?? 1;
+}
+
+/** Runs a command and stops the script when it fails. */
+function must(cmd, args, opts) {
+  const code = run(cmd, args, opts);
+  if (code !== 0) {
+    console.error(`\n${[cmd, ...args].join(' ')} failed with exit code ${code}`);
+    process.exit(code);
+  }
+}
+
+/** Exports the web build into dist-web (offline: no network is needed). */
+function exportWeb() {
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env: { EXPO_OFFLINE: '1' } });
+}
+
+module.exports = { root, run, must, exportWeb };
