@@ -35,10 +35,11 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/platform', '<rootDir>/vextal_sdk', '<rootDir>/vextal_common', '<rootDir>/vextal_live', '<rootDir>/vextal', '<rootDir>/standins', '<rootDir>/scripts'],
+  roots: ['<rootDir>'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: aliases,
   transformIgnorePatterns: [`node_modules/(?!(?:${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/\\.expo/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/\\.expo/'],
 };
