@@ -31,3 +31,14 @@ export class MemorySecureStorage implements SecureStorage {
     this._entries.delete(key);
   }
 }
+
+let current: SecureStorage = new MemorySecureStorage();
+
+/** The process's secure storage; start-up installs the phone's store, tests keep the memory one. */
+export function secureStorage(): SecureStorage {
+  return current;
+}
+
+export function setSecureStorage(storage: SecureStorage): void {
+  current = storage;
+}
