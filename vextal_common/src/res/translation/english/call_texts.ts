@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: One-to-one calls, call records and meetings. */
+/** English texts: one-to-one calls, call records and meetings. */
 export const callTexts: TextTable = {
   rejectCall: 'Reject',
   callDuration: 'Call Duration: %s',

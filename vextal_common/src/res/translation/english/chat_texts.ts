@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: Conversation list, chat page, message summaries and notices, chat settings and global search. */
+/** English texts: conversation list, chat page, message summaries and notices, chat settings and global search. */
 export const chatTexts: TextTable = {
   draftText: 'Draft',
   you: 'You',

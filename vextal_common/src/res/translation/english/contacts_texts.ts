@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: Contacts tab, friends, groups, applications and group settings. */
+/** English texts: contacts tab, friends, groups, applications and group settings. */
 export const contactsTexts: TextTable = {
   newFriend: 'New Friends',
   newGroup: 'New Group',

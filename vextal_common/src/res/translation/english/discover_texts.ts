@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: Moments feed and matchmaking. */
+/** English texts: moments feed and matchmaking. */
 export const discoverTexts: TextTable = {
   comment: 'Comment',
   like: 'Like',

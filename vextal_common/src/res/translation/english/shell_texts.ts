@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: App shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
+/** English texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
 export const shellTexts: TextTable = {
   contacts: 'Contacts',
   workbench: 'Discover',

@@ -1,6 +1,6 @@
 import type { TextTable } from '../text_table';
 
-/** English texts: Welcome page, sign-in, registration and the lock screen. */
+/** English texts: welcome page, sign-in, registration and the lock screen. */
 export const welcomeTexts: TextTable = {
   brandPhilosophy: 'INSTANT · INFINITE · INTELLIGENT',
   brandNarrative:
