@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../testing/memory_preferences';
+import { backendWith, memoryPreferences } from '../testing/test_preferences';
 import { HttpUtil } from '../utils/http_util';
 import { SpUtil } from '../utils/sp_util';
 import { appSettings } from './app_settings';
@@ -10,7 +10,7 @@ function fakePlatform(overrides: Partial<ConfigPlatform> = {}): {
   steps: string[];
 } {
   const steps: string[] = [];
-  const store = new MemoryPreferences();
+  const store = memoryPreferences();
   const platform: ConfigPlatform = {
     installNativeCrypto: () => void steps.push('crypto'),
     documentsDirectory: async () => (steps.push('documents'), '/data/app/files'),
@@ -27,9 +27,9 @@ function fakePlatform(overrides: Partial<ConfigPlatform> = {}): {
 
 async function setServer(server: unknown): Promise<void> {
   SpUtil.resetForTests();
-  const store = new MemoryPreferences();
-  if (server !== undefined) await store.set('server', JSON.stringify(server));
-  await SpUtil.init(store);
+  await SpUtil.init(
+    memoryPreferences(backendWith(server === undefined ? {} : { server: JSON.stringify(server) })),
+  );
 }
 
 beforeEach(() => {
@@ -75,8 +75,7 @@ describe('Config.init', () => {
   });
 
   it('keeps the timeouts when the configured API address has no host', async () => {
-    const store = new MemoryPreferences();
-    await store.set('server', JSON.stringify({ apiUrl: 'not an address' }));
+    const store = memoryPreferences(backendWith({ server: JSON.stringify({ apiUrl: 'not an address' }) }));
     const { platform, steps } = fakePlatform({ openPreferences: () => SpUtil.init(store) });
     await Config.init(jest.fn(), platform);
     expect(steps).not.toContain('media');

@@ -4,6 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
 
+import { boxStore } from '@platform/storage/process_storage';
+
 import { DataSp } from '../utils/data_sp';
 import { scheduleMediaEngineStart } from './media_engine';
 import { installNativeCrypto } from './native_crypto';
@@ -28,7 +30,7 @@ export const defaultConfigPlatform: ConfigPlatform = {
     return Paths.document.uri.replace(/^file:\/\//, '');
   },
   openPreferences: () => DataSp.init(),
-  async openBoxStore() {},
+  openBoxStore: () => boxStore().open(),
   scheduleMediaEngineStart: () => scheduleMediaEngineStart(),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
   setSystemOverlayStyle() {

@@ -1,5 +1,6 @@
 import { methodChannel } from '@platform/channel/channel_registry';
 import type { MethodChannel } from '@platform/channel/method_channel';
+import { container, Controller } from '@platform/container';
 
 import { debugLog } from '../utils/debug_log';
 
@@ -20,7 +21,22 @@ export type PushTokenUploader = (fcmToken: string, expireTime: number) => Promis
  * Registers the phone's push service for the signed-in user: asks the native side once whether
  * push works, then hands the device token to the IM SDK; at sign-out deletes the token.
  */
-export class PushController {
+export class PushController extends Controller {
+  /** Settles the availability question of the registered controller. */
+  static bootstrap(): Promise<void> {
+    return container.find(PushController)._initialize();
+  }
+
+  /** Registers push for the signed-in user. */
+  static login(userID: string): Promise<void> {
+    return container.find(PushController).registerForUser(userID);
+  }
+
+  /** Stops push for the user who signs out. */
+  static logout(): Promise<void> {
+    return container.find(PushController).unregisterCurrentUser();
+  }
+
   pushType: PushType = PushType.none;
   initialized = false;
   currentUserID: string | undefined;
@@ -30,7 +46,9 @@ export class PushController {
     private readonly _uploadToken: PushTokenUploader,
     private readonly _channel: MethodChannel = methodChannel(pushChannelName),
     private readonly _now: () => number = Date.now,
-  ) {}
+  ) {
+    super();
+  }
 
   async _initialize(): Promise<void> {
     if (this.initialized) return;

@@ -6,7 +6,8 @@ import { DataSp } from '../utils/data_sp';
 import { HttpUtil } from '../utils/http_util';
 import { SpUtil } from '../utils/sp_util';
 import { EnvelopeServer } from './envelope_server';
-import { MemoryPreferences } from './memory_preferences';
+import { showEnglishTexts } from './english_texts';
+import { memoryPreferences } from './test_preferences';
 import { recordToasts } from './toast_recorder';
 
 /**
@@ -19,6 +20,7 @@ export function setUpApiHarness(): { server: () => EnvelopeServer; toasts: () =>
 
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    showEnglishTexts();
     server = await EnvelopeServer.start();
   });
 
@@ -30,7 +32,7 @@ export function setUpApiHarness(): { server: () => EnvelopeServer; toasts: () =>
       appAuthUrl: `${server.baseUrl}/chat`,
     };
     SpUtil.resetForTests();
-    await SpUtil.init(new MemoryPreferences());
+    await SpUtil.init(memoryPreferences());
     await DataSp.putLoginCertificate(new LoginCertificate('u1', 'im-token-1', 'chat-token-1'));
     HttpUtil.resetForTests();
     HttpUtil.init();

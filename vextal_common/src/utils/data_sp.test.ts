@@ -1,14 +1,19 @@
 import { LoginCertificate } from '../models/login_certificate';
-import { MemoryPreferences } from '../testing/memory_preferences';
+import { MemoryBackend } from '@platform/storage/key_value_backend';
+import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
+
+import { memoryPreferences } from '../testing/test_preferences';
 import { DataSp, SpKeys } from './data_sp';
 import { setSignedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';
 
-let store: MemoryPreferences;
+let backend: MemoryBackend;
+let store: KeyValuePreferencesStore;
 
-async function restart(keep: MemoryPreferences = new MemoryPreferences()): Promise<void> {
-  store = keep;
-  store.isOpen = false;
+/** Starts the process again over the same stored preferences, or fresh ones. */
+async function restart(keep?: MemoryBackend): Promise<void> {
+  backend = keep ?? new MemoryBackend();
+  store = memoryPreferences(backend);
   SpUtil.resetForTests();
   DataSp.resetForTests();
   await SpUtil.init(store);
@@ -104,7 +109,7 @@ describe('DataSp', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(DataSp.getDeviceID()).toBe(id);
     await new Promise((r) => setTimeout(r, 0));
-    await restart(store);
+    await restart(backend);
     expect(DataSp.getDeviceID()).toBe(id);
   });
 
@@ -119,9 +124,12 @@ describe('DataSp', () => {
 
   it('keeps a value written before the store opened', async () => {
     SpUtil.resetForTests();
-    const late = new MemoryPreferences();
     let open!: () => void;
-    late.open = () => new Promise<void>((resolve) => (open = () => ((late.isOpen = true), resolve())));
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const late = new KeyValuePreferencesStore(async () => {
+      await opened;
+      return new MemoryBackend();
+    });
     const opening = SpUtil.init(late);
     const write = DataSp.putLanguage(4);
     expect(DataSp.getLanguage()).toBe(0);
@@ -133,8 +141,7 @@ describe('DataSp', () => {
 
   it('fails a write loudly when the store cannot open', async () => {
     SpUtil.resetForTests();
-    const broken = new MemoryPreferences();
-    broken.open = () => Promise.reject(new Error('disk is gone'));
+    const broken = new KeyValuePreferencesStore(() => Promise.reject(new Error('disk is gone')));
     await expect(SpUtil.init(broken)).rejects.toThrow('disk is gone');
     await expect(DataSp.putLanguage(1)).rejects.toThrow();
   });

@@ -1,6 +1,5 @@
 import type { PreferencesStore } from '@platform/storage/preferences_store';
-
-import { defaultPreferencesStore } from './preferences_source';
+import { preferencesStore } from '@platform/storage/process_storage';
 
 /**
  * A thin typed layer over the platform's preferences store. Reads are synchronous and give their
@@ -10,6 +9,8 @@ import { defaultPreferencesStore } from './preferences_source';
 export class SpUtil {
   private static _store: PreferencesStore | null = null;
   private static _opening: Promise<PreferencesStore> | null = null;
+  // The store being opened; a failed opening is tried again on this same store.
+  private static _chosen: PreferencesStore | null = null;
 
   /** Opens the store (once) and keeps it for the process. */
   static init(store?: PreferencesStore): Promise<void> {
@@ -24,7 +25,8 @@ export class SpUtil {
   private static _open(given?: PreferencesStore): Promise<PreferencesStore> {
     if (SpUtil._opening) return SpUtil._opening;
     const opening = (async () => {
-      const store = given ?? defaultPreferencesStore();
+      const store = given ?? SpUtil._chosen ?? preferencesStore();
+      SpUtil._chosen = store;
       await store.open();
       SpUtil._store = store;
       return store;
@@ -41,6 +43,7 @@ export class SpUtil {
   static resetForTests(): void {
     SpUtil._store = null;
     SpUtil._opening = null;
+    SpUtil._chosen = null;
   }
 
   static getString(key: string, defValue: string = ''): string {

@@ -1,4 +1,7 @@
+import { showEnglishTexts } from '../testing/english_texts';
 import { sanitizeToastMessage } from './toast_text';
+
+beforeAll(showEnglishTexts);
 
 const timedOut = 'Request timed out';
 const network = 'Network error. Please try again later!';
