@@ -161,7 +161,7 @@ export const discoverTexts: TextTable = {
   // Carried for the locale tables; no screen looks these up.
   publishPicture: 'Post Pictures',
   publishVideo: 'Post Video',
-  mentioned: 'Mentioned',
+  mentioned: 'Mentioned: %s',
   rollUp: 'Collapse',
   fullText: 'Full Text',
   selectAssetsFromCamera: 'Take Photo or Video',
@@ -174,7 +174,7 @@ export const discoverTexts: TextTable = {
   commentedYou: 'Commented on you',
   likedYou: 'Liked you',
   mentionedYou: 'Mentioned you',
-  replied: 'replied',
+  replied: '%s replied',
   totalNPicture: '%s pictures in total',
   noDynamic: 'No moments yet',
   momentsMediaOnly: 'Media only',
