@@ -1,5 +1,6 @@
 import { apiSupport } from './api_support';
 import { imServerApis } from './im_server_apis';
+import { snapshotApis } from './snapshot_apis';
 
 /**
  * Every server call of the client, one family per file; a new family adds one spread line.
@@ -8,4 +9,5 @@ import { imServerApis } from './im_server_apis';
 export const Apis = {
   ...apiSupport,
   ...imServerApis,
+  ...snapshotApis,
 } as const;
