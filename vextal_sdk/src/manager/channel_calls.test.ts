@@ -739,7 +739,10 @@ const rows: Record<string, Row> = {
 };
 
 describe('SDK channel calls', () => {
-  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each(Object.entries(rows))('%s', async (_name, row) => {

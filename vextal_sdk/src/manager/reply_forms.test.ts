@@ -4,6 +4,9 @@ import { methodChannel } from '@platform/channel/channel_registry';
 import { IMManager } from '../im_manager';
 import { recordingSdk } from '../recording_sdk';
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 describe('reply forms', () => {
   it.each([
     ['record reply null', 'getSelfUserInfo', null],
