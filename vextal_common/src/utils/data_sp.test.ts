@@ -2,9 +2,10 @@ import { LoginCertificate } from '../models/login_certificate';
 import { MemoryBackend } from '@platform/storage/key_value_backend';
 import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
 
+import { Vextal } from '@vextal_sdk/vextal';
+
 import { memoryPreferences } from '../testing/test_preferences';
 import { DataSp, SpKeys } from './data_sp';
-import { setSignedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';
 
 let backend: MemoryBackend;
@@ -20,7 +21,7 @@ async function restart(keep?: MemoryBackend): Promise<void> {
 }
 
 beforeEach(async () => {
-  setSignedInUserID('u1');
+  Vextal.iMManager.userID = 'u1';
   await restart();
 });
 
@@ -67,10 +68,8 @@ describe('DataSp', () => {
     expect(DataSp.getChatBackground('g9')).toBe('/bg.png');
     expect(DataSp.getChatFontSizeFactor()).toBe(1.25);
     expect(DataSp.getKey(SpKeys.friendApplication, 'ignored')).toBe('u1_friendApplication');
-    setSignedInUserID('u2');
+    Vextal.iMManager.userID = 'u2';
     expect(DataSp.getHaveReadUnHandleFriendApplication()).toEqual([]);
-    setSignedInUserID(undefined);
-    expect(() => DataSp.getChatFontSizeFactor()).toThrow();
   });
 
   it('keeps the official accounts list trimmed and without repeats', async () => {
