@@ -1,4 +1,6 @@
-import { type JsonMap, textOf as text } from './json_fields';
+import type { JsonMap } from '@vextal_sdk/models';
+
+import { textOf as text } from './json_text';
 import { isTrue, listOf, mapOf, parseLenientInt as int, stringList } from './social_readers';
 
 /** A base class whose instances hold the given fields, read-only. */
