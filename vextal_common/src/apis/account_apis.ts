@@ -8,7 +8,8 @@ import { HttpUtil } from '../utils/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { passwordDigest } from '../utils/password_digest';
 import { IMViews } from '../widgets/im_views';
-import { _catchErrorHelper, chatTokenOptions, handled, handledThenFailed } from './api_support';
+import { chatTokenOptions, handled, handledThenFailed } from './api_support';
+import { buildBodyOrHandle } from './request_body';
 
 /** The app's own deep-link address, where the X authorisation page sends the user back. */
 export const X_LOGIN_CALLBACK_URL = 'tavro://app';
@@ -17,16 +18,6 @@ export const X_LOGIN_CALLBACK_URL = 'tavro://app';
 function readLoginCertificate(reply: unknown): LoginCertificate {
   if (!isJsonMap(reply)) throw new TypeError('The sign-in reply is not a map');
   return LoginCertificate.fromJson(reply);
-}
-
-/** Builds a body, handing a failure while building it to the failure handler. */
-function buildOrHandle(build: () => Record<string, unknown>): Record<string, unknown> | null {
-  try {
-    return build();
-  } catch (error) {
-    _catchErrorHelper(error);
-    return null;
-  }
 }
 
 export interface VerificationCodeTarget {
@@ -106,7 +97,7 @@ export const accountApis = {
     phoneNumber?: string | null;
     verificationCode: string;
   }): Promise<unknown> {
-    const body = buildOrHandle(() => ({
+    const body = buildBodyOrHandle(() => ({
       areaCode: args.phoneNumber ? (args.areaCode ?? null) : null,
       phoneNumber: args.phoneNumber ?? null,
       email: args.email ?? null,

@@ -41,6 +41,15 @@ describe('updateUserInfo', () => {
     expect(harness.onlySent()).toEqual(['/user/update', sent, CHAT_TOKEN]);
   });
 
+  it('gives null after a toast, sending nothing, when the body cannot be built', async () => {
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => {
+      throw new Error('no root view');
+    });
+    await expect(userApis.updateUserInfo({ userID: 'u1', nickname: 'x' })).resolves.toBeNull();
+    expect(harness.server.requests).toEqual([]);
+    expect(harness.toasts).toHaveLength(1);
+  });
+
   it('passes a server failure on after its one toast', async () => {
     harness.fail('/user/update', 1501);
     await expect(failureOf(userApis.updateUserInfo({ userID: 'u1', nickname: 'x' }))).resolves.toBeInstanceOf(

@@ -6,7 +6,8 @@ import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { signedInUserID } from '../utils/signed_in_user';
-import { _catchErrorHelper, chatTokenOptions, handled } from './api_support';
+import { chatTokenOptions, handled } from './api_support';
+import { buildBodyOrHandle } from './request_body';
 
 /** Profile values the user can change; only the given ones are sent. */
 export interface UserInfoChanges {
@@ -44,18 +45,16 @@ function readUsers<T>(reply: unknown, read: FromJson<T>): T[] | null {
 export const userApis = {
   /** Sends the given changes of a profile; a value left out or null is not sent. */
   async updateUserInfo(args: { userID: string } & UserInfoChanges): Promise<unknown> {
-    let body: Record<string, unknown>;
-    try {
-      body = { userID: args.userID };
+    const body = buildBodyOrHandle(() => {
+      const changes: Record<string, unknown> = { userID: args.userID };
       for (const key of changeOrder) {
         const value = args[key];
-        if (value !== undefined && value !== null) body[key] = value;
+        if (value !== undefined && value !== null) changes[key] = value;
       }
-      body.platform = IMUtils.getPlatform();
-    } catch (error) {
-      _catchErrorHelper(error);
-      return null;
-    }
+      changes.platform = IMUtils.getPlatform();
+      return changes;
+    });
+    if (body === null) return null;
     return HttpUtil.post(Urls.updateUserInfo, body, { options: chatTokenOptions() });
   },
 
