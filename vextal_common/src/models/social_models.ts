@@ -226,4 +226,20 @@ export class SocialNotificationItem extends recordOf<SocialNotificationFields>()
       updateTime: int(m.updateTime),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      notificationID: this.notificationID,
+      type: this.type,
+      actor: this.actor.toJson(),
+      postID: this.postID,
+      commentID: this.commentID,
+      reportID: this.reportID,
+      previewText: this.previewText,
+      reportStatus: this.reportStatus,
+      isRead: this.isRead,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+    };
+  }
 }
