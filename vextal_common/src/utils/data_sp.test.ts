@@ -2,10 +2,9 @@ import { LoginCertificate } from '../models/login_certificate';
 import { MemoryBackend } from '@platform/storage/key_value_backend';
 import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
 
-import { Vextal } from '@vextal_sdk/vextal';
-
 import { memoryPreferences } from '../testing/test_preferences';
 import { DataSp, SpKeys } from './data_sp';
+import { setSignedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';
 
 let backend: MemoryBackend;
@@ -21,7 +20,7 @@ async function restart(keep?: MemoryBackend): Promise<void> {
 }
 
 beforeEach(async () => {
-  Vextal.iMManager.userID = 'u1';
+  setSignedInUserID('u1');
   await restart();
 });
 
@@ -68,8 +67,10 @@ describe('DataSp', () => {
     expect(DataSp.getChatBackground('g9')).toBe('/bg.png');
     expect(DataSp.getChatFontSizeFactor()).toBe(1.25);
     expect(DataSp.getKey(SpKeys.friendApplication, 'ignored')).toBe('u1_friendApplication');
-    Vextal.iMManager.userID = 'u2';
+    setSignedInUserID('u2');
     expect(DataSp.getHaveReadUnHandleFriendApplication()).toEqual([]);
+    setSignedInUserID(undefined);
+    expect(() => DataSp.getChatFontSizeFactor()).toThrow();
   });
 
   it('keeps the official accounts list trimmed and without repeats', async () => {
