@@ -2,7 +2,7 @@ import {
   createDeviceKeyPairMaterial,
   ensureKivraDeviceKeyPair,
   getKivraCurrentDeviceKeyPair,
-  KivraDeviceKeyUnreadableError,
+  loadReadableCurrentKeyPair,
   nowMillis,
 } from './kivra_device_key_pairs';
 import { getKivraDevicePublicConfigKey, getKivraUserDevicePublicKeys } from './kivra_device_key_publication';
@@ -10,7 +10,6 @@ import {
   KIVRA_KEY_STATUS_ACTIVE,
   KIVRA_KEY_STATUS_REVOKED,
   KIVRA_KEY_STATUS_ROTATED,
-  type KivraDeviceKeyPair,
   type KivraDevicePublicKeyBundle,
 } from './kivra_device_key_records';
 import { archiveKeyPair, clearCurrentKeyPair, persistCurrentKeyPair } from './kivra_device_key_storage';
@@ -38,14 +37,15 @@ export async function getKivraDeviceKeyInventory(userId: string): Promise<KivraD
     .map((bundle) => new KivraDeviceKeyInventoryItem(bundle, bundle.deviceId === deviceId));
 }
 
-/** The current pair, or null when its entries are unreadable (rotation is the way to replace them). */
-async function currentPairOrUnreadable(userId: string): Promise<KivraDeviceKeyPair | null> {
-  try {
-    return await ensureKivraDeviceKeyPair(userId);
-  } catch (error) {
-    if (error instanceof KivraDeviceKeyUnreadableError) return null;
-    throw error;
-  }
+/** A copy of a retired bundle: its new status and the time of the change. */
+function retiredBundle(bundle: KivraDevicePublicKeyBundle, status: string): KivraDevicePublicKeyBundle {
+  const now = nowMillis();
+  return bundle.copyWith({
+    updatedAt: now,
+    status,
+    rotatedAt: status === KIVRA_KEY_STATUS_ROTATED ? now : null,
+    revokedAt: status === KIVRA_KEY_STATUS_REVOKED ? now : null,
+  });
 }
 
 /**
@@ -58,7 +58,9 @@ async function currentPairOrUnreadable(userId: string): Promise<KivraDeviceKeyPa
  * run again.
  */
 export async function rotateKivraDeviceKey(userId: string): Promise<KivraDevicePublicKeyBundle | null> {
-  const old = await currentPairOrUnreadable(userId);
+  // Unreadable current entries have nothing to archive: rotation is how the user replaces them.
+  const { unreadable } = await loadReadableCurrentKeyPair(userId);
+  const old = unreadable ? null : await ensureKivraDeviceKeyPair(userId);
   const deviceId = old?.deviceId ?? kivraKeyDirectory().getDeviceID();
   const next = createDeviceKeyPairMaterial(deviceId, old?.bundle.keyId ?? null);
   await archiveKeyPair(next.bundle, next.privateJwk, userId);
@@ -66,16 +68,7 @@ export async function rotateKivraDeviceKey(userId: string): Promise<KivraDeviceP
   const configs = { [getKivraDevicePublicConfigKey(deviceId)]: JSON.stringify(next.bundle.toJson()) };
   if (!(await kivraKeyDirectory().setUserClientConfig(configs, userId))) return null;
 
-  if (old) {
-    const now = nowMillis();
-    const rotated = old.bundle.copyWith({
-      updatedAt: now,
-      rotatedAt: now,
-      revokedAt: null,
-      status: KIVRA_KEY_STATUS_ROTATED,
-    });
-    await archiveKeyPair(rotated, old.privateJwk, userId);
-  }
+  if (old) await archiveKeyPair(retiredBundle(old.bundle, KIVRA_KEY_STATUS_ROTATED), old.privateJwk, userId);
   await persistCurrentKeyPair(next.bundle, deviceId, next.privateJwk, userId);
   return next.bundle;
 }
@@ -84,14 +77,7 @@ export async function rotateKivraDeviceKey(userId: string): Promise<KivraDeviceP
 export async function revokeKivraCurrentDeviceKey(userId: string): Promise<void> {
   const pair = await getKivraCurrentDeviceKeyPair(userId);
   if (!pair) return;
-  const now = nowMillis();
-  const revoked = pair.bundle.copyWith({
-    updatedAt: now,
-    revokedAt: now,
-    rotatedAt: null,
-    status: KIVRA_KEY_STATUS_REVOKED,
-  });
-  await archiveKeyPair(revoked, pair.privateJwk, userId);
+  await archiveKeyPair(retiredBundle(pair.bundle, KIVRA_KEY_STATUS_REVOKED), pair.privateJwk, userId);
   await kivraKeyDirectory().delUserClientConfig([getKivraDevicePublicConfigKey(pair.deviceId)], userId);
   await clearCurrentKeyPair(pair.deviceId, userId);
 }

@@ -2,11 +2,10 @@ import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
 import { kivraCrypto, randomBytes } from './kivra_crypto_primitives';
 import {
   getKivraCurrentDeviceKeyPair,
-  KivraDeviceKeyUnreadableError,
+  loadReadableCurrentKeyPair,
   nowMillis,
 } from './kivra_device_key_pairs';
 import { getKivraActiveUserDevicePublicKeys, isNewerBundle } from './kivra_device_key_publication';
-import { KivraDeviceKeyPair } from './kivra_device_key_records';
 import {
   archiveKeyPair,
   listArchivedKeyIDs,
@@ -106,16 +105,6 @@ export async function backupKivraDeviceRecovery(
   return stored ? backup : null;
 }
 
-/** The current pair for a restore; unreadable entries count as none, so the backup can replace them. */
-async function currentPairForRestore(userId: string): Promise<KivraDeviceKeyPair | null> {
-  try {
-    return await getKivraCurrentDeviceKeyPair(userId);
-  } catch (error) {
-    if (error instanceof KivraDeviceKeyUnreadableError) return null;
-    throw error;
-  }
-}
-
 /**
  * Writes the backed-up pairs to this device and gives how many were written. A backed-up active
  * pair of this device becomes current when the device has none; every other pair goes to the
@@ -134,7 +123,8 @@ export async function restoreKivraDeviceRecovery(passphrase: string, userId: str
   const plaintext = KivraDeviceRecoveryPlaintext.fromJson(decodeJsonObject(utf8Decode(plainBytes)));
   if (plaintext.version !== 1) throw new Error('Encrypted recovery backup payload is invalid');
 
-  const current = await currentPairForRestore(userId);
+  // Unreadable current entries count as none, so a backed-up key of this device can replace them.
+  const current = (await loadReadableCurrentKeyPair(userId)).pair;
   const deviceId = kivraKeyDirectory().getDeviceID();
   let restoredCurrent: KivraDeviceRecoveryRecord | null = null;
   let count = 0;
