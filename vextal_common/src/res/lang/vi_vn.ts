@@ -1,0 +1,4 @@
+import type { TextTable } from '../translation/text_table';
+
+/** Vietnamese texts, laid over the English table: a key left out here shows its English text. */
+export const vietnameseTexts: TextTable = {};

@@ -1,0 +1,45 @@
+import {
+  type JsonMap,
+  type RecordFields,
+  readBool,
+  readInt,
+  readRecordList,
+  readText,
+  recordListOrNull,
+} from './json_fields';
+import { Message } from './message';
+
+/** One page of message history. */
+export class AdvancedMessage {
+  /** The page's messages, in the SDK's order. */
+  messageList?: Message[];
+  /** True when no older messages remain. */
+  isEnd?: boolean;
+  errCode?: number;
+  errMsg?: string;
+  lastMinSeq?: number;
+
+  constructor(fields?: RecordFields<AdvancedMessage>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): AdvancedMessage {
+    const r = new AdvancedMessage();
+    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
+    r.isEnd = readBool(map, 'isEnd');
+    r.errCode = readInt(map, 'errCode');
+    r.errMsg = readText(map, 'errMsg');
+    r.lastMinSeq = readInt(map, 'lastMinSeq');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      messageList: recordListOrNull(this.messageList),
+      isEnd: this.isEnd ?? null,
+      errCode: this.errCode ?? null,
+      errMsg: this.errMsg ?? null,
+      lastMinSeq: this.lastMinSeq ?? null,
+    };
+  }
+}

@@ -1,0 +1,56 @@
+import { type JsonMap, type RecordFields, readBool, readInt, readRecord, recordOrNull } from './json_fields';
+
+/** Read counts of a group message; both counts are 0 rather than absent. */
+export class GroupHasReadInfo {
+  hasReadCount = 0;
+  unreadCount = 0;
+
+  constructor(fields?: RecordFields<GroupHasReadInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): GroupHasReadInfo {
+    const r = new GroupHasReadInfo();
+    r.hasReadCount = readInt(map, 'hasReadCount') ?? 0;
+    r.unreadCount = readInt(map, 'unreadCount') ?? 0;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { hasReadCount: this.hasReadCount, unreadCount: this.unreadCount };
+  }
+}
+
+/** Read counts, burn settings and the push flag that may accompany any message. */
+export class AttachedInfoElem {
+  groupHasReadInfo?: GroupHasReadInfo;
+  isPrivateChat?: boolean;
+  hasReadTime?: number;
+  burnDuration?: number;
+  /** When true the client raises no notification for the message. */
+  notSenderNotificationPush?: boolean;
+
+  constructor(fields?: RecordFields<AttachedInfoElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): AttachedInfoElem {
+    const r = new AttachedInfoElem();
+    r.groupHasReadInfo = readRecord(map, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
+    r.isPrivateChat = readBool(map, 'isPrivateChat');
+    r.hasReadTime = readInt(map, 'hasReadTime');
+    r.burnDuration = readInt(map, 'burnDuration');
+    r.notSenderNotificationPush = readBool(map, 'notSenderNotificationPush');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      groupHasReadInfo: recordOrNull(this.groupHasReadInfo),
+      isPrivateChat: this.isPrivateChat ?? null,
+      hasReadTime: this.hasReadTime ?? null,
+      burnDuration: this.burnDuration ?? null,
+      notSenderNotificationPush: this.notSenderNotificationPush ?? null,
+    };
+  }
+}

@@ -1,0 +1,239 @@
+import { type JsonMap, type RecordFields, readInt, readRequiredText, readText } from './json_fields';
+import { textHash } from './text_hash';
+
+/**
+ * A group. Sent to the SDK as a partial update too: the channel drops null entries, so a record
+ * holding only the group ID and the changed fields changes just those. Equality is by `groupID`.
+ */
+export class GroupInfo {
+  groupID: string;
+  groupName?: string;
+  /** The group announcement. */
+  notification?: string;
+  introduction?: string;
+  faceURL?: string;
+  ownerUserID?: string;
+  createTime?: number;
+  memberCount?: number;
+  status?: number;
+  creatorUserID?: string;
+  groupType?: number;
+  ex?: string;
+  needVerification?: number;
+  /** 1: no member profile opens from the group. */
+  lookMemberInfo?: number;
+  /** The member friend-request setting; 1 counts as set. */
+  applyMemberFriend?: number;
+  notificationUpdateTime?: number;
+  notificationUserID?: string;
+
+  constructor(fields: RecordFields<GroupInfo> & { groupID: string }) {
+    this.groupID = fields.groupID;
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): GroupInfo {
+    const r = new GroupInfo({ groupID: readRequiredText(map, 'groupID') });
+    r.groupName = readText(map, 'groupName');
+    r.notification = readText(map, 'notification');
+    r.introduction = readText(map, 'introduction');
+    r.faceURL = readText(map, 'faceURL');
+    r.ownerUserID = readText(map, 'ownerUserID');
+    r.createTime = readInt(map, 'createTime');
+    r.memberCount = readInt(map, 'memberCount');
+    r.status = readInt(map, 'status');
+    r.creatorUserID = readText(map, 'creatorUserID');
+    r.groupType = readInt(map, 'groupType');
+    r.ex = readText(map, 'ex');
+    r.needVerification = readInt(map, 'needVerification');
+    r.lookMemberInfo = readInt(map, 'lookMemberInfo');
+    r.applyMemberFriend = readInt(map, 'applyMemberFriend');
+    r.notificationUpdateTime = readInt(map, 'notificationUpdateTime');
+    r.notificationUserID = readText(map, 'notificationUserID');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      groupID: this.groupID,
+      groupName: this.groupName ?? null,
+      notification: this.notification ?? null,
+      introduction: this.introduction ?? null,
+      faceURL: this.faceURL ?? null,
+      ownerUserID: this.ownerUserID ?? null,
+      createTime: this.createTime ?? null,
+      memberCount: this.memberCount ?? null,
+      status: this.status ?? null,
+      creatorUserID: this.creatorUserID ?? null,
+      groupType: this.groupType ?? null,
+      ex: this.ex ?? null,
+      needVerification: this.needVerification ?? null,
+      lookMemberInfo: this.lookMemberInfo ?? null,
+      applyMemberFriend: this.applyMemberFriend ?? null,
+      notificationUpdateTime: this.notificationUpdateTime ?? null,
+      notificationUserID: this.notificationUserID ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return this === other || (other instanceof GroupInfo && other.groupID === this.groupID);
+  }
+}
+
+/** One member of a group. Equality and hash are by group and user ID together. */
+export class GroupMembersInfo {
+  groupID?: string;
+  userID?: string;
+  nickname?: string;
+  faceURL?: string;
+  /** 20 member, 60 administrator, 100 owner. */
+  roleLevel?: number;
+  joinTime?: number;
+  joinSource?: number;
+  operatorUserID?: string;
+  ex?: string;
+  muteEndTime?: number;
+  appManagerLevel?: number;
+  inviterUserID?: string;
+
+  constructor(fields?: RecordFields<GroupMembersInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): GroupMembersInfo {
+    const r = new GroupMembersInfo();
+    r.groupID = readText(map, 'groupID');
+    r.userID = readText(map, 'userID');
+    r.roleLevel = readInt(map, 'roleLevel');
+    r.joinTime = readInt(map, 'joinTime');
+    r.nickname = readText(map, 'nickname');
+    r.faceURL = readText(map, 'faceURL');
+    r.ex = readText(map, 'ex');
+    r.joinSource = readInt(map, 'joinSource');
+    r.operatorUserID = readText(map, 'operatorUserID');
+    r.muteEndTime = readInt(map, 'muteEndTime');
+    r.appManagerLevel = readInt(map, 'appManagerLevel');
+    r.inviterUserID = readText(map, 'inviterUserID');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      groupID: this.groupID ?? null,
+      userID: this.userID ?? null,
+      roleLevel: this.roleLevel ?? null,
+      joinTime: this.joinTime ?? null,
+      nickname: this.nickname ?? null,
+      faceURL: this.faceURL ?? null,
+      ex: this.ex ?? null,
+      joinSource: this.joinSource ?? null,
+      operatorUserID: this.operatorUserID ?? null,
+      muteEndTime: this.muteEndTime ?? null,
+      appManagerLevel: this.appManagerLevel ?? null,
+      inviterUserID: this.inviterUserID ?? null,
+    };
+  }
+
+  /** Equal to another member of the same group with the same user ID (absent equals absent). */
+  equals(other: unknown): boolean {
+    return (
+      this === other ||
+      (other instanceof GroupMembersInfo && other.groupID === this.groupID && other.userID === this.userID)
+    );
+  }
+
+  get hashCode(): number {
+    return textHash(this.groupID) ^ textHash(this.userID);
+  }
+}
+
+/** A request to join a group; `handleResult` 0 not yet handled, 1 accepted, -1 refused. */
+export class GroupApplicationInfo {
+  groupID?: string;
+  groupName?: string;
+  notification?: string;
+  introduction?: string;
+  groupFaceURL?: string;
+  createTime?: number;
+  status?: number;
+  creatorUserID?: string;
+  groupType?: number;
+  ownerUserID?: string;
+  memberCount?: number;
+  /** The applicant. */
+  userID?: string;
+  nickname?: string;
+  userFaceURL?: string;
+  gender?: number;
+  handleResult?: number;
+  reqMsg?: string;
+  handledMsg?: string;
+  reqTime?: number;
+  handleUserID?: string;
+  handledTime?: number;
+  ex?: string;
+  joinSource?: number;
+  inviterUserID?: string;
+
+  constructor(fields?: RecordFields<GroupApplicationInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): GroupApplicationInfo {
+    const r = new GroupApplicationInfo();
+    r.groupID = readText(map, 'groupID');
+    r.groupName = readText(map, 'groupName');
+    r.notification = readText(map, 'notification');
+    r.introduction = readText(map, 'introduction');
+    r.groupFaceURL = readText(map, 'groupFaceURL');
+    r.createTime = readInt(map, 'createTime');
+    r.status = readInt(map, 'status');
+    r.creatorUserID = readText(map, 'creatorUserID');
+    r.groupType = readInt(map, 'groupType');
+    r.ownerUserID = readText(map, 'ownerUserID');
+    r.memberCount = readInt(map, 'memberCount');
+    r.userID = readText(map, 'userID');
+    r.nickname = readText(map, 'nickname');
+    r.userFaceURL = readText(map, 'userFaceURL');
+    r.gender = readInt(map, 'gender');
+    r.handleResult = readInt(map, 'handleResult');
+    r.reqMsg = readText(map, 'reqMsg');
+    r.handledMsg = readText(map, 'handledMsg');
+    r.reqTime = readInt(map, 'reqTime');
+    r.handleUserID = readText(map, 'handleUserID');
+    r.handledTime = readInt(map, 'handledTime');
+    r.ex = readText(map, 'ex');
+    r.inviterUserID = readText(map, 'inviterUserID');
+    r.joinSource = readInt(map, 'joinSource');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      groupID: this.groupID ?? null,
+      groupName: this.groupName ?? null,
+      notification: this.notification ?? null,
+      introduction: this.introduction ?? null,
+      groupFaceURL: this.groupFaceURL ?? null,
+      createTime: this.createTime ?? null,
+      status: this.status ?? null,
+      creatorUserID: this.creatorUserID ?? null,
+      groupType: this.groupType ?? null,
+      ownerUserID: this.ownerUserID ?? null,
+      memberCount: this.memberCount ?? null,
+      userID: this.userID ?? null,
+      nickname: this.nickname ?? null,
+      userFaceURL: this.userFaceURL ?? null,
+      gender: this.gender ?? null,
+      handleResult: this.handleResult ?? null,
+      reqMsg: this.reqMsg ?? null,
+      handledMsg: this.handledMsg ?? null,
+      reqTime: this.reqTime ?? null,
+      handleUserID: this.handleUserID ?? null,
+      handledTime: this.handledTime ?? null,
+      ex: this.ex ?? null,
+      inviterUserID: this.inviterUserID ?? null,
+      joinSource: this.joinSource ?? null,
+    };
+  }
+}

@@ -1,0 +1,260 @@
+/**
+ * Strict readers for the JSON maps the IM SDK hands over. Every record reads through these, so the
+ * rules live here: an absent or null value gives `undefined`; a value of another type throws a
+ * {@link JsonTypeError} naming the key, which fails the read of the whole record; numbers are never
+ * parsed from text.
+ *
+ * They are plain functions over (map, key) with no closures or copies on the common path, because
+ * a page of history decodes thousands of messages at once.
+ */
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** Reads a record from a decoded JSON object. */
+export type FromJson<T> = (map: JsonMap) => T;
+
+/** The data fields of a record class (its methods left out), all optional. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** A value of the wrong type under a key; `path` leads from the outermost record to the value. */
+export class JsonTypeError extends TypeError {
+  readonly path: string[];
+  readonly expected: string;
+  readonly actual: string;
+
+  constructor(path: string[], expected: string, actual: string) {
+    super(`"${path.join('.')}" must be ${expected}, got ${actual}`);
+    this.name = 'JsonTypeError';
+    this.path = path;
+    this.expected = expected;
+    this.actual = actual;
+  }
+
+  /** The same error seen from one record further out. */
+  within(key: string): JsonTypeError {
+    return new JsonTypeError([key, ...this.path], this.expected, this.actual);
+  }
+}
+
+/** The JSON kind of a value, for error texts. */
+export function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'a boolean';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a real number';
+    case 'object':
+      return 'a map';
+    default:
+      return typeof value;
+  }
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError([key], expected, jsonKind(value));
+}
+
+/** True for a JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `value` as a JSON object, or a type error naming `key`. */
+export function asJsonMap(value: unknown, key: string): JsonMap {
+  if (isJsonMap(value)) return value;
+  return fail(key, 'a map', value);
+}
+
+export function readText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  return fail(key, 'text', value);
+}
+
+/** An integral JSON number; a number with a fraction is not an integer. */
+export function readInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return fail(key, 'an integer', value);
+}
+
+/** A real number; integers are accepted as they are. */
+export function readNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return value;
+  return fail(key, 'a number', value);
+}
+
+export function readBool(map: JsonMap, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  return fail(key, 'a boolean', value);
+}
+
+/** Text that must be there: absent and null fail too. */
+export function readRequiredText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  return fail(key, 'text', value);
+}
+
+/** An integer that must be there: absent and null fail too. */
+export function readRequiredInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return fail(key, 'an integer', value);
+}
+
+/** A nested JSON object, taken as it is. */
+export function readMap(map: JsonMap, key: string): JsonMap | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (isJsonMap(value)) return value;
+  return fail(key, 'a map', value);
+}
+
+/** The key of a list item in error texts. */
+function itemKey(key: string, index: number): string {
+  return index < 0 ? key : `${key}[${index}]`;
+}
+
+/**
+ * Runs a nested reader so that its type errors name the path from this record; `index` is the
+ * item's place in a list, or -1 for a record directly under `key`.
+ */
+function readNested<T>(value: JsonMap, key: string, index: number, fromJson: FromJson<T>): T {
+  try {
+    return fromJson(value);
+  } catch (e) {
+    throw e instanceof JsonTypeError ? e.within(itemKey(key, index)) : e;
+  }
+}
+
+/** A nested record, read when its value is not null; that value must be a map. */
+export function readRecord<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) return fail(key, 'a map', value);
+  return readNested(value, key, -1, fromJson);
+}
+
+/** A nested record, read only when its value is a map; anything else leaves it absent. */
+export function readRecordIfMap<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
+  const value = map[key];
+  if (!isJsonMap(value)) return undefined;
+  return readNested(value, key, -1, fromJson);
+}
+
+function readRecordItems<T>(items: unknown[], key: string, fromJson: FromJson<T>): T[] {
+  const out: T[] = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (!isJsonMap(item)) return fail(itemKey(key, i), 'a map', item);
+    out[i] = readNested(item, key, i, fromJson);
+  }
+  return out;
+}
+
+/** A list of records, read when its value is not null; it must be a list of maps. */
+export function readRecordList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) return fail(key, 'a list', value);
+  return readRecordItems(value, key, fromJson);
+}
+
+/** A list of records, read only when its value is a list (anything else leaves it absent); the items must be maps. */
+export function readRecordListIfList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
+  const value = map[key];
+  if (!Array.isArray(value)) return undefined;
+  return readRecordItems(value, key, fromJson);
+}
+
+/** A list of texts, read only when its value is a list (anything else leaves it absent); the items must be text. */
+export function readTextListIfList(map: JsonMap, key: string): string[] | undefined {
+  const value = map[key];
+  if (!Array.isArray(value)) return undefined;
+  const out: string[] = new Array<string>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (typeof item !== 'string') return fail(itemKey(key, i), 'text', item);
+    out[i] = item;
+  }
+  return out;
+}
+
+/**
+ * A list of IDs, read only when its value is a list (anything else leaves it absent): each item in
+ * its text form (a number 5 becomes "5", true becomes "true"). A null item names no one and is left
+ * out rather than becoming the ID "null".
+ */
+export function readIdListIfList(map: JsonMap, key: string): string[] | undefined {
+  const value = map[key];
+  if (!Array.isArray(value)) return undefined;
+  const out: string[] = [];
+  for (const item of value as unknown[]) {
+    if (item === null || item === undefined) continue;
+    out.push(
+      typeof item === 'string' ? item : typeof item === 'object' ? JSON.stringify(item) : String(item),
+    );
+  }
+  return out;
+}
+
+/** A list of integers copied into a new list; absent or null gives an empty list, other values fail. */
+export function readIntListOrEmpty(map: JsonMap, key: string): number[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return fail(key, 'a list', value);
+  const out: number[] = new Array<number>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (typeof item !== 'number' || !Number.isInteger(item)) return fail(itemKey(key, i), 'an integer', item);
+    out[i] = item;
+  }
+  return out;
+}
+
+/** The writer's form of an optional nested record: its map, or null when absent. */
+export function recordOrNull(record: { toJson(): JsonMap } | undefined): JsonMap | null {
+  return record === undefined ? null : record.toJson();
+}
+
+/** The writer's form of an optional list of records: a list of their maps, or null when absent. */
+export function recordListOrNull(records: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | null {
+  return records === undefined ? null : records.map(toJsonOf);
+}
+
+/** Writes one record; handy for mapping lists. */
+export function toJsonOf(record: { toJson(): JsonMap }): JsonMap {
+  return record.toJson();
+}
+
+/** Puts a nested record's map under `key`, or leaves the key out when the record is absent. */
+export function putRecordIfPresent(
+  json: JsonMap,
+  key: string,
+  record: { toJson(): JsonMap } | undefined,
+): void {
+  if (record !== undefined) json[key] = record.toJson();
+}
+
+/** Puts a list of records as a list of maps under `key`, or leaves the key out when the list is absent. */
+export function putRecordListIfPresent(
+  json: JsonMap,
+  key: string,
+  records: readonly { toJson(): JsonMap }[] | undefined,
+): void {
+  if (records !== undefined) json[key] = records.map(toJsonOf);
+}

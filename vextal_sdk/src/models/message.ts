@@ -1,0 +1,305 @@
+import { AttachedInfoElem } from './attached_info_elem';
+import { CardElem, CustomElem, FaceElem, LocationElem, NotificationElem } from './content_elems';
+import {
+  type JsonMap,
+  type RecordFields,
+  readBool,
+  readIdListIfList,
+  readInt,
+  readMap,
+  readRecord,
+  readRecordIfMap,
+  readRecordListIfList,
+  readText,
+  readTextListIfList,
+  recordListOrNull,
+  recordOrNull,
+} from './json_fields';
+import { FileElem, SoundElem, VideoElem } from './media_elems';
+import { OfflinePushInfo } from './offline_push_info';
+import { PictureElem } from './picture_elem';
+import { AdvancedTextElem, AtUserInfo, TextElem, TypingElem } from './text_elems';
+
+// The three elements that nest messages live here with `Message`, so the two can read each other.
+
+/** One chat message of the IM SDK. Equality is by `clientMsgID`. */
+export class Message {
+  clientMsgID?: string;
+  serverMsgID?: string;
+  createTime?: number;
+  sendTime?: number;
+  /** Takes the values of the conversation types. */
+  sessionType?: number;
+  sendID?: string;
+  recvID?: string;
+  msgFrom?: number;
+  /** Selects the element the message carries. */
+  contentType?: number;
+  senderPlatformID?: number;
+  senderNickname?: string;
+  senderFaceUrl?: string;
+  groupID?: string;
+  /** Local extension text; `update` keeps this copy's value. */
+  localEx?: string;
+  seq?: number;
+  isRead?: boolean;
+  hasReadTime?: number;
+  /** 1 sending, 2 sent, 3 failed. */
+  status?: number;
+  isReact?: boolean;
+  isExternalExtensions?: boolean;
+  offlinePush?: OfflinePushInfo;
+  attachedInfo?: string;
+  ex?: string;
+  /** The client's own per-message flags; never absent. */
+  exMap: JsonMap = {};
+  pictureElem?: PictureElem;
+  soundElem?: SoundElem;
+  videoElem?: VideoElem;
+  fileElem?: FileElem;
+  atTextElem?: AtTextElem;
+  locationElem?: LocationElem;
+  customElem?: CustomElem;
+  quoteElem?: QuoteElem;
+  mergeElem?: MergeElem;
+  notificationElem?: NotificationElem;
+  faceElem?: FaceElem;
+  attachedInfoElem?: AttachedInfoElem;
+  textElem?: TextElem;
+  cardElem?: CardElem;
+  advancedTextElem?: AdvancedTextElem;
+  typingElem?: TypingElem;
+
+  constructor(fields?: RecordFields<Message>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): Message {
+    const m = new Message();
+    m.clientMsgID = readText(map, 'clientMsgID');
+    m.serverMsgID = readText(map, 'serverMsgID');
+    m.createTime = readInt(map, 'createTime');
+    m.sendTime = readInt(map, 'sendTime');
+    m.sendID = readText(map, 'sendID');
+    m.recvID = readText(map, 'recvID');
+    m.msgFrom = readInt(map, 'msgFrom');
+    m.contentType = readInt(map, 'contentType');
+    m.senderPlatformID = readInt(map, 'senderPlatformID');
+    m.senderNickname = readText(map, 'senderNickname');
+    m.senderFaceUrl = readText(map, 'senderFaceUrl');
+    m.groupID = readText(map, 'groupID');
+    m.localEx = readText(map, 'localEx');
+    m.seq = readInt(map, 'seq');
+    m.isRead = readBool(map, 'isRead');
+    m.status = readInt(map, 'status');
+    m.offlinePush = readRecord(map, 'offlinePush', OfflinePushInfo.fromJson);
+    m.attachedInfo = readText(map, 'attachedInfo');
+    m.ex = readText(map, 'ex');
+    // A copy of its own, so a message read back from another's map does not share its flags.
+    const exMap = readMap(map, 'exMap');
+    if (exMap !== undefined) m.exMap = { ...exMap };
+    m.sessionType = readInt(map, 'sessionType');
+    m.pictureElem = readRecord(map, 'pictureElem', PictureElem.fromJson);
+    m.soundElem = readRecord(map, 'soundElem', SoundElem.fromJson);
+    m.videoElem = readRecord(map, 'videoElem', VideoElem.fromJson);
+    m.fileElem = readRecord(map, 'fileElem', FileElem.fromJson);
+    m.atTextElem = readRecord(map, 'atTextElem', AtTextElem.fromJson);
+    m.locationElem = readRecord(map, 'locationElem', LocationElem.fromJson);
+    m.customElem = readRecord(map, 'customElem', CustomElem.fromJson);
+    m.quoteElem = readRecord(map, 'quoteElem', QuoteElem.fromJson);
+    m.mergeElem = readRecord(map, 'mergeElem', MergeElem.fromJson);
+    m.notificationElem = readRecord(map, 'notificationElem', NotificationElem.fromJson);
+    m.faceElem = readRecord(map, 'faceElem', FaceElem.fromJson);
+    m.attachedInfoElem = readRecord(map, 'attachedInfoElem', AttachedInfoElem.fromJson);
+    m.hasReadTime = readInt(map, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
+    m.isExternalExtensions = readBool(map, 'isExternalExtensions');
+    m.isReact = readBool(map, 'isReact');
+    m.textElem = readRecord(map, 'textElem', TextElem.fromJson);
+    m.cardElem = readRecord(map, 'cardElem', CardElem.fromJson);
+    m.advancedTextElem = readRecord(map, 'advancedTextElem', AdvancedTextElem.fromJson);
+    m.typingElem = readRecord(map, 'typingElem', TypingElem.fromJson);
+    return m;
+  }
+
+  /** All 40 keys; `exMap` is this message's own map, not a copy. */
+  toJson(): JsonMap {
+    return {
+      clientMsgID: this.clientMsgID ?? null,
+      serverMsgID: this.serverMsgID ?? null,
+      createTime: this.createTime ?? null,
+      sendTime: this.sendTime ?? null,
+      sendID: this.sendID ?? null,
+      recvID: this.recvID ?? null,
+      msgFrom: this.msgFrom ?? null,
+      contentType: this.contentType ?? null,
+      senderPlatformID: this.senderPlatformID ?? null,
+      senderNickname: this.senderNickname ?? null,
+      senderFaceUrl: this.senderFaceUrl ?? null,
+      groupID: this.groupID ?? null,
+      localEx: this.localEx ?? null,
+      seq: this.seq ?? null,
+      isRead: this.isRead ?? null,
+      hasReadTime: this.hasReadTime ?? null,
+      status: this.status ?? null,
+      offlinePush: recordOrNull(this.offlinePush),
+      attachedInfo: this.attachedInfo ?? null,
+      ex: this.ex ?? null,
+      exMap: this.exMap,
+      sessionType: this.sessionType ?? null,
+      pictureElem: recordOrNull(this.pictureElem),
+      soundElem: recordOrNull(this.soundElem),
+      videoElem: recordOrNull(this.videoElem),
+      fileElem: recordOrNull(this.fileElem),
+      atTextElem: recordOrNull(this.atTextElem),
+      locationElem: recordOrNull(this.locationElem),
+      customElem: recordOrNull(this.customElem),
+      quoteElem: recordOrNull(this.quoteElem),
+      mergeElem: recordOrNull(this.mergeElem),
+      notificationElem: recordOrNull(this.notificationElem),
+      faceElem: recordOrNull(this.faceElem),
+      attachedInfoElem: recordOrNull(this.attachedInfoElem),
+      isExternalExtensions: this.isExternalExtensions ?? null,
+      isReact: this.isReact ?? null,
+      textElem: recordOrNull(this.textElem),
+      cardElem: recordOrNull(this.cardElem),
+      advancedTextElem: recordOrNull(this.advancedTextElem),
+      typingElem: recordOrNull(this.typingElem),
+    };
+  }
+
+  /** Equal to another message with the same `clientMsgID` (two absent IDs count as equal). */
+  equals(other: unknown): boolean {
+    return this === other || (other instanceof Message && other.clientMsgID === this.clientMsgID);
+  }
+
+  /**
+   * Takes over the SDK's copy of this same message (after a send): every field by reference except
+   * `clientMsgID`, `localEx`, `isReact` and `isExternalExtensions`. The client's own flags in
+   * `exMap` are kept; the copy's flags are added over them.
+   */
+  update(other: Message): void {
+    if (!this.equals(other)) return;
+    this.serverMsgID = other.serverMsgID;
+    this.createTime = other.createTime;
+    this.sendTime = other.sendTime;
+    this.sendID = other.sendID;
+    this.recvID = other.recvID;
+    this.msgFrom = other.msgFrom;
+    this.contentType = other.contentType;
+    this.senderPlatformID = other.senderPlatformID;
+    this.senderNickname = other.senderNickname;
+    this.senderFaceUrl = other.senderFaceUrl;
+    this.groupID = other.groupID;
+    this.seq = other.seq;
+    this.isRead = other.isRead;
+    this.hasReadTime = other.hasReadTime;
+    this.status = other.status;
+    this.offlinePush = other.offlinePush;
+    this.attachedInfo = other.attachedInfo;
+    this.ex = other.ex;
+    if (other.exMap !== this.exMap) Object.assign(this.exMap, other.exMap);
+    this.sessionType = other.sessionType;
+    this.pictureElem = other.pictureElem;
+    this.soundElem = other.soundElem;
+    this.videoElem = other.videoElem;
+    this.fileElem = other.fileElem;
+    this.atTextElem = other.atTextElem;
+    this.locationElem = other.locationElem;
+    this.customElem = other.customElem;
+    this.quoteElem = other.quoteElem;
+    this.mergeElem = other.mergeElem;
+    this.notificationElem = other.notificationElem;
+    this.faceElem = other.faceElem;
+    this.attachedInfoElem = other.attachedInfoElem;
+    this.textElem = other.textElem;
+    this.cardElem = other.cardElem;
+    this.advancedTextElem = other.advancedTextElem;
+    this.typingElem = other.typingElem;
+  }
+}
+
+/** Content of a mention message. */
+export class AtTextElem {
+  text?: string;
+  /** User IDs of the mentioned users. */
+  atUserList?: string[];
+  isAtSelf?: boolean;
+  atUsersInfo?: AtUserInfo[];
+  /** A quoted message, when the mention also quotes. */
+  quoteMessage?: Message;
+
+  constructor(fields?: RecordFields<AtTextElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  /** The two lists are read only when they are lists; anything else leaves them absent. */
+  static fromJson(map: JsonMap): AtTextElem {
+    const r = new AtTextElem();
+    r.text = readText(map, 'text');
+    r.atUserList = readIdListIfList(map, 'atUserList');
+    r.isAtSelf = readBool(map, 'isAtSelf');
+    r.atUsersInfo = readRecordListIfList(map, 'atUsersInfo', AtUserInfo.fromJson);
+    r.quoteMessage = readRecord(map, 'quoteMessage', Message.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      text: this.text ?? null,
+      atUserList: this.atUserList ?? null,
+      isAtSelf: this.isAtSelf ?? null,
+      atUsersInfo: recordListOrNull(this.atUsersInfo),
+      quoteMessage: recordOrNull(this.quoteMessage),
+    };
+  }
+}
+
+/** Content of a quote (reply) message. */
+export class QuoteElem {
+  text?: string;
+  quoteMessage?: Message;
+
+  constructor(fields?: RecordFields<QuoteElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  /** The quoted message is read only when it is a map; anything else leaves it absent. */
+  static fromJson(map: JsonMap): QuoteElem {
+    const r = new QuoteElem();
+    r.text = readText(map, 'text');
+    r.quoteMessage = readRecordIfMap(map, 'quoteMessage', Message.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { text: this.text ?? null, quoteMessage: recordOrNull(this.quoteMessage) };
+  }
+}
+
+/** Content of a merged forward. */
+export class MergeElem {
+  title?: string;
+  abstractList?: string[];
+  multiMessage?: Message[];
+
+  constructor(fields?: RecordFields<MergeElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  /** The two lists are read only when they are lists; anything else leaves them absent. */
+  static fromJson(map: JsonMap): MergeElem {
+    const r = new MergeElem();
+    r.title = readText(map, 'title');
+    r.abstractList = readTextListIfList(map, 'abstractList');
+    r.multiMessage = readRecordListIfList(map, 'multiMessage', Message.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title ?? null,
+      abstractList: this.abstractList ?? null,
+      multiMessage: recordListOrNull(this.multiMessage),
+    };
+  }
+}

@@ -1,0 +1,85 @@
+import { type JsonMap, type RecordFields, readIdListIfList, readInt, readText } from './json_fields';
+
+/** One read receipt of a one-to-one chat. */
+export class ReadReceiptInfo {
+  /** Read from "uid", or "userID" when "uid" is absent or null; written as "userID". */
+  userID?: string;
+  /** Client message IDs of the messages read. */
+  msgIDList?: string[];
+  readTime?: number;
+  msgFrom?: number;
+  contentType?: number;
+  sessionType?: number;
+
+  constructor(fields?: RecordFields<ReadReceiptInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): ReadReceiptInfo {
+    const r = new ReadReceiptInfo();
+    r.userID = readText(map, 'uid') ?? readText(map, 'userID');
+    r.msgIDList = readIdListIfList(map, 'msgIDList');
+    r.readTime = readInt(map, 'readTime');
+    r.msgFrom = readInt(map, 'msgFrom');
+    r.contentType = readInt(map, 'contentType');
+    r.sessionType = readInt(map, 'sessionType');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      userID: this.userID ?? null,
+      msgIDList: this.msgIDList ?? null,
+      readTime: this.readTime ?? null,
+      msgFrom: this.msgFrom ?? null,
+      contentType: this.contentType ?? null,
+      sessionType: this.sessionType ?? null,
+    };
+  }
+}
+
+/** A revoked message. */
+export class RevokedInfo {
+  revokerID?: string;
+  revokerRole?: number;
+  revokerNickname?: string;
+  /** Client message ID of the revoked message. */
+  clientMsgID?: string;
+  revokeTime?: number;
+  sourceMessageSendTime?: number;
+  sourceMessageSendID?: string;
+  sourceMessageSenderNickname?: string;
+  sessionType?: number;
+
+  constructor(fields?: RecordFields<RevokedInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): RevokedInfo {
+    const r = new RevokedInfo();
+    r.revokerID = readText(map, 'revokerID');
+    r.revokerRole = readInt(map, 'revokerRole');
+    r.revokerNickname = readText(map, 'revokerNickname');
+    r.clientMsgID = readText(map, 'clientMsgID');
+    r.revokeTime = readInt(map, 'revokeTime');
+    r.sourceMessageSendTime = readInt(map, 'sourceMessageSendTime');
+    r.sourceMessageSendID = readText(map, 'sourceMessageSendID');
+    r.sourceMessageSenderNickname = readText(map, 'sourceMessageSenderNickname');
+    r.sessionType = readInt(map, 'sessionType');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      revokerID: this.revokerID ?? null,
+      revokerRole: this.revokerRole ?? null,
+      revokerNickname: this.revokerNickname ?? null,
+      clientMsgID: this.clientMsgID ?? null,
+      revokeTime: this.revokeTime ?? null,
+      sourceMessageSendTime: this.sourceMessageSendTime ?? null,
+      sourceMessageSendID: this.sourceMessageSendID ?? null,
+      sourceMessageSenderNickname: this.sourceMessageSenderNickname ?? null,
+      sessionType: this.sessionType ?? null,
+    };
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  type JsonMap,
+  type RecordFields,
+  putRecordListIfPresent,
+  readInt,
+  readRecordList,
+  readText,
+} from './json_fields';
+import { Message } from './message';
+
+/** The hits of a local message search in one conversation. */
+export class SearchResultItems {
+  conversationID?: string;
+  conversationType?: number;
+  showName?: string;
+  faceURL?: string;
+  messageCount?: number;
+  messageList?: Message[];
+
+  constructor(fields?: RecordFields<SearchResultItems>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): SearchResultItems {
+    const r = new SearchResultItems();
+    r.conversationID = readText(map, 'conversationID');
+    r.conversationType = readInt(map, 'conversationType');
+    r.showName = readText(map, 'showName');
+    r.faceURL = readText(map, 'faceURL');
+    r.messageCount = readInt(map, 'messageCount');
+    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
+    return r;
+  }
+
+  /** "messageList" is left out when absent. */
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      conversationID: this.conversationID ?? null,
+      conversationType: this.conversationType ?? null,
+      showName: this.showName ?? null,
+      faceURL: this.faceURL ?? null,
+      messageCount: this.messageCount ?? null,
+    };
+    putRecordListIfPresent(json, 'messageList', this.messageList);
+    return json;
+  }
+}
+
+/** The result of a local message search, one item per conversation. */
+export class SearchResult {
+  totalCount?: number;
+  searchResultItems?: SearchResultItems[];
+  /** A second list in the same form; the client reads only `searchResultItems`. */
+  findResultItems?: SearchResultItems[];
+
+  constructor(fields?: RecordFields<SearchResult>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): SearchResult {
+    const r = new SearchResult();
+    r.totalCount = readInt(map, 'totalCount');
+    r.searchResultItems = readRecordList(map, 'searchResultItems', SearchResultItems.fromJson);
+    r.findResultItems = readRecordList(map, 'findResultItems', SearchResultItems.fromJson);
+    return r;
+  }
+
+  /** The two lists are left out when absent. */
+  toJson(): JsonMap {
+    const json: JsonMap = { totalCount: this.totalCount ?? null };
+    putRecordListIfPresent(json, 'searchResultItems', this.searchResultItems);
+    putRecordListIfPresent(json, 'findResultItems', this.findResultItems);
+    return json;
+  }
+}

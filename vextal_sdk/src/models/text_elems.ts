@@ -1,0 +1,121 @@
+import {
+  type JsonMap,
+  type RecordFields,
+  readInt,
+  readRecordList,
+  readText,
+  recordListOrNull,
+} from './json_fields';
+
+/** Content of a text message, kept under "content". */
+export class TextElem {
+  content?: string;
+
+  constructor(fields?: RecordFields<TextElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): TextElem {
+    const r = new TextElem();
+    r.content = readText(map, 'content');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { content: this.content ?? null };
+  }
+}
+
+/** Content of a typing indicator, kept under "msgTips". */
+export class TypingElem {
+  msgTips?: string;
+
+  constructor(fields?: RecordFields<TypingElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): TypingElem {
+    const r = new TypingElem();
+    r.msgTips = readText(map, 'msgTips');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { msgTips: this.msgTips ?? null };
+  }
+}
+
+/** One mentioned user of a mention message, with the name shown for them in the group. */
+export class AtUserInfo {
+  atUserID?: string;
+  groupNickname?: string;
+
+  constructor(fields?: RecordFields<AtUserInfo>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): AtUserInfo {
+    const r = new AtUserInfo();
+    r.atUserID = readText(map, 'atUserID');
+    r.groupNickname = readText(map, 'groupNickname');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { atUserID: this.atUserID ?? null, groupNickname: this.groupNickname ?? null };
+  }
+}
+
+/** A stretch of a rich text: kind, position, link and extension. */
+export class MessageEntity {
+  type?: string;
+  offset?: number;
+  length?: number;
+  url?: string;
+  ex?: string;
+
+  constructor(fields?: RecordFields<MessageEntity>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): MessageEntity {
+    const r = new MessageEntity();
+    r.type = readText(map, 'type');
+    r.offset = readInt(map, 'offset');
+    r.length = readInt(map, 'length');
+    r.url = readText(map, 'url');
+    r.ex = readText(map, 'ex');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type ?? null,
+      offset: this.offset ?? null,
+      length: this.length ?? null,
+      url: this.url ?? null,
+      ex: this.ex ?? null,
+    };
+  }
+}
+
+/** Rich text with entities. */
+export class AdvancedTextElem {
+  text?: string;
+  messageEntityList?: MessageEntity[];
+
+  constructor(fields?: RecordFields<AdvancedTextElem>) {
+    if (fields) Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): AdvancedTextElem {
+    const r = new AdvancedTextElem();
+    r.text = readText(map, 'text');
+    r.messageEntityList = readRecordList(map, 'messageEntityList', MessageEntity.fromJson);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { text: this.text ?? null, messageEntityList: recordListOrNull(this.messageEntityList) };
+  }
+}
