@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { Vextal } from '@vextal_sdk/vextal';
 import { Dimensions } from 'react-native';
 
 import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
 import { HttpBusinessError } from '../utils/http_errors';
-import { setSignedInUserID } from '../utils/signed_in_user';
 import { userApis } from './user_apis';
 
 const harness = setUpBusinessServer();
@@ -13,10 +13,7 @@ const harness = setUpBusinessServer();
 beforeEach(() => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  setSignedInUserID(undefined);
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('updateUserInfo', () => {
   it.each([
@@ -95,7 +92,7 @@ describe('profile reads', () => {
   });
 
   it("reads the signed-in user's own profile", async () => {
-    setSignedInUserID('u1');
+    Vextal.iMManager.userID = 'u1';
     harness.answer('/user/find/full', { users: [{ userID: 'u1', nickname: 'Me' }] });
     await expect(userApis.queryMyFullInfo()).resolves.toMatchObject({ userID: 'u1', nickname: 'Me' });
     expect(harness.onlyRequest().body).toMatchObject({ userIDs: ['u1'] });

@@ -1,11 +1,11 @@
 import { asJsonMap, type FromJson, readRecordListIfList } from '@vextal_sdk/models';
+import { Vextal } from '@vextal_sdk/vextal';
 
 import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http_util';
 import { IMUtils } from '../utils/im_utils';
-import { signedInUserID } from '../utils/signed_in_user';
 import { chatTokenOptions, handled } from './api_support';
 import { buildBodyOrHandle } from './request_body';
 
@@ -74,11 +74,9 @@ export const userApis = {
     }, []);
   },
 
-  /** The signed-in user's own profile, or null (also when nobody is signed in). */
+  /** The signed-in user's own profile, or null. Asked after the SDK login, which sets the user ID. */
   async queryMyFullInfo(): Promise<UserFullInfo | null> {
-    const userID = signedInUserID();
-    if (!userID) return null;
-    const list = await userApis.getUserFullInfo({ userIDs: [userID] });
+    const list = await userApis.getUserFullInfo({ userIDs: [Vextal.iMManager.userID] });
     return list?.[0] ?? null;
   },
 
