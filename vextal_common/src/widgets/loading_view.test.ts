@@ -1,7 +1,9 @@
+import { overlays } from '@platform/overlay';
+
 import { showEnglishTexts } from '../testing/english_texts';
 import { IMViews } from './im_views';
 import { LoadingView } from './loading_view';
-import { setOverlayPort } from './overlay_port';
+import { resetOverlayPort, setOverlayPort } from './overlay_port';
 
 let screen: string[];
 
@@ -71,5 +73,20 @@ describe('IMViews.showToast', () => {
       hideLoading: () => undefined,
     });
     await expect(IMViews.showToast('Saved')).resolves.toBeUndefined();
+  });
+});
+
+describe('on the app overlay host', () => {
+  it('shows the toast and holds the loading overlay for the wrapped operation', async () => {
+    resetOverlayPort();
+    const work = deferred<void>();
+    const wrapped = LoadingView.wrap(() => work.promise);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(overlays.getSnapshot().loading).not.toBeNull();
+    await IMViews.showToast('Saved');
+    expect(overlays.getSnapshot().toast?.text).toBe('Saved');
+    work.resolve();
+    await wrapped;
+    expect(overlays.getSnapshot().loading).toBeNull();
   });
 });
