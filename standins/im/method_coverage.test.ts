@@ -4,7 +4,7 @@ import { addFriend } from './ops/friendship';
 import { joinGroup } from './ops/group_ops';
 import { sendMessage } from './ops/messaging';
 import { seedWorld } from './seed';
-import { json, TestClient } from './test_client';
+import { json, searchFilter, TestClient } from './test_client';
 import { World } from './world/world';
 
 /** Every channel method the bridge calls, by manager. */
@@ -273,18 +273,7 @@ const STEPS: Step[] = [
   },
   {
     method: 'searchLocalMessages',
-    args: () => ({
-      filter: {
-        keywordList: ['hello'],
-        keywordListMatchType: 0,
-        senderUserIDList: [],
-        messageTypeList: [101, 106, 114, 110],
-        searchTimePosition: 0,
-        searchTimePeriod: 0,
-        pageIndex: 1,
-        count: 20,
-      },
-    }),
+    args: () => ({ filter: searchFilter(['hello']) }),
     form: 'object',
   },
   {
