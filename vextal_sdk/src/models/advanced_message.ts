@@ -25,11 +25,11 @@ export class AdvancedMessage {
 
   static fromJson(map: JsonMap): AdvancedMessage {
     const r = new AdvancedMessage();
-    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
-    r.isEnd = readBool(map, 'isEnd');
-    r.errCode = readInt(map, 'errCode');
-    r.errMsg = readText(map, 'errMsg');
-    r.lastMinSeq = readInt(map, 'lastMinSeq');
+    r.messageList = readRecordList(map.messageList, 'messageList', Message.fromJson);
+    r.isEnd = readBool(map.isEnd, 'isEnd');
+    r.errCode = readInt(map.errCode, 'errCode');
+    r.errMsg = readText(map.errMsg, 'errMsg');
+    r.lastMinSeq = readInt(map.lastMinSeq, 'lastMinSeq');
     return r;
   }
 

@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readBool, readInt, readRecord, recordOrNull } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { readBool, readInt, readRecord, recordOrNull } = jsonFields;
 
 /** Read counts of a group message; both counts are 0 rather than absent. */
 export class GroupHasReadInfo {
@@ -11,8 +15,8 @@ export class GroupHasReadInfo {
 
   static fromJson(map: JsonMap): GroupHasReadInfo {
     const r = new GroupHasReadInfo();
-    r.hasReadCount = readInt(map, 'hasReadCount') ?? 0;
-    r.unreadCount = readInt(map, 'unreadCount') ?? 0;
+    r.hasReadCount = readInt(map.hasReadCount, 'hasReadCount') ?? 0;
+    r.unreadCount = readInt(map.unreadCount, 'unreadCount') ?? 0;
     return r;
   }
 
@@ -36,11 +40,11 @@ export class AttachedInfoElem {
 
   static fromJson(map: JsonMap): AttachedInfoElem {
     const r = new AttachedInfoElem();
-    r.groupHasReadInfo = readRecord(map, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
-    r.isPrivateChat = readBool(map, 'isPrivateChat');
-    r.hasReadTime = readInt(map, 'hasReadTime');
-    r.burnDuration = readInt(map, 'burnDuration');
-    r.notSenderNotificationPush = readBool(map, 'notSenderNotificationPush');
+    r.groupHasReadInfo = readRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
+    r.isPrivateChat = readBool(map.isPrivateChat, 'isPrivateChat');
+    r.hasReadTime = readInt(map.hasReadTime, 'hasReadTime');
+    r.burnDuration = readInt(map.burnDuration, 'burnDuration');
+    r.notSenderNotificationPush = readBool(map.notSenderNotificationPush, 'notSenderNotificationPush');
     return r;
   }
 

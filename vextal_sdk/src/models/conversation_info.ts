@@ -59,26 +59,28 @@ export class ConversationInfo {
   }
 
   static fromJson(map: JsonMap): ConversationInfo {
-    const c = new ConversationInfo({ conversationID: readRequiredText(map, 'conversationID') });
-    c.conversationType = readInt(map, 'conversationType');
-    c.userID = readText(map, 'userID');
-    c.groupID = readText(map, 'groupID');
-    c.showName = readText(map, 'showName');
-    c.faceURL = readText(map, 'faceURL');
-    c.recvMsgOpt = readInt(map, 'recvMsgOpt');
-    c.unreadCount = readRequiredInt(map, 'unreadCount');
+    const c = new ConversationInfo({
+      conversationID: readRequiredText(map.conversationID, 'conversationID'),
+    });
+    c.conversationType = readInt(map.conversationType, 'conversationType');
+    c.userID = readText(map.userID, 'userID');
+    c.groupID = readText(map.groupID, 'groupID');
+    c.showName = readText(map.showName, 'showName');
+    c.faceURL = readText(map.faceURL, 'faceURL');
+    c.recvMsgOpt = readInt(map.recvMsgOpt, 'recvMsgOpt');
+    c.unreadCount = readRequiredInt(map.unreadCount, 'unreadCount');
     c.latestMsg = readLatestMessage(map.latestMsg);
-    c.latestMsgSendTime = readInt(map, 'latestMsgSendTime');
-    c.draftText = readText(map, 'draftText');
-    c.draftTextTime = readInt(map, 'draftTextTime');
-    c.isPinned = readBool(map, 'isPinned');
-    c.isPrivateChat = readBool(map, 'isPrivateChat');
-    c.burnDuration = readInt(map, 'burnDuration');
-    c.isNotInGroup = readBool(map, 'isNotInGroup');
-    c.groupAtType = readInt(map, 'groupAtType');
-    c.ex = readText(map, 'ex');
-    c.isMsgDestruct = readBool(map, 'isMsgDestruct');
-    c.msgDestructTime = readInt(map, 'msgDestructTime');
+    c.latestMsgSendTime = readInt(map.latestMsgSendTime, 'latestMsgSendTime');
+    c.draftText = readText(map.draftText, 'draftText');
+    c.draftTextTime = readInt(map.draftTextTime, 'draftTextTime');
+    c.isPinned = readBool(map.isPinned, 'isPinned');
+    c.isPrivateChat = readBool(map.isPrivateChat, 'isPrivateChat');
+    c.burnDuration = readInt(map.burnDuration, 'burnDuration');
+    c.isNotInGroup = readBool(map.isNotInGroup, 'isNotInGroup');
+    c.groupAtType = readInt(map.groupAtType, 'groupAtType');
+    c.ex = readText(map.ex, 'ex');
+    c.isMsgDestruct = readBool(map.isMsgDestruct, 'isMsgDestruct');
+    c.msgDestructTime = readInt(map.msgDestructTime, 'msgDestructTime');
     return c;
   }
 
@@ -129,9 +131,9 @@ export class InputStatusChangedData {
 
   static fromJson(map: JsonMap): InputStatusChangedData {
     return new InputStatusChangedData({
-      userID: readRequiredText(map, 'userID'),
-      conversationID: readRequiredText(map, 'conversationID'),
-      platformIDs: readIntListOrEmpty(map, 'platformIDs'),
+      userID: readRequiredText(map.userID, 'userID'),
+      conversationID: readRequiredText(map.conversationID, 'conversationID'),
+      platformIDs: readIntListOrEmpty(map.platformIDs, 'platformIDs'),
     });
   }
 

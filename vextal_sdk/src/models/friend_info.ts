@@ -20,16 +20,16 @@ export class FriendInfo {
 
   static fromJson(map: JsonMap): FriendInfo {
     const r = new FriendInfo();
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.userID = readText(map, 'userID');
-    r.remark = readText(map, 'remark');
-    r.createTime = readInt(map, 'createTime');
-    r.addSource = readInt(map, 'addSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.friendUserID = readText(map, 'friendUserID');
-    r.ex = readText(map, 'ex');
+    r.ownerUserID = readText(map.ownerUserID, 'ownerUserID');
+    r.userID = readText(map.userID, 'userID');
+    r.remark = readText(map.remark, 'remark');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.addSource = readInt(map.addSource, 'addSource');
+    r.operatorUserID = readText(map.operatorUserID, 'operatorUserID');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.friendUserID = readText(map.friendUserID, 'friendUserID');
+    r.ex = readText(map.ex, 'ex');
     return r;
   }
 
@@ -80,16 +80,16 @@ export class BlacklistInfo {
 
   static fromJson(map: JsonMap): BlacklistInfo {
     const r = new BlacklistInfo();
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.blockUserID = readText(map, 'blockUserID');
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.gender = readInt(map, 'gender');
-    r.createTime = readInt(map, 'createTime');
-    r.addSource = readInt(map, 'addSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.ex = readText(map, 'ex');
+    r.ownerUserID = readText(map.ownerUserID, 'ownerUserID');
+    r.blockUserID = readText(map.blockUserID, 'blockUserID');
+    r.userID = readText(map.userID, 'userID');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.gender = readInt(map.gender, 'gender');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.addSource = readInt(map.addSource, 'addSource');
+    r.operatorUserID = readText(map.operatorUserID, 'operatorUserID');
+    r.ex = readText(map.ex, 'ex');
     return r;
   }
 
@@ -131,19 +131,19 @@ export class FriendApplicationInfo {
 
   static fromJson(map: JsonMap): FriendApplicationInfo {
     const r = new FriendApplicationInfo();
-    r.fromUserID = readText(map, 'fromUserID');
-    r.fromNickname = readText(map, 'fromNickname');
-    r.fromFaceURL = readText(map, 'fromFaceURL');
-    r.toUserID = readText(map, 'toUserID');
-    r.toNickname = readText(map, 'toNickname');
-    r.toFaceURL = readText(map, 'toFaceURL');
-    r.handleResult = readInt(map, 'handleResult');
-    r.reqMsg = readText(map, 'reqMsg');
-    r.createTime = readInt(map, 'createTime');
-    r.handlerUserID = readText(map, 'handlerUserID');
-    r.handleMsg = readText(map, 'handleMsg');
-    r.handleTime = readInt(map, 'handleTime');
-    r.ex = readText(map, 'ex');
+    r.fromUserID = readText(map.fromUserID, 'fromUserID');
+    r.fromNickname = readText(map.fromNickname, 'fromNickname');
+    r.fromFaceURL = readText(map.fromFaceURL, 'fromFaceURL');
+    r.toUserID = readText(map.toUserID, 'toUserID');
+    r.toNickname = readText(map.toNickname, 'toNickname');
+    r.toFaceURL = readText(map.toFaceURL, 'toFaceURL');
+    r.handleResult = readInt(map.handleResult, 'handleResult');
+    r.reqMsg = readText(map.reqMsg, 'reqMsg');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.handlerUserID = readText(map.handlerUserID, 'handlerUserID');
+    r.handleMsg = readText(map.handleMsg, 'handleMsg');
+    r.handleTime = readInt(map.handleTime, 'handleTime');
+    r.ex = readText(map.ex, 'ex');
     return r;
   }
 

@@ -33,23 +33,23 @@ export class GroupInfo {
   }
 
   static fromJson(map: JsonMap): GroupInfo {
-    const r = new GroupInfo({ groupID: readRequiredText(map, 'groupID') });
-    r.groupName = readText(map, 'groupName');
-    r.notification = readText(map, 'notification');
-    r.introduction = readText(map, 'introduction');
-    r.faceURL = readText(map, 'faceURL');
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.createTime = readInt(map, 'createTime');
-    r.memberCount = readInt(map, 'memberCount');
-    r.status = readInt(map, 'status');
-    r.creatorUserID = readText(map, 'creatorUserID');
-    r.groupType = readInt(map, 'groupType');
-    r.ex = readText(map, 'ex');
-    r.needVerification = readInt(map, 'needVerification');
-    r.lookMemberInfo = readInt(map, 'lookMemberInfo');
-    r.applyMemberFriend = readInt(map, 'applyMemberFriend');
-    r.notificationUpdateTime = readInt(map, 'notificationUpdateTime');
-    r.notificationUserID = readText(map, 'notificationUserID');
+    const r = new GroupInfo({ groupID: readRequiredText(map.groupID, 'groupID') });
+    r.groupName = readText(map.groupName, 'groupName');
+    r.notification = readText(map.notification, 'notification');
+    r.introduction = readText(map.introduction, 'introduction');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.ownerUserID = readText(map.ownerUserID, 'ownerUserID');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.memberCount = readInt(map.memberCount, 'memberCount');
+    r.status = readInt(map.status, 'status');
+    r.creatorUserID = readText(map.creatorUserID, 'creatorUserID');
+    r.groupType = readInt(map.groupType, 'groupType');
+    r.ex = readText(map.ex, 'ex');
+    r.needVerification = readInt(map.needVerification, 'needVerification');
+    r.lookMemberInfo = readInt(map.lookMemberInfo, 'lookMemberInfo');
+    r.applyMemberFriend = readInt(map.applyMemberFriend, 'applyMemberFriend');
+    r.notificationUpdateTime = readInt(map.notificationUpdateTime, 'notificationUpdateTime');
+    r.notificationUserID = readText(map.notificationUserID, 'notificationUserID');
     return r;
   }
 
@@ -102,18 +102,18 @@ export class GroupMembersInfo {
 
   static fromJson(map: JsonMap): GroupMembersInfo {
     const r = new GroupMembersInfo();
-    r.groupID = readText(map, 'groupID');
-    r.userID = readText(map, 'userID');
-    r.roleLevel = readInt(map, 'roleLevel');
-    r.joinTime = readInt(map, 'joinTime');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.ex = readText(map, 'ex');
-    r.joinSource = readInt(map, 'joinSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.muteEndTime = readInt(map, 'muteEndTime');
-    r.appManagerLevel = readInt(map, 'appManagerLevel');
-    r.inviterUserID = readText(map, 'inviterUserID');
+    r.groupID = readText(map.groupID, 'groupID');
+    r.userID = readText(map.userID, 'userID');
+    r.roleLevel = readInt(map.roleLevel, 'roleLevel');
+    r.joinTime = readInt(map.joinTime, 'joinTime');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.ex = readText(map.ex, 'ex');
+    r.joinSource = readInt(map.joinSource, 'joinSource');
+    r.operatorUserID = readText(map.operatorUserID, 'operatorUserID');
+    r.muteEndTime = readInt(map.muteEndTime, 'muteEndTime');
+    r.appManagerLevel = readInt(map.appManagerLevel, 'appManagerLevel');
+    r.inviterUserID = readText(map.inviterUserID, 'inviterUserID');
     return r;
   }
 
@@ -181,30 +181,30 @@ export class GroupApplicationInfo {
 
   static fromJson(map: JsonMap): GroupApplicationInfo {
     const r = new GroupApplicationInfo();
-    r.groupID = readText(map, 'groupID');
-    r.groupName = readText(map, 'groupName');
-    r.notification = readText(map, 'notification');
-    r.introduction = readText(map, 'introduction');
-    r.groupFaceURL = readText(map, 'groupFaceURL');
-    r.createTime = readInt(map, 'createTime');
-    r.status = readInt(map, 'status');
-    r.creatorUserID = readText(map, 'creatorUserID');
-    r.groupType = readInt(map, 'groupType');
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.memberCount = readInt(map, 'memberCount');
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.userFaceURL = readText(map, 'userFaceURL');
-    r.gender = readInt(map, 'gender');
-    r.handleResult = readInt(map, 'handleResult');
-    r.reqMsg = readText(map, 'reqMsg');
-    r.handledMsg = readText(map, 'handledMsg');
-    r.reqTime = readInt(map, 'reqTime');
-    r.handleUserID = readText(map, 'handleUserID');
-    r.handledTime = readInt(map, 'handledTime');
-    r.ex = readText(map, 'ex');
-    r.inviterUserID = readText(map, 'inviterUserID');
-    r.joinSource = readInt(map, 'joinSource');
+    r.groupID = readText(map.groupID, 'groupID');
+    r.groupName = readText(map.groupName, 'groupName');
+    r.notification = readText(map.notification, 'notification');
+    r.introduction = readText(map.introduction, 'introduction');
+    r.groupFaceURL = readText(map.groupFaceURL, 'groupFaceURL');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.status = readInt(map.status, 'status');
+    r.creatorUserID = readText(map.creatorUserID, 'creatorUserID');
+    r.groupType = readInt(map.groupType, 'groupType');
+    r.ownerUserID = readText(map.ownerUserID, 'ownerUserID');
+    r.memberCount = readInt(map.memberCount, 'memberCount');
+    r.userID = readText(map.userID, 'userID');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.userFaceURL = readText(map.userFaceURL, 'userFaceURL');
+    r.gender = readInt(map.gender, 'gender');
+    r.handleResult = readInt(map.handleResult, 'handleResult');
+    r.reqMsg = readText(map.reqMsg, 'reqMsg');
+    r.handledMsg = readText(map.handledMsg, 'handledMsg');
+    r.reqTime = readInt(map.reqTime, 'reqTime');
+    r.handleUserID = readText(map.handleUserID, 'handleUserID');
+    r.handledTime = readInt(map.handledTime, 'handledTime');
+    r.ex = readText(map.ex, 'ex');
+    r.inviterUserID = readText(map.inviterUserID, 'inviterUserID');
+    r.joinSource = readInt(map.joinSource, 'joinSource');
     return r;
   }
 

@@ -1,8 +1,14 @@
 import { AttachedInfoElem } from './attached_info_elem';
 import { CardElem, CustomElem, FaceElem, LocationElem, NotificationElem } from './content_elems';
-import {
-  type JsonMap,
-  type RecordFields,
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+import { FileElem, SoundElem, VideoElem } from './media_elems';
+import { OfflinePushInfo } from './offline_push_info';
+import { PictureElem } from './picture_elem';
+import { AdvancedTextElem, AtUserInfo, TextElem, TypingElem } from './text_elems';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const {
   readBool,
   readIdListIfList,
   readInt,
@@ -14,11 +20,7 @@ import {
   readTextListIfList,
   recordListOrNull,
   recordOrNull,
-} from './json_fields';
-import { FileElem, SoundElem, VideoElem } from './media_elems';
-import { OfflinePushInfo } from './offline_push_info';
-import { PictureElem } from './picture_elem';
-import { AdvancedTextElem, AtUserInfo, TextElem, TypingElem } from './text_elems';
+} = jsonFields;
 
 // The three elements that nest messages live here with `Message`, so the two can read each other.
 
@@ -76,48 +78,48 @@ export class Message {
 
   static fromJson(map: JsonMap): Message {
     const m = new Message();
-    m.clientMsgID = readText(map, 'clientMsgID');
-    m.serverMsgID = readText(map, 'serverMsgID');
-    m.createTime = readInt(map, 'createTime');
-    m.sendTime = readInt(map, 'sendTime');
-    m.sendID = readText(map, 'sendID');
-    m.recvID = readText(map, 'recvID');
-    m.msgFrom = readInt(map, 'msgFrom');
-    m.contentType = readInt(map, 'contentType');
-    m.senderPlatformID = readInt(map, 'senderPlatformID');
-    m.senderNickname = readText(map, 'senderNickname');
-    m.senderFaceUrl = readText(map, 'senderFaceUrl');
-    m.groupID = readText(map, 'groupID');
-    m.localEx = readText(map, 'localEx');
-    m.seq = readInt(map, 'seq');
-    m.isRead = readBool(map, 'isRead');
-    m.status = readInt(map, 'status');
-    m.offlinePush = readRecord(map, 'offlinePush', OfflinePushInfo.fromJson);
-    m.attachedInfo = readText(map, 'attachedInfo');
-    m.ex = readText(map, 'ex');
+    m.clientMsgID = readText(map.clientMsgID, 'clientMsgID');
+    m.serverMsgID = readText(map.serverMsgID, 'serverMsgID');
+    m.createTime = readInt(map.createTime, 'createTime');
+    m.sendTime = readInt(map.sendTime, 'sendTime');
+    m.sendID = readText(map.sendID, 'sendID');
+    m.recvID = readText(map.recvID, 'recvID');
+    m.msgFrom = readInt(map.msgFrom, 'msgFrom');
+    m.contentType = readInt(map.contentType, 'contentType');
+    m.senderPlatformID = readInt(map.senderPlatformID, 'senderPlatformID');
+    m.senderNickname = readText(map.senderNickname, 'senderNickname');
+    m.senderFaceUrl = readText(map.senderFaceUrl, 'senderFaceUrl');
+    m.groupID = readText(map.groupID, 'groupID');
+    m.localEx = readText(map.localEx, 'localEx');
+    m.seq = readInt(map.seq, 'seq');
+    m.isRead = readBool(map.isRead, 'isRead');
+    m.status = readInt(map.status, 'status');
+    m.offlinePush = readRecord(map.offlinePush, 'offlinePush', OfflinePushInfo.fromJson);
+    m.attachedInfo = readText(map.attachedInfo, 'attachedInfo');
+    m.ex = readText(map.ex, 'ex');
     // A copy of its own, so a message read back from another's map does not share its flags.
-    const exMap = readMap(map, 'exMap');
+    const exMap = readMap(map.exMap, 'exMap');
     if (exMap !== undefined) m.exMap = { ...exMap };
-    m.sessionType = readInt(map, 'sessionType');
-    m.pictureElem = readRecord(map, 'pictureElem', PictureElem.fromJson);
-    m.soundElem = readRecord(map, 'soundElem', SoundElem.fromJson);
-    m.videoElem = readRecord(map, 'videoElem', VideoElem.fromJson);
-    m.fileElem = readRecord(map, 'fileElem', FileElem.fromJson);
-    m.atTextElem = readRecord(map, 'atTextElem', AtTextElem.fromJson);
-    m.locationElem = readRecord(map, 'locationElem', LocationElem.fromJson);
-    m.customElem = readRecord(map, 'customElem', CustomElem.fromJson);
-    m.quoteElem = readRecord(map, 'quoteElem', QuoteElem.fromJson);
-    m.mergeElem = readRecord(map, 'mergeElem', MergeElem.fromJson);
-    m.notificationElem = readRecord(map, 'notificationElem', NotificationElem.fromJson);
-    m.faceElem = readRecord(map, 'faceElem', FaceElem.fromJson);
-    m.attachedInfoElem = readRecord(map, 'attachedInfoElem', AttachedInfoElem.fromJson);
-    m.hasReadTime = readInt(map, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
-    m.isExternalExtensions = readBool(map, 'isExternalExtensions');
-    m.isReact = readBool(map, 'isReact');
-    m.textElem = readRecord(map, 'textElem', TextElem.fromJson);
-    m.cardElem = readRecord(map, 'cardElem', CardElem.fromJson);
-    m.advancedTextElem = readRecord(map, 'advancedTextElem', AdvancedTextElem.fromJson);
-    m.typingElem = readRecord(map, 'typingElem', TypingElem.fromJson);
+    m.sessionType = readInt(map.sessionType, 'sessionType');
+    m.pictureElem = readRecord(map.pictureElem, 'pictureElem', PictureElem.fromJson);
+    m.soundElem = readRecord(map.soundElem, 'soundElem', SoundElem.fromJson);
+    m.videoElem = readRecord(map.videoElem, 'videoElem', VideoElem.fromJson);
+    m.fileElem = readRecord(map.fileElem, 'fileElem', FileElem.fromJson);
+    m.atTextElem = readRecord(map.atTextElem, 'atTextElem', AtTextElem.fromJson);
+    m.locationElem = readRecord(map.locationElem, 'locationElem', LocationElem.fromJson);
+    m.customElem = readRecord(map.customElem, 'customElem', CustomElem.fromJson);
+    m.quoteElem = readRecord(map.quoteElem, 'quoteElem', QuoteElem.fromJson);
+    m.mergeElem = readRecord(map.mergeElem, 'mergeElem', MergeElem.fromJson);
+    m.notificationElem = readRecord(map.notificationElem, 'notificationElem', NotificationElem.fromJson);
+    m.faceElem = readRecord(map.faceElem, 'faceElem', FaceElem.fromJson);
+    m.attachedInfoElem = readRecord(map.attachedInfoElem, 'attachedInfoElem', AttachedInfoElem.fromJson);
+    m.hasReadTime = readInt(map.hasReadTime, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
+    m.isExternalExtensions = readBool(map.isExternalExtensions, 'isExternalExtensions');
+    m.isReact = readBool(map.isReact, 'isReact');
+    m.textElem = readRecord(map.textElem, 'textElem', TextElem.fromJson);
+    m.cardElem = readRecord(map.cardElem, 'cardElem', CardElem.fromJson);
+    m.advancedTextElem = readRecord(map.advancedTextElem, 'advancedTextElem', AdvancedTextElem.fromJson);
+    m.typingElem = readRecord(map.typingElem, 'typingElem', TypingElem.fromJson);
     return m;
   }
 
@@ -235,11 +237,11 @@ export class AtTextElem {
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): AtTextElem {
     const r = new AtTextElem();
-    r.text = readText(map, 'text');
-    r.atUserList = readIdListIfList(map, 'atUserList');
-    r.isAtSelf = readBool(map, 'isAtSelf');
-    r.atUsersInfo = readRecordListIfList(map, 'atUsersInfo', AtUserInfo.fromJson);
-    r.quoteMessage = readRecord(map, 'quoteMessage', Message.fromJson);
+    r.text = readText(map.text, 'text');
+    r.atUserList = readIdListIfList(map.atUserList, 'atUserList');
+    r.isAtSelf = readBool(map.isAtSelf, 'isAtSelf');
+    r.atUsersInfo = readRecordListIfList(map.atUsersInfo, 'atUsersInfo', AtUserInfo.fromJson);
+    r.quoteMessage = readRecord(map.quoteMessage, 'quoteMessage', Message.fromJson);
     return r;
   }
 
@@ -266,8 +268,8 @@ export class QuoteElem {
   /** The quoted message is read only when it is a map; anything else leaves it absent. */
   static fromJson(map: JsonMap): QuoteElem {
     const r = new QuoteElem();
-    r.text = readText(map, 'text');
-    r.quoteMessage = readRecordIfMap(map, 'quoteMessage', Message.fromJson);
+    r.text = readText(map.text, 'text');
+    r.quoteMessage = readRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson);
     return r;
   }
 
@@ -289,9 +291,9 @@ export class MergeElem {
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): MergeElem {
     const r = new MergeElem();
-    r.title = readText(map, 'title');
-    r.abstractList = readTextListIfList(map, 'abstractList');
-    r.multiMessage = readRecordListIfList(map, 'multiMessage', Message.fromJson);
+    r.title = readText(map.title, 'title');
+    r.abstractList = readTextListIfList(map.abstractList, 'abstractList');
+    r.multiMessage = readRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson);
     return r;
   }
 

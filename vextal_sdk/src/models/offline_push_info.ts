@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readBool, readText } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { readBool, readText } = jsonFields;
 
 /** Settings of the push that the server sends to offline receivers of a message. */
 export class OfflinePushInfo {
@@ -15,11 +19,11 @@ export class OfflinePushInfo {
 
   static fromJson(map: JsonMap): OfflinePushInfo {
     const r = new OfflinePushInfo();
-    r.title = readText(map, 'title');
-    r.desc = readText(map, 'desc');
-    r.ex = readText(map, 'ex');
-    r.iOSPushSound = readText(map, 'iOSPushSound');
-    r.iOSBadgeCount = readBool(map, 'iOSBadgeCount');
+    r.title = readText(map.title, 'title');
+    r.desc = readText(map.desc, 'desc');
+    r.ex = readText(map.ex, 'ex');
+    r.iOSPushSound = readText(map.iOSPushSound, 'iOSPushSound');
+    r.iOSBadgeCount = readBool(map.iOSBadgeCount, 'iOSBadgeCount');
     return r;
   }
 

@@ -17,12 +17,12 @@ export class ReadReceiptInfo {
 
   static fromJson(map: JsonMap): ReadReceiptInfo {
     const r = new ReadReceiptInfo();
-    r.userID = readText(map, 'uid') ?? readText(map, 'userID');
-    r.msgIDList = readIdListIfList(map, 'msgIDList');
-    r.readTime = readInt(map, 'readTime');
-    r.msgFrom = readInt(map, 'msgFrom');
-    r.contentType = readInt(map, 'contentType');
-    r.sessionType = readInt(map, 'sessionType');
+    r.userID = readText(map.uid, 'uid') ?? readText(map.userID, 'userID');
+    r.msgIDList = readIdListIfList(map.msgIDList, 'msgIDList');
+    r.readTime = readInt(map.readTime, 'readTime');
+    r.msgFrom = readInt(map.msgFrom, 'msgFrom');
+    r.contentType = readInt(map.contentType, 'contentType');
+    r.sessionType = readInt(map.sessionType, 'sessionType');
     return r;
   }
 
@@ -57,15 +57,15 @@ export class RevokedInfo {
 
   static fromJson(map: JsonMap): RevokedInfo {
     const r = new RevokedInfo();
-    r.revokerID = readText(map, 'revokerID');
-    r.revokerRole = readInt(map, 'revokerRole');
-    r.revokerNickname = readText(map, 'revokerNickname');
-    r.clientMsgID = readText(map, 'clientMsgID');
-    r.revokeTime = readInt(map, 'revokeTime');
-    r.sourceMessageSendTime = readInt(map, 'sourceMessageSendTime');
-    r.sourceMessageSendID = readText(map, 'sourceMessageSendID');
-    r.sourceMessageSenderNickname = readText(map, 'sourceMessageSenderNickname');
-    r.sessionType = readInt(map, 'sessionType');
+    r.revokerID = readText(map.revokerID, 'revokerID');
+    r.revokerRole = readInt(map.revokerRole, 'revokerRole');
+    r.revokerNickname = readText(map.revokerNickname, 'revokerNickname');
+    r.clientMsgID = readText(map.clientMsgID, 'clientMsgID');
+    r.revokeTime = readInt(map.revokeTime, 'revokeTime');
+    r.sourceMessageSendTime = readInt(map.sourceMessageSendTime, 'sourceMessageSendTime');
+    r.sourceMessageSendID = readText(map.sourceMessageSendID, 'sourceMessageSendID');
+    r.sourceMessageSenderNickname = readText(map.sourceMessageSenderNickname, 'sourceMessageSenderNickname');
+    r.sessionType = readInt(map.sessionType, 'sessionType');
     return r;
   }
 

@@ -23,12 +23,12 @@ export class SearchResultItems {
 
   static fromJson(map: JsonMap): SearchResultItems {
     const r = new SearchResultItems();
-    r.conversationID = readText(map, 'conversationID');
-    r.conversationType = readInt(map, 'conversationType');
-    r.showName = readText(map, 'showName');
-    r.faceURL = readText(map, 'faceURL');
-    r.messageCount = readInt(map, 'messageCount');
-    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
+    r.conversationID = readText(map.conversationID, 'conversationID');
+    r.conversationType = readInt(map.conversationType, 'conversationType');
+    r.showName = readText(map.showName, 'showName');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.messageCount = readInt(map.messageCount, 'messageCount');
+    r.messageList = readRecordList(map.messageList, 'messageList', Message.fromJson);
     return r;
   }
 
@@ -59,9 +59,13 @@ export class SearchResult {
 
   static fromJson(map: JsonMap): SearchResult {
     const r = new SearchResult();
-    r.totalCount = readInt(map, 'totalCount');
-    r.searchResultItems = readRecordList(map, 'searchResultItems', SearchResultItems.fromJson);
-    r.findResultItems = readRecordList(map, 'findResultItems', SearchResultItems.fromJson);
+    r.totalCount = readInt(map.totalCount, 'totalCount');
+    r.searchResultItems = readRecordList(
+      map.searchResultItems,
+      'searchResultItems',
+      SearchResultItems.fromJson,
+    );
+    r.findResultItems = readRecordList(map.findResultItems, 'findResultItems', SearchResultItems.fromJson);
     return r;
   }
 

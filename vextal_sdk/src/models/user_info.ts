@@ -19,14 +19,14 @@ export class UserInfo {
 
   static fromJson(map: JsonMap): UserInfo {
     const r = new UserInfo();
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.remark = readText(map, 'remark');
-    r.ex = readText(map, 'ex');
-    r.createTime = readInt(map, 'createTime');
-    r.globalRecvMsgOpt = readInt(map, 'globalRecvMsgOpt');
-    r.appMangerLevel = readInt(map, 'appMangerLevel');
+    r.userID = readText(map.userID, 'userID');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.remark = readText(map.remark, 'remark');
+    r.ex = readText(map.ex, 'ex');
+    r.createTime = readInt(map.createTime, 'createTime');
+    r.globalRecvMsgOpt = readInt(map.globalRecvMsgOpt, 'globalRecvMsgOpt');
+    r.appMangerLevel = readInt(map.appMangerLevel, 'appMangerLevel');
     return r;
   }
 
@@ -66,11 +66,11 @@ export class PublicUserInfo {
 
   static fromJson(map: JsonMap): PublicUserInfo {
     const r = new PublicUserInfo();
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.appManagerLevel = readInt(map, 'appManagerLevel');
-    r.ex = readText(map, 'ex');
+    r.userID = readText(map.userID, 'userID');
+    r.nickname = readText(map.nickname, 'nickname');
+    r.faceURL = readText(map.faceURL, 'faceURL');
+    r.appManagerLevel = readInt(map.appManagerLevel, 'appManagerLevel');
+    r.ex = readText(map.ex, 'ex');
     return r;
   }
 
@@ -99,9 +99,9 @@ export class UserStatusInfo {
 
   static fromJson(map: JsonMap): UserStatusInfo {
     const r = new UserStatusInfo();
-    r.userID = readText(map, 'userID');
-    r.status = readInt(map, 'status');
-    r.platformIDs = readIntListOrEmpty(map, 'platformIDs');
+    r.userID = readText(map.userID, 'userID');
+    r.status = readInt(map.status, 'status');
+    r.platformIDs = readIntListOrEmpty(map.platformIDs, 'platformIDs');
     return r;
   }
 
