@@ -3,3 +3,10 @@ const nodeCrypto = require('crypto');
 if (!globalThis.crypto || !globalThis.crypto.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: nodeCrypto.webcrypto, configurable: true });
 }
+
+/* global jest */
+// The encrypted key-value store's native layer cannot load under Jest; its own in-memory mock can.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  return { createMMKV: (config) => createMockMMKV(config) };
+});

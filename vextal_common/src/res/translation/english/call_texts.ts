@@ -14,7 +14,7 @@ export const callTexts: TextTable = {
   microphone: 'Microphone',
   speaker: 'Speaker',
   hangUp: 'Hang Up',
-  pickUp: 'Answer',
+  pickUp: 'Pick Up',
   waitingVoiceCallHint: 'Waiting for the other party to pick up...',
   invitedVoiceCallHint: 'Inviting you for a voice call...',
   waitingVideoCallHint: 'Waiting for the other party to accept the invitation',

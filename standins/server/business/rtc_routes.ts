@@ -1,0 +1,114 @@
+import { randomBytes } from 'crypto';
+import { ApiError, Codes } from '../envelope';
+import type { ImWorldPort } from '../im_world_port';
+import { int, text, textList } from '../json_body';
+import { selfParam, type Route, type RouteContext } from '../routes';
+
+interface Room {
+  roomID: string;
+  callerUserID: string;
+  inviteeUserIDs: string[];
+  callType: number;
+  startedAt: number;
+  acceptedAt: number | null;
+  lastBeat: Map<string, number>;
+}
+
+/** Custom types of the call signals the server sends as IM messages. */
+const Signal = { invite: 9001, accepted: 9002, rejected: 9003, hungUp: 9004 } as const;
+
+export interface RtcDeps {
+  world: ImWorldPort;
+  /** The media server address handed out with room tokens. */
+  mediaUrl: string;
+  now?: () => number;
+}
+
+/**
+ * The call endpoints: rooms are kept here, and every step of a call reaches the other party as a
+ * call signal message from the acting user.
+ */
+export function rtcRoutes(d: RtcDeps): Route[] {
+  const now = d.now ?? Date.now;
+  const rooms = new Map<string, Room>();
+  const busy = (userID: string) =>
+    [...rooms.values()].some((r) => r.callerUserID === userID || r.inviteeUserIDs.includes(userID));
+  const member = (ctx: RouteContext, roomID: string): Room => {
+    const r = rooms.get(roomID);
+    if (!r) throw new ApiError(Codes.notFound, 'no such call');
+    if (r.callerUserID !== ctx.userID && !r.inviteeUserIDs.includes(ctx.userID)) {
+      throw new ApiError(Codes.noPermission, 'not a member of this call');
+    }
+    return r;
+  };
+  const signal = (r: Room, from: string, customType: number, extra: Record<string, unknown> = {}) => {
+    const data = { roomID: r.roomID, callerUserID: r.callerUserID, inviteeUserIDs: r.inviteeUserIDs, callType: r.callType, ...extra };
+    for (const to of [r.callerUserID, ...r.inviteeUserIDs]) if (to !== from) d.world.sendCustomMessage(from, to, customType, data);
+  };
+  const credentials = (r: Room, userID: string) => ({
+    roomID: r.roomID,
+    livekitToken: `room.${r.roomID}.${userID}.${randomBytes(8).toString('hex')}`,
+    livekitUrl: d.mediaUrl,
+  });
+  const end = (r: Room) => rooms.delete(r.roomID);
+
+  return [
+    {
+      path: '/rtc/start',
+      auth: 'chat',
+      handle: (ctx) => {
+        const { body } = ctx;
+        const callerUserID = selfParam(ctx, 'callerUserID');
+        const inviteeUserIDs = textList(body, 'inviteeUserIDs');
+        const roomID = text(body, 'roomID');
+        const busyLineUserIDList = inviteeUserIDs.filter(busy);
+        const room: Room = { roomID, callerUserID, inviteeUserIDs, callType: int(body, 'callType'), startedAt: now(), acceptedAt: null, lastBeat: new Map() };
+        if (busyLineUserIDList.length > 0) return { ...credentials(room, callerUserID), busyLineUserIDList };
+        rooms.set(roomID, room);
+        signal(room, callerUserID, Signal.invite);
+        return { ...credentials(room, callerUserID), busyLineUserIDList: [] };
+      },
+    },
+    {
+      path: '/rtc/accept',
+      auth: 'chat',
+      handle: (ctx) => {
+        const r = member(ctx, text(ctx.body, 'roomID'));
+        r.acceptedAt = now();
+        signal(r, ctx.userID, Signal.accepted);
+        return { ...credentials(r, ctx.userID), busyLineUserIDList: [] };
+      },
+    },
+    {
+      path: '/rtc/reject',
+      auth: 'chat',
+      handle: (ctx) => {
+        const r = member(ctx, text(ctx.body, 'roomID'));
+        signal(r, ctx.userID, Signal.rejected, { endReason: 'reject' });
+        end(r);
+        return null;
+      },
+    },
+    {
+      path: '/rtc/hangup',
+      auth: 'chat',
+      handle: (ctx) => {
+        const r = member(ctx, text(ctx.body, 'roomID'));
+        const duration = r.acceptedAt === null ? 0 : Math.round((now() - r.acceptedAt) / 1000);
+        signal(r, ctx.userID, Signal.hungUp, { duration, endReason: r.acceptedAt === null ? 'cancel' : 'hangup' });
+        end(r);
+        return null;
+      },
+    },
+    {
+      path: '/rtc/heartbeat',
+      auth: 'chat',
+      handle: (ctx) => {
+        const userID = selfParam(ctx);
+        const r = member(ctx, text(ctx.body, 'roomID'));
+        r.lastBeat.set(userID, now());
+        return { roomID: r.roomID, alive: true };
+      },
+    },
+  ];
+}

@@ -1,0 +1,39 @@
+import type { ImWorldPort } from '../im_world_port';
+import { int, obj, text, textList } from '../json_body';
+import { selfParam, type Route } from '../routes';
+
+/** The conversation maintenance of the IM server's API: always on the acting user's own copy. */
+export function conversationRoutes(world: ImWorldPort, markSecureRead: (userID: string, conversationID: string, seq: number) => boolean): Route[] {
+  return [
+    {
+      path: '/msg/mark_conversation_as_read',
+      auth: 'im',
+      handle: (ctx) => {
+        const userID = selfParam(ctx);
+        const conversationID = text(ctx.body, 'conversationID');
+        const seq = int(ctx.body, 'hasReadSeq');
+        if (!markSecureRead(userID, conversationID, seq)) world.markConversationAsRead(userID, conversationID, seq);
+        return null;
+      },
+    },
+    {
+      path: '/msg/clear_conversation_msg',
+      auth: 'im',
+      handle: (ctx) => {
+        const userID = selfParam(ctx);
+        obj(ctx.body, 'deleteSyncOpt');
+        world.clearConversationMessages(userID, textList(ctx.body, 'conversationIDs'));
+        return null;
+      },
+    },
+    {
+      path: '/conversation/delete_conversations',
+      auth: 'im',
+      handle: (ctx) => {
+        const userID = selfParam(ctx, 'ownerUserID');
+        world.deleteConversations(userID, textList(ctx.body, 'conversationIDs'));
+        return null;
+      },
+    },
+  ];
+}

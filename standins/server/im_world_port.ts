@@ -1,0 +1,19 @@
+/**
+ * What the stand-in servers need of the IM world (the state the IM SDK stand-in serves): the IM
+ * side of accounts, call signals and the conversation maintenance of the IM server's API.
+ */
+export interface ImWorldPort {
+  /** Creates the IM user or updates its nickname and face. */
+  upsertUser(userID: string, nickname: string, faceURL: string): void;
+  /** A new IM token for the user (the SDK login checks it). */
+  issueImToken(userID: string): string;
+  /** The user an IM token stands for, or null. */
+  imTokenUser(token: string): string | null;
+  /** Sends a custom message {customType, data} from one user to another, as a new message. */
+  sendCustomMessage(fromUserID: string, toUserID: string, customType: number, data: Record<string, unknown>): void;
+  markConversationAsRead(userID: string, conversationID: string, hasReadSeq: number): void;
+  clearConversationMessages(userID: string, conversationIDs: string[]): void;
+  deleteConversations(userID: string, conversationIDs: string[]): void;
+  /** Ends the user's SDK sessions (account deletion). */
+  removeUser(userID: string): void;
+}

@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { newProfile } from './accounts';
+import { signPersonalMessage } from './identity/wallet_signature';
+import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
+import { httpRequest } from './test_http';
+
+/** A world that records what the servers ask of it. */
+function fakeWorld() {
+  const imTokens = new Map<string, string>();
+  const sent: { from: string; to: string; customType: number; data: Record<string, unknown> }[] = [];
+  const calls: string[] = [];
+  const world: StandinWorld = {
+    upsertUser: (id) => calls.push(`upsert ${id}`),
+    issueImToken: (id) => {
+      const t = `im-${id}-${imTokens.size}`;
+      imTokens.set(t, id);
+      return t;
+    },
+    imTokenUser: (t) => imTokens.get(t) ?? null,
+    sendCustomMessage: (from, to, customType, data) => sent.push({ from, to, customType, data }),
+    markConversationAsRead: (u, c, s) => calls.push(`read ${u} ${c} ${s}`),
+    clearConversationMessages: (u, c) => calls.push(`clear ${u} ${c.join(',')}`),
+    deleteConversations: (u, c) => calls.push(`delete ${u} ${c.join(',')}`),
+    removeUser: (u) => calls.push(`remove ${u}`),
+    areFriends: () => true,
+    sdkSession: () => ({ handler: () => null, dispose: () => undefined }),
+  };
+  return { world, sent, calls };
+}
+
+let server: StandinServer;
+let fake: ReturnType<typeof fakeWorld>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { errCode: number; errMsg: string; data: any };
+
+async function post(path: string, body: unknown, token?: string): Promise<Reply> {
+  const res = await httpRequest('POST', server.url + path, body, token ? { token } : {});
+  return JSON.parse(res.text) as Reply;
+}
+
+async function page(path: string): Promise<string> {
+  return (await httpRequest('GET', server.url + path)).text;
+}
+
+function signIn(userID: string): { imToken: string; chatToken: string } {
+  return { imToken: fake.world.issueImToken(userID), chatToken: server.tokens.issue('chat', userID) };
+}
+
+beforeEach(async () => {
+  fake = fakeWorld();
+  server = await startStandinServer({ world: fake.world });
+  for (const [id, name] of [
+    ['alice', 'Alice'],
+    ['bob', 'Bob'],
+  ]) {
+    const walletAddress = server.wallets.create(id);
+    server.accounts.add({ profile: newProfile(id, name), walletAddress, xUserName: id, passwordHash: null, official: false });
+  }
+});
+afterEach(() => server.close());
+
+describe('envelope and identity', () => {
+  it('answers success with errCode 0 and data, and token failures with the token codes', async () => {
+    const alice = signIn('alice');
+    await expect(post('/chat/user/find/full', { pagination: { pageNumber: 0, showNumber: 10 }, userIDs: ['bob'] }, alice.chatToken)).resolves.toMatchObject({
+      errCode: 0,
+      data: { users: [{ userID: 'bob', nickname: 'Bob', isFriendship: true }] },
+    });
+    const cases: [string | undefined, number][] = [
+      [undefined, 1503],
+      ['no-such-token', 1501],
+      [alice.imToken, 1501],
+    ];
+    for (const [token, code] of cases) {
+      const r = await post('/chat/user/find/full', { pagination: { pageNumber: 0, showNumber: 10 }, userIDs: [] }, token);
+      expect([token, r.errCode, r.data]).toEqual([token, code, null]);
+    }
+  });
+
+  it('refuses a request that names another user, on both servers', async () => {
+    const alice = signIn('alice');
+    const refused = [
+      await post('/chat/user/update', { userID: 'bob', nickname: 'x', platform: 2 }, alice.chatToken),
+      await post('/api/user/set_user_client_config', { userID: 'bob', configs: { a: 'b' } }, alice.imToken),
+      await post('/api/user/del_user_client_config', { userID: 'bob', keys: ['a'] }, alice.imToken),
+      await post('/api/msg/clear_conversation_msg', { userID: 'bob', conversationIDs: ['si_alice_bob'], deleteSyncOpt: {} }, alice.imToken),
+      await post('/api/conversation/delete_conversations', { ownerUserID: 'bob', conversationIDs: ['si_alice_bob'] }, alice.imToken),
+      await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, alice.chatToken),
+    ];
+    expect(refused.map((r) => r.errCode)).toEqual([1002, 1002, 1002, 1002, 1002, 1002]);
+    expect(fake.calls.filter((c) => !c.startsWith('upsert'))).toEqual([]);
+  });
+
+  it('shows another user only the published device keys of a client configuration, never the backup', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const configs = { 'kivra.secure.device_pub.dev1': '{"k":1}', 'kivra.secure.device_recovery.main': '{"secret":1}' };
+    expect((await post('/api/user/set_user_client_config', { userID: 'alice', configs }, alice.imToken)).errCode).toBe(0);
+    expect((await post('/api/user/get_user_client_config', { userID: 'alice' }, alice.imToken)).data).toEqual({ configs });
+    expect((await post('/api/user/get_user_client_config', { userID: 'alice' }, bob.imToken)).data).toEqual({
+      configs: { 'kivra.secure.device_pub.dev1': '{"k":1}' },
+    });
+  });
+
+  it('fails a body of the wrong shape with the parameter error', async () => {
+    const alice = signIn('alice');
+    expect((await post('/api/user/set_user_client_config', { userID: 'alice', configs: { a: 1 } }, alice.imToken)).errCode).toBe(1001);
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in with a wallet signature over a challenge from the wallet page, once', async () => {
+    const html = await page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    const link = JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string;
+    expect(link.startsWith('tavro://app?wallet_auth=')).toBe(true);
+    const payload = JSON.parse(Buffer.from(new URL(link).searchParams.get('wallet_auth')!, 'base64url').toString('utf8'));
+    const body = { ...payload, platform: 2, deviceID: 'd1' };
+    const first = await post('/chat/account/wallet/login', body);
+    expect(first).toMatchObject({ errCode: 0, data: { userID: 'alice' } });
+    expect(fake.world.imTokenUser(first.data.imToken)).toBe('alice');
+    // The challenge is spent, and a signature by another key does not pass.
+    expect((await post('/chat/account/wallet/login', body)).errCode).toBe(100001);
+    const forged = { ...body, signature: signPersonalMessage(new Uint8Array(32).fill(7), payload.message) };
+    expect((await post('/chat/account/wallet/login', forged)).errCode).toBe(100001);
+  });
+
+  it('signs in with X through the demo authorisation and the PKCE verifier', async () => {
+    const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
+    const { url } = start.data;
+    const state = new URL(url).searchParams.get('state')!;
+    const html = await page(`/x/approve?state=${state}&user=bob`);
+    const code = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html)![1])).searchParams.get('code')!;
+    expect((await post('/chat/account/twitter/login', { code, codeVerifier: 'wrong', platform: 2, deviceID: 'd' })).errCode).toBe(100001);
+    const again = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
+    const state2 = new URL(again.data.url).searchParams.get('state')!;
+    const html2 = await page(`/x/approve?state=${state2}&user=bob`);
+    const code2 = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html2)![1])).searchParams.get('code')!;
+    const ok = await post('/chat/account/twitter/login', { code: code2, codeVerifier: again.data.codeVerifier, platform: 2, deviceID: 'd' });
+    expect(ok).toMatchObject({ errCode: 0, data: { userID: 'bob' } });
+  });
+});
+
+describe('calls', () => {
+  it('keeps rooms and sends each step to the other party as a call signal', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const start = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2, roomID: 'room-1' }, alice.chatToken);
+    expect(start).toMatchObject({ errCode: 0, data: { roomID: 'room-1', busyLineUserIDList: [] } });
+    expect(typeof start.data.livekitToken).toBe('string');
+    expect((await post('/chat/rtc/accept', { roomID: 'room-1' }, bob.chatToken)).errCode).toBe(0);
+    expect((await post('/chat/rtc/heartbeat', { roomID: 'room-1', userID: 'bob' }, bob.chatToken)).errCode).toBe(0);
+    expect((await post('/chat/rtc/hangup', { roomID: 'room-1' }, alice.chatToken)).errCode).toBe(0);
+    expect(fake.sent.map((s) => [s.from, s.to, s.customType])).toEqual([
+      ['alice', 'bob', 9001],
+      ['bob', 'alice', 9002],
+      ['alice', 'bob', 9004],
+    ]);
+    expect(fake.sent[0].data).toMatchObject({ roomID: 'room-1', callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2 });
+    expect((await post('/chat/rtc/accept', { roomID: 'room-1' }, bob.chatToken)).errCode).toBe(1004);
+  });
+
+  it('reports invitees already in a call as busy', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, bob.chatToken);
+    const second = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r2' }, alice.chatToken);
+    expect(second.data.busyLineUserIDList).toEqual(['bob']);
+  });
+});
+
+describe('secure conversations', () => {
+  it('opens a twin for both users and lists it in owner and incremental snapshots', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const opened = await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    expect(opened.data.conversation).toMatchObject({ conversationID: 'ssi_alice_bob', userID: 'bob', showName: 'Bob', unreadCount: 0 });
+    expect(JSON.parse(opened.data.conversation.ex).kivraConversationPolicy).toMatchObject({ retentionClass: '24h', e2eeEnabled: true });
+    const owner = await post('/api/conversation/get_owner_secure_conversation_snapshots', { userID: 'bob', pagination: { pageNumber: 1, showNumber: 1000 } }, bob.imToken);
+    expect(owner.data.conversations.map((c: { userID: string }) => c.userID)).toEqual(['alice']);
+    const inc = await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version: 0, versionID: '' }, alice.imToken);
+    expect(inc.data.insert).toHaveLength(1);
+    const later = await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version: inc.data.version, versionID: inc.data.versionID }, alice.imToken);
+    expect(later.data).toMatchObject({ insert: [], update: [], version: inc.data.version });
+  });
+});

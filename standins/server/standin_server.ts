@@ -1,0 +1,124 @@
+import type http from 'http';
+import { AccountStore } from './accounts';
+import { accountRoutes } from './business/account_routes';
+import { rtcRoutes } from './business/rtc_routes';
+import { type PublishedVersion, upgradeRoutes } from './business/upgrade_routes';
+import { userRoutes } from './business/user_routes';
+import { WalletChallenges } from './business/wallet_challenges';
+import { XAuthorizations } from './business/x_authorizations';
+import { channelSocketServer, type ChannelSessionFactory } from './channel_socket_endpoint';
+import { createHttpServer } from './http_server';
+import { type TokenKind, TokenStore } from './identity/tokens';
+import { ClientConfigStore, clientConfigRoutes } from './im_api/client_config_routes';
+import { conversationRoutes } from './im_api/conversation_routes';
+import { SecureConversationStore, secureConversationRoutes } from './im_api/secure_conversations';
+import { translateRoutes } from './im_api/translate_routes';
+import type { ImWorldPort } from './im_world_port';
+import { DemoWallets, walletPages } from './pages/wallet_pages';
+import { xPages } from './pages/x_pages';
+import type { Route } from './routes';
+
+/** The IM world as the server sees it: its port plus what the SDK endpoint and the files need. */
+export interface StandinWorld extends ImWorldPort {
+  /** One SDK client connection per app that connects over the socket. */
+  sdkSession: ChannelSessionFactory;
+  areFriends(a: string, b: string): boolean;
+  /** Serves an uploaded file; false when the address names none. */
+  serveFile?(url: URL, res: http.ServerResponse): boolean;
+}
+
+export interface StandinServerOptions {
+  world: StandinWorld;
+  host?: string;
+  port?: number;
+  webDir?: string;
+  /** The media server address handed out with call credentials. */
+  mediaUrl?: string;
+  latestVersion?: () => PublishedVersion | null;
+}
+
+export interface StandinServer {
+  url: string;
+  port: number;
+  accounts: AccountStore;
+  wallets: DemoWallets;
+  tokens: TokenStore;
+  configs: ClientConfigStore;
+  close(): Promise<void>;
+}
+
+/** Under which paths each service answers: the IM server's API and the business server's. */
+export const IM_API_PATH = '/api';
+export const BUSINESS_PATH = '/chat';
+export const SDK_SOCKET_PATH = '/sdk';
+
+function mount(prefix: string, routes: Route[]): Route[] {
+  return routes.map((r) => ({ ...r, path: prefix + r.path }));
+}
+
+/** Starts the stand-in servers on one loopback port: both APIs, the SDK socket, the pages and the web build. */
+export async function startStandinServer(opts: StandinServerOptions): Promise<StandinServer> {
+  const { world } = opts;
+  const accounts = new AccountStore();
+  const tokens = new TokenStore();
+  const configs = new ClientConfigStore();
+  const challenges = new WalletChallenges();
+  const x = new XAuthorizations();
+  const wallets = new DemoWallets();
+  const secure = new SecureConversationStore();
+  const peerInfo = (userID: string) => {
+    const a = accounts.get(userID);
+    return a ? { nickname: a.profile.nickname, faceURL: a.profile.faceURL } : null;
+  };
+
+  // IM tokens are the world's (the SDK login checks them there); chat tokens are ours.
+  const userOf = (kind: TokenKind, token: string | undefined): string => {
+    const user = kind === 'im' && token ? world.imTokenUser(token) : null;
+    return user ?? tokens.userOf(kind, token);
+  };
+
+  const routes: Route[] = [
+    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes: new Map() })),
+    ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
+    ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
+    ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
+    ...mount(IM_API_PATH, clientConfigRoutes(configs)),
+    ...mount(IM_API_PATH, conversationRoutes(world, (u, c, s) => secure.markRead(u, c, s))),
+    ...mount(IM_API_PATH, translateRoutes()),
+    ...mount(IM_API_PATH, secureConversationRoutes(secure, peerInfo)),
+  ];
+
+  const server = createHttpServer({
+    routes,
+    userOf,
+    pages: { ...walletPages(accounts, wallets, challenges), ...xPages(accounts, x) },
+    webDir: opts.webDir,
+    files: world.serveFile?.bind(world),
+  });
+  const sockets = channelSocketServer(world.sdkSession);
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path !== SDK_SOCKET_PATH) return socket.destroy();
+    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+  });
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    accounts,
+    wallets,
+    tokens,
+    configs,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const c of sockets.clients) c.terminate();
+        sockets.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,56 @@
+/**
+ * Built-in server addresses. Local runs talk to the stand-in server on 127.0.0.1; a build for
+ * real servers, or the web build at start, replaces them through `EXPO_PUBLIC_TAVRO_*` variables
+ * or a `globalThis.__TAVRO_SETTINGS__` object set before the app starts.
+ */
+export interface AppSettings {
+  /** The IM server's HTTP API. */
+  imApiUrl: string;
+  /** The IM server's WebSocket endpoint. */
+  imWsUrl: string;
+  /** The business server. */
+  appAuthUrl: string;
+  /** The wallet sign-in page. */
+  walletLoginPageUrl: string;
+}
+
+const localStandIn = 'http://127.0.0.1:10008';
+
+const defaults: AppSettings = {
+  imApiUrl: `${localStandIn}/api`,
+  imWsUrl: 'ws://127.0.0.1:10008/ws',
+  appAuthUrl: `${localStandIn}/chat`,
+  walletLoginPageUrl: `${localStandIn}/wallet`,
+};
+
+type SettingsGlobal = { __TAVRO_SETTINGS__?: Partial<Record<keyof AppSettings, unknown>> };
+
+function fromEnvironment(): Partial<AppSettings> {
+  // Each variable is named in full so the bundler can inline it.
+  const env = {
+    imApiUrl: process.env.EXPO_PUBLIC_TAVRO_API_URL,
+    imWsUrl: process.env.EXPO_PUBLIC_TAVRO_WS_URL,
+    appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
+    walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
+  };
+  return pickTexts(env);
+}
+
+function fromGlobal(): Partial<AppSettings> {
+  const given = (globalThis as SettingsGlobal).__TAVRO_SETTINGS__;
+  return given && typeof given === 'object' ? pickTexts(given) : {};
+}
+
+function pickTexts(source: Partial<Record<keyof AppSettings, unknown>>): Partial<AppSettings> {
+  const picked: Partial<AppSettings> = {};
+  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
+    const value = source[key];
+    if (typeof value === 'string' && value.trim() !== '') picked[key] = value.trim();
+  }
+  return picked;
+}
+
+/** The settings in force: defaults, then the environment, then the start-up global. */
+export function appSettings(): AppSettings {
+  return { ...defaults, ...fromEnvironment(), ...fromGlobal() };
+}

@@ -1,0 +1,2 @@
+/** On the web and in Node the built-in WebCrypto is already the process-wide one. */
+export function installNativeCrypto(): void {}

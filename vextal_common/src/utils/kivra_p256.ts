@@ -1,0 +1,48 @@
+import { p256 } from '@noble/curves/nist.js';
+
+import { KivraFormatError } from './kivra_crypto_errors';
+import { randomBytes } from './kivra_crypto_primitives';
+
+export const EC_FIELD_LENGTH = 32;
+
+/** A P-256 key as its raw 32-byte affine coordinates and (for a private key) scalar. */
+export interface P256RawKeyPair {
+  x: Uint8Array;
+  y: Uint8Array;
+  d: Uint8Array;
+}
+
+/** Exactly 32 bytes: shorter values get leading zero bytes, longer ones keep their last 32. */
+export function normalizeEcCoordinateBytes(bytes: Uint8Array): Uint8Array {
+  if (bytes.length === EC_FIELD_LENGTH) return bytes;
+  if (bytes.length > EC_FIELD_LENGTH) return bytes.slice(bytes.length - EC_FIELD_LENGTH);
+  const out = new Uint8Array(EC_FIELD_LENGTH);
+  out.set(bytes, EC_FIELD_LENGTH - bytes.length);
+  return out;
+}
+
+export function generateP256KeyPair(): P256RawKeyPair {
+  const d = p256.utils.randomSecretKey(randomBytes(48));
+  const uncompressed = p256.getPublicKey(d, false);
+  return { x: uncompressed.slice(1, 33), y: uncompressed.slice(33, 65), d };
+}
+
+function publicPoint(x: Uint8Array, y: Uint8Array): Uint8Array {
+  const point = new Uint8Array(65);
+  point[0] = 4;
+  point.set(normalizeEcCoordinateBytes(x), 1);
+  point.set(normalizeEcCoordinateBytes(y), 33);
+  // A peer's key arrives over the network: it must be a point of the curve before any use.
+  if (!p256.utils.isValidPublicKey(point, false))
+    throw new KivraFormatError('Public key is not a valid P-256 point');
+  return point;
+}
+
+/** ECDH over P-256: the 32-byte x-coordinate of d * (x, y). */
+export function p256SharedSecret(d: Uint8Array, otherX: Uint8Array, otherY: Uint8Array): Uint8Array {
+  const scalar = normalizeEcCoordinateBytes(d);
+  if (!p256.utils.isValidSecretKey(scalar))
+    throw new KivraFormatError('Private key is not a valid P-256 scalar');
+  const shared = p256.getSharedSecret(scalar, publicPoint(otherX, otherY), true);
+  return shared.slice(1, 33);
+}

@@ -1,0 +1,4 @@
+/** A fresh operation ID: the current time in milliseconds as decimal text. */
+export function newOperationID(): string {
+  return Date.now().toString();
+}

@@ -1,0 +1,14 @@
+import { methodChannel } from '@platform/channel/channel_registry';
+
+import { IMManager } from './im_manager';
+
+let instance: IMManager | undefined;
+
+/** The app-wide holder of the IM facade. */
+export class Vextal {
+  /** The one `IMManager`, created (with its event handler) on first access over `vextal_sdk`. */
+  static get iMManager(): IMManager {
+    instance ??= new IMManager(methodChannel('vextal_sdk'));
+    return instance;
+  }
+}
