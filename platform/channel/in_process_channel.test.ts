@@ -20,4 +20,21 @@ describe('InProcessChannelEnd', () => {
     });
     await expect(client.invokeMethod('x')).rejects.toMatchObject({ code: 'error', errorMessage: 'boom' });
   });
+
+  it('hands both sides copies, never the objects of the caller', async () => {
+    const [client, native] = InProcessChannelEnd.pair('test');
+    let received: { list: number[]; nested: { a: number | null } } | null = null;
+    const reply = { kept: [1] };
+    native.setMethodCallHandler((_m, args) => {
+      received = args as typeof received;
+      return reply;
+    });
+    const sent = { list: [1], nested: { a: null as number | null }, gone: undefined };
+    const answer = await client.invokeMethod<{ kept: number[] }>('x', sent);
+    received!.list.push(2);
+    answer.kept.push(2);
+    expect(sent.list).toEqual([1]);
+    expect(reply.kept).toEqual([1]);
+    expect(received).toEqual({ list: [1, 2], nested: { a: null }, gone: null });
+  });
 });

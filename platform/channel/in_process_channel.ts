@@ -1,3 +1,4 @@
+import { copyChannelValue } from './copy_channel_value';
 import {
   type MethodCallHandler,
   type MethodChannel,
@@ -36,7 +37,8 @@ export class InProcessChannelEnd implements MethodChannel {
     const handler = peer?._handler;
     if (!handler) throw notImplemented(method);
     try {
-      return (await handler(method, args ?? null)) as T;
+      // Values cross by copy, as through a real codec: neither side keeps the other's objects.
+      return copyChannelValue(await handler(method, copyChannelValue(args))) as T;
     } catch (e) {
       if (e instanceof PlatformError) throw e;
       throw new PlatformError('error', e instanceof Error ? e.message : String(e));

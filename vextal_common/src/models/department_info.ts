@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optString } from './json_fields';
+import { type JsonMap, readInt, readText } from '@vextal_sdk/models';
 
 /** One department membership of a user, as the business server reports it. */
 export class DepartmentInfo {
@@ -20,21 +20,21 @@ export class DepartmentInfo {
 
   static fromJson(map: JsonMap): DepartmentInfo {
     const info = new DepartmentInfo();
-    info.departmentID = optString(map, 'departmentID');
-    info.departmentFaceURL = optString(map, 'departmentFaceURL');
-    info.departmentName = optString(map, 'departmentName');
-    info.departmentParentID = optString(map, 'departmentParentID');
-    info.departmentOrder = optInt(map, 'departmentOrder');
-    info.departmentDepartmentType = optInt(map, 'departmentDepartmentType');
-    info.departmentRelatedGroupID = optString(map, 'departmentRelatedGroupID');
-    info.departmentCreateTime = optInt(map, 'departmentCreateTime');
-    info.memberOrder = optInt(map, 'memberOrder');
-    info.memberPosition = optString(map, 'memberPosition');
-    info.memberLeader = optInt(map, 'memberLeader');
-    info.memberStatus = optInt(map, 'memberStatus');
-    info.memberEntryTime = optInt(map, 'memberEntryTime');
-    info.memberTerminationTime = optInt(map, 'memberTerminationTime');
-    info.memberCreateTime = optInt(map, 'memberCreateTime');
+    info.departmentID = readText(map, 'departmentID');
+    info.departmentFaceURL = readText(map, 'departmentFaceURL');
+    info.departmentName = readText(map, 'departmentName');
+    info.departmentParentID = readText(map, 'departmentParentID');
+    info.departmentOrder = readInt(map, 'departmentOrder');
+    info.departmentDepartmentType = readInt(map, 'departmentDepartmentType');
+    info.departmentRelatedGroupID = readText(map, 'departmentRelatedGroupID');
+    info.departmentCreateTime = readInt(map, 'departmentCreateTime');
+    info.memberOrder = readInt(map, 'memberOrder');
+    info.memberPosition = readText(map, 'memberPosition');
+    info.memberLeader = readInt(map, 'memberLeader');
+    info.memberStatus = readInt(map, 'memberStatus');
+    info.memberEntryTime = readInt(map, 'memberEntryTime');
+    info.memberTerminationTime = readInt(map, 'memberTerminationTime');
+    info.memberCreateTime = readInt(map, 'memberCreateTime');
     return info;
   }
 

@@ -1,4 +1,5 @@
-import { type JsonMap, optString } from './json_fields';
+import { type JsonMap, readText } from '@vextal_sdk/models';
+
 import { UserFullInfo } from './user_full_info';
 
 /** A full profile that is also an entry of an A-Z indexed list. */
@@ -15,10 +16,10 @@ export class ISUserInfo extends UserFullInfo {
     const info = new ISUserInfo();
     info.isShowSuspension = false;
     info.readFullInfo(map);
-    info.tagIndex = optString(map, 'tagIndex');
-    info.pinyin = optString(map, 'pinyin');
-    info.shortPinyin = optString(map, 'shortPinyin');
-    info.namePinyin = optString(map, 'namePinyin');
+    info.tagIndex = readText(map, 'tagIndex');
+    info.pinyin = readText(map, 'pinyin');
+    info.shortPinyin = readText(map, 'shortPinyin');
+    info.namePinyin = readText(map, 'namePinyin');
     return info;
   }
 

@@ -152,5 +152,18 @@ describe('SocialCommentItem and SocialNotificationItem', () => {
     expect(unread).toMatchObject({ type: 'moment_like', notificationID: '', isRead: false, createTime: 5 });
     expect(unread.actor).toMatchObject({ userID: '', nickname: '', faceURL: '' });
     expect(SocialNotificationItem.fromJson({ isRead: true }).isRead).toBe(true);
+    expect(Object.keys(unread.toJson())).toEqual([
+      'notificationID',
+      'type',
+      'actor',
+      'postID',
+      'commentID',
+      'reportID',
+      'previewText',
+      'reportStatus',
+      'isRead',
+      'createTime',
+      'updateTime',
+    ]);
   });
 });

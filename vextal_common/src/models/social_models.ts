@@ -1,4 +1,6 @@
-import { type JsonMap, textOf as text } from './json_fields';
+import type { JsonMap } from '@vextal_sdk/models';
+
+import { textOf as text } from './json_text';
 import { isTrue, listOf, mapOf, parseLenientInt as int, stringList } from './social_readers';
 
 /** A base class whose instances hold the given fields, read-only. */
@@ -223,5 +225,21 @@ export class SocialNotificationItem extends recordOf<SocialNotificationFields>()
       createTime: int(m.createTime),
       updateTime: int(m.updateTime),
     });
+  }
+
+  toJson(): JsonMap {
+    return {
+      notificationID: this.notificationID,
+      type: this.type,
+      actor: this.actor.toJson(),
+      postID: this.postID,
+      commentID: this.commentID,
+      reportID: this.reportID,
+      previewText: this.previewText,
+      reportStatus: this.reportStatus,
+      isRead: this.isRead,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+    };
   }
 }

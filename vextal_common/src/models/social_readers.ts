@@ -1,4 +1,6 @@
-import { isJsonMap, type JsonMap, textOf } from './json_fields';
+import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
+
+import { textOf } from './json_text';
 
 // Lenient readers of the moments records: a member of the wrong kind becomes the empty text,
 // 0, an empty list or an empty map, so a feed with odd members still shows.

@@ -1,5 +1,7 @@
+import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
+
 import { isNewerAppVersion } from '../utils/app_version';
-import { isJsonMap, type JsonMap, textOf } from './json_fields';
+import { textOf } from './json_text';
 
 /** What the upgrade check found; the fields the client never sets stay null. */
 export class UpgradeInfoV2 {

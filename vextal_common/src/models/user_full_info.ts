@@ -1,5 +1,6 @@
 import { DepartmentInfo } from './department_info';
-import { type JsonMap, optBool, optInt, optMapList, optString } from './json_fields';
+import { type JsonMap, readBool, readInt, readRecordList, readText, recordListOrNull } from '@vextal_sdk/models';
+
 
 // Passwords the server sent, held beside the records rather than on them, so that no copy,
 // JSON text or inspection of a record can carry one.
@@ -62,34 +63,34 @@ export class UserFullInfo {
   protected readFullInfo(map: JsonMap): void {
     this.isFriendship = false;
     this.isBlacklist = false;
-    this.userID = optString(map, 'userID');
-    this.password = optString(map, 'password');
-    this.account = optString(map, 'account');
-    this.phoneNumber = optString(map, 'phoneNumber');
-    this.areaCode = optString(map, 'areaCode');
-    this.nickname = optString(map, 'nickname');
-    this.remark = optString(map, 'remark');
-    this.englishName = optString(map, 'englishName');
-    this.faceURL = optString(map, 'faceURL');
-    this.gender = optInt(map, 'gender');
-    this.mobileAreaCode = optString(map, 'mobileAreaCode');
-    this.mobile = optString(map, 'mobile');
-    this.telephone = optString(map, 'telephone');
-    this.level = optInt(map, 'level');
-    this.birth = optInt(map, 'birth');
-    this.email = optString(map, 'email');
-    this.order = optInt(map, 'order');
-    this.status = optInt(map, 'status');
-    this.allowAddFriend = optInt(map, 'allowAddFriend');
-    this.allowBeep = optInt(map, 'allowBeep');
-    this.allowVibration = optInt(map, 'allowVibration');
-    this.forbidden = optInt(map, 'forbidden');
-    this.station = optString(map, 'station');
-    this.ex = optString(map, 'ex');
-    this.globalRecvMsgOpt = optInt(map, 'globalRecvMsgOpt');
-    this.isFriendship = optBool(map, 'isFriendship') ?? false;
-    this.isBlacklist = optBool(map, 'isBlacklist') ?? false;
-    this.departmentList = optMapList(map, 'departmentList', DepartmentInfo.fromJson);
+    this.userID = readText(map, 'userID');
+    this.password = readText(map, 'password');
+    this.account = readText(map, 'account');
+    this.phoneNumber = readText(map, 'phoneNumber');
+    this.areaCode = readText(map, 'areaCode');
+    this.nickname = readText(map, 'nickname');
+    this.remark = readText(map, 'remark');
+    this.englishName = readText(map, 'englishName');
+    this.faceURL = readText(map, 'faceURL');
+    this.gender = readInt(map, 'gender');
+    this.mobileAreaCode = readText(map, 'mobileAreaCode');
+    this.mobile = readText(map, 'mobile');
+    this.telephone = readText(map, 'telephone');
+    this.level = readInt(map, 'level');
+    this.birth = readInt(map, 'birth');
+    this.email = readText(map, 'email');
+    this.order = readInt(map, 'order');
+    this.status = readInt(map, 'status');
+    this.allowAddFriend = readInt(map, 'allowAddFriend');
+    this.allowBeep = readInt(map, 'allowBeep');
+    this.allowVibration = readInt(map, 'allowVibration');
+    this.forbidden = readInt(map, 'forbidden');
+    this.station = readText(map, 'station');
+    this.ex = readText(map, 'ex');
+    this.globalRecvMsgOpt = readInt(map, 'globalRecvMsgOpt');
+    this.isFriendship = readBool(map, 'isFriendship') ?? false;
+    this.isBlacklist = readBool(map, 'isBlacklist') ?? false;
+    this.departmentList = readRecordList(map, 'departmentList', DepartmentInfo.fromJson);
   }
 
   /** Every profile member but the password, which is never written out. */
@@ -121,7 +122,7 @@ export class UserFullInfo {
       globalRecvMsgOpt: this.globalRecvMsgOpt ?? null,
       isFriendship: this.isFriendship,
       isBlacklist: this.isBlacklist,
-      departmentList: this.departmentList?.map((department) => department.toJson()) ?? null,
+      departmentList: recordListOrNull(this.departmentList),
     };
   }
 

@@ -1,6 +1,7 @@
 /**
  * Device keys of secure messaging: this device's key pair per user, its publication in the
- * user's client configuration and the reading of other users' published keys.
+ * user's client configuration, the reading of other users' published keys, rotation and
+ * revocation, and the passphrase-encrypted recovery backup.
  */
 export {
   ensureKivraDeviceKeyPair,
@@ -24,3 +25,17 @@ export {
   KivraStoredPrivateJwk,
 } from './kivra_device_key_records';
 export { type KivraKeyDirectory, setKivraKeyDirectory } from './kivra_key_directory';
+export {
+  getKivraDeviceKeyInventory,
+  KivraDeviceKeyInventoryItem,
+  revokeKivraCurrentDeviceKey,
+  rotateKivraDeviceKey,
+} from './kivra_device_key_rotation';
+export {
+  backupKivraDeviceRecovery,
+  deleteKivraDeviceRecoveryBackup,
+  getKivraDeviceRecoveryBackupInfo,
+  getKivraDeviceRecoveryHealth,
+  restoreKivraDeviceRecovery,
+} from './kivra_device_recovery';
+export { KivraDeviceRecoveryBundle, KivraDeviceRecoveryHealth } from './kivra_device_recovery_records';

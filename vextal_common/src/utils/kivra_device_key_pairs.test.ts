@@ -131,9 +131,7 @@ describe('device key pairs', () => {
     await ensureKivraDeviceKeyPair('alice');
     await device.storage.write(key, value);
     await expect(ensureKivraDeviceKeyPair('alice')).rejects.toThrow(KivraDeviceKeyUnreadableError);
-    await expect(resolveKivraDevicePrivateKey('any', 'alice')).rejects.toThrow(
-      /rotate the device key or restore/,
-    );
+    await expect(getKivraCurrentDeviceKeyPair('alice')).rejects.toThrow(/rotate the device key or restore/);
     expect(await device.storage.read(key)).toBe(value);
   });
 

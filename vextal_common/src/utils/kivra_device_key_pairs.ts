@@ -121,12 +121,28 @@ export function ensureKivraDeviceKeyPair(userId: string): Promise<KivraDeviceKey
   });
 }
 
+/**
+ * The current pair when its entries can be read, and the error when they cannot. Opening messages
+ * goes on through the archive while the current entries are unreadable (a rotation interrupted
+ * half-way leaves both of its keys there).
+ */
+export async function loadReadableCurrentKeyPair(
+  userId: string,
+): Promise<{ pair: KivraDeviceKeyPair | null; unreadable: KivraDeviceKeyUnreadableError | null }> {
+  try {
+    return { pair: await getKivraCurrentDeviceKeyPair(userId), unreadable: null };
+  } catch (error) {
+    if (error instanceof KivraDeviceKeyUnreadableError) return { pair: null, unreadable: error };
+    throw error;
+  }
+}
+
 /** The private key for a key ID: the current key when it matches, else the archived one, else null. */
 export async function resolveKivraDevicePrivateKey(
   keyId: string,
   userId: string,
 ): Promise<KivraStoredPrivateJwk | null> {
-  const current = await getKivraCurrentDeviceKeyPair(userId);
-  if (current && current.bundle.keyId === keyId) return current.privateJwk;
+  const { pair } = await loadReadableCurrentKeyPair(userId);
+  if (pair && pair.bundle.keyId === keyId) return pair.privateJwk;
   return loadArchivedPrivateKey(kivraKeyDirectory().getDeviceID(), keyId, userId);
 }

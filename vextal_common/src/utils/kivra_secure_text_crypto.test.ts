@@ -1,6 +1,5 @@
 import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
 import { KivraCipherAuthenticationError } from './kivra_crypto_errors';
-import { ensureKivraDevicePublicKeyPublished } from './kivra_device_key_publication';
 import { kivraKeyIdOf, KivraDevicePublicKeyCoordinates } from './kivra_device_key_records';
 import {
   createSecureTextCustomMessageData,
@@ -9,39 +8,17 @@ import {
   parseSecureTextPayload,
   resolveSecureTextForMessage,
   secureTextPlaceholder,
-  type SecureTextMessage,
 } from './kivra_secure_text_crypto';
-import { FakeDevice, FakeKeyServer } from './testing/fake_key_server';
+import { FakeKeyServer } from './testing/fake_key_server';
+import {
+  openSecureText,
+  publishedDevice,
+  secureTextMessage,
+  secureTextWorld,
+  sendSecureText,
+} from './testing/secure_text_world';
 
 const toBob = { conversationType: 1, userID: 'bob' };
-
-async function published(device: FakeDevice): Promise<FakeDevice> {
-  device.use();
-  await ensureKivraDevicePublicKeyPublished(device.userId);
-  return device;
-}
-
-async function world() {
-  const server = new FakeKeyServer();
-  const alicePhone = await published(server.device('alice-phone', 'alice'));
-  const aliceTablet = await published(server.device('alice-tablet', 'alice'));
-  const bobPhone = await published(server.device('bob-phone', 'bob'));
-  return { server, alicePhone, aliceTablet, bobPhone };
-}
-
-function message(data: string, sendID = 'alice'): SecureTextMessage {
-  return { contentType: 110, sendID, customElem: { data } };
-}
-
-async function send(from: FakeDevice, text: string, quote: KivraSecureTextQuotePayload | null = null) {
-  from.use();
-  return createSecureTextCustomMessageData(toBob, quote, from.userId, text);
-}
-
-async function open(on: FakeDevice, data: string, sendID = 'alice') {
-  on.use();
-  return resolveSecureTextForMessage(message(data, sendID), on.userId);
-}
 
 interface EnvelopeForTests {
   version: unknown;
@@ -71,24 +48,24 @@ function flipFirstByte(text: string): string {
 
 describe('secure text', () => {
   it('opens on both devices of the sender and on the peer, and on no other device', async () => {
-    const { server, alicePhone, aliceTablet, bobPhone } = await world();
+    const { server, alicePhone, aliceTablet, bobPhone } = await secureTextWorld();
     const quote = new KivraSecureTextQuotePayload('carol', 'Carol', '[Picture]');
-    const data = await send(alicePhone, 'meet at 8', quote);
+    const data = await sendSecureText(alicePhone, 'meet at 8', quote);
 
     for (const device of [alicePhone, aliceTablet, bobPhone]) {
-      const payload = await open(device, data);
+      const payload = await openSecureText(device, data);
       expect(payload?.text).toBe('meet at 8');
       expect(payload?.quote).toEqual(quote);
     }
-    const bobLaptop = await published(server.device('bob-laptop', 'bob'));
-    await expect(open(bobLaptop, data)).rejects.toThrow(
+    const bobLaptop = await publishedDevice(server.device('bob-laptop', 'bob'));
+    await expect(openSecureText(bobLaptop, data)).rejects.toThrow(
       'Current device is not authorized to open this message',
     );
   });
 
   it('writes the custom data and envelope in their wire form', async () => {
-    const { alicePhone } = await world();
-    const data = await send(alicePhone, 'héllo');
+    const { alicePhone } = await secureTextWorld();
+    const data = await sendSecureText(alicePhone, 'héllo');
     const custom = JSON.parse(data);
     expect(Object.keys(custom)).toEqual(['customType', 'data', 'description']);
     expect(custom.customType).toBe(10020);
@@ -152,9 +129,9 @@ describe('secure text', () => {
       },
     ],
   ])('fails with the authentication error after one byte of %s changes', async (_field, edit) => {
-    const { alicePhone, bobPhone } = await world();
-    const data = tamper(await send(alicePhone, 'secret'), edit);
-    await expect(open(bobPhone, data)).rejects.toBeInstanceOf(KivraCipherAuthenticationError);
+    const { alicePhone, bobPhone } = await secureTextWorld();
+    const data = tamper(await sendSecureText(alicePhone, 'secret'), edit);
+    await expect(openSecureText(bobPhone, data)).rejects.toBeInstanceOf(KivraCipherAuthenticationError);
   });
 
   it.each([
@@ -201,14 +178,14 @@ describe('secure text', () => {
       'Secure text envelope version or scheme is not supported',
     ],
   ])('refuses to open when %s', async (_case, edit, sendID, error) => {
-    const { alicePhone, bobPhone } = await world();
-    const data = edit(await send(alicePhone, 'hi'));
-    await expect(open(bobPhone, data, sendID)).rejects.toThrow(error);
+    const { alicePhone, bobPhone } = await secureTextWorld();
+    const data = edit(await sendSecureText(alicePhone, 'hi'));
+    await expect(openSecureText(bobPhone, data, sendID)).rejects.toThrow(error);
   });
 
   it('refuses a substituted sender key, even with a matching key ID', async () => {
-    const { server, alicePhone, bobPhone } = await world();
-    const mallory = await published(server.device('mallory-phone', 'mallory'));
+    const { server, alicePhone, bobPhone } = await secureTextWorld();
+    const mallory = await publishedDevice(server.device('mallory-phone', 'mallory'));
     const forged = await (async () => {
       mallory.use();
       return createSecureTextCustomMessageData(toBob, null, 'mallory', 'pay mallory');
@@ -217,14 +194,14 @@ describe('secure text', () => {
     const relabelled = tamper(forged, (_i, m) => {
       m.sender.userId = 'alice';
     });
-    await expect(open(bobPhone, relabelled, 'mallory')).rejects.toThrow('sender does not match');
+    await expect(openSecureText(bobPhone, relabelled, 'mallory')).rejects.toThrow('sender does not match');
     // Alice's envelope with Mallory's public key swapped in: the wraps no longer open.
     const malloryKey = JSON.parse(JSON.parse(forged).data.cipherMeta).sender;
-    const swapped = tamper(await send(alicePhone, 'hi'), (_i, m) => {
+    const swapped = tamper(await sendSecureText(alicePhone, 'hi'), (_i, m) => {
       m.sender.publicKey = malloryKey.publicKey;
       m.sender.keyId = malloryKey.keyId;
     });
-    await expect(open(bobPhone, swapped)).rejects.toBeInstanceOf(KivraCipherAuthenticationError);
+    await expect(openSecureText(bobPhone, swapped)).rejects.toBeInstanceOf(KivraCipherAuthenticationError);
   });
 
   it.each([
@@ -240,14 +217,14 @@ describe('secure text', () => {
       'Recipient has no secure device key published',
     ],
   ])('refuses to encrypt for %s', async (_case, conversation, error) => {
-    const { alicePhone } = await world();
+    const { alicePhone } = await secureTextWorld();
     alicePhone.use();
     await expect(createSecureTextCustomMessageData(conversation, null, 'alice', 'x')).rejects.toThrow(error);
   });
 
   it('refuses to encrypt when this device cannot publish its key', async () => {
     const server = new FakeKeyServer();
-    await published(server.device('bob-phone', 'bob'));
+    await publishedDevice(server.device('bob-phone', 'bob'));
     server.device('alice-phone', 'alice').use();
     server.failWrites = true;
     await expect(createSecureTextCustomMessageData(toBob, null, 'alice', 'x')).rejects.toThrow(
@@ -256,11 +233,11 @@ describe('secure text', () => {
   });
 
   it('fails with the key message when this device lost the key an entry names', async () => {
-    const { alicePhone, bobPhone } = await world();
-    const data = await send(alicePhone, 'hi');
+    const { alicePhone, bobPhone } = await secureTextWorld();
+    const data = await sendSecureText(alicePhone, 'hi');
     bobPhone.use();
     for (const key of Object.keys(await bobPhone.storage.readAll())) await bobPhone.storage.delete(key);
-    await expect(open(bobPhone, data)).rejects.toThrow(
+    await expect(openSecureText(bobPhone, data)).rejects.toThrow(
       'Current device private key is unavailable for this message',
     );
   });
@@ -281,10 +258,10 @@ describe('secure text', () => {
       'Invalid JSON text',
     ],
   ])('fails on %s', async (_case, edit, error) => {
-    const { alicePhone, bobPhone } = await world();
-    const custom = JSON.parse(await send(alicePhone, 'hi'));
+    const { alicePhone, bobPhone } = await secureTextWorld();
+    const custom = JSON.parse(await sendSecureText(alicePhone, 'hi'));
     edit(custom.data);
-    await expect(open(bobPhone, JSON.stringify(custom))).rejects.toThrow(error);
+    await expect(openSecureText(bobPhone, JSON.stringify(custom))).rejects.toThrow(error);
   });
 
   it('reads payload JSON leniently: missing text is empty, a quote that is no object is dropped', () => {
@@ -321,7 +298,7 @@ describe('recognising a secure text', () => {
     ['no ciphertext', { mode: 'client_e2ee_v1', cipherMeta: '{}' }],
   ])('gives null, not an error, for %s', async (_case, inner) => {
     new FakeKeyServer().device('d', 'bob').use();
-    expect(await resolveSecureTextForMessage(message(data(inner)), 'bob')).toBeNull();
+    expect(await resolveSecureTextForMessage(secureTextMessage(data(inner), 'alice'), 'bob')).toBeNull();
   });
 
   it('has one placeholder for every language', () => {

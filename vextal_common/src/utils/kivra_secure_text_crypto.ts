@@ -1,5 +1,5 @@
 import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
-import { getKivraCurrentDeviceKeyPair, resolveKivraDevicePrivateKey } from './kivra_device_key_pairs';
+import { loadReadableCurrentKeyPair, resolveKivraDevicePrivateKey } from './kivra_device_key_pairs';
 import { KivraStoredPrivateJwk } from './kivra_device_key_records';
 import { asJsonObject, decodeJson, type JsonObject, jsonTextForm, readText } from './kivra_json';
 import {
@@ -93,13 +93,16 @@ interface ResolvedSecureTextEnvelope {
   privateJwk: KivraStoredPrivateJwk;
 }
 
-/** The entry this device can open: entries under the current key first, then the others in order. */
+/**
+ * The entry this device can open: entries under the current key first, then the others in order.
+ * When none opens and the current key entries are unreadable, that is the error to show.
+ */
 async function resolveCurrentDeviceEnvelope(
   recipients: JsonObject[],
   userId: string,
 ): Promise<ResolvedSecureTextEnvelope | null> {
-  const current = await getKivraCurrentDeviceKeyPair(userId);
-  const currentKeyId = current?.bundle.keyId;
+  const current = await loadReadableCurrentKeyPair(userId);
+  const currentKeyId = current.pair?.bundle.keyId;
   const ordered = currentKeyId
     ? [...recipients.filter((r) => readText(r, 'keyId', '') === currentKeyId), ...recipients]
     : recipients;
@@ -107,6 +110,7 @@ async function resolveCurrentDeviceEnvelope(
     const privateJwk = await resolveKivraDevicePrivateKey(readText(recipient, 'keyId', ''), userId);
     if (privateJwk) return { recipient, privateJwk };
   }
+  if (current.unreadable) throw current.unreadable;
   return null;
 }
 
