@@ -3,7 +3,7 @@
 import { Message, MessageType } from '@vextal_sdk/models';
 
 const COUNT = 10_000;
-const RUNS = 15;
+const RUNS = 21;
 const WARMUP = 5;
 
 function baseMessage(i: number, contentType: number): Record<string, unknown> {

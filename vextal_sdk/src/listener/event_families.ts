@@ -73,16 +73,16 @@ const dataEntryList =
   <T>(key: string, fromJson: FromJson<T>) =>
   (args: JsonMap): T[] =>
     Utils.toList(asJsonMap(args.data, 'data')[key], fromJson);
-const dataBool = (args: JsonMap) => readBool(args.data, 'data');
-const dataInt = (args: JsonMap) => readInt(args.data, 'data');
+const dataBool = (args: JsonMap) => readBool(args, 'data');
+const dataInt = (args: JsonMap) => readInt(args, 'data');
 const nothing = () => undefined;
 
 /** Reads the entries of "data" with the given types; a missing or mistyped one fails the event. */
 function dataEntries(texts: string[], integers: string[]): (args: JsonMap) => void {
   return (args) => {
     const data = asJsonMap(args.data, 'data');
-    for (const key of texts) readRequiredText(data[key], key);
-    for (const key of integers) readRequiredInt(data[key], key);
+    for (const key of texts) readRequiredText(data, key);
+    for (const key of integers) readRequiredInt(data, key);
   };
 }
 
@@ -107,7 +107,7 @@ export const eventFamilies: Readonly<Record<string, Family>> = {
   connectListener: {
     events: {
       onConnectFailed: row(
-        (args) => ({ code: readInt(args.errCode, 'errCode'), message: readText(args.errMsg, 'errMsg') }),
+        (args) => ({ code: readInt(args, 'errCode'), message: readText(args, 'errMsg') }),
         connect,
         (l, p) => l.connectFailed(p.code, p.message),
       ),
@@ -165,16 +165,16 @@ export const eventFamilies: Readonly<Record<string, Family>> = {
     // Both entries are read, with their defaults, whatever the event.
     prepare: (args) => {
       const data = asJsonMap(args.data, 'data');
-      readText(data.clientMsgID, 'clientMsgID');
-      readInt(data.progress, 'progress');
+      readText(data, 'clientMsgID');
+      readInt(data, 'progress');
     },
     events: {
       onProgress: row(
         (args) => {
           const data = asJsonMap(args.data, 'data');
           return {
-            clientMsgID: readText(data.clientMsgID, 'clientMsgID') ?? '',
-            progress: readInt(data.progress, 'progress') ?? 100,
+            clientMsgID: readText(data, 'clientMsgID') ?? '',
+            progress: readInt(data, 'progress') ?? 100,
           };
         },
         (s) => s.messageManager.msgSendProgressListener,
@@ -225,14 +225,14 @@ export const eventFamilies: Readonly<Record<string, Family>> = {
   customBusinessListener: {
     events: {
       onRecvCustomBusinessMessage: row(
-        (args) => readRequiredText(args.data, 'data'),
+        (args) => readRequiredText(args, 'data'),
         (s) => s.messageManager.customBusinessListener,
         (l, p) => l.recvCustomBusinessMessage(p),
       ),
     },
   },
   listenerForService: {
-    prepare: (args) => readRequiredText(args.data, 'data'),
+    prepare: (args) => readRequiredText(args, 'data'),
     events: {
       onFriendApplicationAccepted: dropped(friendApplication),
       onFriendApplicationAdded: dropped(friendApplication),
@@ -246,7 +246,7 @@ export const eventFamilies: Readonly<Record<string, Family>> = {
       onProgress: row(
         (args) => {
           const data = asJsonMap(args.data, 'data');
-          return { size: readRequiredInt(data.size, 'size'), current: readRequiredInt(data.current, 'current') };
+          return { size: readRequiredInt(data, 'size'), current: readRequiredInt(data, 'current') };
         },
         (s) => s.uploadLogsListener,
         (l, p) => l.onProgress(p.current, p.size),

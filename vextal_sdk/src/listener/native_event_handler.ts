@@ -23,7 +23,7 @@ export function nativeEventHandler(slots: EventSlots): (method: string, args: un
       const family = lookup(eventFamilies, method);
       if (family === undefined) return null;
       if (!isPlainMap(args)) throw new TypeError(`expected the event arguments as a map, got ${typeof args}`);
-      const type = readRequiredText(map.type, 'type');
+      const type = readRequiredText(map, 'type');
       family.prepare?.(map);
       lookup(family.events, type)?.(map, slots);
     } catch (e) {

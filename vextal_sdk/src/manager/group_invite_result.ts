@@ -8,8 +8,8 @@ export class GroupInviteResult {
 
   static fromJson(map: JsonMap): GroupInviteResult {
     const r = new GroupInviteResult();
-    r.userID = readText(map.userID, 'userID');
-    r.result = readInt(map.result, 'result');
+    r.userID = readText(map, 'userID');
+    r.result = readInt(map, 'result');
     return r;
   }
 

@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { readInt, readNumber, readText } = jsonFields;
+const { asInt, asNumber, asText } = jsonFields;
 
 /** Content of a contact card: the user it recommends. */
 export class CardElem {
@@ -17,10 +17,10 @@ export class CardElem {
 
   static fromJson(map: JsonMap): CardElem {
     const r = new CardElem();
-    r.userID = readText(map.userID, 'userID');
-    r.nickname = readText(map.nickname, 'nickname');
-    r.faceURL = readText(map.faceURL, 'faceURL');
-    r.ex = readText(map.ex, 'ex');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -46,9 +46,9 @@ export class LocationElem {
 
   static fromJson(map: JsonMap): LocationElem {
     const r = new LocationElem();
-    r.description = readText(map.description, 'description');
-    r.longitude = readNumber(map.longitude, 'longitude');
-    r.latitude = readNumber(map.latitude, 'latitude');
+    r.description = asText(map.description, 'description');
+    r.longitude = asNumber(map.longitude, 'longitude');
+    r.latitude = asNumber(map.latitude, 'latitude');
     return r;
   }
 
@@ -73,9 +73,9 @@ export class CustomElem {
 
   static fromJson(map: JsonMap): CustomElem {
     const r = new CustomElem();
-    r.data = readText(map.data, 'data');
-    r.extension = readText(map.extension, 'extension');
-    r.description = readText(map.description, 'description');
+    r.data = asText(map.data, 'data');
+    r.extension = asText(map.extension, 'extension');
+    r.description = asText(map.description, 'description');
     return r;
   }
 
@@ -99,8 +99,8 @@ export class FaceElem {
 
   static fromJson(map: JsonMap): FaceElem {
     const r = new FaceElem();
-    r.index = readInt(map.index, 'index');
-    r.data = readText(map.data, 'data');
+    r.index = asInt(map.index, 'index');
+    r.data = asText(map.data, 'data');
     return r;
   }
 
@@ -120,8 +120,8 @@ export class NotificationElem {
 
   static fromJson(map: JsonMap): NotificationElem {
     const r = new NotificationElem();
-    r.detail = readText(map.detail, 'detail');
-    r.defaultTips = readText(map.defaultTips, 'defaultTips');
+    r.detail = asText(map.detail, 'detail');
+    r.defaultTips = asText(map.defaultTips, 'defaultTips');
     return r;
   }
 

@@ -2,12 +2,12 @@ import {
   type JsonMap,
   type RecordFields,
   isJsonMap,
-  readBool,
-  readInt,
-  readIntListOrEmpty,
-  readRequiredInt,
-  readRequiredText,
-  readText,
+  asBool,
+  asInt,
+  asIntListOrEmpty,
+  asRequiredInt,
+  asRequiredText,
+  asText,
   recordOrNull,
 } from './json_fields';
 import { Message } from './message';
@@ -60,27 +60,27 @@ export class ConversationInfo {
 
   static fromJson(map: JsonMap): ConversationInfo {
     const c = new ConversationInfo({
-      conversationID: readRequiredText(map.conversationID, 'conversationID'),
+      conversationID: asRequiredText(map.conversationID, 'conversationID'),
     });
-    c.conversationType = readInt(map.conversationType, 'conversationType');
-    c.userID = readText(map.userID, 'userID');
-    c.groupID = readText(map.groupID, 'groupID');
-    c.showName = readText(map.showName, 'showName');
-    c.faceURL = readText(map.faceURL, 'faceURL');
-    c.recvMsgOpt = readInt(map.recvMsgOpt, 'recvMsgOpt');
-    c.unreadCount = readRequiredInt(map.unreadCount, 'unreadCount');
+    c.conversationType = asInt(map.conversationType, 'conversationType');
+    c.userID = asText(map.userID, 'userID');
+    c.groupID = asText(map.groupID, 'groupID');
+    c.showName = asText(map.showName, 'showName');
+    c.faceURL = asText(map.faceURL, 'faceURL');
+    c.recvMsgOpt = asInt(map.recvMsgOpt, 'recvMsgOpt');
+    c.unreadCount = asRequiredInt(map.unreadCount, 'unreadCount');
     c.latestMsg = readLatestMessage(map.latestMsg);
-    c.latestMsgSendTime = readInt(map.latestMsgSendTime, 'latestMsgSendTime');
-    c.draftText = readText(map.draftText, 'draftText');
-    c.draftTextTime = readInt(map.draftTextTime, 'draftTextTime');
-    c.isPinned = readBool(map.isPinned, 'isPinned');
-    c.isPrivateChat = readBool(map.isPrivateChat, 'isPrivateChat');
-    c.burnDuration = readInt(map.burnDuration, 'burnDuration');
-    c.isNotInGroup = readBool(map.isNotInGroup, 'isNotInGroup');
-    c.groupAtType = readInt(map.groupAtType, 'groupAtType');
-    c.ex = readText(map.ex, 'ex');
-    c.isMsgDestruct = readBool(map.isMsgDestruct, 'isMsgDestruct');
-    c.msgDestructTime = readInt(map.msgDestructTime, 'msgDestructTime');
+    c.latestMsgSendTime = asInt(map.latestMsgSendTime, 'latestMsgSendTime');
+    c.draftText = asText(map.draftText, 'draftText');
+    c.draftTextTime = asInt(map.draftTextTime, 'draftTextTime');
+    c.isPinned = asBool(map.isPinned, 'isPinned');
+    c.isPrivateChat = asBool(map.isPrivateChat, 'isPrivateChat');
+    c.burnDuration = asInt(map.burnDuration, 'burnDuration');
+    c.isNotInGroup = asBool(map.isNotInGroup, 'isNotInGroup');
+    c.groupAtType = asInt(map.groupAtType, 'groupAtType');
+    c.ex = asText(map.ex, 'ex');
+    c.isMsgDestruct = asBool(map.isMsgDestruct, 'isMsgDestruct');
+    c.msgDestructTime = asInt(map.msgDestructTime, 'msgDestructTime');
     return c;
   }
 
@@ -131,9 +131,9 @@ export class InputStatusChangedData {
 
   static fromJson(map: JsonMap): InputStatusChangedData {
     return new InputStatusChangedData({
-      userID: readRequiredText(map.userID, 'userID'),
-      conversationID: readRequiredText(map.conversationID, 'conversationID'),
-      platformIDs: readIntListOrEmpty(map.platformIDs, 'platformIDs'),
+      userID: asRequiredText(map.userID, 'userID'),
+      conversationID: asRequiredText(map.conversationID, 'conversationID'),
+      platformIDs: asIntListOrEmpty(map.platformIDs, 'platformIDs'),
     });
   }
 

@@ -1,6 +1,20 @@
 import {
   JsonTypeError,
   type JsonMap,
+  asBool,
+  asIdListIfList,
+  asInt,
+  asIntListOrEmpty,
+  asMap,
+  asNumber,
+  asRecord,
+  asRecordIfMap,
+  asRecordList,
+  asRecordListIfList,
+  asRequiredInt,
+  asRequiredText,
+  asText,
+  asTextListIfList,
   readBool,
   readIdListIfList,
   readInt,
@@ -20,18 +34,21 @@ import {
 class Item {
   constructor(readonly n: number | undefined) {}
   static fromJson(map: JsonMap): Item {
-    return new Item(readInt(map.n, 'n'));
+    return new Item(asInt(map.n, 'n'));
   }
 }
 
-type Reader = (value: unknown, key: string) => unknown;
+type ValueReader = (value: unknown, key: string) => unknown;
+type MapReader = (map: JsonMap, key: string) => unknown;
 const FAILS = Symbol('fails');
 const ABSENT = Symbol('absent key');
 
-// Per reader: what each value under the key gives. FAILS means a type error naming the key.
-const CASES: [string, Reader, [unknown, unknown][]][] = [
+// Per reader, in its value form and its map form: what each value under the key gives. FAILS means
+// a type error naming the key.
+const CASES: [string, ValueReader, MapReader, [unknown, unknown][]][] = [
   [
     'text',
+    asText,
     readText,
     [
       [ABSENT, undefined],
@@ -46,6 +63,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'integer',
+    asInt,
     readInt,
     [
       [ABSENT, undefined],
@@ -61,6 +79,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'real number (integers accepted)',
+    asNumber,
     readNumber,
     [
       [ABSENT, undefined],
@@ -74,6 +93,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'boolean',
+    asBool,
     readBool,
     [
       [ABSENT, undefined],
@@ -87,6 +107,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'required text',
+    asRequiredText,
     readRequiredText,
     [
       [ABSENT, FAILS],
@@ -97,6 +118,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'required integer',
+    asRequiredInt,
     readRequiredInt,
     [
       [ABSENT, FAILS],
@@ -108,6 +130,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'map',
+    asMap,
     readMap,
     [
       [ABSENT, undefined],
@@ -119,7 +142,8 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'nested record',
-    (v, k) => readRecord(v, k, Item.fromJson),
+    (v, k) => asRecord(v, k, Item.fromJson),
+    (m, k) => readRecord(m, k, Item.fromJson),
     [
       [ABSENT, undefined],
       [null, undefined],
@@ -131,7 +155,8 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'nested record only when a map',
-    (v, k) => readRecordIfMap(v, k, Item.fromJson),
+    (v, k) => asRecordIfMap(v, k, Item.fromJson),
+    (m, k) => readRecordIfMap(m, k, Item.fromJson),
     [
       [ABSENT, undefined],
       [null, undefined],
@@ -144,7 +169,8 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'list of records',
-    (v, k) => readRecordList(v, k, Item.fromJson),
+    (v, k) => asRecordList(v, k, Item.fromJson),
+    (m, k) => readRecordList(m, k, Item.fromJson),
     [
       [ABSENT, undefined],
       [null, undefined],
@@ -161,7 +187,8 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'list of records only when a list',
-    (v, k) => readRecordListIfList(v, k, Item.fromJson),
+    (v, k) => asRecordListIfList(v, k, Item.fromJson),
+    (m, k) => readRecordListIfList(m, k, Item.fromJson),
     [
       [ABSENT, undefined],
       [null, undefined],
@@ -173,6 +200,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'list of texts only when a list',
+    asTextListIfList,
     readTextListIfList,
     [
       [ABSENT, undefined],
@@ -188,6 +216,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'list of IDs in text form only when a list',
+    asIdListIfList,
     readIdListIfList,
     [
       [ABSENT, undefined],
@@ -202,6 +231,7 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
   [
     'list of integers, empty when absent',
+    asIntListOrEmpty,
     readIntListOrEmpty,
     [
       [ABSENT, []],
@@ -217,22 +247,18 @@ const CASES: [string, Reader, [unknown, unknown][]][] = [
   ],
 ];
 
-describe.each(CASES)('the %s reader', (_, read, rows) => {
+describe.each(CASES)('the %s reader', (_, asForm, readForm, rows) => {
   it.each(rows.map(([value, expected]) => [label(value), value, expected] as const))(
     'reads %s',
     (_label, value, expected) => {
       const map: JsonMap = value === ABSENT ? { other: 1 } : { field: value };
-      if (expected === FAILS) {
-        let error: unknown;
-        try {
-          read(map.field, 'field');
-        } catch (e) {
-          error = e;
+      for (const read of [() => asForm(map.field, 'field'), () => readForm(map, 'field')]) {
+        if (expected === FAILS) {
+          expect(read).toThrow(JsonTypeError);
+          expect(read).toThrow(/"field(\[\d+\])?(\.n)?" must be/);
+        } else {
+          expect(read()).toEqual(expected);
         }
-        expect(error).toBeInstanceOf(JsonTypeError);
-        expect((error as JsonTypeError).message).toMatch(/"field(\[\d+\])?(\.n)?" must be/);
-      } else {
-        expect(read(map.field, 'field')).toEqual(expected);
       }
     },
   );
@@ -244,7 +270,7 @@ describe.each(CASES)('the %s reader', (_, read, rows) => {
 
 describe('JsonTypeError', () => {
   it('leads nested failures from the outer key, with list positions', () => {
-    const read = (m: JsonMap) => readRecordList(m.items, 'items', Item.fromJson);
+    const read = (m: JsonMap) => readRecordList(m, 'items', Item.fromJson);
     expect(() => read({ items: [{ n: 1 }, { n: 'two' }] })).toThrow(
       '"items[1].n" must be an integer, got text',
     );
@@ -254,7 +280,7 @@ describe('JsonTypeError', () => {
   it('passes errors that are no type errors through untouched', () => {
     const boom = new Error('boom');
     expect(() =>
-      readRecord({}, 'r', () => {
+      asRecord({}, 'r', () => {
         throw boom;
       }),
     ).toThrow(boom);

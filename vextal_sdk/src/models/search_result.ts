@@ -2,9 +2,9 @@ import {
   type JsonMap,
   type RecordFields,
   putRecordListIfPresent,
-  readInt,
-  readRecordList,
-  readText,
+  asInt,
+  asRecordList,
+  asText,
 } from './json_fields';
 import { Message } from './message';
 
@@ -23,12 +23,12 @@ export class SearchResultItems {
 
   static fromJson(map: JsonMap): SearchResultItems {
     const r = new SearchResultItems();
-    r.conversationID = readText(map.conversationID, 'conversationID');
-    r.conversationType = readInt(map.conversationType, 'conversationType');
-    r.showName = readText(map.showName, 'showName');
-    r.faceURL = readText(map.faceURL, 'faceURL');
-    r.messageCount = readInt(map.messageCount, 'messageCount');
-    r.messageList = readRecordList(map.messageList, 'messageList', Message.fromJson);
+    r.conversationID = asText(map.conversationID, 'conversationID');
+    r.conversationType = asInt(map.conversationType, 'conversationType');
+    r.showName = asText(map.showName, 'showName');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.messageCount = asInt(map.messageCount, 'messageCount');
+    r.messageList = asRecordList(map.messageList, 'messageList', Message.fromJson);
     return r;
   }
 
@@ -59,13 +59,13 @@ export class SearchResult {
 
   static fromJson(map: JsonMap): SearchResult {
     const r = new SearchResult();
-    r.totalCount = readInt(map.totalCount, 'totalCount');
-    r.searchResultItems = readRecordList(
+    r.totalCount = asInt(map.totalCount, 'totalCount');
+    r.searchResultItems = asRecordList(
       map.searchResultItems,
       'searchResultItems',
       SearchResultItems.fromJson,
     );
-    r.findResultItems = readRecordList(map.findResultItems, 'findResultItems', SearchResultItems.fromJson);
+    r.findResultItems = asRecordList(map.findResultItems, 'findResultItems', SearchResultItems.fromJson);
     return r;
   }
 
