@@ -2,6 +2,8 @@ import { methodChannel } from '@platform/channel/channel_registry';
 import type { MethodChannel } from '@platform/channel/method_channel';
 import { container, Controller } from '@platform/container';
 
+import { Vextal } from '@vextal_sdk/vextal';
+
 import { debugLog } from '../utils/debug_log';
 
 export const pushChannelName = 'io.tavro.app/push';
@@ -43,8 +45,8 @@ export class PushController extends Controller {
   private _pendingInit: Promise<void> | null = null;
 
   constructor(
-    private readonly _uploadToken: PushTokenUploader,
     private readonly _channel: MethodChannel = methodChannel(pushChannelName),
+    private readonly _uploadToken: PushTokenUploader = uploadToIMSdk,
     private readonly _now: () => number = Date.now,
   ) {
     super();
@@ -98,6 +100,11 @@ export class PushController extends Controller {
     await this._uploadToken(token, expireTime);
     debugLog(`PushController uploaded FCM token for ${this.currentUserID}`);
   }
+}
+
+/** The IM SDK keeps the token for the signed-in user. */
+async function uploadToIMSdk(fcmToken: string, expireTime: number): Promise<void> {
+  await Vextal.iMManager.updateFcmToken({ fcmToken, expireTime });
 }
 
 function stackOf(error: unknown): string {
