@@ -1,6 +1,6 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RouteStackHost } from '@platform/navigation';
+import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';
 import { ScreenAdaptationScope } from '@platform/screen';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';

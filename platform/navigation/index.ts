@@ -1,4 +1,5 @@
-// Named routes, the route stack and its navigator.
+// Named routes and the navigator. The root app's stack host is `./route_stack_host` (kept apart so
+// that controllers importing the navigator do not load the UI stack).
 export {
   navigator,
   Navigator,
@@ -11,6 +12,5 @@ export {
 export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
 export { useRoute, useRouteArguments } from './route_context';
 export type { RouteInfo } from './route_record';
-export { RouteStackHost, type RouteStackHostProps } from './route_stack_host';
 export { defineRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';
 export type { Transition } from './transitions';

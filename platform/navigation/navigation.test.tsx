@@ -129,6 +129,29 @@ describe('Navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/a', '/a', '/chat', '/chat']);
   });
 
+  it('rejects an unknown route or a failing binding and leaves the stack as it was', async () => {
+    await settle();
+    const failing = new Navigator(deps);
+    failing.configure(
+      new RouteTable([
+        defineRoute('/home', Page),
+        defineRoute('/broken', Page, {
+          binding: {
+            dependencies: () => {
+              deps.put(ChatLogic, new ChatLogic());
+              throw new Error('no conversation');
+            },
+          },
+        }),
+      ]),
+    );
+    failing.start('/home');
+    await expect(failing.push('/nowhere')).rejects.toThrow('No route named /nowhere');
+    await expect(failing.push('/broken')).rejects.toThrow('no conversation');
+    expect(failing.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(deps.isRegistered(ChatLogic)).toBe(false);
+  });
+
   it('removes routes down to the one asked for', async () => {
     await settle();
     act(() => {

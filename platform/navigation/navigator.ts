@@ -88,8 +88,9 @@ export class Navigator {
 
   /** Pushes the named route; settles with its pop result. Does nothing for a duplicate on top. */
   push<R = unknown>(name: string, args?: RouteArgumentsInit, options: PushOptions = {}): Promise<R | undefined> {
-    const prevent = options.preventDuplicates ?? this.table.get(name).preventDuplicates;
-    if (prevent && this.currentRouteName === name) return Promise.resolve(undefined);
+    if (this.currentRouteName === name && (options.preventDuplicates ?? this.table.get(name).preventDuplicates)) {
+      return Promise.resolve(undefined);
+    }
     return this._open<R>(() => this._createNamed(name, args), (stack) => stack);
   }
 

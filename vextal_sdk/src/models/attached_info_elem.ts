@@ -10,7 +10,8 @@ export class GroupHasReadInfo {
   unreadCount = 0;
 
   constructor(fields?: RecordFields<GroupHasReadInfo>) {
-    if (fields) Object.assign(this, fields);
+    this.hasReadCount = fields?.hasReadCount ?? 0;
+    this.unreadCount = fields?.unreadCount ?? 0;
   }
 
   static fromJson(map: JsonMap): GroupHasReadInfo {

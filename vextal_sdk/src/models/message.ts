@@ -90,6 +90,7 @@ export class Message {
 
   constructor(fields?: RecordFields<Message>) {
     if (fields) Object.assign(this, fields);
+    this.exMap ??= {};
   }
 
   static fromJson(map: JsonMap): Message {
