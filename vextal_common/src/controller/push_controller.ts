@@ -11,9 +11,10 @@ export const pushChannelName = 'io.tavro.app/push';
 /** How long the IM server keeps a registered push token. */
 export const pushTokenLifetimeMs = 7_776_000 * 1000;
 
+/** The kind of push in use; each reads as "PushType." and its name. */
 export enum PushType {
-  FCM = 'FCM',
-  none = 'none',
+  FCM = 'PushType.FCM',
+  none = 'PushType.none',
 }
 
 /** Hands the device's push token to the IM SDK for the signed-in user. */

@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { LoginCertificate } from '../models/login_certificate';
+import { debugLog } from './debug_log';
 import { hashLockPassword, isLockPasswordRecord, verifyLockPassword } from './screen_lock_password';
 import { SpUtil } from './sp_util';
 
@@ -95,7 +96,9 @@ export class DataSp {
     let id = SpUtil.getString(SpKeys.deviceID);
     if (id === '') {
       id = newUuid();
-      void SpUtil.putString(SpKeys.deviceID, id);
+      SpUtil.putString(SpKeys.deviceID, id).catch((e: unknown) => {
+        debugLog(`DataSp: the device ID could not be stored: ${String(e)}`);
+      });
     }
     DataSp._deviceID = id;
     return id;

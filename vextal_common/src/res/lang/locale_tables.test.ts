@@ -72,12 +72,31 @@ const rows: LocaleRow[] = [
   {
     tableName: 'zh_CN',
     texts: chineseTexts,
-    coverage: { kind: 'allEnglishExcept', untranslated: chineseUntranslated, added: ['networkNotStableHint'] },
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: chineseUntranslated,
+      added: ['networkNotStableHint'],
+    },
     finishedSize: 1133,
   },
-  { tableName: 'fr_FR', texts: frenchTexts, coverage: { kind: 'only', keys: aboutAndLanguageKeys }, finishedSize: 1132 },
-  { tableName: 'de_DE', texts: germanTexts, coverage: { kind: 'only', keys: aboutAndLanguageKeys }, finishedSize: 1132 },
-  { tableName: 'ru_RU', texts: russianTexts, coverage: { kind: 'only', keys: aboutAndLanguageKeys }, finishedSize: 1132 },
+  {
+    tableName: 'fr_FR',
+    texts: frenchTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
+  {
+    tableName: 'de_DE',
+    texts: germanTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
+  {
+    tableName: 'ru_RU',
+    texts: russianTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
 ];
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
