@@ -1,4 +1,5 @@
 import { azIndexUtils } from './az_index_utils';
+import { biometricUtils } from './biometric_utils';
 import { contactConversionUtils } from './contact_conversion_utils';
 import { platformUtils } from './platform_utils';
 import { validatorUtils } from './validator_utils';
@@ -9,6 +10,7 @@ import { validatorUtils } from './validator_utils';
  */
 export const IMUtils = {
   ...azIndexUtils,
+  ...biometricUtils,
   ...contactConversionUtils,
   ...platformUtils,
   ...validatorUtils,
