@@ -107,9 +107,21 @@ describe('a group from creation to dismissal', () => {
     expect(json<Obj[]>(left.args.data)[0]).toMatchObject({ conversationID, isNotInGroup: true });
     expect(data(await c.next('onGroupMemberDeleted'))).toMatchObject({ userID: 'bob' });
     await expect(send(b, groupID, 'let me back')).rejects.toMatchObject({ code: '1203' });
-    const bobSaw = (await b.history(conversationID)).messageList.length;
+    const hint = {
+      contentType: 110,
+      customElem: { data: '{"customType":1103,"data":{}}', description: '' },
+      status: 2,
+      isRead: true,
+    };
+    await b.call(
+      'insertGroupMessageToLocalStorage',
+      { message: hint, groupID, senderID: 'bob' },
+      'messageManager',
+    );
+    const withHint = (await b.history(conversationID)).messageList;
+    expect(withHint[withHint.length - 1]).toMatchObject({ contentType: 110, groupID });
     await send(a, groupID, 'bob is gone');
-    expect((await b.history(conversationID)).messageList).toHaveLength(bobSaw);
+    expect((await b.history(conversationID)).messageList).toEqual(withHint);
 
     // Dismissal: the group keeps existing with status 2 and takes no more messages.
     await a.call('dismissGroup', { groupID }, 'groupManager');
