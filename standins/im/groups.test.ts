@@ -62,12 +62,13 @@ describe('a group from creation to dismissal', () => {
       }),
     ]);
 
+    const beforeText = b.mark();
     await send(a, groupID, 'before carol');
     expect(message(await b.next('onRecvNewMessage', (e) => message(e).contentType === 101))).toMatchObject({
       groupID,
       sendID: 'alice',
     });
-    expect((await b.next('onTotalUnreadMessageCountChanged')).args.data).toBe(1);
+    expect((await b.next('onTotalUnreadMessageCountChanged', () => true, beforeText)).args.data).toBe(1);
 
     // Carol applies; the owner accepts; everyone hears of the new member.
     await c.call('joinGroup', { groupID, reason: 'hi', joinSource: 3 }, 'groupManager');
