@@ -1,15 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { installGlobalErrorHandler } from '@platform/errors';
+import { fixTextScale } from '@platform/screen';
+import { installPlatformStorage } from '@platform/storage';
+import { App } from './app';
 
-function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavro</Text>
-    </View>
-  );
-}
-
-/** Process entry: binds the UI toolkit and runs the root app. */
+/** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
+  installGlobalErrorHandler();
+  fixTextScale();
+  const storage = installPlatformStorage();
+  Promise.all([storage.preferences.open(), storage.boxes.open()]).catch((e: unknown) => {
+    if (__DEV__) console.log('[Startup] opening storage failed', e);
+  });
   registerRootComponent(App);
 }

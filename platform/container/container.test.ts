@@ -119,6 +119,18 @@ describe('DependencyContainer', () => {
     expect(c.isRegistered(Probe)).toBe(false);
   });
 
+  it('lets a route take over a lazy registration of the route it replaces', () => {
+    const binding: Binding<string> = { dependencies: (label) => c.lazyPut(Probe, () => new Probe(log, label)) };
+    runBinding(c, 'old', binding, 'old');
+    const old = c.find(Probe);
+    runBinding(c, 'new', binding, 'new');
+    c.releaseOwner('old');
+    expect(old.isClosed).toBe(true);
+    expect(c.find(Probe).label).toBe('new');
+    runBinding(c, 'new', binding, 'again');
+    expect(c.find(Probe).label).toBe('new');
+  });
+
   it('leaves nothing registered when a binding throws', () => {
     const failing: Binding<null> = {
       dependencies: () => {

@@ -42,9 +42,16 @@ export class DependencyContainer {
     return instance;
   }
 
-  /** Registers a factory run on the first `find`. Does nothing when the key is already registered. */
+  /**
+   * Registers a factory run on the first `find`. Does nothing when the key is already registered,
+   * except over the registration of another route instance (a route replacing one of its own
+   * kind), which would otherwise be deleted from under the new route when the old one leaves.
+   */
   lazyPut<T>(type: ClassKey<T>, factory: () => T, options: PutOptions = {}): void {
-    if (this._entry(type, options.tag)) return;
+    const existing = this._entry(type, options.tag);
+    const fromOtherRoute =
+      existing !== undefined && existing.owner !== null && this._currentOwner !== null && existing.owner !== this._currentOwner;
+    if (existing && !fromOtherRoute) return;
     this._register(type, options, { factory });
   }
 

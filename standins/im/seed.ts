@@ -9,6 +9,7 @@ export interface SeedGroup {
   groupName: string;
   ownerUserID: string;
   memberUserIDs: string[];
+  adminUserIDs?: string[];
   faceURL?: string;
   groupType?: number;
 }
@@ -31,7 +32,7 @@ export function seedWorld(world: World, spec: SeedSpec): World {
       faceURL: g.faceURL,
       groupType: g.groupType,
       memberUserIDs: g.memberUserIDs,
-      adminUserIDs: [],
+      adminUserIDs: g.adminUserIDs ?? [],
     });
   }
   return world;

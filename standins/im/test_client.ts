@@ -78,6 +78,20 @@ export class TestClient {
     return new Promise((resolve) => this.waiters.push({ match: want, resolve }));
   }
 
+  /** One page of history, newest end first asked for, as the chat asks for it. */
+  async history(
+    conversationID: string,
+    count = 50,
+    startClientMsgID = '',
+  ): Promise<{ messageList: { [key: string]: unknown }[]; isEnd: boolean }> {
+    const reply = await this.call(
+      'getAdvancedHistoryMessageList',
+      { conversationID, startClientMsgID, count, viewType: 0 },
+      'messageManager',
+    );
+    return json(reply);
+  }
+
   ofType(type: string): ReceivedEvent[] {
     return this.events.filter((e) => e.type === type);
   }
@@ -95,4 +109,18 @@ export async function settle(): Promise<void> {
 export function json<T = { [key: string]: unknown }>(text: unknown): T {
   if (typeof text !== 'string') throw new Error(`expected JSON text, got ${typeof text}`);
   return JSON.parse(text) as T;
+}
+
+/** The search filter the global search sends. */
+export function searchFilter(keywordList: string[], messageTypeList = [101, 106, 114, 110]) {
+  return {
+    keywordList,
+    keywordListMatchType: 0,
+    senderUserIDList: [],
+    messageTypeList,
+    searchTimePosition: 0,
+    searchTimePeriod: 0,
+    pageIndex: 1,
+    count: 20,
+  };
 }

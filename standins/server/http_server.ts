@@ -16,6 +16,8 @@ export interface HttpServerOptions {
   userOf(kind: TokenKind, token: string | undefined): string;
   /** The exported web build, served for every other GET. */
   webDir?: string;
+  /** Settings the web build starts with (its server addresses), put into its page as a global. */
+  webSettings?: (origin: string) => Record<string, string>;
   /** Extra GET handler tried before the web build (uploaded files). */
   files?: (url: URL, res: http.ServerResponse) => boolean;
 }
@@ -56,12 +58,18 @@ function send(res: http.ServerResponse, status: number, type: string, body: stri
   res.end(body);
 }
 
-function serveWeb(dir: string, url: URL, res: http.ServerResponse): void {
+function serveWeb(dir: string, url: URL, res: http.ServerResponse, settings: Record<string, string> | null): void {
   const base = path.resolve(dir);
   let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
   if (file !== base && !file.startsWith(base + path.sep)) return send(res, 403, 'text/plain', 'forbidden');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
   if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'no web build');
+  if (settings && path.basename(file) === 'index.html') {
+    // JSON inside a script: "<" is escaped so no value can close the script element.
+    const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+    const html = fs.readFileSync(file, 'utf8').replace('<head>', `<head><script>window.__TAVRO_SETTINGS__=${json};</script>`);
+    return send(res, 200, TYPES['.html'], html);
+  }
   send(res, 200, TYPES[path.extname(file)] ?? 'application/octet-stream', fs.readFileSync(file));
 }
 
@@ -109,7 +117,7 @@ export function createHttpServer(opts: HttpServerOptions): http.Server {
         return res.end(out.body);
       }
       if (opts.files?.(url, res)) return;
-      if (opts.webDir) return serveWeb(opts.webDir, url, res);
+      if (opts.webDir) return serveWeb(opts.webDir, url, res, opts.webSettings?.(origin) ?? null);
     }
     send(res, 404, 'text/plain', 'not found');
   });

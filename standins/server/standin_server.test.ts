@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import { newProfile } from './accounts';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
@@ -138,6 +141,28 @@ describe('sign-in', () => {
     const code2 = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html2)![1])).searchParams.get('code')!;
     const ok = await post('/chat/account/twitter/login', { code: code2, codeVerifier: again.data.codeVerifier, platform: 2, deviceID: 'd' });
     expect(ok).toMatchObject({ errCode: 0, data: { userID: 'bob' } });
+  });
+});
+
+describe('web build', () => {
+  it('serves the web build with its server addresses, and refuses paths outside it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>app</body></html>');
+    const web = await startStandinServer({ world: fake.world, webDir: dir });
+    try {
+      const html = (await httpRequest('GET', `${web.url}/chat/some/route`)).text;
+      const settings = JSON.parse(/__TAVRO_SETTINGS__=(\{.*?\});/.exec(html)![1]);
+      expect(settings).toEqual({
+        imApiUrl: `${web.url}/api`,
+        imWsUrl: `${web.url.replace('http', 'ws')}/ws`,
+        appAuthUrl: `${web.url}/chat`,
+        walletLoginPageUrl: `${web.url}/wallet`,
+        sdkChannelUrl: `${web.url.replace('http', 'ws')}/sdk`,
+      });
+      expect((await httpRequest('GET', `${web.url}/..%2f..%2fetc%2fpasswd`)).status).not.toBe(200);
+    } finally {
+      await web.close();
+    }
   });
 });
 

@@ -93,6 +93,13 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     userOf,
     pages: { ...walletPages(accounts, wallets, challenges), ...xPages(accounts, x) },
     webDir: opts.webDir,
+    webSettings: (origin) => ({
+      imApiUrl: origin + IM_API_PATH,
+      imWsUrl: origin.replace(/^http/, 'ws') + '/ws',
+      appAuthUrl: origin + BUSINESS_PATH,
+      walletLoginPageUrl: origin + '/wallet',
+      sdkChannelUrl: origin.replace(/^http/, 'ws') + SDK_SOCKET_PATH,
+    }),
     files: world.serveFile?.bind(world),
   });
   const sockets = channelSocketServer(world.sdkSession);

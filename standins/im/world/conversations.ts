@@ -63,6 +63,10 @@ export class ConversationBook {
     return { record, created: true };
   }
 
+  remove(ownerUserID: string, conversationID: string): boolean {
+    return this.byOwner.get(ownerUserID)?.delete(conversationID) ?? false;
+  }
+
   list(ownerUserID: string): ConversationRecord[] {
     return [...(this.byOwner.get(ownerUserID)?.values() ?? [])];
   }

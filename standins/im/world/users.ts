@@ -65,6 +65,11 @@ export class TokenBook {
     }
   }
 
+  /** The user a token was issued for, or undefined. */
+  ownerOf(token: string): string | undefined {
+    return this.owners.get(token);
+  }
+
   revokeAll(userID: string): void {
     for (const [token, owner] of this.owners) if (owner === userID) this.owners.delete(token);
   }

@@ -27,28 +27,41 @@ function appCallback(url: URL): string {
 }
 
 /** The wallet sign-in page: pick a demo wallet; it signs a fresh challenge and returns to the app. */
-export function walletPages(accounts: AccountStore, wallets: DemoWallets, challenges: WalletChallenges): Record<string, PageHandler> {
+export function walletPages(
+  accounts: AccountStore,
+  wallets: DemoWallets,
+  challenges: WalletChallenges,
+): Record<string, PageHandler> {
+  const choose: PageHandler = (url) => {
+    const cb = appCallback(url);
+    const choices = accounts
+      .all()
+      .filter((a) => a.walletAddress && wallets.keyOf(a.profile.userID))
+      .map((a) => {
+        const q = new URLSearchParams({ user: a.profile.userID, nativeCallback: cb });
+        return `<a class="choice" href="/login/sign?${escapeHtml(q.toString())}">${escapeHtml(a.profile.nickname)}<small>${escapeHtml(a.walletAddress!)}</small></a>`;
+      })
+      .join('');
+    return { body: page('Connect a demo wallet', `<p>Choose the wallet to sign in with.</p>${choices}`) };
+  };
   return {
-    '/login': (url) => {
-      const cb = appCallback(url);
-      const choices = accounts
-        .all()
-        .filter((a) => a.walletAddress && wallets.keyOf(a.profile.userID))
-        .map((a) => {
-          const q = new URLSearchParams({ user: a.profile.userID, nativeCallback: cb });
-          return `<a class="choice" href="/login/sign?${escapeHtml(q.toString())}">${escapeHtml(a.profile.nickname)}<small>${escapeHtml(a.walletAddress!)}</small></a>`;
-        })
-        .join('');
-      return { body: page('Connect a demo wallet', `<p>Choose the wallet to sign in with.</p>${choices}`) };
-    },
+    // The page answers under the app's configured address and under "/login" of it.
+    '/login': choose,
+    '/wallet': choose,
+    '/wallet/login': choose,
     '/login/sign': (url, req) => {
       const userID = url.searchParams.get('user') ?? '';
       const account = accounts.get(userID);
       const key = wallets.keyOf(userID);
-      if (!account?.walletAddress || !key) return { status: 404, body: page('Unknown wallet', '<p>No such demo wallet.</p>') };
+      if (!account?.walletAddress || !key)
+        return { status: 404, body: page('Unknown wallet', '<p>No such demo wallet.</p>') };
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       const message = challenges.create(account.walletAddress, origin);
-      const payload = { walletAddress: account.walletAddress, message, signature: signPersonalMessage(key, message) };
+      const payload = {
+        walletAddress: account.walletAddress,
+        message,
+        signature: signPersonalMessage(key, message),
+      };
       const encoded = Buffer.from(JSON.stringify(payload), 'utf8').toString('base64url');
       const link = `${appCallback(url)}?wallet_auth=${encoded}`;
       return { body: returnToApp(link) };

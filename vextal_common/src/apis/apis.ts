@@ -4,6 +4,7 @@ import { clientConfigApis } from './client_config_apis';
 import { imServerApis } from './im_server_apis';
 import { momentsApis } from './moments_apis';
 import { rtcApis } from './rtc_apis';
+import { snapshotApis } from './snapshot_apis';
 import { upgradeApis } from './upgrade_apis';
 import { userApis } from './user_apis';
 
@@ -14,6 +15,7 @@ import { userApis } from './user_apis';
 export const Apis = {
   ...apiSupport,
   ...imServerApis,
+  ...snapshotApis,
   ...accountApis,
   ...userApis,
   ...momentsApis,

@@ -1,3 +1,4 @@
+import { bindChannel, unbindChannel } from '@platform/channel/channel_registry';
 import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { PlatformError } from '@platform/channel/method_channel';
 import { container } from '@platform/container';
@@ -22,8 +23,8 @@ function setUp(answers: Record<string, () => unknown>): NativePush {
   });
   const uploads: [string, number][] = [];
   const controller = new PushController(
-    async (token, expireTime) => void uploads.push([token, expireTime]),
     client,
+    async (token, expireTime) => void uploads.push([token, expireTime]),
     () => 1_700_000_000_000,
   );
   container.delete(PushController, { force: true });
@@ -75,5 +76,26 @@ describe('PushController', () => {
     await PushController.login('u1');
     await expect(PushController.logout()).resolves.toBeUndefined();
     expect(push.calls).toContain('deleteToken');
+  });
+
+  it('hands the token to the IM SDK with its expiry', async () => {
+    const [sdkClient, sdkNative] = InProcessChannelEnd.pair('vextal_sdk');
+    const sdkCalls: [string, unknown][] = [];
+    sdkNative.setMethodCallHandler((method, args) => void sdkCalls.push([method, args]));
+    bindChannel(sdkClient);
+    try {
+      const [client, native] = InProcessChannelEnd.pair(pushChannelName);
+      native.setMethodCallHandler((method) => (method === 'initialize' ? true : 'fcm-token'));
+      const before = Date.now();
+      await new PushController(client).registerForUser('u1');
+      const [method, args] = sdkCalls[0];
+      expect(method).toBe('updateFcmToken');
+      expect(args).toMatchObject({ fcmToken: 'fcm-token' });
+      const expireTime = (args as { expireTime: number }).expireTime;
+      expect(expireTime - before).toBeGreaterThanOrEqual(7_776_000_000);
+      expect(expireTime - Date.now()).toBeLessThanOrEqual(7_776_000_000);
+    } finally {
+      unbindChannel('vextal_sdk');
+    }
   });
 });

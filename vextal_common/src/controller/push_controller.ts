@@ -2,6 +2,8 @@ import { methodChannel } from '@platform/channel/channel_registry';
 import type { MethodChannel } from '@platform/channel/method_channel';
 import { container, Controller } from '@platform/container';
 
+import { Vextal } from '@vextal_sdk/vextal';
+
 import { debugLog } from '../utils/debug_log';
 
 export const pushChannelName = 'io.tavro.app/push';
@@ -9,9 +11,10 @@ export const pushChannelName = 'io.tavro.app/push';
 /** How long the IM server keeps a registered push token. */
 export const pushTokenLifetimeMs = 7_776_000 * 1000;
 
+/** The kind of push in use; each reads as "PushType." and its name. */
 export enum PushType {
-  FCM = 'FCM',
-  none = 'none',
+  FCM = 'PushType.FCM',
+  none = 'PushType.none',
 }
 
 /** Hands the device's push token to the IM SDK for the signed-in user. */
@@ -43,8 +46,8 @@ export class PushController extends Controller {
   private _pendingInit: Promise<void> | null = null;
 
   constructor(
-    private readonly _uploadToken: PushTokenUploader,
     private readonly _channel: MethodChannel = methodChannel(pushChannelName),
+    private readonly _uploadToken: PushTokenUploader = uploadToIMSdk,
     private readonly _now: () => number = Date.now,
   ) {
     super();
@@ -98,6 +101,11 @@ export class PushController extends Controller {
     await this._uploadToken(token, expireTime);
     debugLog(`PushController uploaded FCM token for ${this.currentUserID}`);
   }
+}
+
+/** The IM SDK keeps the token for the signed-in user. */
+async function uploadToIMSdk(fcmToken: string, expireTime: number): Promise<void> {
+  await Vextal.iMManager.updateFcmToken({ fcmToken, expireTime });
 }
 
 function stackOf(error: unknown): string {

@@ -1,6 +1,12 @@
 import { DepartmentInfo } from './department_info';
-import { type JsonMap, readBool, readInt, readRecordList, readText, recordListOrNull } from '@vextal_sdk/models';
-
+import {
+  type JsonMap,
+  readBool,
+  readInt,
+  readRecordList,
+  readText,
+  recordListOrNull,
+} from '@vextal_sdk/models';
 
 // Passwords the server sent, held beside the records rather than on them, so that no copy,
 // JSON text or inspection of a record can carry one.

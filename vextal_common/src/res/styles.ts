@@ -1,6 +1,5 @@
+import { sp } from '@platform/screen';
 import type { TextStyle } from 'react-native';
-
-import { scaleFont } from './screen_scale';
 
 // The shared palette. The names are what screens refer to; several hold another colour than the
 // one they spell, and both are kept as they are.
@@ -29,7 +28,7 @@ function once<T>(name: string, make: () => T): T {
 type Weight = '500' | '600' | '900';
 
 function textStyle(color: string, size: number, fontWeight?: Weight, letterSpacing?: number): TextStyle {
-  const style: TextStyle = { color, fontSize: scaleFont(size) };
+  const style: TextStyle = { color, fontSize: sp(size) };
   if (fontWeight !== undefined) style.fontWeight = fontWeight;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
   return Object.freeze(style);

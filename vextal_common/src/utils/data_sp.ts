@@ -1,8 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 
+import { Vextal } from '@vextal_sdk/vextal';
+
 import { LoginCertificate } from '../models/login_certificate';
+import { debugLog } from './debug_log';
 import { hashLockPassword, isLockPasswordRecord, verifyLockPassword } from './screen_lock_password';
-import { signedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';
 
 /** Preference keys; a key holding "%s" is a per-user pattern filled by {@link DataSp.getKey}. */
@@ -40,11 +42,12 @@ export class DataSp {
     return SpUtil.init();
   }
 
-  /** Fills a per-user pattern with the signed-in user's ID, then `key2`. */
+  /**
+   * Fills a per-user pattern with the signed-in user's ID, then `key2`. Fails before the first
+   * sign-in of the process.
+   */
   static getKey(pattern: string, key2: string = ''): string {
-    const userID = signedInUserID();
-    if (userID === undefined) throw new Error('No user has signed in yet');
-    const values = [userID, key2];
+    const values = [Vextal.iMManager.userID, key2];
     let next = 0;
     return pattern.replace(/%s/g, () => values[next++] ?? '');
   }
@@ -93,7 +96,9 @@ export class DataSp {
     let id = SpUtil.getString(SpKeys.deviceID);
     if (id === '') {
       id = newUuid();
-      void SpUtil.putString(SpKeys.deviceID, id);
+      SpUtil.putString(SpKeys.deviceID, id).catch((e: unknown) => {
+        debugLog(`DataSp: the device ID could not be stored: ${String(e)}`);
+      });
     }
     DataSp._deviceID = id;
     return id;

@@ -6,13 +6,14 @@ import {
   type RawAxiosRequestHeaders,
 } from 'axios';
 
+import { Utils } from '@vextal_sdk/utils';
+
 import { ServerConfig } from '../config/server_config';
 import { ApiResp } from '../models/api_resp';
 import { IMViews } from '../widgets/im_views';
 import { debugLog } from './debug_log';
 import { friendlyFailureText } from './friendly_error_text';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
-import { newOperationID } from './operation_id';
 
 /** Request options of a call; the headers are what the API layer sets (the token). */
 export interface HttpOptions {
@@ -107,7 +108,7 @@ export class HttpUtil {
     try {
       const options = post.options ?? {};
       const headers = (options.headers ??= {});
-      headers.operationID = newOperationID();
+      headers.operationID = Utils.checkOperationID();
       const answer = await HttpUtil.client.request<unknown>({
         ...options.client,
         method: 'POST',

@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { createDecipheriv, createCipheriv, createECDH, createHash, hkdfSync, randomBytes } from 'crypto';
 
+import { CustomElem, Message } from '@vextal_sdk/models';
+
 import { ensureKivraDevicePublicKeyPublished } from './kivra_device_key_publication';
 import { createSecureTextCustomMessageData, resolveSecureTextForMessage } from './kivra_secure_text_crypto';
 import { FakeKeyServer } from './testing/fake_key_server';
+import { singleConversation } from './testing/secure_text_world';
 
 // An independent implementation of the envelope with Node's own crypto, to show that what the
 // project writes is the documented scheme and not merely self-consistent.
@@ -65,7 +68,7 @@ it('an envelope made by the project opens with Node crypto', async () => {
   server.setEntry('bob', 'kivra.secure.device_pub.bob-node', JSON.stringify(bobBundle));
   server.device('alice-phone', 'alice').use();
   const data = JSON.parse(
-    await createSecureTextCustomMessageData({ conversationType: 1, userID: 'bob' }, null, 'alice', 'ping ✓'),
+    await createSecureTextCustomMessageData(singleConversation('bob'), null, 'alice', 'ping ✓'),
   );
 
   const meta = JSON.parse(data.data.cipherMeta);
@@ -127,7 +130,11 @@ it('an envelope made with Node crypto opens in the project', async () => {
     description: '[Encrypted message]',
   };
   const payload = await resolveSecureTextForMessage(
-    { contentType: 110, sendID: 'alice', customElem: { data: JSON.stringify(custom) } },
+    new Message({
+      contentType: 110,
+      sendID: 'alice',
+      customElem: new CustomElem({ data: JSON.stringify(custom) }),
+    }),
     'bob',
   );
   expect(payload?.text).toBe('pong');

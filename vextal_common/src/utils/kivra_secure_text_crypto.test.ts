@@ -1,6 +1,8 @@
 import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
 import { KivraCipherAuthenticationError } from './kivra_crypto_errors';
 import { kivraKeyIdOf, KivraDevicePublicKeyCoordinates } from './kivra_device_key_records';
+import { CustomElem, Message } from '@vextal_sdk/models';
+
 import {
   createSecureTextCustomMessageData,
   KivraSecureTextPlainPayload,
@@ -16,9 +18,10 @@ import {
   secureTextMessage,
   secureTextWorld,
   sendSecureText,
+  singleConversation,
 } from './testing/secure_text_world';
 
-const toBob = { conversationType: 1, userID: 'bob' };
+const toBob = singleConversation('bob');
 
 interface EnvelopeForTests {
   version: unknown;
@@ -207,15 +210,11 @@ describe('secure text', () => {
   it.each([
     [
       'a group conversation',
-      { conversationType: 2, userID: 'bob' },
+      singleConversation('bob', 2),
       'Secure text currently supports single conversations only',
     ],
-    ['no peer', { conversationType: 1, userID: '' }, 'Secure text requires a target user'],
-    [
-      'a peer without keys',
-      { conversationType: 1, userID: 'dave' },
-      'Recipient has no secure device key published',
-    ],
+    ['no peer', singleConversation(''), 'Secure text requires a target user'],
+    ['a peer without keys', singleConversation('dave'), 'Recipient has no secure device key published'],
   ])('refuses to encrypt for %s', async (_case, conversation, error) => {
     const { alicePhone } = await secureTextWorld();
     alicePhone.use();
@@ -281,13 +280,19 @@ describe('secure text', () => {
 describe('recognising a secure text', () => {
   const data = (inner: unknown, customType: unknown = 10020) => JSON.stringify({ customType, data: inner });
 
+  const custom = (contentType: number, customData?: string) =>
+    new Message({
+      contentType,
+      customElem: customData === undefined ? undefined : new CustomElem({ data: customData }),
+    });
+
   it.each([
-    ['a text message', { contentType: 101, customElem: { data: data({}) } }, false],
-    ['custom type given as text', { contentType: 110, customElem: { data: data({}, '10020') } }, false],
-    ['data that is not an object', { contentType: 110, customElem: { data: data('x') } }, false],
-    ['custom data that is not JSON', { contentType: 110, customElem: { data: '{' } }, false],
-    ['no custom element', { contentType: 110 }, false],
-    ['a secure text', { contentType: 110, customElem: { data: data({ mode: 'client_e2ee_v1' }) } }, true],
+    ['a text message', custom(101, data({})), false],
+    ['custom type given as text', custom(110, data({}, '10020')), false],
+    ['data that is not an object', custom(110, data('x')), false],
+    ['custom data that is not JSON', custom(110, '{'), false],
+    ['no custom element', custom(110), false],
+    ['a secure text', custom(110, data({ mode: 'client_e2ee_v1' })), true],
   ])('%s', (_case, msg, isSecure) => {
     expect(parseSecureTextPayload(msg) !== null).toBe(isSecure);
   });

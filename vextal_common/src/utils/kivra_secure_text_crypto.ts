@@ -1,3 +1,5 @@
+import { ConversationInfo, ConversationType, Message, MessageType } from '@vextal_sdk/models';
+
 import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
 import { loadReadableCurrentKeyPair, resolveKivraDevicePrivateKey } from './kivra_device_key_pairs';
 import { KivraStoredPrivateJwk } from './kivra_device_key_records';
@@ -17,8 +19,6 @@ export { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from './kivr
 
 export const SECURE_TEXT_CUSTOM_TYPE = 10020;
 export const SECURE_TEXT_MODE = 'client_e2ee_v1';
-const CUSTOM_MESSAGE_CONTENT_TYPE = 110;
-const SINGLE_CONVERSATION_TYPE = 1;
 const PLACEHOLDER = '[Encrypted message]';
 
 const SECURE_TEXT_USE: KivraEnvelopeUse = {
@@ -27,19 +27,6 @@ const SECURE_TEXT_USE: KivraEnvelopeUse = {
   errorLabel: 'Secure text',
 };
 
-/** What encrypting needs of a conversation (the IM conversation record fits). */
-export interface SecureTextConversation {
-  conversationType?: number | null;
-  userID?: string | null;
-}
-
-/** What reading needs of a message (the IM message record fits). */
-export interface SecureTextMessage {
-  contentType?: number | null;
-  sendID?: string | null;
-  customElem?: { data?: string | null } | null;
-}
-
 /** Stands for a secure text wherever its plaintext is not shown; the same in every language. */
 export function secureTextPlaceholder(): string {
   return PLACEHOLDER;
@@ -47,12 +34,12 @@ export function secureTextPlaceholder(): string {
 
 /** Encrypts a text (and its quote) for a one-to-one conversation; gives the custom message data. */
 export async function createSecureTextCustomMessageData(
-  conversationInfo: SecureTextConversation,
+  conversationInfo: ConversationInfo,
   quote: KivraSecureTextQuotePayload | null,
   userId: string,
   text: string,
 ): Promise<string> {
-  if (conversationInfo.conversationType !== SINGLE_CONVERSATION_TYPE) {
+  if (conversationInfo.conversationType !== ConversationType.single) {
     throw new Error('Secure text currently supports single conversations only');
   }
   const peerUserId = conversationInfo.userID;
@@ -77,8 +64,8 @@ export async function createSecureTextCustomMessageData(
 }
 
 /** The `data` object of a secure text message, or null for anything else. */
-export function parseSecureTextPayload(message: SecureTextMessage): JsonObject | null {
-  if (message.contentType !== CUSTOM_MESSAGE_CONTENT_TYPE) return null;
+export function parseSecureTextPayload(message: Message): JsonObject | null {
+  if (message.contentType !== MessageType.custom) return null;
   try {
     const custom = asJsonObject(JSON.parse(message.customElem?.data ?? '{}'));
     if (!custom || custom.customType !== SECURE_TEXT_CUSTOM_TYPE) return null;
@@ -119,7 +106,7 @@ async function resolveCurrentDeviceEnvelope(
  * text; an error with a readable message when it is one that cannot be opened here.
  */
 export async function resolveSecureTextForMessage(
-  message: SecureTextMessage,
+  message: Message,
   userId: string,
 ): Promise<KivraSecureTextPlainPayload | null> {
   const data = parseSecureTextPayload(message);

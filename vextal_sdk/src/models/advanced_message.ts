@@ -1,10 +1,10 @@
 import {
   type JsonMap,
   type RecordFields,
-  readBool,
-  readInt,
-  readRecordList,
-  readText,
+  asBool,
+  asInt,
+  asRecordList,
+  asText,
   recordListOrNull,
 } from './json_fields';
 import { Message } from './message';
@@ -25,11 +25,11 @@ export class AdvancedMessage {
 
   static fromJson(map: JsonMap): AdvancedMessage {
     const r = new AdvancedMessage();
-    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
-    r.isEnd = readBool(map, 'isEnd');
-    r.errCode = readInt(map, 'errCode');
-    r.errMsg = readText(map, 'errMsg');
-    r.lastMinSeq = readInt(map, 'lastMinSeq');
+    r.messageList = asRecordList(map.messageList, 'messageList', Message.fromJson);
+    r.isEnd = asBool(map.isEnd, 'isEnd');
+    r.errCode = asInt(map.errCode, 'errCode');
+    r.errMsg = asText(map.errMsg, 'errMsg');
+    r.lastMinSeq = asInt(map.lastMinSeq, 'lastMinSeq');
     return r;
   }
 

@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readBool, readInt, readRecord, recordOrNull } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { asBool, asInt, asRecord, recordOrNull } = jsonFields;
 
 /** Read counts of a group message; both counts are 0 rather than absent. */
 export class GroupHasReadInfo {
@@ -6,13 +10,14 @@ export class GroupHasReadInfo {
   unreadCount = 0;
 
   constructor(fields?: RecordFields<GroupHasReadInfo>) {
-    if (fields) Object.assign(this, fields);
+    this.hasReadCount = fields?.hasReadCount ?? 0;
+    this.unreadCount = fields?.unreadCount ?? 0;
   }
 
   static fromJson(map: JsonMap): GroupHasReadInfo {
     const r = new GroupHasReadInfo();
-    r.hasReadCount = readInt(map, 'hasReadCount') ?? 0;
-    r.unreadCount = readInt(map, 'unreadCount') ?? 0;
+    r.hasReadCount = asInt(map.hasReadCount, 'hasReadCount') ?? 0;
+    r.unreadCount = asInt(map.unreadCount, 'unreadCount') ?? 0;
     return r;
   }
 
@@ -36,11 +41,11 @@ export class AttachedInfoElem {
 
   static fromJson(map: JsonMap): AttachedInfoElem {
     const r = new AttachedInfoElem();
-    r.groupHasReadInfo = readRecord(map, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
-    r.isPrivateChat = readBool(map, 'isPrivateChat');
-    r.hasReadTime = readInt(map, 'hasReadTime');
-    r.burnDuration = readInt(map, 'burnDuration');
-    r.notSenderNotificationPush = readBool(map, 'notSenderNotificationPush');
+    r.groupHasReadInfo = asRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
+    r.isPrivateChat = asBool(map.isPrivateChat, 'isPrivateChat');
+    r.hasReadTime = asInt(map.hasReadTime, 'hasReadTime');
+    r.burnDuration = asInt(map.burnDuration, 'burnDuration');
+    r.notSenderNotificationPush = asBool(map.notSenderNotificationPush, 'notSenderNotificationPush');
     return r;
   }
 

@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readInt, readNumber, readText } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { asInt, asNumber, asText } = jsonFields;
 
 /** Content of a contact card: the user it recommends. */
 export class CardElem {
@@ -13,10 +17,10 @@ export class CardElem {
 
   static fromJson(map: JsonMap): CardElem {
     const r = new CardElem();
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.ex = readText(map, 'ex');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -42,9 +46,9 @@ export class LocationElem {
 
   static fromJson(map: JsonMap): LocationElem {
     const r = new LocationElem();
-    r.description = readText(map, 'description');
-    r.longitude = readNumber(map, 'longitude');
-    r.latitude = readNumber(map, 'latitude');
+    r.description = asText(map.description, 'description');
+    r.longitude = asNumber(map.longitude, 'longitude');
+    r.latitude = asNumber(map.latitude, 'latitude');
     return r;
   }
 
@@ -69,9 +73,9 @@ export class CustomElem {
 
   static fromJson(map: JsonMap): CustomElem {
     const r = new CustomElem();
-    r.data = readText(map, 'data');
-    r.extension = readText(map, 'extension');
-    r.description = readText(map, 'description');
+    r.data = asText(map.data, 'data');
+    r.extension = asText(map.extension, 'extension');
+    r.description = asText(map.description, 'description');
     return r;
   }
 
@@ -95,8 +99,8 @@ export class FaceElem {
 
   static fromJson(map: JsonMap): FaceElem {
     const r = new FaceElem();
-    r.index = readInt(map, 'index');
-    r.data = readText(map, 'data');
+    r.index = asInt(map.index, 'index');
+    r.data = asText(map.data, 'data');
     return r;
   }
 
@@ -116,8 +120,8 @@ export class NotificationElem {
 
   static fromJson(map: JsonMap): NotificationElem {
     const r = new NotificationElem();
-    r.detail = readText(map, 'detail');
-    r.defaultTips = readText(map, 'defaultTips');
+    r.detail = asText(map.detail, 'detail');
+    r.defaultTips = asText(map.defaultTips, 'defaultTips');
     return r;
   }
 

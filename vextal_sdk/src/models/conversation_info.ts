@@ -2,12 +2,12 @@ import {
   type JsonMap,
   type RecordFields,
   isJsonMap,
-  readBool,
-  readInt,
-  readIntListOrEmpty,
-  readRequiredInt,
-  readRequiredText,
-  readText,
+  asBool,
+  asInt,
+  asIntListOrEmpty,
+  asRequiredInt,
+  asRequiredText,
+  asText,
   recordOrNull,
 } from './json_fields';
 import { Message } from './message';
@@ -59,26 +59,28 @@ export class ConversationInfo {
   }
 
   static fromJson(map: JsonMap): ConversationInfo {
-    const c = new ConversationInfo({ conversationID: readRequiredText(map, 'conversationID') });
-    c.conversationType = readInt(map, 'conversationType');
-    c.userID = readText(map, 'userID');
-    c.groupID = readText(map, 'groupID');
-    c.showName = readText(map, 'showName');
-    c.faceURL = readText(map, 'faceURL');
-    c.recvMsgOpt = readInt(map, 'recvMsgOpt');
-    c.unreadCount = readRequiredInt(map, 'unreadCount');
+    const c = new ConversationInfo({
+      conversationID: asRequiredText(map.conversationID, 'conversationID'),
+    });
+    c.conversationType = asInt(map.conversationType, 'conversationType');
+    c.userID = asText(map.userID, 'userID');
+    c.groupID = asText(map.groupID, 'groupID');
+    c.showName = asText(map.showName, 'showName');
+    c.faceURL = asText(map.faceURL, 'faceURL');
+    c.recvMsgOpt = asInt(map.recvMsgOpt, 'recvMsgOpt');
+    c.unreadCount = asRequiredInt(map.unreadCount, 'unreadCount');
     c.latestMsg = readLatestMessage(map.latestMsg);
-    c.latestMsgSendTime = readInt(map, 'latestMsgSendTime');
-    c.draftText = readText(map, 'draftText');
-    c.draftTextTime = readInt(map, 'draftTextTime');
-    c.isPinned = readBool(map, 'isPinned');
-    c.isPrivateChat = readBool(map, 'isPrivateChat');
-    c.burnDuration = readInt(map, 'burnDuration');
-    c.isNotInGroup = readBool(map, 'isNotInGroup');
-    c.groupAtType = readInt(map, 'groupAtType');
-    c.ex = readText(map, 'ex');
-    c.isMsgDestruct = readBool(map, 'isMsgDestruct');
-    c.msgDestructTime = readInt(map, 'msgDestructTime');
+    c.latestMsgSendTime = asInt(map.latestMsgSendTime, 'latestMsgSendTime');
+    c.draftText = asText(map.draftText, 'draftText');
+    c.draftTextTime = asInt(map.draftTextTime, 'draftTextTime');
+    c.isPinned = asBool(map.isPinned, 'isPinned');
+    c.isPrivateChat = asBool(map.isPrivateChat, 'isPrivateChat');
+    c.burnDuration = asInt(map.burnDuration, 'burnDuration');
+    c.isNotInGroup = asBool(map.isNotInGroup, 'isNotInGroup');
+    c.groupAtType = asInt(map.groupAtType, 'groupAtType');
+    c.ex = asText(map.ex, 'ex');
+    c.isMsgDestruct = asBool(map.isMsgDestruct, 'isMsgDestruct');
+    c.msgDestructTime = asInt(map.msgDestructTime, 'msgDestructTime');
     return c;
   }
 
@@ -129,9 +131,9 @@ export class InputStatusChangedData {
 
   static fromJson(map: JsonMap): InputStatusChangedData {
     return new InputStatusChangedData({
-      userID: readRequiredText(map, 'userID'),
-      conversationID: readRequiredText(map, 'conversationID'),
-      platformIDs: readIntListOrEmpty(map, 'platformIDs'),
+      userID: asRequiredText(map.userID, 'userID'),
+      conversationID: asRequiredText(map.conversationID, 'conversationID'),
+      platformIDs: asIntListOrEmpty(map.platformIDs, 'platformIDs'),
     });
   }
 

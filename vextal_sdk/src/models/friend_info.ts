@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordFields, readInt, readText } from './json_fields';
+import { type JsonMap, type RecordFields, asInt, asText } from './json_fields';
 
 /** An entry of the signed-in user's friend list. */
 export class FriendInfo {
@@ -20,16 +20,16 @@ export class FriendInfo {
 
   static fromJson(map: JsonMap): FriendInfo {
     const r = new FriendInfo();
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.userID = readText(map, 'userID');
-    r.remark = readText(map, 'remark');
-    r.createTime = readInt(map, 'createTime');
-    r.addSource = readInt(map, 'addSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.friendUserID = readText(map, 'friendUserID');
-    r.ex = readText(map, 'ex');
+    r.ownerUserID = asText(map.ownerUserID, 'ownerUserID');
+    r.userID = asText(map.userID, 'userID');
+    r.remark = asText(map.remark, 'remark');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.addSource = asInt(map.addSource, 'addSource');
+    r.operatorUserID = asText(map.operatorUserID, 'operatorUserID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.friendUserID = asText(map.friendUserID, 'friendUserID');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -80,16 +80,16 @@ export class BlacklistInfo {
 
   static fromJson(map: JsonMap): BlacklistInfo {
     const r = new BlacklistInfo();
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.blockUserID = readText(map, 'blockUserID');
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.gender = readInt(map, 'gender');
-    r.createTime = readInt(map, 'createTime');
-    r.addSource = readInt(map, 'addSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.ex = readText(map, 'ex');
+    r.ownerUserID = asText(map.ownerUserID, 'ownerUserID');
+    r.blockUserID = asText(map.blockUserID, 'blockUserID');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.gender = asInt(map.gender, 'gender');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.addSource = asInt(map.addSource, 'addSource');
+    r.operatorUserID = asText(map.operatorUserID, 'operatorUserID');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -131,19 +131,19 @@ export class FriendApplicationInfo {
 
   static fromJson(map: JsonMap): FriendApplicationInfo {
     const r = new FriendApplicationInfo();
-    r.fromUserID = readText(map, 'fromUserID');
-    r.fromNickname = readText(map, 'fromNickname');
-    r.fromFaceURL = readText(map, 'fromFaceURL');
-    r.toUserID = readText(map, 'toUserID');
-    r.toNickname = readText(map, 'toNickname');
-    r.toFaceURL = readText(map, 'toFaceURL');
-    r.handleResult = readInt(map, 'handleResult');
-    r.reqMsg = readText(map, 'reqMsg');
-    r.createTime = readInt(map, 'createTime');
-    r.handlerUserID = readText(map, 'handlerUserID');
-    r.handleMsg = readText(map, 'handleMsg');
-    r.handleTime = readInt(map, 'handleTime');
-    r.ex = readText(map, 'ex');
+    r.fromUserID = asText(map.fromUserID, 'fromUserID');
+    r.fromNickname = asText(map.fromNickname, 'fromNickname');
+    r.fromFaceURL = asText(map.fromFaceURL, 'fromFaceURL');
+    r.toUserID = asText(map.toUserID, 'toUserID');
+    r.toNickname = asText(map.toNickname, 'toNickname');
+    r.toFaceURL = asText(map.toFaceURL, 'toFaceURL');
+    r.handleResult = asInt(map.handleResult, 'handleResult');
+    r.reqMsg = asText(map.reqMsg, 'reqMsg');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.handlerUserID = asText(map.handlerUserID, 'handlerUserID');
+    r.handleMsg = asText(map.handleMsg, 'handleMsg');
+    r.handleTime = asInt(map.handleTime, 'handleTime');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordFields, readInt, readRequiredText, readText } from './json_fields';
+import { type JsonMap, type RecordFields, asInt, asRequiredText, asText } from './json_fields';
 import { textHash } from './text_hash';
 
 /**
@@ -33,23 +33,23 @@ export class GroupInfo {
   }
 
   static fromJson(map: JsonMap): GroupInfo {
-    const r = new GroupInfo({ groupID: readRequiredText(map, 'groupID') });
-    r.groupName = readText(map, 'groupName');
-    r.notification = readText(map, 'notification');
-    r.introduction = readText(map, 'introduction');
-    r.faceURL = readText(map, 'faceURL');
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.createTime = readInt(map, 'createTime');
-    r.memberCount = readInt(map, 'memberCount');
-    r.status = readInt(map, 'status');
-    r.creatorUserID = readText(map, 'creatorUserID');
-    r.groupType = readInt(map, 'groupType');
-    r.ex = readText(map, 'ex');
-    r.needVerification = readInt(map, 'needVerification');
-    r.lookMemberInfo = readInt(map, 'lookMemberInfo');
-    r.applyMemberFriend = readInt(map, 'applyMemberFriend');
-    r.notificationUpdateTime = readInt(map, 'notificationUpdateTime');
-    r.notificationUserID = readText(map, 'notificationUserID');
+    const r = new GroupInfo({ groupID: asRequiredText(map.groupID, 'groupID') });
+    r.groupName = asText(map.groupName, 'groupName');
+    r.notification = asText(map.notification, 'notification');
+    r.introduction = asText(map.introduction, 'introduction');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.ownerUserID = asText(map.ownerUserID, 'ownerUserID');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.memberCount = asInt(map.memberCount, 'memberCount');
+    r.status = asInt(map.status, 'status');
+    r.creatorUserID = asText(map.creatorUserID, 'creatorUserID');
+    r.groupType = asInt(map.groupType, 'groupType');
+    r.ex = asText(map.ex, 'ex');
+    r.needVerification = asInt(map.needVerification, 'needVerification');
+    r.lookMemberInfo = asInt(map.lookMemberInfo, 'lookMemberInfo');
+    r.applyMemberFriend = asInt(map.applyMemberFriend, 'applyMemberFriend');
+    r.notificationUpdateTime = asInt(map.notificationUpdateTime, 'notificationUpdateTime');
+    r.notificationUserID = asText(map.notificationUserID, 'notificationUserID');
     return r;
   }
 
@@ -102,18 +102,18 @@ export class GroupMembersInfo {
 
   static fromJson(map: JsonMap): GroupMembersInfo {
     const r = new GroupMembersInfo();
-    r.groupID = readText(map, 'groupID');
-    r.userID = readText(map, 'userID');
-    r.roleLevel = readInt(map, 'roleLevel');
-    r.joinTime = readInt(map, 'joinTime');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.ex = readText(map, 'ex');
-    r.joinSource = readInt(map, 'joinSource');
-    r.operatorUserID = readText(map, 'operatorUserID');
-    r.muteEndTime = readInt(map, 'muteEndTime');
-    r.appManagerLevel = readInt(map, 'appManagerLevel');
-    r.inviterUserID = readText(map, 'inviterUserID');
+    r.groupID = asText(map.groupID, 'groupID');
+    r.userID = asText(map.userID, 'userID');
+    r.roleLevel = asInt(map.roleLevel, 'roleLevel');
+    r.joinTime = asInt(map.joinTime, 'joinTime');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.ex = asText(map.ex, 'ex');
+    r.joinSource = asInt(map.joinSource, 'joinSource');
+    r.operatorUserID = asText(map.operatorUserID, 'operatorUserID');
+    r.muteEndTime = asInt(map.muteEndTime, 'muteEndTime');
+    r.appManagerLevel = asInt(map.appManagerLevel, 'appManagerLevel');
+    r.inviterUserID = asText(map.inviterUserID, 'inviterUserID');
     return r;
   }
 
@@ -181,30 +181,30 @@ export class GroupApplicationInfo {
 
   static fromJson(map: JsonMap): GroupApplicationInfo {
     const r = new GroupApplicationInfo();
-    r.groupID = readText(map, 'groupID');
-    r.groupName = readText(map, 'groupName');
-    r.notification = readText(map, 'notification');
-    r.introduction = readText(map, 'introduction');
-    r.groupFaceURL = readText(map, 'groupFaceURL');
-    r.createTime = readInt(map, 'createTime');
-    r.status = readInt(map, 'status');
-    r.creatorUserID = readText(map, 'creatorUserID');
-    r.groupType = readInt(map, 'groupType');
-    r.ownerUserID = readText(map, 'ownerUserID');
-    r.memberCount = readInt(map, 'memberCount');
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.userFaceURL = readText(map, 'userFaceURL');
-    r.gender = readInt(map, 'gender');
-    r.handleResult = readInt(map, 'handleResult');
-    r.reqMsg = readText(map, 'reqMsg');
-    r.handledMsg = readText(map, 'handledMsg');
-    r.reqTime = readInt(map, 'reqTime');
-    r.handleUserID = readText(map, 'handleUserID');
-    r.handledTime = readInt(map, 'handledTime');
-    r.ex = readText(map, 'ex');
-    r.inviterUserID = readText(map, 'inviterUserID');
-    r.joinSource = readInt(map, 'joinSource');
+    r.groupID = asText(map.groupID, 'groupID');
+    r.groupName = asText(map.groupName, 'groupName');
+    r.notification = asText(map.notification, 'notification');
+    r.introduction = asText(map.introduction, 'introduction');
+    r.groupFaceURL = asText(map.groupFaceURL, 'groupFaceURL');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.status = asInt(map.status, 'status');
+    r.creatorUserID = asText(map.creatorUserID, 'creatorUserID');
+    r.groupType = asInt(map.groupType, 'groupType');
+    r.ownerUserID = asText(map.ownerUserID, 'ownerUserID');
+    r.memberCount = asInt(map.memberCount, 'memberCount');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.userFaceURL = asText(map.userFaceURL, 'userFaceURL');
+    r.gender = asInt(map.gender, 'gender');
+    r.handleResult = asInt(map.handleResult, 'handleResult');
+    r.reqMsg = asText(map.reqMsg, 'reqMsg');
+    r.handledMsg = asText(map.handledMsg, 'handledMsg');
+    r.reqTime = asInt(map.reqTime, 'reqTime');
+    r.handleUserID = asText(map.handleUserID, 'handleUserID');
+    r.handledTime = asInt(map.handledTime, 'handledTime');
+    r.ex = asText(map.ex, 'ex');
+    r.inviterUserID = asText(map.inviterUserID, 'inviterUserID');
+    r.joinSource = asInt(map.joinSource, 'joinSource');
     return r;
   }
 

@@ -4,11 +4,11 @@ import {
   type RecordFields,
   putRecordIfPresent,
   putRecordListIfPresent,
-  readBool,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
+  asBool,
+  asInt,
+  asRecord,
+  asRecordList,
+  asText,
 } from './json_fields';
 
 // Payloads of group notifications, decoded from `NotificationElem.detail`. Their writers leave out
@@ -28,10 +28,10 @@ export class GroupNotification {
 
   static fromJson(map: JsonMap): GroupNotification {
     const r = new GroupNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.groupOwnerUser = readRecord(map, 'groupOwnerUser', GroupMembersInfo.fromJson);
-    r.memberList = readRecordList(map, 'memberList', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.groupOwnerUser = asRecord(map.groupOwnerUser, 'groupOwnerUser', GroupMembersInfo.fromJson);
+    r.memberList = asRecordList(map.memberList, 'memberList', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -58,9 +58,9 @@ export class InvitedJoinGroupNotification {
 
   static fromJson(map: JsonMap): InvitedJoinGroupNotification {
     const r = new InvitedJoinGroupNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.invitedUserList = readRecordList(map, 'invitedUserList', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.invitedUserList = asRecordList(map.invitedUserList, 'invitedUserList', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -86,9 +86,9 @@ export class KickedGroupMemeberNotification {
 
   static fromJson(map: JsonMap): KickedGroupMemeberNotification {
     const r = new KickedGroupMemeberNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.kickedUserList = readRecordList(map, 'kickedUserList', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.kickedUserList = asRecordList(map.kickedUserList, 'kickedUserList', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -112,8 +112,8 @@ export class QuitGroupNotification {
 
   static fromJson(map: JsonMap): QuitGroupNotification {
     const r = new QuitGroupNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.quitUser = readRecord(map, 'quitUser', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.quitUser = asRecord(map.quitUser, 'quitUser', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -136,8 +136,8 @@ export class EnterGroupNotification {
 
   static fromJson(map: JsonMap): EnterGroupNotification {
     const r = new EnterGroupNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.entrantUser = readRecord(map, 'entrantUser', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.entrantUser = asRecord(map.entrantUser, 'entrantUser', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -162,9 +162,9 @@ export class GroupRightsTransferNoticication {
 
   static fromJson(map: JsonMap): GroupRightsTransferNoticication {
     const r = new GroupRightsTransferNoticication();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.newGroupOwner = readRecord(map, 'newGroupOwner', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.newGroupOwner = asRecord(map.newGroupOwner, 'newGroupOwner', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -192,10 +192,10 @@ export class MuteMemberNotification {
 
   static fromJson(map: JsonMap): MuteMemberNotification {
     const r = new MuteMemberNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.mutedUser = readRecord(map, 'mutedUser', GroupMembersInfo.fromJson);
-    r.mutedSeconds = readInt(map, 'mutedSeconds');
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.mutedUser = asRecord(map.mutedUser, 'mutedUser', GroupMembersInfo.fromJson);
+    r.mutedSeconds = asInt(map.mutedSeconds, 'mutedSeconds');
     return r;
   }
 
@@ -222,9 +222,9 @@ export class GroupMemberInfoChangedNotification {
 
   static fromJson(map: JsonMap): GroupMemberInfoChangedNotification {
     const r = new GroupMemberInfoChangedNotification();
-    r.group = readRecord(map, 'group', GroupInfo.fromJson);
-    r.opUser = readRecord(map, 'opUser', GroupMembersInfo.fromJson);
-    r.changedUser = readRecord(map, 'changedUser', GroupMembersInfo.fromJson);
+    r.group = asRecord(map.group, 'group', GroupInfo.fromJson);
+    r.opUser = asRecord(map.opUser, 'opUser', GroupMembersInfo.fromJson);
+    r.changedUser = asRecord(map.changedUser, 'changedUser', GroupMembersInfo.fromJson);
     return r;
   }
 
@@ -250,9 +250,9 @@ export class BurnAfterReadingNotification {
 
   static fromJson(map: JsonMap): BurnAfterReadingNotification {
     const r = new BurnAfterReadingNotification();
-    r.recvID = readText(map, 'recvID');
-    r.sendID = readText(map, 'sendID');
-    r.isPrivate = readBool(map, 'isPrivate');
+    r.recvID = asText(map.recvID, 'recvID');
+    r.sendID = asText(map.sendID, 'sendID');
+    r.isPrivate = asBool(map.isPrivate, 'isPrivate');
     return r;
   }
 

@@ -4,8 +4,12 @@
  * {@link JsonTypeError} naming the key, which fails the read of the whole record; numbers are never
  * parsed from text.
  *
- * They are plain functions over (map, key) with no closures or copies on the common path, because
- * a page of history decodes thousands of messages at once.
+ * Each rule comes in two forms. `asText(map.nickname, 'nickname')` takes the loaded value and its
+ * key (the key only names the field in an error); the records use this form, because loading the
+ * property at the record's own call site keeps each load specialised to the few map shapes that
+ * site sees, and a page of history decodes thousands of messages at once. `readText(map, key)`
+ * reads a key of a map, for callers with keys in variables or without a hot path. Neither makes
+ * closures or copies on the common path.
  */
 
 /** A decoded JSON object. */
@@ -72,53 +76,46 @@ export function asJsonMap(value: unknown, key: string): JsonMap {
   return fail(key, 'a map', value);
 }
 
-export function readText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
+export function asText(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   return fail(key, 'text', value);
 }
 
 /** An integral JSON number; a number with a fraction is not an integer. */
-export function readInt(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
+export function asInt(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(key, 'an integer', value);
 }
 
 /** A real number; integers are accepted as they are. */
-export function readNumber(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
+export function asNumber(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
   return fail(key, 'a number', value);
 }
 
-export function readBool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
+export function asBool(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
   return fail(key, 'a boolean', value);
 }
 
 /** Text that must be there: absent and null fail too. */
-export function readRequiredText(map: JsonMap, key: string): string {
-  const value = map[key];
+export function asRequiredText(value: unknown, key: string): string {
   if (typeof value === 'string') return value;
   return fail(key, 'text', value);
 }
 
 /** An integer that must be there: absent and null fail too. */
-export function readRequiredInt(map: JsonMap, key: string): number {
-  const value = map[key];
+export function asRequiredInt(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(key, 'an integer', value);
 }
 
 /** A nested JSON object, taken as it is. */
-export function readMap(map: JsonMap, key: string): JsonMap | undefined {
-  const value = map[key];
+export function asMap(value: unknown, key: string): JsonMap | undefined {
   if (value === undefined || value === null) return undefined;
   if (isJsonMap(value)) return value;
   return fail(key, 'a map', value);
@@ -142,16 +139,14 @@ function readNested<T>(value: JsonMap, key: string, index: number, fromJson: Fro
 }
 
 /** A nested record, read when its value is not null; that value must be a map. */
-export function readRecord<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
-  const value = map[key];
+export function asRecord<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (!isJsonMap(value)) return fail(key, 'a map', value);
   return readNested(value, key, -1, fromJson);
 }
 
 /** A nested record, read only when its value is a map; anything else leaves it absent. */
-export function readRecordIfMap<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
-  const value = map[key];
+export function asRecordIfMap<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
   if (!isJsonMap(value)) return undefined;
   return readNested(value, key, -1, fromJson);
 }
@@ -167,23 +162,20 @@ function readRecordItems<T>(items: unknown[], key: string, fromJson: FromJson<T>
 }
 
 /** A list of records, read when its value is not null; it must be a list of maps. */
-export function readRecordList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
-  const value = map[key];
+export function asRecordList<T>(value: unknown, key: string, fromJson: FromJson<T>): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) return fail(key, 'a list', value);
   return readRecordItems(value, key, fromJson);
 }
 
 /** A list of records, read only when its value is a list (anything else leaves it absent); the items must be maps. */
-export function readRecordListIfList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
-  const value = map[key];
+export function asRecordListIfList<T>(value: unknown, key: string, fromJson: FromJson<T>): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return readRecordItems(value, key, fromJson);
 }
 
 /** A list of texts, read only when its value is a list (anything else leaves it absent); the items must be text. */
-export function readTextListIfList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key];
+export function asTextListIfList(value: unknown, key: string): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: string[] = new Array<string>(value.length);
   for (let i = 0; i < value.length; i++) {
@@ -199,8 +191,7 @@ export function readTextListIfList(map: JsonMap, key: string): string[] | undefi
  * its text form (a number 5 becomes "5", true becomes "true"). A null item names no one and is left
  * out rather than becoming the ID "null".
  */
-export function readIdListIfList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key];
+export function asIdListIfList(value: unknown, key: string): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: string[] = [];
   for (const item of value as unknown[]) {
@@ -213,8 +204,7 @@ export function readIdListIfList(map: JsonMap, key: string): string[] | undefine
 }
 
 /** A list of integers copied into a new list; absent or null gives an empty list, other values fail. */
-export function readIntListOrEmpty(map: JsonMap, key: string): number[] {
-  const value = map[key];
+export function asIntListOrEmpty(value: unknown, key: string): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return fail(key, 'a list', value);
   const out: number[] = new Array<number>(value.length);
@@ -224,6 +214,64 @@ export function readIntListOrEmpty(map: JsonMap, key: string): number[] {
     out[i] = item;
   }
   return out;
+}
+
+// The same rules over a key of a map.
+
+export function readText(map: JsonMap, key: string): string | undefined {
+  return asText(map[key], key);
+}
+
+export function readInt(map: JsonMap, key: string): number | undefined {
+  return asInt(map[key], key);
+}
+
+export function readNumber(map: JsonMap, key: string): number | undefined {
+  return asNumber(map[key], key);
+}
+
+export function readBool(map: JsonMap, key: string): boolean | undefined {
+  return asBool(map[key], key);
+}
+
+export function readRequiredText(map: JsonMap, key: string): string {
+  return asRequiredText(map[key], key);
+}
+
+export function readRequiredInt(map: JsonMap, key: string): number {
+  return asRequiredInt(map[key], key);
+}
+
+export function readMap(map: JsonMap, key: string): JsonMap | undefined {
+  return asMap(map[key], key);
+}
+
+export function readRecord<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
+  return asRecord(map[key], key, fromJson);
+}
+
+export function readRecordIfMap<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T | undefined {
+  return asRecordIfMap(map[key], key, fromJson);
+}
+
+export function readRecordList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
+  return asRecordList(map[key], key, fromJson);
+}
+
+export function readRecordListIfList<T>(map: JsonMap, key: string, fromJson: FromJson<T>): T[] | undefined {
+  return asRecordListIfList(map[key], key, fromJson);
+}
+
+export function readTextListIfList(map: JsonMap, key: string): string[] | undefined {
+  return asTextListIfList(map[key], key);
+}
+
+export function readIdListIfList(map: JsonMap, key: string): string[] | undefined {
+  return asIdListIfList(map[key], key);
+}
+
+export function readIntListOrEmpty(map: JsonMap, key: string): number[] {
+  return asIntListOrEmpty(map[key], key);
 }
 
 /** The writer's form of an optional nested record: its map, or null when absent. */

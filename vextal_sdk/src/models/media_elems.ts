@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readInt, readText } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { asInt, asText } = jsonFields;
 
 /** Content of a voice message. */
 export class SoundElem {
@@ -14,11 +18,11 @@ export class SoundElem {
 
   static fromJson(map: JsonMap): SoundElem {
     const r = new SoundElem();
-    r.uuid = readText(map, 'uuid');
-    r.soundPath = readText(map, 'soundPath');
-    r.sourceUrl = readText(map, 'sourceUrl');
-    r.dataSize = readInt(map, 'dataSize');
-    r.duration = readInt(map, 'duration');
+    r.uuid = asText(map.uuid, 'uuid');
+    r.soundPath = asText(map.soundPath, 'soundPath');
+    r.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
+    r.dataSize = asInt(map.dataSize, 'dataSize');
+    r.duration = asInt(map.duration, 'duration');
     return r;
   }
 
@@ -55,18 +59,18 @@ export class VideoElem {
 
   static fromJson(map: JsonMap): VideoElem {
     const r = new VideoElem();
-    r.videoPath = readText(map, 'videoPath');
-    r.videoUUID = readText(map, 'videoUUID');
-    r.videoUrl = readText(map, 'videoUrl');
-    r.videoType = readText(map, 'videoType');
-    r.videoSize = readInt(map, 'videoSize');
-    r.duration = readInt(map, 'duration');
-    r.snapshotPath = readText(map, 'snapshotPath');
-    r.snapshotUUID = readText(map, 'snapshotUUID');
-    r.snapshotSize = readInt(map, 'snapshotSize');
-    r.snapshotUrl = readText(map, 'snapshotUrl');
-    r.snapshotWidth = readInt(map, 'snapshotWidth');
-    r.snapshotHeight = readInt(map, 'snapshotHeight');
+    r.videoPath = asText(map.videoPath, 'videoPath');
+    r.videoUUID = asText(map.videoUUID, 'videoUUID');
+    r.videoUrl = asText(map.videoUrl, 'videoUrl');
+    r.videoType = asText(map.videoType, 'videoType');
+    r.videoSize = asInt(map.videoSize, 'videoSize');
+    r.duration = asInt(map.duration, 'duration');
+    r.snapshotPath = asText(map.snapshotPath, 'snapshotPath');
+    r.snapshotUUID = asText(map.snapshotUUID, 'snapshotUUID');
+    r.snapshotSize = asInt(map.snapshotSize, 'snapshotSize');
+    r.snapshotUrl = asText(map.snapshotUrl, 'snapshotUrl');
+    r.snapshotWidth = asInt(map.snapshotWidth, 'snapshotWidth');
+    r.snapshotHeight = asInt(map.snapshotHeight, 'snapshotHeight');
     return r;
   }
 
@@ -102,11 +106,11 @@ export class FileElem {
 
   static fromJson(map: JsonMap): FileElem {
     const r = new FileElem();
-    r.filePath = readText(map, 'filePath');
-    r.uuid = readText(map, 'uuid');
-    r.sourceUrl = readText(map, 'sourceUrl');
-    r.fileName = readText(map, 'fileName');
-    r.fileSize = readInt(map, 'fileSize');
+    r.filePath = asText(map.filePath, 'filePath');
+    r.uuid = asText(map.uuid, 'uuid');
+    r.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
+    r.fileName = asText(map.fileName, 'fileName');
+    r.fileSize = asInt(map.fileSize, 'fileSize');
     return r;
   }
 

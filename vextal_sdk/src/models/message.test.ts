@@ -154,8 +154,10 @@ describe('Message reading', () => {
     expect((error as Error).message).toContain(`"${path}"`);
   });
 
-  it('reads null exMap as an empty map', () => {
+  it('reads null exMap as an empty map, and never leaves it absent when built from fields', () => {
     expect(Message.fromJson({ exMap: null }).exMap).toEqual({});
+    expect(new Message({ clientMsgID: 'c', exMap: undefined }).exMap).toEqual({});
+    expect(new Message().toJson().exMap).toEqual({});
   });
 
   it('reads text and typing elements from their one key', () => {
@@ -296,6 +298,7 @@ describe('message elements', () => {
   });
 
   it('defaults read counts to 0', () => {
+    expect(new GroupHasReadInfo({ unreadCount: undefined }).toJson()).toEqual({ hasReadCount: 0, unreadCount: 0 });
     expect(GroupHasReadInfo.fromJson({}).toJson()).toEqual({ hasReadCount: 0, unreadCount: 0 });
     expect(GroupHasReadInfo.fromJson({ hasReadCount: null, unreadCount: 3 }).toJson()).toEqual({
       hasReadCount: 0,

@@ -1,24 +1,42 @@
 import { AttachedInfoElem } from './attached_info_elem';
 import { CardElem, CustomElem, FaceElem, LocationElem, NotificationElem } from './content_elems';
-import {
-  type JsonMap,
-  type RecordFields,
-  readBool,
-  readIdListIfList,
-  readInt,
-  readMap,
-  readRecord,
-  readRecordIfMap,
-  readRecordListIfList,
-  readText,
-  readTextListIfList,
-  recordListOrNull,
-  recordOrNull,
-} from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
 import { FileElem, SoundElem, VideoElem } from './media_elems';
 import { OfflinePushInfo } from './offline_push_info';
 import { PictureElem } from './picture_elem';
 import { AdvancedTextElem, AtUserInfo, TextElem, TypingElem } from './text_elems';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read
+// (the element readers are passed for every message, present or not).
+const {
+  asBool,
+  asIdListIfList,
+  asInt,
+  asMap,
+  asRecord,
+  asRecordIfMap,
+  asRecordListIfList,
+  asText,
+  asTextListIfList,
+  recordListOrNull,
+  recordOrNull,
+} = jsonFields;
+const readOfflinePushInfo = OfflinePushInfo.fromJson;
+const readPictureElem = PictureElem.fromJson;
+const readSoundElem = SoundElem.fromJson;
+const readVideoElem = VideoElem.fromJson;
+const readFileElem = FileElem.fromJson;
+const readLocationElem = LocationElem.fromJson;
+const readCustomElem = CustomElem.fromJson;
+const readNotificationElem = NotificationElem.fromJson;
+const readFaceElem = FaceElem.fromJson;
+const readAttachedInfoElem = AttachedInfoElem.fromJson;
+const readTextElem = TextElem.fromJson;
+const readCardElem = CardElem.fromJson;
+const readAdvancedTextElem = AdvancedTextElem.fromJson;
+const readTypingElem = TypingElem.fromJson;
+const readAtUserInfo = AtUserInfo.fromJson;
 
 // The three elements that nest messages live here with `Message`, so the two can read each other.
 
@@ -72,52 +90,53 @@ export class Message {
 
   constructor(fields?: RecordFields<Message>) {
     if (fields) Object.assign(this, fields);
+    this.exMap ??= {};
   }
 
   static fromJson(map: JsonMap): Message {
     const m = new Message();
-    m.clientMsgID = readText(map, 'clientMsgID');
-    m.serverMsgID = readText(map, 'serverMsgID');
-    m.createTime = readInt(map, 'createTime');
-    m.sendTime = readInt(map, 'sendTime');
-    m.sendID = readText(map, 'sendID');
-    m.recvID = readText(map, 'recvID');
-    m.msgFrom = readInt(map, 'msgFrom');
-    m.contentType = readInt(map, 'contentType');
-    m.senderPlatformID = readInt(map, 'senderPlatformID');
-    m.senderNickname = readText(map, 'senderNickname');
-    m.senderFaceUrl = readText(map, 'senderFaceUrl');
-    m.groupID = readText(map, 'groupID');
-    m.localEx = readText(map, 'localEx');
-    m.seq = readInt(map, 'seq');
-    m.isRead = readBool(map, 'isRead');
-    m.status = readInt(map, 'status');
-    m.offlinePush = readRecord(map, 'offlinePush', OfflinePushInfo.fromJson);
-    m.attachedInfo = readText(map, 'attachedInfo');
-    m.ex = readText(map, 'ex');
+    m.clientMsgID = asText(map.clientMsgID, 'clientMsgID');
+    m.serverMsgID = asText(map.serverMsgID, 'serverMsgID');
+    m.createTime = asInt(map.createTime, 'createTime');
+    m.sendTime = asInt(map.sendTime, 'sendTime');
+    m.sendID = asText(map.sendID, 'sendID');
+    m.recvID = asText(map.recvID, 'recvID');
+    m.msgFrom = asInt(map.msgFrom, 'msgFrom');
+    m.contentType = asInt(map.contentType, 'contentType');
+    m.senderPlatformID = asInt(map.senderPlatformID, 'senderPlatformID');
+    m.senderNickname = asText(map.senderNickname, 'senderNickname');
+    m.senderFaceUrl = asText(map.senderFaceUrl, 'senderFaceUrl');
+    m.groupID = asText(map.groupID, 'groupID');
+    m.localEx = asText(map.localEx, 'localEx');
+    m.seq = asInt(map.seq, 'seq');
+    m.isRead = asBool(map.isRead, 'isRead');
+    m.status = asInt(map.status, 'status');
+    m.offlinePush = asRecord(map.offlinePush, 'offlinePush', readOfflinePushInfo);
+    m.attachedInfo = asText(map.attachedInfo, 'attachedInfo');
+    m.ex = asText(map.ex, 'ex');
     // A copy of its own, so a message read back from another's map does not share its flags.
-    const exMap = readMap(map, 'exMap');
+    const exMap = asMap(map.exMap, 'exMap');
     if (exMap !== undefined) m.exMap = { ...exMap };
-    m.sessionType = readInt(map, 'sessionType');
-    m.pictureElem = readRecord(map, 'pictureElem', PictureElem.fromJson);
-    m.soundElem = readRecord(map, 'soundElem', SoundElem.fromJson);
-    m.videoElem = readRecord(map, 'videoElem', VideoElem.fromJson);
-    m.fileElem = readRecord(map, 'fileElem', FileElem.fromJson);
-    m.atTextElem = readRecord(map, 'atTextElem', AtTextElem.fromJson);
-    m.locationElem = readRecord(map, 'locationElem', LocationElem.fromJson);
-    m.customElem = readRecord(map, 'customElem', CustomElem.fromJson);
-    m.quoteElem = readRecord(map, 'quoteElem', QuoteElem.fromJson);
-    m.mergeElem = readRecord(map, 'mergeElem', MergeElem.fromJson);
-    m.notificationElem = readRecord(map, 'notificationElem', NotificationElem.fromJson);
-    m.faceElem = readRecord(map, 'faceElem', FaceElem.fromJson);
-    m.attachedInfoElem = readRecord(map, 'attachedInfoElem', AttachedInfoElem.fromJson);
-    m.hasReadTime = readInt(map, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
-    m.isExternalExtensions = readBool(map, 'isExternalExtensions');
-    m.isReact = readBool(map, 'isReact');
-    m.textElem = readRecord(map, 'textElem', TextElem.fromJson);
-    m.cardElem = readRecord(map, 'cardElem', CardElem.fromJson);
-    m.advancedTextElem = readRecord(map, 'advancedTextElem', AdvancedTextElem.fromJson);
-    m.typingElem = readRecord(map, 'typingElem', TypingElem.fromJson);
+    m.sessionType = asInt(map.sessionType, 'sessionType');
+    m.pictureElem = asRecord(map.pictureElem, 'pictureElem', readPictureElem);
+    m.soundElem = asRecord(map.soundElem, 'soundElem', readSoundElem);
+    m.videoElem = asRecord(map.videoElem, 'videoElem', readVideoElem);
+    m.fileElem = asRecord(map.fileElem, 'fileElem', readFileElem);
+    m.atTextElem = asRecord(map.atTextElem, 'atTextElem', AtTextElem.fromJson);
+    m.locationElem = asRecord(map.locationElem, 'locationElem', readLocationElem);
+    m.customElem = asRecord(map.customElem, 'customElem', readCustomElem);
+    m.quoteElem = asRecord(map.quoteElem, 'quoteElem', QuoteElem.fromJson);
+    m.mergeElem = asRecord(map.mergeElem, 'mergeElem', MergeElem.fromJson);
+    m.notificationElem = asRecord(map.notificationElem, 'notificationElem', readNotificationElem);
+    m.faceElem = asRecord(map.faceElem, 'faceElem', readFaceElem);
+    m.attachedInfoElem = asRecord(map.attachedInfoElem, 'attachedInfoElem', readAttachedInfoElem);
+    m.hasReadTime = asInt(map.hasReadTime, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
+    m.isExternalExtensions = asBool(map.isExternalExtensions, 'isExternalExtensions');
+    m.isReact = asBool(map.isReact, 'isReact');
+    m.textElem = asRecord(map.textElem, 'textElem', readTextElem);
+    m.cardElem = asRecord(map.cardElem, 'cardElem', readCardElem);
+    m.advancedTextElem = asRecord(map.advancedTextElem, 'advancedTextElem', readAdvancedTextElem);
+    m.typingElem = asRecord(map.typingElem, 'typingElem', readTypingElem);
     return m;
   }
 
@@ -235,11 +254,11 @@ export class AtTextElem {
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): AtTextElem {
     const r = new AtTextElem();
-    r.text = readText(map, 'text');
-    r.atUserList = readIdListIfList(map, 'atUserList');
-    r.isAtSelf = readBool(map, 'isAtSelf');
-    r.atUsersInfo = readRecordListIfList(map, 'atUsersInfo', AtUserInfo.fromJson);
-    r.quoteMessage = readRecord(map, 'quoteMessage', Message.fromJson);
+    r.text = asText(map.text, 'text');
+    r.atUserList = asIdListIfList(map.atUserList, 'atUserList');
+    r.isAtSelf = asBool(map.isAtSelf, 'isAtSelf');
+    r.atUsersInfo = asRecordListIfList(map.atUsersInfo, 'atUsersInfo', readAtUserInfo);
+    r.quoteMessage = asRecord(map.quoteMessage, 'quoteMessage', Message.fromJson);
     return r;
   }
 
@@ -266,8 +285,8 @@ export class QuoteElem {
   /** The quoted message is read only when it is a map; anything else leaves it absent. */
   static fromJson(map: JsonMap): QuoteElem {
     const r = new QuoteElem();
-    r.text = readText(map, 'text');
-    r.quoteMessage = readRecordIfMap(map, 'quoteMessage', Message.fromJson);
+    r.text = asText(map.text, 'text');
+    r.quoteMessage = asRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson);
     return r;
   }
 
@@ -289,9 +308,9 @@ export class MergeElem {
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): MergeElem {
     const r = new MergeElem();
-    r.title = readText(map, 'title');
-    r.abstractList = readTextListIfList(map, 'abstractList');
-    r.multiMessage = readRecordListIfList(map, 'multiMessage', Message.fromJson);
+    r.title = asText(map.title, 'title');
+    r.abstractList = asTextListIfList(map.abstractList, 'abstractList');
+    r.multiMessage = asRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson);
     return r;
   }
 

@@ -1,4 +1,8 @@
-import { type JsonMap, type RecordFields, readBool, readText } from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { asBool, asText } = jsonFields;
 
 /** Settings of the push that the server sends to offline receivers of a message. */
 export class OfflinePushInfo {
@@ -15,11 +19,11 @@ export class OfflinePushInfo {
 
   static fromJson(map: JsonMap): OfflinePushInfo {
     const r = new OfflinePushInfo();
-    r.title = readText(map, 'title');
-    r.desc = readText(map, 'desc');
-    r.ex = readText(map, 'ex');
-    r.iOSPushSound = readText(map, 'iOSPushSound');
-    r.iOSBadgeCount = readBool(map, 'iOSBadgeCount');
+    r.title = asText(map.title, 'title');
+    r.desc = asText(map.desc, 'desc');
+    r.ex = asText(map.ex, 'ex');
+    r.iOSPushSound = asText(map.iOSPushSound, 'iOSPushSound');
+    r.iOSBadgeCount = asBool(map.iOSBadgeCount, 'iOSBadgeCount');
     return r;
   }
 

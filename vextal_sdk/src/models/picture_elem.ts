@@ -1,11 +1,8 @@
-import {
-  type JsonMap,
-  type RecordFields,
-  putRecordIfPresent,
-  readInt,
-  readRecord,
-  readText,
-} from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { putRecordIfPresent, asInt, asRecord, asText } = jsonFields;
 
 /** One rendition of a picture. */
 export class PictureInfo {
@@ -23,12 +20,12 @@ export class PictureInfo {
 
   static fromJson(map: JsonMap): PictureInfo {
     const r = new PictureInfo();
-    r.uuid = readText(map, 'uuid');
-    r.type = readText(map, 'type');
-    r.size = readInt(map, 'size');
-    r.width = readInt(map, 'width');
-    r.height = readInt(map, 'height');
-    r.url = readText(map, 'url');
+    r.uuid = asText(map.uuid, 'uuid');
+    r.type = asText(map.type, 'type');
+    r.size = asInt(map.size, 'size');
+    r.width = asInt(map.width, 'width');
+    r.height = asInt(map.height, 'height');
+    r.url = asText(map.url, 'url');
     return r;
   }
 
@@ -57,10 +54,10 @@ export class PictureElem {
 
   static fromJson(map: JsonMap): PictureElem {
     const r = new PictureElem();
-    r.sourcePath = readText(map, 'sourcePath');
-    r.sourcePicture = readRecord(map, 'sourcePicture', PictureInfo.fromJson);
-    r.bigPicture = readRecord(map, 'bigPicture', PictureInfo.fromJson);
-    r.snapshotPicture = readRecord(map, 'snapshotPicture', PictureInfo.fromJson);
+    r.sourcePath = asText(map.sourcePath, 'sourcePath');
+    r.sourcePicture = asRecord(map.sourcePicture, 'sourcePicture', PictureInfo.fromJson);
+    r.bigPicture = asRecord(map.bigPicture, 'bigPicture', PictureInfo.fromJson);
+    r.snapshotPicture = asRecord(map.snapshotPicture, 'snapshotPicture', PictureInfo.fromJson);
     return r;
   }
 

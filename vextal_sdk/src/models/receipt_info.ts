@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordFields, readIdListIfList, readInt, readText } from './json_fields';
+import { type JsonMap, type RecordFields, asIdListIfList, asInt, asText } from './json_fields';
 
 /** One read receipt of a one-to-one chat. */
 export class ReadReceiptInfo {
@@ -17,12 +17,12 @@ export class ReadReceiptInfo {
 
   static fromJson(map: JsonMap): ReadReceiptInfo {
     const r = new ReadReceiptInfo();
-    r.userID = readText(map, 'uid') ?? readText(map, 'userID');
-    r.msgIDList = readIdListIfList(map, 'msgIDList');
-    r.readTime = readInt(map, 'readTime');
-    r.msgFrom = readInt(map, 'msgFrom');
-    r.contentType = readInt(map, 'contentType');
-    r.sessionType = readInt(map, 'sessionType');
+    r.userID = asText(map.uid, 'uid') ?? asText(map.userID, 'userID');
+    r.msgIDList = asIdListIfList(map.msgIDList, 'msgIDList');
+    r.readTime = asInt(map.readTime, 'readTime');
+    r.msgFrom = asInt(map.msgFrom, 'msgFrom');
+    r.contentType = asInt(map.contentType, 'contentType');
+    r.sessionType = asInt(map.sessionType, 'sessionType');
     return r;
   }
 
@@ -57,15 +57,15 @@ export class RevokedInfo {
 
   static fromJson(map: JsonMap): RevokedInfo {
     const r = new RevokedInfo();
-    r.revokerID = readText(map, 'revokerID');
-    r.revokerRole = readInt(map, 'revokerRole');
-    r.revokerNickname = readText(map, 'revokerNickname');
-    r.clientMsgID = readText(map, 'clientMsgID');
-    r.revokeTime = readInt(map, 'revokeTime');
-    r.sourceMessageSendTime = readInt(map, 'sourceMessageSendTime');
-    r.sourceMessageSendID = readText(map, 'sourceMessageSendID');
-    r.sourceMessageSenderNickname = readText(map, 'sourceMessageSenderNickname');
-    r.sessionType = readInt(map, 'sessionType');
+    r.revokerID = asText(map.revokerID, 'revokerID');
+    r.revokerRole = asInt(map.revokerRole, 'revokerRole');
+    r.revokerNickname = asText(map.revokerNickname, 'revokerNickname');
+    r.clientMsgID = asText(map.clientMsgID, 'clientMsgID');
+    r.revokeTime = asInt(map.revokeTime, 'revokeTime');
+    r.sourceMessageSendTime = asInt(map.sourceMessageSendTime, 'sourceMessageSendTime');
+    r.sourceMessageSendID = asText(map.sourceMessageSendID, 'sourceMessageSendID');
+    r.sourceMessageSenderNickname = asText(map.sourceMessageSenderNickname, 'sourceMessageSenderNickname');
+    r.sessionType = asInt(map.sessionType, 'sessionType');
     return r;
   }
 

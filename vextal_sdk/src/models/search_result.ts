@@ -2,9 +2,9 @@ import {
   type JsonMap,
   type RecordFields,
   putRecordListIfPresent,
-  readInt,
-  readRecordList,
-  readText,
+  asInt,
+  asRecordList,
+  asText,
 } from './json_fields';
 import { Message } from './message';
 
@@ -23,12 +23,12 @@ export class SearchResultItems {
 
   static fromJson(map: JsonMap): SearchResultItems {
     const r = new SearchResultItems();
-    r.conversationID = readText(map, 'conversationID');
-    r.conversationType = readInt(map, 'conversationType');
-    r.showName = readText(map, 'showName');
-    r.faceURL = readText(map, 'faceURL');
-    r.messageCount = readInt(map, 'messageCount');
-    r.messageList = readRecordList(map, 'messageList', Message.fromJson);
+    r.conversationID = asText(map.conversationID, 'conversationID');
+    r.conversationType = asInt(map.conversationType, 'conversationType');
+    r.showName = asText(map.showName, 'showName');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.messageCount = asInt(map.messageCount, 'messageCount');
+    r.messageList = asRecordList(map.messageList, 'messageList', Message.fromJson);
     return r;
   }
 
@@ -59,9 +59,13 @@ export class SearchResult {
 
   static fromJson(map: JsonMap): SearchResult {
     const r = new SearchResult();
-    r.totalCount = readInt(map, 'totalCount');
-    r.searchResultItems = readRecordList(map, 'searchResultItems', SearchResultItems.fromJson);
-    r.findResultItems = readRecordList(map, 'findResultItems', SearchResultItems.fromJson);
+    r.totalCount = asInt(map.totalCount, 'totalCount');
+    r.searchResultItems = asRecordList(
+      map.searchResultItems,
+      'searchResultItems',
+      SearchResultItems.fromJson,
+    );
+    r.findResultItems = asRecordList(map.findResultItems, 'findResultItems', SearchResultItems.fromJson);
     return r;
   }
 

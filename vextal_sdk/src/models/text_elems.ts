@@ -1,11 +1,8 @@
-import {
-  type JsonMap,
-  type RecordFields,
-  readInt,
-  readRecordList,
-  readText,
-  recordListOrNull,
-} from './json_fields';
+import type { JsonMap, RecordFields } from './json_fields';
+import * as jsonFields from './json_fields';
+
+// Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
+const { asInt, asRecordList, asText, recordListOrNull } = jsonFields;
 
 /** Content of a text message, kept under "content". */
 export class TextElem {
@@ -17,7 +14,7 @@ export class TextElem {
 
   static fromJson(map: JsonMap): TextElem {
     const r = new TextElem();
-    r.content = readText(map, 'content');
+    r.content = asText(map.content, 'content');
     return r;
   }
 
@@ -36,7 +33,7 @@ export class TypingElem {
 
   static fromJson(map: JsonMap): TypingElem {
     const r = new TypingElem();
-    r.msgTips = readText(map, 'msgTips');
+    r.msgTips = asText(map.msgTips, 'msgTips');
     return r;
   }
 
@@ -56,8 +53,8 @@ export class AtUserInfo {
 
   static fromJson(map: JsonMap): AtUserInfo {
     const r = new AtUserInfo();
-    r.atUserID = readText(map, 'atUserID');
-    r.groupNickname = readText(map, 'groupNickname');
+    r.atUserID = asText(map.atUserID, 'atUserID');
+    r.groupNickname = asText(map.groupNickname, 'groupNickname');
     return r;
   }
 
@@ -80,11 +77,11 @@ export class MessageEntity {
 
   static fromJson(map: JsonMap): MessageEntity {
     const r = new MessageEntity();
-    r.type = readText(map, 'type');
-    r.offset = readInt(map, 'offset');
-    r.length = readInt(map, 'length');
-    r.url = readText(map, 'url');
-    r.ex = readText(map, 'ex');
+    r.type = asText(map.type, 'type');
+    r.offset = asInt(map.offset, 'offset');
+    r.length = asInt(map.length, 'length');
+    r.url = asText(map.url, 'url');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -110,8 +107,8 @@ export class AdvancedTextElem {
 
   static fromJson(map: JsonMap): AdvancedTextElem {
     const r = new AdvancedTextElem();
-    r.text = readText(map, 'text');
-    r.messageEntityList = readRecordList(map, 'messageEntityList', MessageEntity.fromJson);
+    r.text = asText(map.text, 'text');
+    r.messageEntityList = asRecordList(map.messageEntityList, 'messageEntityList', MessageEntity.fromJson);
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordFields, readInt, readIntListOrEmpty, readText } from './json_fields';
+import { type JsonMap, type RecordFields, asInt, asIntListOrEmpty, asText } from './json_fields';
 
 /** A user as the IM SDK knows them. Equality is by `userID`. */
 export class UserInfo {
@@ -19,14 +19,14 @@ export class UserInfo {
 
   static fromJson(map: JsonMap): UserInfo {
     const r = new UserInfo();
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.remark = readText(map, 'remark');
-    r.ex = readText(map, 'ex');
-    r.createTime = readInt(map, 'createTime');
-    r.globalRecvMsgOpt = readInt(map, 'globalRecvMsgOpt');
-    r.appMangerLevel = readInt(map, 'appMangerLevel');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.remark = asText(map.remark, 'remark');
+    r.ex = asText(map.ex, 'ex');
+    r.createTime = asInt(map.createTime, 'createTime');
+    r.globalRecvMsgOpt = asInt(map.globalRecvMsgOpt, 'globalRecvMsgOpt');
+    r.appMangerLevel = asInt(map.appMangerLevel, 'appMangerLevel');
     return r;
   }
 
@@ -66,11 +66,11 @@ export class PublicUserInfo {
 
   static fromJson(map: JsonMap): PublicUserInfo {
     const r = new PublicUserInfo();
-    r.userID = readText(map, 'userID');
-    r.nickname = readText(map, 'nickname');
-    r.faceURL = readText(map, 'faceURL');
-    r.appManagerLevel = readInt(map, 'appManagerLevel');
-    r.ex = readText(map, 'ex');
+    r.userID = asText(map.userID, 'userID');
+    r.nickname = asText(map.nickname, 'nickname');
+    r.faceURL = asText(map.faceURL, 'faceURL');
+    r.appManagerLevel = asInt(map.appManagerLevel, 'appManagerLevel');
+    r.ex = asText(map.ex, 'ex');
     return r;
   }
 
@@ -99,9 +99,9 @@ export class UserStatusInfo {
 
   static fromJson(map: JsonMap): UserStatusInfo {
     const r = new UserStatusInfo();
-    r.userID = readText(map, 'userID');
-    r.status = readInt(map, 'status');
-    r.platformIDs = readIntListOrEmpty(map, 'platformIDs');
+    r.userID = asText(map.userID, 'userID');
+    r.status = asInt(map.status, 'status');
+    r.platformIDs = asIntListOrEmpty(map.platformIDs, 'platformIDs');
     return r;
   }
 

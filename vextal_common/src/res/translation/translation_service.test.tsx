@@ -47,7 +47,7 @@ describe('choosing the locale from the language preference', () => {
   test('a locale without its own text shows English, with placeholders filled', () => {
     TranslationService.install(7);
     expect(translate('logout')).toBe('Log Out');
-    expect(translateWithParams('mineVersionLabel', { version: '2.1.0' })).toBe('Tavro Version 2.1.0');
+    expect(translateWithParams('accountSetupUpdatedAt', { time: '09:41' })).toBe('Updated 09:41');
   });
 
   test('following the system after a fixed choice resolves the device locale', () => {

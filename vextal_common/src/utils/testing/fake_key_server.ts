@@ -25,8 +25,13 @@ export class FakeKeyServer {
     return new FakeDevice(this, deviceId, actingUserId);
   }
 
-  read(userId: string): Record<string, string> {
-    return this.config(userId);
+  /** Like the IM server: the owner sees everything, other users only the published device keys. */
+  read(viewerId: string, userId: string): Record<string, string> {
+    const config = this.config(userId);
+    if (viewerId === userId) return config;
+    return Object.fromEntries(
+      Object.entries(config).filter(([key]) => key.startsWith('kivra.secure.device_pub.')),
+    );
   }
 
   write(actingUserId: string, configs: Record<string, string>, userId: string): boolean {
@@ -56,7 +61,7 @@ export class FakeDevice {
   ) {
     this.directory = {
       getDeviceID: () => deviceId,
-      getUserClientConfig: async (user) => server.read(user),
+      getUserClientConfig: async (user) => server.read(userId, user),
       setUserClientConfig: async (configs, user) => server.write(userId, configs, user),
       delUserClientConfig: async (keys, user) => server.remove(userId, keys, user),
     };

@@ -1,9 +1,10 @@
+import { ConversationInfo, CustomElem, Message } from '@vextal_sdk/models';
+
 import { ensureKivraDevicePublicKeyPublished } from '../kivra_device_key_publication';
 import {
   createSecureTextCustomMessageData,
   type KivraSecureTextQuotePayload,
   resolveSecureTextForMessage,
-  type SecureTextMessage,
 } from '../kivra_secure_text_crypto';
 import { type FakeDevice, FakeKeyServer } from './fake_key_server';
 
@@ -22,8 +23,12 @@ export async function secureTextWorld() {
   return { server, alicePhone, aliceTablet, bobPhone };
 }
 
-export function secureTextMessage(data: string, sendID: string): SecureTextMessage {
-  return { contentType: 110, sendID, customElem: { data } };
+export function secureTextMessage(data: string, sendID: string): Message {
+  return new Message({ contentType: 110, sendID, customElem: new CustomElem({ data }) });
+}
+
+export function singleConversation(userID: string | undefined, conversationType = 1): ConversationInfo {
+  return new ConversationInfo({ conversationID: `si_me_${userID}`, conversationType, userID });
 }
 
 /** Sends a secure text from the device's user to the other one of Alice and Bob. */
@@ -34,7 +39,7 @@ export function sendSecureText(
 ) {
   from.use();
   const peer = from.userId === 'alice' ? 'bob' : 'alice';
-  return createSecureTextCustomMessageData({ conversationType: 1, userID: peer }, quote, from.userId, text);
+  return createSecureTextCustomMessageData(singleConversation(peer), quote, from.userId, text);
 }
 
 export function openSecureText(on: FakeDevice, data: string, sendID = 'alice') {

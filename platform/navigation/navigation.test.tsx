@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Controller, DependencyContainer } from '@platform/container';
+import { Navigator } from './navigator';
+import { useRoute, useRouteArguments } from './route_context';
+import { RouteStackHost } from './route_stack_host';
+import { defineRoute, RouteTable } from './route_table';
+
+class ChatLogic extends Controller {}
+
+function Page() {
+  const route = useRoute();
+  const args = useRouteArguments();
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`page ${route?.name ?? 'unnamed'} ${JSON.stringify(Object.fromEntries(args.keys().map((k) => [k, args.get(k)])))}`}</Text>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>{`back from ${route?.id}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+let deps: DependencyContainer;
+let nav: Navigator;
+
+function table() {
+  return new RouteTable([
+    defineRoute('/home', Page),
+    defineRoute('/a', Page),
+    defineRoute('/b', Page),
+    defineRoute('/chat', Page, {
+      preventDuplicates: false,
+      durationMs: 180,
+      binding: { dependencies: (args) => deps.put(ChatLogic, new ChatLogic(), { tag: args.string('chatTag')! }) },
+    }),
+  ]);
+}
+
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  deps = new DependencyContainer();
+  nav = new Navigator(deps);
+  render(<RouteStackHost table={table()} initialRoute="/home" navigator={nav} />);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Navigator', () => {
+  it('pushes with an argument map that keeps keys given without a value', async () => {
+    await settle();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.push('/a', { text: 'hi', draftText: undefined, searchMessage: null });
+    });
+    expect(nav.currentRouteName).toBe('/a');
+    expect(nav.argumentsOf().has('draftText')).toBe(true);
+    expect(nav.argumentsOf().has('missing')).toBe(false);
+    await settle();
+    expect(screen.getByText('page /a {"text":"hi","draftText":null,"searchMessage":null}')).toBeTruthy();
+    act(() => void nav.pop('answer'));
+    await expect(result!).resolves.toBe('answer');
+  });
+
+  it.each<[string, (topId: string) => void, unknown]>([
+    ['pop with a result', () => nav.pop({ picked: 2 }), { picked: 2 }],
+    ['the back action of the stack itself', (id) => fireEvent.press(screen.getByText(`back from ${id}`)), undefined],
+    ['replacement', () => void nav.replace('/b'), undefined],
+    ['replacing every route', () => void nav.replaceAll('/home'), undefined],
+    ['removal before a push', () => void nav.removeUntilAndPush('/b', {}, (r) => r.name === '/home'), undefined],
+    ['popping back to a route', () => nav.popUntil((r) => r.name === '/home'), undefined],
+  ])('settles the push promise on %s', async (_, leave, expected) => {
+    await settle();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push('/a');
+    });
+    await settle();
+    const settled = jest.fn();
+    void result.then(settled);
+    await act(async () => leave(nav.currentRoute!.id));
+    await settle();
+    expect(settled).toHaveBeenCalledWith(expected);
+    expect(nav.routes.some((r) => r.name === '/a')).toBe(false);
+  });
+
+  it('keeps each stacked chat controller until its own route has left', async () => {
+    await settle();
+    act(() => void nav.push('/chat', { chatTag: '_1' }));
+    act(() => void nav.push('/chat', { chatTag: '_2' }));
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/chat', '/chat']);
+    const lower = deps.find(ChatLogic, '_1');
+    const upper = deps.find(ChatLogic, '_2');
+
+    act(() => void nav.pop());
+    // The leaving page is still on screen while it animates out; its controller stays until then.
+    expect(deps.isRegistered(ChatLogic, '_2')).toBe(true);
+    await settle();
+    expect(deps.isRegistered(ChatLogic, '_2')).toBe(false);
+    expect(upper.isClosed).toBe(true);
+    expect(deps.find(ChatLogic, '_1')).toBe(lower);
+    expect(lower.isClosed).toBe(false);
+
+    fireEvent.press(screen.getByText(`back from ${nav.currentRoute!.id}`));
+    await settle();
+    expect(lower.isClosed).toBe(true);
+    expect(nav.currentRouteName).toBe('/home');
+  });
+
+  it('ignores a push of the route already on top unless duplicates are allowed', async () => {
+    await settle();
+    let duplicate!: Promise<unknown>;
+    act(() => {
+      void nav.push('/a');
+      duplicate = nav.push('/a');
+    });
+    await expect(duplicate).resolves.toBeUndefined();
+    act(() => void nav.push('/a', {}, { preventDuplicates: false }));
+    act(() => void nav.push('/chat', { chatTag: '_1' }));
+    act(() => void nav.push('/chat', { chatTag: '_2' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/a', '/a', '/chat', '/chat']);
+  });
+
+  it('rejects an unknown route or a failing binding and leaves the stack as it was', async () => {
+    await settle();
+    const failing = new Navigator(deps);
+    failing.configure(
+      new RouteTable([
+        defineRoute('/home', Page),
+        defineRoute('/broken', Page, {
+          binding: {
+            dependencies: () => {
+              deps.put(ChatLogic, new ChatLogic());
+              throw new Error('no conversation');
+            },
+          },
+        }),
+      ]),
+    );
+    failing.start('/home');
+    await expect(failing.push('/nowhere')).rejects.toThrow('No route named /nowhere');
+    await expect(failing.push('/broken')).rejects.toThrow('no conversation');
+    expect(failing.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(deps.isRegistered(ChatLogic)).toBe(false);
+  });
+
+  it('removes routes down to the one asked for', async () => {
+    await settle();
+    act(() => {
+      void nav.push('/a');
+      void nav.push('/chat', { chatTag: '_1' });
+      void nav.push('/b');
+    });
+    act(() => void nav.removeUntilAndPush('/chat', { chatTag: '_2' }, (r) => r.name === '/a'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/a', '/chat']);
+    act(() => nav.popUntil((r) => r.name === '/nowhere'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    await settle();
+    expect(deps.isRegistered(ChatLogic, '_1')).toBe(false);
+    expect(deps.isRegistered(ChatLogic, '_2')).toBe(false);
+    expect(screen.getByText('page /home {}')).toBeTruthy();
+  });
+
+  it('pushes a page without a name and hands back its pop result', async () => {
+    await settle();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.pushPage(Page, { transparent: true, arguments: { url: 'https://example.org' } });
+    });
+    expect(nav.currentRouteName).toBeNull();
+    await settle();
+    expect(screen.getByText('page unnamed {"url":"https://example.org"}')).toBeTruthy();
+    act(() => void nav.pop('closed'));
+    await expect(result).resolves.toBe('closed');
+  });
+});

@@ -1,0 +1,246 @@
+import type { ComponentType } from 'react';
+import { container as processContainer, type DependencyContainer, runBinding } from '@platform/container';
+import { RouteArguments, type RouteArgumentsInit } from './route_arguments';
+import { type RouteInfo, RouteRecord } from './route_record';
+import type { RouteTable } from './route_table';
+import type { Transition } from './transitions';
+
+/** The stack screen that shows every route pushed without a name. */
+export const UNNAMED_SCREEN = '__page';
+
+/** The part of the navigation container the navigator drives. */
+export interface StackContainer {
+  isReady(): boolean;
+  resetRoot(state: StackState): void;
+}
+
+export interface StackState {
+  index: number;
+  routes: { key: string; name: string; params?: object }[];
+}
+
+export interface PushOptions {
+  /** Overrides the route's own duplicates setting. */
+  preventDuplicates?: boolean;
+}
+
+export interface PageOptions {
+  arguments?: RouteArgumentsInit;
+  /** The routes beneath stay visible (a preview over a see-through background). */
+  transparent?: boolean;
+  transition?: Transition;
+  durationMs?: number;
+  swipeBack?: boolean;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/**
+ * The route stack of the app, driven from anywhere without a component context. The navigator's
+ * own list of routes is the truth: each operation changes it at once (so the current route can be
+ * read synchronously) and hands the whole stack to the navigation container. Every way a route
+ * leaves (pop, back button, swipe, replacement, clearing) settles its opener's promise: with the
+ * popped result, else undefined. The route's controllers are deleted once its page has gone.
+ */
+export class Navigator {
+  private _table: RouteTable | null = null;
+  private _stack: RouteRecord[] = [];
+  private readonly _records = new Map<string, RouteRecord>();
+  private _stackContainer: StackContainer | null = null;
+  private _nextId = 1;
+
+  constructor(private readonly _container: DependencyContainer = processContainer) {}
+
+  /** Installs the route table (the root app, once). */
+  configure(table: RouteTable): void {
+    this._table = table;
+  }
+
+  get table(): RouteTable {
+    if (!this._table) throw new Error('The navigator has no route table');
+    return this._table;
+  }
+
+  /** Opens the first route; does nothing when the stack already has routes. */
+  start(name: string, args?: RouteArgumentsInit): void {
+    if (this._stack.length > 0) return;
+    this._stack = [this._createNamed(name, args)];
+    this._apply();
+  }
+
+  get routes(): readonly RouteInfo[] {
+    return this._stack;
+  }
+
+  get currentRoute(): RouteInfo | null {
+    return this._stack[this._stack.length - 1] ?? null;
+  }
+
+  get currentRouteName(): string | null {
+    return this.currentRoute?.name ?? null;
+  }
+
+  /** The arguments of the route `id`, or of the current route. */
+  argumentsOf(id?: string): RouteArguments {
+    const record = id === undefined ? this._stack[this._stack.length - 1] : this._records.get(id);
+    return record?.args ?? RouteArguments.empty;
+  }
+
+  /** Pushes the named route; settles with its pop result. Does nothing for a duplicate on top. */
+  push<R = unknown>(name: string, args?: RouteArgumentsInit, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.currentRouteName === name && (options.preventDuplicates ?? this.table.get(name).preventDuplicates)) {
+      return Promise.resolve(undefined);
+    }
+    return this._open<R>(() => this._createNamed(name, args), (stack) => stack);
+  }
+
+  /** Pushes a page without a name (a web page, a full-screen preview). */
+  pushPage<R = unknown>(page: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
+    return this._open<R>(() => this._createUnnamed(page, options), (stack) => stack);
+  }
+
+  /** Pops the current route, settling its opener with `result`. The first route stays. */
+  pop(result?: unknown): boolean {
+    if (this._stack.length < 2) return false;
+    const top = this._stack[this._stack.length - 1];
+    this._stack = this._stack.slice(0, -1);
+    this._leave([top], result);
+    this._apply();
+    return true;
+  }
+
+  /** Replaces the current route by the named one. */
+  replace<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
+    return this._open<R>(() => this._createNamed(name, args), (stack) => stack.slice(0, -1));
+  }
+
+  /** Pops the current route, then pushes the named one. */
+  popAndPush<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
+    return this.replace<R>(name, args);
+  }
+
+  /** Removes every route and opens the named one alone. */
+  replaceAll<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
+    return this._open<R>(() => this._createNamed(name, args), () => []);
+  }
+
+  /** Removes routes from the top until `until` holds for the top one (or none is left), then pushes. */
+  removeUntilAndPush<R = unknown>(name: string, args: RouteArgumentsInit | undefined, until: RoutePredicate): Promise<R | undefined> {
+    return this._open<R>(() => this._createNamed(name, args), (stack) => keepUntil(stack, until));
+  }
+
+  /** Pops routes until `until` holds for the current one; the first route always stays. */
+  popUntil(until: RoutePredicate): void {
+    const kept = keepUntil(this._stack, until);
+    const remaining = kept.length > 0 ? kept : this._stack.slice(0, 1);
+    if (remaining.length === this._stack.length) return;
+    this._leave(this._stack.slice(remaining.length), undefined);
+    this._stack = remaining;
+    this._apply();
+  }
+
+  // --- the navigation container's side ---
+
+  /** The stack as the navigation container's state. */
+  stackState(): StackState {
+    return {
+      index: this._stack.length - 1,
+      routes: this._stack.map((r) => ({ key: r.id, name: r.name ?? UNNAMED_SCREEN, params: { routeId: r.id } })),
+    };
+  }
+
+  record(id: string): RouteRecord | undefined {
+    return this._records.get(id);
+  }
+
+  attach(stackContainer: StackContainer | null): void {
+    this._stackContainer = stackContainer;
+    this._apply();
+  }
+
+  /** A state change of the container: routes it dropped itself (back, swipe) have left. */
+  handleStateChange(routeKeys: readonly string[]): void {
+    const present = new Set(routeKeys);
+    const gone = this._stack.filter((r) => !present.has(r.id));
+    if (gone.length === 0) return;
+    this._stack = this._stack.filter((r) => present.has(r.id));
+    this._leave(gone, undefined);
+  }
+
+  pageMounted(id: string): void {
+    const record = this._records.get(id);
+    if (record) record.mounted = true;
+  }
+
+  pageUnmounted(id: string): void {
+    const record = this._records.get(id);
+    if (!record) return;
+    record.mounted = false;
+    if (record.removed) this._release(record);
+  }
+
+  private _open<R>(create: () => RouteRecord, below: (stack: RouteRecord[]) => RouteRecord[]): Promise<R | undefined> {
+    let record: RouteRecord;
+    try {
+      record = create();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const kept = below(this._stack);
+    const gone = this._stack.filter((r) => !kept.includes(r));
+    this._stack = [...kept, record];
+    this._leave(gone, undefined);
+    this._apply();
+    return record.result as Promise<R | undefined>;
+  }
+
+  private _createNamed(name: string, args: RouteArgumentsInit | undefined): RouteRecord {
+    const def = this.table.get(name);
+    const record = new RouteRecord(this._newId(), name, new RouteArguments(args), def.page, def, false);
+    if (def.binding) runBinding(this._container, record.id, def.binding, record.args);
+    this._records.set(record.id, record);
+    return record;
+  }
+
+  private _createUnnamed(page: ComponentType, options: PageOptions): RouteRecord {
+    const transition = {
+      transition: options.transition ?? (options.transparent ? 'fade' : 'slideFromRight'),
+      durationMs: options.durationMs ?? 300,
+      swipeBack: options.swipeBack ?? !options.transparent,
+    };
+    const args = new RouteArguments(options.arguments);
+    const record = new RouteRecord(this._newId(), null, args, page, transition, options.transparent ?? false);
+    this._records.set(record.id, record);
+    return record;
+  }
+
+  private _newId(): string {
+    return `route-${this._nextId++}`;
+  }
+
+  private _leave(records: RouteRecord[], result: unknown): void {
+    for (const record of records) {
+      record.removed = true;
+      record.settle(result);
+      if (!record.mounted) this._release(record);
+    }
+  }
+
+  private _release(record: RouteRecord): void {
+    this._records.delete(record.id);
+    this._container.releaseOwner(record.id);
+  }
+
+  private _apply(): void {
+    if (this._stackContainer?.isReady()) this._stackContainer.resetRoot(this.stackState());
+  }
+}
+
+function keepUntil(stack: RouteRecord[], until: RoutePredicate): RouteRecord[] {
+  let end = stack.length;
+  while (end > 0 && !until(stack[end - 1])) end--;
+  return stack.slice(0, end);
+}
+
+/** The app's navigator. */
+export const navigator = new Navigator();

@@ -1,0 +1,79 @@
+import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { navigator as appNavigator, type Navigator, UNNAMED_SCREEN } from './navigator';
+import type { RouteArgumentsInit } from './route_arguments';
+import { RouteContext } from './route_context';
+import type { RouteTable } from './route_table';
+import { stackOptionsFor } from './transitions';
+
+const Stack = createStackNavigator();
+const NavigatorContext = createContext<Navigator>(appNavigator);
+
+const transparentOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+};
+
+/** Shows one route's page and tells the navigator when the page has really gone. */
+function RoutePage({ route }: { route: { key: string } }) {
+  const nav = useContext(NavigatorContext);
+  const record = nav.record(route.key);
+  useEffect(() => {
+    nav.pageMounted(route.key);
+    return () => nav.pageUnmounted(route.key);
+  }, [nav, route.key]);
+  if (!record) return null;
+  const Page = record.page;
+  return (
+    <RouteContext.Provider value={record}>
+      <Page />
+    </RouteContext.Provider>
+  );
+}
+
+export interface RouteStackHostProps {
+  table: RouteTable;
+  initialRoute: string;
+  initialArguments?: RouteArgumentsInit;
+  navigator?: Navigator;
+}
+
+/** The app's route stack: every route of the table plus the pages pushed without a name. */
+export function RouteStackHost({ table, initialRoute, initialArguments, navigator = appNavigator }: RouteStackHostProps) {
+  const ref = useNavigationContainerRef();
+  const [initialState] = useState(() => {
+    navigator.configure(table);
+    navigator.start(initialRoute, initialArguments);
+    return navigator.stackState();
+  });
+  useEffect(() => () => navigator.attach(null), [navigator]);
+
+  const screenOptions = ({ route }: { route: { key: string } }): StackNavigationOptions => {
+    const record = navigator.record(route.key);
+    if (!record) return { headerShown: false };
+    const options = stackOptionsFor(record.transition);
+    return record.transparent ? { ...options, ...transparentOptions } : options;
+  };
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState}
+        onReady={() => navigator.attach(ref)}
+        onStateChange={(state: NavigationState | undefined) =>
+          navigator.handleStateChange(state?.routes.map((r) => r.key) ?? [])
+        }
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          {table.routes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
+          ))}
+          <Stack.Screen name={UNNAMED_SCREEN} component={RoutePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigatorContext.Provider>
+  );
+}

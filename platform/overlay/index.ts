@@ -1,0 +1,21 @@
+// Dialogs, bottom sheets, snackbars, toasts and the loading overlay, opened from anywhere.
+import { overlays } from './overlay_store';
+
+export { OverlayHost, type OverlayHostProps } from './overlay_host';
+export {
+  type Close,
+  type DialogOptions,
+  type ModalEntry,
+  type OverlaySnapshot,
+  OverlayStore,
+  overlays,
+  type SheetOptions,
+} from './overlay_store';
+
+export const showDialog = overlays.showDialog.bind(overlays);
+export const showBottomSheet = overlays.showBottomSheet.bind(overlays);
+export const showSnackbar = overlays.showSnackbar.bind(overlays);
+export const showToast = overlays.showToast.bind(overlays);
+export const wrapLoading = overlays.wrapLoading.bind(overlays);
+export const setLoadingText = overlays.setLoadingText.bind(overlays);
+export const closeTopModal = overlays.closeTopModal.bind(overlays);

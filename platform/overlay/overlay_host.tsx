@@ -1,0 +1,117 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ModalEntry, type OverlayStore, overlays } from './overlay_store';
+
+function Modal({ entry }: { entry: ModalEntry }) {
+  const { height } = useWindowDimensions();
+  const content = entry.content(entry.close);
+  const dismiss = () => {
+    if (entry.barrierDismissible) entry.close(undefined);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable accessibilityLabel="barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
+      {entry.kind === 'dialog' ? (
+        <View style={styles.dialogFrame} pointerEvents="box-none">
+          {content}
+        </View>
+      ) : (
+        <View style={[styles.sheet, { maxHeight: height * entry.maxHeightRatio }]}>
+          {entry.scrollable ? <ScrollView bounces={false}>{content}</ScrollView> : content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface OverlayHostProps {
+  children: ReactNode;
+  store?: OverlayStore;
+}
+
+/** The one host of dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
+export function OverlayHost({ children, store = overlays }: OverlayHostProps) {
+  const { modals, snackbar, toast, loading } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+
+  useEffect(() => {
+    if (modals.length === 0) return;
+    // Added after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
+    return () => subscription.remove();
+  }, [modals.length, store]);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {modals.map((entry) => (
+        <Modal key={entry.id} entry={entry} />
+      ))}
+      {snackbar && (
+        <View style={styles.snackbar} pointerEvents="none">
+          <Text style={styles.snackbarTitle}>{snackbar.title}</Text>
+          <Text style={styles.snackbarMessage}>{snackbar.message}</Text>
+        </View>
+      )}
+      {toast && (
+        <View style={styles.toastFrame} pointerEvents="none">
+          <Text style={styles.toast}>{toast.text}</Text>
+        </View>
+      )}
+      {loading && (
+        <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.loadingMask]}>
+          <View style={styles.loadingBox}>
+            <ActivityIndicator color="#FFFFFF" />
+            {loading.text ? <Text style={styles.loadingText}>{loading.text}</Text> : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialogFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  snackbar: {
+    position: 'absolute',
+    top: 48,
+    left: 12,
+    right: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(30,30,30,0.92)',
+  },
+  snackbarTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  snackbarMessage: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  toastFrame: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
+  toast: {
+    maxWidth: '80%',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  loadingMask: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  loadingBox: {
+    minWidth: 96,
+    padding: 18,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  loadingText: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+});

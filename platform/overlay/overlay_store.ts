@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+
+export type Close<T> = (result?: T) => void;
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (with no result). Default true. */
+  barrierDismissible?: boolean;
+  /** The back button does nothing while the dialog shows. Default false. */
+  blockBack?: boolean;
+}
+
+export interface SheetOptions {
+  /** Highest share of the screen height the sheet takes. Default 0.9. */
+  maxHeightRatio?: number;
+  /** The content scrolls when taller than the sheet. Default true. */
+  scrollable?: boolean;
+  /** A tap outside or the back button closes it. Default true. */
+  dismissible?: boolean;
+}
+
+/** A dialog or a bottom sheet: modal, over every route, closed with a result. */
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly content: (close: Close<unknown>) => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly blockBack: boolean;
+  readonly maxHeightRatio: number;
+  readonly scrollable: boolean;
+  readonly close: Close<unknown>;
+}
+
+export interface SnackbarEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface OverlaySnapshot {
+  readonly modals: readonly ModalEntry[];
+  readonly snackbar: SnackbarEntry | null;
+  readonly toast: ToastEntry | null;
+  /** Shown while at least one wrapped operation runs. */
+  readonly loading: { readonly text: string | null } | null;
+}
+
+type NoticeSlot = 'snackbar' | 'toast';
+
+/**
+ * Everything the overlay host draws above the routes, opened from anywhere (controllers included)
+ * without a component context. Each opening answers with a promise of its result: a dialog's or
+ * sheet's close value (undefined when dismissed), a notice's end.
+ */
+export class OverlayStore {
+  private _snapshot: OverlaySnapshot = { modals: [], snackbar: null, toast: null, loading: null };
+  private readonly _listeners = new Set<() => void>();
+  private _nextId = 1;
+  private _running = 0;
+  private _loadingText: string | null = null;
+  private readonly _notices: Record<NoticeSlot, { timer: ReturnType<typeof setTimeout>; done: () => void } | null> = {
+    snackbar: null,
+    toast: null,
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): OverlaySnapshot => this._snapshot;
+
+  showDialog<T>(content: (close: Close<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this._openModal<T>('dialog', content, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      blockBack: options.blockBack ?? false,
+      maxHeightRatio: 1,
+      scrollable: false,
+    });
+  }
+
+  showBottomSheet<T>(content: (close: Close<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    const dismissible = options.dismissible ?? true;
+    return this._openModal<T>('sheet', content, {
+      barrierDismissible: dismissible,
+      blockBack: !dismissible,
+      maxHeightRatio: Math.min(Math.max(options.maxHeightRatio ?? 0.9, 0.1), 1),
+      scrollable: options.scrollable ?? true,
+    });
+  }
+
+  /** Closes the topmost dialog or sheet with `result`; false when none is open. */
+  closeTopModal(result?: unknown): boolean {
+    const top = this._snapshot.modals[this._snapshot.modals.length - 1];
+    if (!top) return false;
+    top.close(result);
+    return true;
+  }
+
+  /** The back button: closes the top modal unless it blocks back; true when back was taken. */
+  handleBack(): boolean {
+    const top = this._snapshot.modals[this._snapshot.modals.length - 1];
+    if (!top) return false;
+    if (!top.blockBack) top.close(undefined);
+    return true;
+  }
+
+  /** Shows a snackbar (replacing the one showing); settles when it goes. */
+  showSnackbar(title: string, message: string, durationMs = 3000): Promise<void> {
+    return this._showNotice('snackbar', { id: this._nextId++, title, message }, durationMs);
+  }
+
+  /** Shows a short text (replacing the one showing); settles when it goes. */
+  showToast(text: string, durationMs = 2000): Promise<void> {
+    return this._showNotice('toast', { id: this._nextId++, text }, durationMs);
+  }
+
+  /**
+   * Runs `task` under the blocking loading overlay and passes its result or error through. The
+   * overlay stays while any wrapped task still runs, so overlapping tasks do not uncover the
+   * screen when the first of them ends.
+   */
+  async wrapLoading<T>(task: () => Promise<T>, options: { text?: string } = {}): Promise<T> {
+    this._running++;
+    if (options.text !== undefined) this._loadingText = options.text;
+    this._update({ loading: { text: this._loadingText } });
+    try {
+      return await task();
+    } finally {
+      this._running--;
+      if (this._running === 0) {
+        this._loadingText = null;
+        this._update({ loading: null });
+      }
+    }
+  }
+
+  /** Changes the overlay's progress text while it shows (null for none). */
+  setLoadingText(text: string | null): void {
+    if (this._running === 0) return;
+    this._loadingText = text;
+    this._update({ loading: { text } });
+  }
+
+  private _openModal<T>(
+    kind: ModalEntry['kind'],
+    content: (close: Close<T>) => ReactNode,
+    options: Pick<ModalEntry, 'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable'>,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this._nextId++;
+      let closed = false;
+      const close: Close<unknown> = (result) => {
+        if (closed) return;
+        closed = true;
+        this._update({ modals: this._snapshot.modals.filter((m) => m.id !== id) });
+        resolve(result as T | undefined);
+      };
+      const entry: ModalEntry = { id, kind, content: content as ModalEntry['content'], ...options, close };
+      this._update({ modals: [...this._snapshot.modals, entry] });
+    });
+  }
+
+  private _showNotice<K extends NoticeSlot>(slot: K, entry: OverlaySnapshot[K], durationMs: number): Promise<void> {
+    return new Promise((done) => {
+      const previous = this._notices[slot];
+      if (previous) {
+        clearTimeout(previous.timer);
+        previous.done();
+      }
+      const timer = setTimeout(() => {
+        this._notices[slot] = null;
+        this._update({ [slot]: null });
+        done();
+      }, durationMs);
+      this._notices[slot] = { timer, done };
+      this._update({ [slot]: entry });
+    });
+  }
+
+  private _update(change: Partial<OverlaySnapshot>): void {
+    this._snapshot = { ...this._snapshot, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** The app's overlays. */
+export const overlays = new OverlayStore();

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { WebSocket as NodeWebSocket } from 'ws';
+import { WebSocketChannel } from '../../platform/channel/web_socket_channel';
+import { IMManager } from '../../vextal_sdk/src/im_manager';
+import { OnAdvancedMsgListener } from '../../vextal_sdk/src/listener/on_advanced_msg_listener';
+import { OnConnectListener } from '../../vextal_sdk/src/listener/on_connect_listener';
+import { OfflinePushInfo, UserInfo } from '../../vextal_sdk/src/models';
+import { createDemoWorld } from '../im/seed';
+import { seedAccounts } from './demo_accounts';
+import { SDK_SOCKET_PATH, type StandinServer, startStandinServer } from './standin_server';
+import { httpRequest } from './test_http';
+import { worldPort } from './world_port';
+
+let server: StandinServer;
+const channels: WebSocketChannel[] = [];
+
+beforeAll(async () => {
+  const world = createDemoWorld();
+  server = await startStandinServer({ world: worldPort(world) });
+  seedAccounts(server, world);
+});
+afterAll(async () => {
+  channels.forEach((c) => c.close());
+  await server.close();
+});
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** The road the app takes: the wallet page's signed answer, the wallet login, then the SDK over the socket. */
+async function signIn(userID: string) {
+  const html = (await httpRequest('GET', `${server.url}/login/sign?user=${userID}&nativeCallback=tavro%3A%2F%2Fapp`)).text;
+  const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string);
+  const auth = JSON.parse(Buffer.from(link.searchParams.get('wallet_auth')!, 'base64url').toString('utf8'));
+  const reply = JSON.parse(
+    (await httpRequest('POST', `${server.url}/chat/account/wallet/login`, { ...auth, platform: 2, deviceID: `device-${userID}` })).text,
+  );
+  expect(reply).toMatchObject({ errCode: 0, data: { userID } });
+  const cert = reply.data as { userID: string; imToken: string; chatToken: string };
+
+  const channel = new WebSocketChannel('vextal_sdk', server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  channels.push(channel);
+  const sdk = new IMManager(channel);
+  const events = { messages: [] as string[], receipts: [] as string[][], revoked: [] as string[] };
+  await sdk.initSDK({ apiAddr: `${server.url}/api`, wsAddr: 'ws://unused', dataDir: '/tmp', logFilePath: '/tmp', logLevel: 5, platformID: 2, listener: new OnConnectListener() });
+  await sdk.messageManager.setAdvancedMsgListener(
+    new OnAdvancedMsgListener({
+      onRecvNewMessage: (m) => events.messages.push(m.textElem?.content ?? ''),
+      onRecvC2CReadReceipt: (list) => events.receipts.push(list.flatMap((r) => r.msgIDList ?? [])),
+      onNewRecvMessageRevoked: (r) => events.revoked.push(r.clientMsgID ?? ''),
+    }),
+  );
+  await sdk.login({ userID: cert.userID, token: cert.imToken, defaultValue: async () => UserInfo.fromJson({ userID }) });
+  return { sdk, events };
+}
+
+it('signs two users in through the wallet page and lets them message, read and revoke over the socket', async () => {
+  const alice = await signIn('alice');
+  const carol = await signIn('carol');
+  expect(alice.sdk.userInfo.nickname).toBe('Alice');
+
+  const draft = await alice.sdk.messageManager.createTextMessage({ text: 'hello carol' });
+  const sent = await alice.sdk.messageManager.sendMessage({ message: draft, offlinePushInfo: new OfflinePushInfo({ title: 'Tavro', desc: 'New message' }), userID: 'carol' });
+  await until(() => carol.events.messages.includes('hello carol'), 'the new message');
+
+  await carol.sdk.conversationManager.markConversationMessageAsRead({ conversationID: 'si_alice_carol' });
+  await until(() => alice.events.receipts.some((ids) => ids.includes(sent.clientMsgID!)), 'the read receipt');
+
+  await alice.sdk.messageManager.revokeMessage({ conversationID: 'si_alice_carol', clientMsgID: sent.clientMsgID! });
+  await until(() => carol.events.revoked.includes(sent.clientMsgID!), 'the revoke');
+});
+
+it('refuses an SDK login with a token that was not issued for the user', async () => {
+  const bob = JSON.parse((await httpRequest('POST', `${server.url}/chat/account/wallet/login`, { walletAddress: '0x0', message: 'x', signature: '0x', platform: 2, deviceID: 'd' })).text);
+  expect(bob.errCode).toBe(100001);
+  const channel = new WebSocketChannel('vextal_sdk', server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  channels.push(channel);
+  const sdk = new IMManager(channel);
+  await sdk.initSDK({ apiAddr: '', wsAddr: '', dataDir: '/tmp', logFilePath: '/tmp', logLevel: 5, platformID: 2, listener: new OnConnectListener() });
+  await expect(sdk.login({ userID: 'alice', token: 'not-a-token', defaultValue: async () => UserInfo.fromJson({}) })).rejects.toMatchObject({
+    code: expect.stringMatching(/^\d+$/),
+  });
+});

@@ -1,0 +1,63 @@
+import type http from 'http';
+import { SdkConnection } from '../im/connection/sdk_connection';
+import { markConversationRead } from '../im/ops/message_store';
+import { sendMessage } from '../im/ops/messaging';
+import { clearConversation } from '../im/ops/conversation_ops';
+import type { World } from '../im/world/world';
+import type { StandinWorld } from './standin_server';
+
+/** Where uploaded files are served: "/files/<key>/<name>". */
+export const FILES_PATH = '/files';
+
+const CUSTOM_CONTENT_TYPE = 110;
+
+/** The IM SDK stand-in's world as the stand-in servers use it. */
+export function worldPort(world: World): StandinWorld {
+  const quietly = (f: () => void) => {
+    try {
+      f();
+    } catch {
+      // A conversation the user does not have: nothing to do.
+    }
+  };
+  return {
+    upsertUser(userID, nickname, faceURL) {
+      const user = world.users.find(userID);
+      if (user) {
+        user.nickname = nickname;
+        user.faceURL = faceURL;
+      } else world.addUser({ userID, nickname, faceURL });
+    },
+    issueImToken: (userID) => world.issueImToken(userID),
+    imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
+    sendCustomMessage(fromUserID, toUserID, customType, data) {
+      const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
+      sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '');
+    },
+    markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
+    clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),
+    deleteConversations: (userID, ids) =>
+      ids.forEach((id) => {
+        quietly(() => clearConversation(world, userID, id));
+        world.conversations.remove(userID, id);
+      }),
+    removeUser: (userID) => world.tokens.revokeAll(userID),
+    areFriends: (a, b) => world.relations.isFriend(a, b),
+    sdkSession(callApp) {
+      const connection = new SdkConnection(world, (family, args) => callApp(family, args));
+      return { handler: (method, args) => connection.handle(method, args), dispose: () => connection.dispose() };
+    },
+    serveFile(url: URL, res: http.ServerResponse): boolean {
+      if (!url.pathname.startsWith(FILES_PATH + '/')) return false;
+      const key = decodeURIComponent(url.pathname.slice(FILES_PATH.length + 1).split('/')[0] ?? '');
+      const file = world.files.get(key);
+      if (!file?.bytes) {
+        res.writeHead(404).end();
+        return true;
+      }
+      res.writeHead(200, { 'content-type': file.contentType || 'application/octet-stream', 'access-control-allow-origin': '*' });
+      res.end(Buffer.from(file.bytes));
+      return true;
+    },
+  };
+}

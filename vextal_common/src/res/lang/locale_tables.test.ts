@@ -1,0 +1,297 @@
+import { chineseTexts } from '../translation/chinese_texts';
+import { englishTexts } from '../translation/english/english_texts';
+import { Locale } from '../translation/locale';
+import type { TextTable } from '../translation/text_table';
+import {
+  registerTables,
+  setCurrentLocale,
+  translate,
+  translateWithParams,
+} from '../translation/translation_lookup';
+import { TranslationService } from '../translation/translation_service';
+import { germanTexts } from './de_de';
+import { frenchTexts } from './fr_fr';
+import { indonesianTexts } from './id_id';
+import { russianTexts } from './ru_ru';
+
+// Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
+type Coverage =
+  | { kind: 'allEnglishExcept'; untranslated: readonly string[]; added: readonly string[] }
+  | { kind: 'only'; keys: readonly string[] };
+
+interface LocaleRow {
+  tableName: string;
+  texts: TextTable;
+  coverage: Coverage;
+  finishedSize: number;
+}
+
+// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+const indonesianMalayUntranslated = [
+  'walletSignInFailed',
+  'connectWalletFirst',
+  'signatureTimedOut',
+  'walletSignatureRejected',
+  'signatureRejectedByUser',
+  'walletSignatureFailed',
+  'matchCardCompatibilityScore',
+  'featureInDevelopment',
+  'accountSetupSectionSecurity',
+  'accountSetupLoginDevices',
+  'accountSetupTwoStepVerification',
+  'matchmakingLastMatched',
+];
+
+// Chinese also leaves the brand lines, one server code and the copyright line in English.
+const chineseUntranslated = [
+  'brandSlogan',
+  'brandDesc',
+  '100000',
+  ...indonesianMalayUntranslated,
+  'aboutUsCopyright',
+];
+
+// The input hints, buttons and menus that only Indonesian and Malay carry.
+const indonesianMalayDottedKeys = [
+  'placeholder.beBlack',
+  'placeholder.leaveGroup',
+  'placeholder.allMuted',
+  'placeholder.groupDisbanded',
+  'placeholder.groupBanned',
+  'placeholder.singleBanned',
+  'placeholder.search',
+  'placeholder.pleaseInput',
+  'placeholder.inputNickname',
+  'placeholder.inputInvitationCode',
+  'placeholder.inputVerificationCode',
+  'placeholder.sec',
+  'placeholder.groupNoticePlaceholder',
+  'placeholder.inputPassword',
+  'placeholder.confirmPassword',
+  'placeholder.inputPhoneNumber',
+  'placeholder.select',
+  'placeholder.userOrGroupIDInput',
+  'placeholder.writeMessage',
+  'placeholder.inputGroupName',
+  'placeholder.typingMessage',
+  'placeholder.inputName',
+  'placeholder.completeCreation',
+  'placeholder.inputEmail',
+  'placeholder.noFriendsYet',
+  'placeholder.noGroupsJoined',
+  'placeholder.noOfficialsAvailable',
+  'buttons.emoji',
+  'buttons.cancel',
+  'buttons.accept',
+  'buttons.reject',
+  'buttons.sure',
+  'buttons.confirm',
+  'buttons.clearHistoryMessage',
+  'buttons.disbandGroup',
+  'buttons.quitGroup',
+  'buttons.save',
+  'buttons.release',
+  'buttons.edit',
+  'buttons.clear',
+  'buttons.unfriend',
+  'buttons.pending',
+  'buttons.rejected',
+  'buttons.approved',
+  'buttons.verificationCode',
+  'buttons.login',
+  'buttons.verificationCodeLogin',
+  'buttons.passwordLogin',
+  'buttons.phoneNumberLogin',
+  'buttons.emailLogin',
+  'buttons.phoneNumberRegiste',
+  'buttons.emailRegiste',
+  'buttons.phoneNumberRetrieve',
+  'buttons.emailRetrieve',
+  'buttons.register',
+  'buttons.changes',
+  'buttons.enterApp',
+  'buttons.next',
+  'buttons.remove',
+  'buttons.sendVerification',
+  'buttons.pin',
+  'buttons.cancelPin',
+  'buttons.markAsRead',
+  'buttons.send',
+  'buttons.toDetail',
+  'buttons.holdSpeak',
+  'buttons.releaseSend',
+  'buttons.releaseCancel',
+  'buttons.nextStep',
+  'messageMenu.forward',
+  'messageMenu.copy',
+  'messageMenu.revoke',
+  'messageMenu.multipalChoise',
+  'messageMenu.replay',
+  'messageMenu.delete',
+  'contactMenu.contacts',
+  'contactMenu.frequentContacts',
+  'contactMenu.newFriends',
+  'contactMenu.newGroup',
+  'contactMenu.myGoodFriend',
+  'contactMenu.myGroup',
+  'contactMenu.official',
+  'contactMenu.noOfficialAccounts',
+];
+
+// French, German and Russian translate the language page, the About page and a few Mine labels only.
+const aboutAndLanguageKeys = [
+  'indonesian',
+  'vietnamese',
+  'malay',
+  'japanese',
+  'french',
+  'german',
+  'russian',
+  'languagePreferencesTitle',
+  'languagePreferencesDesc',
+  'officialWebsiteTitle',
+  'aboutUsVersionLabel',
+  'aboutUsZenlithLabel',
+  'aboutUsCopyright',
+  'blacklistSectionTitle',
+  'blacklistEmptyDesc',
+  'mineCoreSettings',
+  'mineApplication',
+  'mineVersionLabel',
+  'currentVersionLatest',
+];
+
+// One row per locale.
+const rows: LocaleRow[] = [
+  {
+    tableName: 'zh_CN',
+    texts: chineseTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: chineseUntranslated,
+      added: ['networkNotStableHint'],
+    },
+    finishedSize: 1133,
+  },
+  {
+    tableName: 'id_ID',
+    texts: indonesianTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: indonesianMalayDottedKeys,
+    },
+    finishedSize: 1215,
+  },
+  {
+    tableName: 'fr_FR',
+    texts: frenchTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
+  {
+    tableName: 'de_DE',
+    texts: germanTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
+  {
+    tableName: 'ru_RU',
+    texts: russianTexts,
+    coverage: { kind: 'only', keys: aboutAndLanguageKeys },
+    finishedSize: 1132,
+  },
+];
+
+const sorted = (keys: Iterable<string>) => [...keys].sort();
+
+function expectedKeys(coverage: Coverage): string[] {
+  if (coverage.kind === 'only') return [...coverage.keys];
+  const untranslated = new Set(coverage.untranslated);
+  return [...Object.keys(englishTexts).filter((key) => !untranslated.has(key)), ...coverage.added];
+}
+
+function addedKeys(coverage: Coverage): readonly string[] {
+  return coverage.kind === 'only' ? [] : coverage.added;
+}
+
+// The placeholders callers fill: positional "%s" and the twelve parameter names.
+const parameterPattern = /@(count|time|score|version|cache|calls|size|key|id|state|city|field)/g;
+const placeholdersOf = (text: string) => ({
+  positional: text.split('%s').length - 1,
+  named: sorted(text.match(parameterPattern) ?? []),
+});
+
+function localeOf(tableName: string): Locale {
+  const [language, country] = tableName.split('_');
+  return new Locale(language, country);
+}
+
+beforeAll(() => registerTables(new TranslationService().keys));
+afterEach(() => setCurrentLocale(undefined));
+
+describe.each(rows)('$tableName texts', ({ tableName, texts, coverage, finishedSize }) => {
+  test('hold exactly the keys the locale translates or adds', () => {
+    expect(sorted(Object.keys(texts))).toEqual(sorted(expectedKeys(coverage)));
+    expect(Object.keys(new TranslationService().keys[tableName])).toHaveLength(finishedSize);
+  });
+
+  test('are real texts, never the key itself or blank', () => {
+    const suspicious = Object.entries(texts)
+      .filter(([key, text]) => text === key || text.trim() === '')
+      .map(([key]) => key);
+    expect(suspicious).toEqual([]);
+  });
+
+  test('keep every placeholder of the English text', () => {
+    const differing = Object.entries(texts)
+      .filter(([key]) => key in englishTexts)
+      .filter(([key, text]) => {
+        const own = placeholdersOf(text);
+        const english = placeholdersOf(englishTexts[key]);
+        return own.positional !== english.positional || own.named.join() !== english.named.join();
+      })
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+  });
+
+  test('fill the edit placeholder with the field name and show dotted keys only where added', () => {
+    setCurrentLocale(localeOf(tableName));
+    const placeholder = translateWithParams('editMyInfoPlaceholder', { field: 'Nickname' });
+    expect(placeholder).toContain('Nickname');
+    expect(placeholder).not.toContain('@field');
+    const dotted = 'buttons.accept';
+    expect(translate(dotted)).toBe(addedKeys(coverage).includes(dotted) ? texts[dotted] : dotted);
+  });
+});
+
+describe('texts shown through the lookup', () => {
+  test('Chinese shows English where it has no text of its own', () => {
+    setCurrentLocale(new Locale('zh', 'CN'));
+    expect(translateWithParams('matchmakingLastMatched', { time: '09:41' })).toBe('Last 09:41');
+    expect(translate('operationFailed')).toBe(chineseTexts.operationFailed);
+    expect(translate('operationFailed')).not.toBe(englishTexts.operationFailed);
+    expect(translate('chinese')).toBe('简体中文');
+    expect(translate('english')).toBe('English');
+  });
+
+  test('French shows its version label filled in and English elsewhere', () => {
+    setCurrentLocale(new Locale('fr', 'FR'));
+    expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
+    expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
+    setCurrentLocale(new Locale('id', 'ID'));
+    expect(translate('buttons.accept')).toBe('Terima');
+    setCurrentLocale(new Locale('en', 'US'));
+    expect(translate('buttons.accept')).toBe('buttons.accept');
+  });
+
+  test('the Chinese-only key stays out of English', () => {
+    setCurrentLocale(new Locale('en', 'US'));
+    expect(translate('networkNotStableHint')).toBe('networkNotStableHint');
+    setCurrentLocale(new Locale('zh', 'CN'));
+    expect(translate('networkNotStableHint')).toBe(chineseTexts.networkNotStableHint);
+  });
+});

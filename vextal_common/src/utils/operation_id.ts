@@ -1,4 +1,0 @@
-/** A fresh operation ID: the current time in milliseconds as decimal text. */
-export function newOperationID(): string {
-  return Date.now().toString();
-}
