@@ -139,15 +139,23 @@ function fullDecode(text: string): number {
 const text = JSON.stringify(Array.from({ length: COUNT }, (_, i) => message(i)));
 const parseTimes: number[] = [];
 const decodeTimes: number[] = [];
+const ratios: number[] = [];
 for (let run = 0; run < WARMUP + RUNS; run++) {
-  // Alternate the order so neither side always runs on a freshly collected heap.
-  const first = run % 2 === 0;
-  const p = first ? timeRun(() => parseOnly(text)) : 0;
-  const d = timeRun(() => fullDecode(text));
-  const p2 = first ? p : timeRun(() => parseOnly(text));
+  // Each run times both, back to back, in alternating order: the machine's load drifts, so the
+  // ratio of a pair is steadier than the ratio of two medians.
+  let parseMs: number;
+  let decodeMs: number;
+  if (run % 2 === 0) {
+    parseMs = timeRun(() => parseOnly(text));
+    decodeMs = timeRun(() => fullDecode(text));
+  } else {
+    decodeMs = timeRun(() => fullDecode(text));
+    parseMs = timeRun(() => parseOnly(text));
+  }
   if (run >= WARMUP) {
-    parseTimes.push(p2);
-    decodeTimes.push(d);
+    parseTimes.push(parseMs);
+    decodeTimes.push(decodeMs);
+    ratios.push(decodeMs / parseMs);
   }
 }
 
@@ -156,8 +164,8 @@ const decodeMs = median(decodeTimes);
 console.log(
   `records: ${COUNT} messages, ${(text.length / 1e6).toFixed(1)} MB of JSON, median of ${RUNS} runs`,
 );
-console.log(`  JSON.parse alone        ${parseMs.toFixed(1)} ms`);
-console.log(`  parse + Message.fromJson ${decodeMs.toFixed(1)} ms`);
+console.log(`  JSON.parse alone          ${parseMs.toFixed(1)} ms`);
 console.log(
-  `  ratio                   ${(decodeMs / parseMs).toFixed(2)}x (fromJson alone ${(decodeMs - parseMs).toFixed(1)} ms)`,
+  `  parse + Message.fromJson  ${decodeMs.toFixed(1)} ms (fromJson ${(decodeMs - parseMs).toFixed(1)} ms)`,
 );
+console.log(`  ratio                     ${median(ratios).toFixed(2)}x (median of the per-run ratios)`);

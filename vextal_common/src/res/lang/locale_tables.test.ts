@@ -11,6 +11,7 @@ import {
 import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
+import { indonesianTexts } from './id_id';
 import { russianTexts } from './ru_ru';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
@@ -25,10 +26,8 @@ interface LocaleRow {
   finishedSize: number;
 }
 
-const chineseUntranslated = [
-  'brandSlogan',
-  'brandDesc',
-  '100000',
+// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+const indonesianMalayUntranslated = [
   'walletSignInFailed',
   'connectWalletFirst',
   'signatureTimedOut',
@@ -41,7 +40,102 @@ const chineseUntranslated = [
   'accountSetupLoginDevices',
   'accountSetupTwoStepVerification',
   'matchmakingLastMatched',
+];
+
+// Chinese also leaves the brand lines, one server code and the copyright line in English.
+const chineseUntranslated = [
+  'brandSlogan',
+  'brandDesc',
+  '100000',
+  ...indonesianMalayUntranslated,
   'aboutUsCopyright',
+];
+
+// The input hints, buttons and menus that only Indonesian and Malay carry.
+const indonesianMalayDottedKeys = [
+  'placeholder.beBlack',
+  'placeholder.leaveGroup',
+  'placeholder.allMuted',
+  'placeholder.groupDisbanded',
+  'placeholder.groupBanned',
+  'placeholder.singleBanned',
+  'placeholder.search',
+  'placeholder.pleaseInput',
+  'placeholder.inputNickname',
+  'placeholder.inputInvitationCode',
+  'placeholder.inputVerificationCode',
+  'placeholder.sec',
+  'placeholder.groupNoticePlaceholder',
+  'placeholder.inputPassword',
+  'placeholder.confirmPassword',
+  'placeholder.inputPhoneNumber',
+  'placeholder.select',
+  'placeholder.userOrGroupIDInput',
+  'placeholder.writeMessage',
+  'placeholder.inputGroupName',
+  'placeholder.typingMessage',
+  'placeholder.inputName',
+  'placeholder.completeCreation',
+  'placeholder.inputEmail',
+  'placeholder.noFriendsYet',
+  'placeholder.noGroupsJoined',
+  'placeholder.noOfficialsAvailable',
+  'buttons.emoji',
+  'buttons.cancel',
+  'buttons.accept',
+  'buttons.reject',
+  'buttons.sure',
+  'buttons.confirm',
+  'buttons.clearHistoryMessage',
+  'buttons.disbandGroup',
+  'buttons.quitGroup',
+  'buttons.save',
+  'buttons.release',
+  'buttons.edit',
+  'buttons.clear',
+  'buttons.unfriend',
+  'buttons.pending',
+  'buttons.rejected',
+  'buttons.approved',
+  'buttons.verificationCode',
+  'buttons.login',
+  'buttons.verificationCodeLogin',
+  'buttons.passwordLogin',
+  'buttons.phoneNumberLogin',
+  'buttons.emailLogin',
+  'buttons.phoneNumberRegiste',
+  'buttons.emailRegiste',
+  'buttons.phoneNumberRetrieve',
+  'buttons.emailRetrieve',
+  'buttons.register',
+  'buttons.changes',
+  'buttons.enterApp',
+  'buttons.next',
+  'buttons.remove',
+  'buttons.sendVerification',
+  'buttons.pin',
+  'buttons.cancelPin',
+  'buttons.markAsRead',
+  'buttons.send',
+  'buttons.toDetail',
+  'buttons.holdSpeak',
+  'buttons.releaseSend',
+  'buttons.releaseCancel',
+  'buttons.nextStep',
+  'messageMenu.forward',
+  'messageMenu.copy',
+  'messageMenu.revoke',
+  'messageMenu.multipalChoise',
+  'messageMenu.replay',
+  'messageMenu.delete',
+  'contactMenu.contacts',
+  'contactMenu.frequentContacts',
+  'contactMenu.newFriends',
+  'contactMenu.newGroup',
+  'contactMenu.myGoodFriend',
+  'contactMenu.myGroup',
+  'contactMenu.official',
+  'contactMenu.noOfficialAccounts',
 ];
 
 // French, German and Russian translate the language page, the About page and a few Mine labels only.
@@ -78,6 +172,16 @@ const rows: LocaleRow[] = [
       added: ['networkNotStableHint'],
     },
     finishedSize: 1133,
+  },
+  {
+    tableName: 'id_ID',
+    texts: indonesianTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: indonesianMalayDottedKeys,
+    },
+    finishedSize: 1215,
   },
   {
     tableName: 'fr_FR',
@@ -175,6 +279,13 @@ describe('texts shown through the lookup', () => {
     setCurrentLocale(new Locale('fr', 'FR'));
     expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
     expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
+    setCurrentLocale(new Locale('id', 'ID'));
+    expect(translate('buttons.accept')).toBe('Terima');
+    setCurrentLocale(new Locale('en', 'US'));
+    expect(translate('buttons.accept')).toBe('buttons.accept');
   });
 
   test('the Chinese-only key stays out of English', () => {
