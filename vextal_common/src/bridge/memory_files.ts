@@ -3,12 +3,39 @@ import type { DeviceFiles, FileDownloadAnswer, FileDownloadOptions } from './dev
 const compressedEncodings = ['gzip', 'deflate', 'compress'];
 
 /** The total a reply announces: its length, or -1 without one or for a compressed body. */
-export function announcedTotal(headers: Headers): number {
-  const encoding = (headers.get('content-encoding') ?? '').toLowerCase();
+export function announcedTotal(headers: Readonly<Record<string, string>>): number {
+  const encoding = (headers['content-encoding'] ?? '').toLowerCase();
   if (compressedEncodings.some((e) => encoding.includes(e))) return -1;
-  const length = Number(headers.get('content-length') ?? NaN);
+  const length = Number(headers['content-length'] ?? NaN);
   return Number.isFinite(length) && length >= 0 ? length : -1;
 }
+
+/** A reply read as it arrives; header names in lower case. */
+export interface ByteReply {
+  status: number;
+  headers: Record<string, string>;
+  chunks: AsyncIterable<Uint8Array>;
+}
+
+export type ByteFetcher = (url: string, signal?: AbortSignal) => Promise<ByteReply>;
+
+/** GET through the environment's `fetch`, the body read chunk by chunk. */
+export const fetchBytes: ByteFetcher = async (url, signal) => {
+  const reply = await fetch(url, { signal });
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const reader = reply.body?.getReader();
+  async function* chunks(): AsyncGenerator<Uint8Array> {
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  }
+  return { status: reply.status, headers, chunks: chunks() };
+};
 
 function normalise(path: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
@@ -32,7 +59,10 @@ export class MemoryFiles implements DeviceFiles {
   private readonly _files = new Map<string, Uint8Array>();
   private readonly _dirs = new Set<string>();
 
-  constructor(private readonly _downloads: string | null = '/memory/downloads') {}
+  constructor(
+    private readonly _fetch: ByteFetcher = fetchBytes,
+    private readonly _downloads: string | null = '/memory/downloads',
+  ) {}
 
   /** Every file path, sorted (tests look at what was left behind). */
   get paths(): string[] {
@@ -90,36 +120,21 @@ export class MemoryFiles implements DeviceFiles {
   }
 
   async download(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownloadAnswer> {
-    const reply = await fetch(url, { signal: options.signal });
-    const headers: Record<string, string> = {};
-    reply.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
-    if (reply.status < 200 || reply.status > 299) return { status: reply.status, headers };
+    const reply = await this._fetch(url, options.signal);
+    const answer = { status: reply.status, headers: reply.headers };
+    if (reply.status < 200 || reply.status > 299) return answer;
     const total = announcedTotal(reply.headers);
     await this.createFile(path);
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = reply.body?.getReader();
+    let written = new Uint8Array(0);
     // The file grows as the body arrives, as a file written by a native downloader would.
-    const flush = () => {
-      const all = new Uint8Array(received);
-      let at = 0;
-      for (const c of chunks) {
-        all.set(c, at);
-        at += c.length;
-      }
-      this._files.set(normalise(path), all);
-    };
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      flush();
-      options.onProgress?.(received, total);
+    for await (const chunk of reply.chunks) {
+      const grown = new Uint8Array(written.length + chunk.length);
+      grown.set(written);
+      grown.set(chunk, written.length);
+      written = grown;
+      this._files.set(normalise(path), written);
+      options.onProgress?.(written.length, total);
     }
-    flush();
-    return { status: reply.status, headers };
+    return answer;
   }
 }
