@@ -1,5 +1,4 @@
 /** Characters no file name may hold: separators, the reserved ones, and control characters. */
-// eslint-disable-next-line no-control-regex
 const unsafeCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
 /** Longest file name the client writes, in characters, extension included. */
