@@ -127,6 +127,7 @@ describe('a group from creation to dismissal', () => {
     // Dismissal: the group keeps existing with status 2 and takes no more messages.
     await a.call('dismissGroup', { groupID }, 'groupManager');
     expect(data(await c.next('onGroupDismissed'))).toMatchObject({ groupID, status: 2 });
+    expect(data(await c.next('onJoinedGroupDeleted'))).toMatchObject({ groupID, status: 2 });
     expect(data(await c.next('onGroupInfoChanged', (e) => data(e).status === 2))).toMatchObject({ groupID });
     expect(json<Obj[]>(await c.call('getGroupsInfo', { groupIDList: [groupID] }, 'groupManager'))).toEqual([
       expect.objectContaining({ status: 2 }),
