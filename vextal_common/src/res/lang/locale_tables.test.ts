@@ -6,12 +6,14 @@ import {
   registerTables,
   setCurrentLocale,
   translate,
+  translateWithArgs,
   translateWithParams,
 } from '../translation/translation_lookup';
 import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
+import { japaneseTexts } from './ja_jp';
 import { russianTexts } from './ru_ru';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
@@ -26,7 +28,7 @@ interface LocaleRow {
   finishedSize: number;
 }
 
-// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+// Indonesian, Malay and Japanese leave the wallet sign-in failures and a few unfinished settings in English.
 const indonesianMalayUntranslated = [
   'walletSignInFailed',
   'connectWalletFirst',
@@ -184,6 +186,16 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    tableName: 'ja_JP',
+    texts: japaneseTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: [],
+    },
+    finishedSize: 1132,
+  },
+  {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
@@ -279,6 +291,14 @@ describe('texts shown through the lookup', () => {
     setCurrentLocale(new Locale('fr', 'FR'));
     expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
     expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('Japanese shows English for the unfinished feature notice and Japanese for the rest', () => {
+    setCurrentLocale(new Locale('ja', 'JP'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translate('logout')).toBe('ログアウト');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['Aki', 'Ren'])).toBe('AkiがRenをグループに招待しました');
+    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe('RenはAkiによってグループから削除されました');
   });
 
   test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
