@@ -12,6 +12,7 @@ import {
   PASS_THROUGH_TYPES,
 } from './custom_message_types';
 import { isJsonObject } from './json_value';
+import { jsonTextForm } from './kivra_json';
 import { secureTextPlaceholder } from './kivra_secure_text_crypto';
 import { timeLabelUtils } from './time_label_utils';
 
@@ -55,8 +56,7 @@ export function unsupportedPlaceholder(): string {
 
 /** The text form of a decoded JSON value; absent for null and undefined. */
 function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return value === undefined || value === null ? undefined : jsonTextForm(value);
 }
 
 function trimmedTextForm(value: unknown): string {

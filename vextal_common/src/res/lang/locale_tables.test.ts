@@ -14,6 +14,7 @@ import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
 import { japaneseTexts } from './ja_jp';
+import { malayTexts } from './ms_my';
 import { russianTexts } from './ru_ru';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
@@ -186,6 +187,16 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    tableName: 'ms_MY',
+    texts: malayTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: indonesianMalayDottedKeys,
+    },
+    finishedSize: 1215,
+  },
+  {
     tableName: 'ja_JP',
     texts: japaneseTexts,
     coverage: {
@@ -301,8 +312,10 @@ describe('texts shown through the lookup', () => {
     expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe('RenはAkiによってグループから削除されました');
   });
 
-  test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
+  test('a dotted button key shows a text in Indonesian and Malay and the key itself in English', () => {
     setCurrentLocale(new Locale('id', 'ID'));
+    expect(translate('buttons.accept')).toBe('Terima');
+    setCurrentLocale(new Locale('ms', 'MY'));
     expect(translate('buttons.accept')).toBe('Terima');
     setCurrentLocale(new Locale('en', 'US'));
     expect(translate('buttons.accept')).toBe('buttons.accept');
