@@ -6,6 +6,7 @@ import {
   registerTables,
   setCurrentLocale,
   translate,
+  translateWithArgs,
   translateWithParams,
 } from '../translation/translation_lookup';
 import { TranslationService } from '../translation/translation_service';
@@ -13,6 +14,7 @@ import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
 import { russianTexts } from './ru_ru';
+import { vietnameseTexts } from './vi_vn';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
 type Coverage =
@@ -184,6 +186,13 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
+    tableName: 'vi_VN',
+    texts: vietnameseTexts,
+    coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
+    finishedSize: 1132,
+  },
+  {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
@@ -279,6 +288,15 @@ describe('texts shown through the lookup', () => {
     setCurrentLocale(new Locale('fr', 'FR'));
     expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
     expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('Vietnamese shows English for the unfinished feature and Vietnamese elsewhere', () => {
+    setCurrentLocale(new Locale('vi', 'VN'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translateWithParams('matchmakingLastMatched', { time: '09:41' })).toBe('Last 09:41');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['An', 'Bình'])).toBe('An đã mời Bình vào nhóm');
+    expect(translate('chinese')).toBe('Tiếng Trung (Giản thể)');
+    expect(translate('english')).toBe('Tiếng Anh');
   });
 
   test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
