@@ -2,15 +2,18 @@ import { registerRootComponent } from 'expo';
 import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
 import { installPlatformStorage } from '@platform/storage';
+import { Config } from '@vextal_common/config/config';
+import { setKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory';
+import { apisKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory_apis';
 import { App } from './app';
+import { bindChannels } from './core/bind_channels';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
   installGlobalErrorHandler();
   fixTextScale();
-  const storage = installPlatformStorage();
-  Promise.all([storage.preferences.open(), storage.boxes.open()]).catch((e: unknown) => {
-    if (__DEV__) console.log('[Startup] opening storage failed', e);
-  });
-  registerRootComponent(App);
+  installPlatformStorage();
+  bindChannels();
+  setKivraKeyDirectory(apisKivraKeyDirectory);
+  void Config.init(() => registerRootComponent(App));
 }

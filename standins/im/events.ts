@@ -96,3 +96,22 @@ export const groupEvents = {
   joinedGroupAdded: group('onJoinedGroupAdded'),
   joinedGroupDeleted: group('onJoinedGroupDeleted'),
 };
+
+/** The SDK's report of an upload, which the client reads and drops. */
+export const uploadEvents = {
+  open: (id: string, size: number) => withData('uploadFileListener', 'open', { id, size }),
+  uploadProgress: (id: string, size: number) =>
+    withData('uploadFileListener', 'uploadProgress', {
+      id,
+      fileSize: size,
+      streamSize: size,
+      storageSize: size,
+    }),
+  complete: (id: string, size: number, url: string) =>
+    withData('uploadFileListener', 'complete', { id, size, url, type: 0 }),
+};
+
+export const sendProgressEvents = {
+  progress: (clientMsgID: string, progress: number) =>
+    withData('msgSendProgressListener', 'onProgress', { clientMsgID, progress }),
+};

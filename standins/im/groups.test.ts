@@ -62,12 +62,13 @@ describe('a group from creation to dismissal', () => {
       }),
     ]);
 
+    const beforeText = b.mark();
     await send(a, groupID, 'before carol');
     expect(message(await b.next('onRecvNewMessage', (e) => message(e).contentType === 101))).toMatchObject({
       groupID,
       sendID: 'alice',
     });
-    expect((await b.next('onTotalUnreadMessageCountChanged')).args.data).toBe(1);
+    expect((await b.next('onTotalUnreadMessageCountChanged', () => true, beforeText)).args.data).toBe(1);
 
     // Carol applies; the owner accepts; everyone hears of the new member.
     await c.call('joinGroup', { groupID, reason: 'hi', joinSource: 3 }, 'groupManager');
@@ -107,9 +108,21 @@ describe('a group from creation to dismissal', () => {
     expect(json<Obj[]>(left.args.data)[0]).toMatchObject({ conversationID, isNotInGroup: true });
     expect(data(await c.next('onGroupMemberDeleted'))).toMatchObject({ userID: 'bob' });
     await expect(send(b, groupID, 'let me back')).rejects.toMatchObject({ code: '1203' });
-    const bobSaw = (await b.history(conversationID)).messageList.length;
+    const hint = {
+      contentType: 110,
+      customElem: { data: '{"customType":1103,"data":{}}', description: '' },
+      status: 2,
+      isRead: true,
+    };
+    await b.call(
+      'insertGroupMessageToLocalStorage',
+      { message: hint, groupID, senderID: 'bob' },
+      'messageManager',
+    );
+    const withHint = (await b.history(conversationID)).messageList;
+    expect(withHint[withHint.length - 1]).toMatchObject({ contentType: 110, groupID });
     await send(a, groupID, 'bob is gone');
-    expect((await b.history(conversationID)).messageList).toHaveLength(bobSaw);
+    expect((await b.history(conversationID)).messageList).toEqual(withHint);
 
     // Dismissal: the group keeps existing with status 2 and takes no more messages.
     await a.call('dismissGroup', { groupID }, 'groupManager');

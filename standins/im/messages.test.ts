@@ -1,7 +1,7 @@
 import { ManualClock } from './clock';
 import { sendMessage } from './ops/messaging';
 import { seedWorld } from './seed';
-import { json, searchFilter, TestClient } from './test_client';
+import { json, searchFilter, settle, TestClient } from './test_client';
 import { World } from './world/world';
 import { InProcessChannelEnd } from '../../platform/channel/in_process_channel';
 import { connectInProcess } from './in_process';
@@ -138,6 +138,11 @@ describe('messages', () => {
     const [client, native] = InProcessChannelEnd.pair('vextal_sdk');
     const bytes = new Uint8Array([1, 2, 3]);
     connectInProcess(world, native, { readFile: (path) => (path === '/cache/a b.png' ? bytes : null) });
+    const reports: unknown[] = [];
+    client.setMethodCallHandler((family, args) => {
+      if (family === 'uploadFileListener') reports.push(args);
+      return null;
+    });
     await client.invokeMethod('initSDK', { platformID: 2, operationID: '1', ManagerName: 'imManager' });
     await client.invokeMethod('login', {
       userID: 'alice',
@@ -164,6 +169,12 @@ describe('messages', () => {
       ownerUserID: 'alice',
       contentType: 'image/png',
     });
+    await settle();
+    expect(reports).toEqual([
+      { type: 'open', data: { id: 'a1', size: 3 } },
+      { type: 'uploadProgress', data: { id: 'a1', fileSize: 3, streamSize: 3, storageSize: 3 } },
+      { type: 'complete', data: { id: 'a1', size: 3, url: reply.url, type: 0 } },
+    ]);
     const other = json<{ url: string }>(await upload('/cache/missing.png', 'm.png'));
     expect(other.url).not.toBe(reply.url);
     expect(world.files.byUrl(other.url)).toMatchObject({ bytes: null, filePath: '/cache/missing.png' });

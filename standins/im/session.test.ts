@@ -113,4 +113,31 @@ describe('signing in', () => {
     await settle();
     expect(client.events.map((e) => e.family)).toEqual(['connectListener', 'connectListener']);
   });
+
+  it('ends the sign-in with the unread total that was waiting', async () => {
+    const w = world();
+    sendMessage(
+      w,
+      { userID: 'bob', platformID: 2 },
+      { contentType: 101, textElem: { content: 'hi' } },
+      'alice',
+      '',
+    );
+    sendMessage(
+      w,
+      { userID: 'bob', platformID: 2 },
+      { contentType: 101, textElem: { content: 'there' } },
+      'alice',
+      '',
+    );
+    const client = new TestClient(w);
+    await client.signIn('alice', w.issueImToken('alice'));
+    await settle();
+    const types = client.events.map((e) => e.type);
+    expect(types.slice(types.indexOf('onSyncServerFinish'))).toEqual([
+      'onSyncServerFinish',
+      'onTotalUnreadMessageCountChanged',
+    ]);
+    expect(client.ofType('onTotalUnreadMessageCountChanged')[0].args.data).toBe(2);
+  });
 });

@@ -131,9 +131,10 @@ export const groupMethods: MethodTable = {
     });
     return null;
   },
+  /** Open to non-members too: the group's profile page shows some members before one joins. */
   getGroupMemberList: (call, args) => {
+    call.actor();
     const group = call.world.groups.get(args.text('groupID'));
-    call.world.groups.member(group, call.actor().userID);
     const offset = Math.max(0, args.optInt('offset') ?? 0);
     const count = Math.max(0, args.int('count'));
     const members = call.world.groups

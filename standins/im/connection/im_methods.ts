@@ -1,3 +1,5 @@
+import { uploadEvents } from '../events';
+import { randomHex } from '../random';
 import { SdkErrorCode, sdkError } from '../sdk_errors';
 import { type MethodTable, record } from './call';
 
@@ -23,7 +25,8 @@ export const imMethods: MethodTable = {
     const bytes = call.connection.readFile ? await call.connection.readFile(filePath) : null;
     const { world } = call;
     const stored = world.files.put({
-      key: world.ids.next('f'),
+      // Unguessable, so that one user cannot read another's uploads by counting.
+      key: randomHex(16),
       uploadID: args.text('id'),
       ownerUserID: owner,
       name,
@@ -33,6 +36,13 @@ export const imMethods: MethodTable = {
       bytes,
       size: bytes?.length ?? 0,
     });
+    for (const event of [
+      uploadEvents.open(stored.uploadID, stored.size),
+      uploadEvents.uploadProgress(stored.uploadID, stored.size),
+      uploadEvents.complete(stored.uploadID, stored.size, stored.url),
+    ]) {
+      world.sessions.notify(owner, event);
+    }
     return record({ url: stored.url, name: stored.name });
   },
   updateFcmToken: (call, args) => {

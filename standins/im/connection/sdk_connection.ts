@@ -3,6 +3,7 @@ import { Args } from '../args';
 import { connectEvents, conversationEvents, type ListenerFamily, type NativeEvent } from '../events';
 import type { Actor } from '../ops/messaging';
 import { announceStatus } from '../ops/user_ops';
+import { totalUnread } from '../ops/views';
 import { SdkErrorCode, sdkError } from '../sdk_errors';
 import type { ClientSession } from '../world/sessions';
 import type { World } from '../world/world';
@@ -103,11 +104,12 @@ export class SdkConnection implements ConnectionControl {
 
   /**
    * Signs `userID` in with a token the world issued. A session of the same user elsewhere is
-   * kicked off. The client then hears connecting, connected and one whole synchronisation.
+   * kicked off. The client then hears connecting, connected, one whole synchronisation and the
+   * unread total it synchronised to.
    */
   login(userID: string, token: string): void {
     if (!this.initialised) throw sdkError(SdkErrorCode.notInitialised, 'the SDK is not initialised');
-    this.world.users.get(userID);
+    // The token alone decides: an unknown user fails like a wrong token.
     this.world.checkImToken(userID, token);
     if (this.session?.userID === userID) return;
     this.endSession();
@@ -119,6 +121,7 @@ export class SdkConnection implements ConnectionControl {
     this.deliver(conversationEvents.syncServerStart(false));
     this.deliver(conversationEvents.syncServerProgress(100));
     this.deliver(conversationEvents.syncServerFinish(false));
+    this.deliver(conversationEvents.totalUnreadMessageCountChanged(totalUnread(this.world, userID)));
     announceStatus(this.world, userID);
   }
 

@@ -1,7 +1,14 @@
+import { sendProgressEvents } from '../events';
 import { isJsonObject, type JsonObject } from '../json';
 import { SdkErrorCode, sdkError } from '../sdk_errors';
-import { singleConversationID, groupConversationID } from '../world/conversations';
-import { ELEMENT_KEYS, type ElementKey, type MessageRecord, MessageStatus, MsgFrom } from '../world/messages';
+import {
+  ContentType,
+  ELEMENT_KEYS,
+  type ElementKey,
+  type MessageRecord,
+  MessageStatus,
+  MsgFrom,
+} from '../world/messages';
 import type { World } from '../world/world';
 import { deliver, groupRoute, type Route, singleRoute, stamp } from './delivery';
 
@@ -120,10 +127,11 @@ export function sendMessage(
   message.attachedInfo = content.attachedInfo;
   message.offlinePush = offlinePush;
   deliver(world, route, stamp(world, route, message));
+  if (MEDIA_TYPES.includes(message.contentType)) {
+    world.sessions.notify(actor.userID, sendProgressEvents.progress(message.clientMsgID, 100));
+  }
   return message;
 }
 
-/** The conversation ID of a user or group target, for the callers that name one. */
-export function conversationIDOf(actor: Actor, recvID: string, groupID: string): string {
-  return groupID ? groupConversationID(groupID) : singleConversationID(actor.userID, recvID);
-}
+/** Messages whose content was uploaded; the sender hears their send progress. */
+const MEDIA_TYPES: number[] = [ContentType.picture, ContentType.voice, ContentType.video, ContentType.file];

@@ -123,10 +123,17 @@ export class MessageLog {
     return this.entries(conversationID).find((e) => e.message.clientMsgID === clientMsgID);
   }
 
-  /** Every entry that `userID` sees, oldest first, between the log positions `from` and `until`. */
+  /**
+   * Every entry that `userID` sees, oldest first, between the log positions `from` and `until`.
+   * What the user put into its own store stays visible past `until` (hints after leaving a group).
+   */
   visible(conversationID: string, userID: string, from: number, until?: number): LogEntry[] {
-    return this.entries(conversationID)
-      .slice(from, until)
-      .filter((e) => !e.hiddenFor.has(userID) && (e.onlyFor === undefined || e.onlyFor === userID));
+    const end = until ?? Infinity;
+    return this.entries(conversationID).filter(
+      (e, index) =>
+        index >= from &&
+        !e.hiddenFor.has(userID) &&
+        (e.onlyFor === userID || (e.onlyFor === undefined && index < end)),
+    );
   }
 }

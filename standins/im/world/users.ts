@@ -1,3 +1,4 @@
+import { randomHex } from '../random';
 import { SdkErrorCode, sdkError } from '../sdk_errors';
 
 export interface UserRecord {
@@ -52,9 +53,7 @@ export class TokenBook {
   private readonly owners = new Map<string, string>();
 
   issue(userID: string): string {
-    const bytes = new Uint8Array(24);
-    globalThis.crypto.getRandomValues(bytes);
-    const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    const token = randomHex(24);
     this.owners.set(token, userID);
     return token;
   }

@@ -12,6 +12,11 @@ export interface AppSettings {
   appAuthUrl: string;
   /** The wallet sign-in page. */
   walletLoginPageUrl: string;
+  /**
+   * Where a build without the native IM SDK (the web build) reaches the SDK stand-in: its method
+   * channel over WebSocket. Empty on the phone, where the native module answers.
+   */
+  sdkChannelUrl: string;
 }
 
 const localStandIn = 'http://127.0.0.1:10008';
@@ -21,6 +26,7 @@ const defaults: AppSettings = {
   imWsUrl: 'ws://127.0.0.1:10008/ws',
   appAuthUrl: `${localStandIn}/chat`,
   walletLoginPageUrl: `${localStandIn}/wallet`,
+  sdkChannelUrl: 'ws://127.0.0.1:10008/sdk',
 };
 
 type SettingsGlobal = { __TAVRO_SETTINGS__?: Partial<Record<keyof AppSettings, unknown>> };
@@ -32,6 +38,7 @@ function fromEnvironment(): Partial<AppSettings> {
     imWsUrl: process.env.EXPO_PUBLIC_TAVRO_WS_URL,
     appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
     walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
+    sdkChannelUrl: process.env.EXPO_PUBLIC_TAVRO_SDK_CHANNEL_URL,
   };
   return pickTexts(env);
 }

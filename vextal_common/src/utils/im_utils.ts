@@ -1,6 +1,12 @@
 import { azIndexUtils } from './az_index_utils';
+import { biometricUtils } from './biometric_utils';
 import { contactConversionUtils } from './contact_conversion_utils';
+import { customMessageUtils } from './custom_message_utils';
+import { messageSummaryUtils } from './message_summary_utils';
+import { notificationTextUtils } from './notification_text_utils';
 import { platformUtils } from './platform_utils';
+import { textUtils } from './text_utils';
+import { timeLabelUtils } from './time_label_utils';
 import { validatorUtils } from './validator_utils';
 
 /**
@@ -9,7 +15,13 @@ import { validatorUtils } from './validator_utils';
  */
 export const IMUtils = {
   ...azIndexUtils,
+  ...biometricUtils,
   ...contactConversionUtils,
+  ...customMessageUtils,
+  ...messageSummaryUtils,
+  ...notificationTextUtils,
   ...platformUtils,
+  ...textUtils,
+  ...timeLabelUtils,
   ...validatorUtils,
 };

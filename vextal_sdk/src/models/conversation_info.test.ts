@@ -83,6 +83,12 @@ describe('ConversationInfo reading', () => {
     expect(() => ConversationInfo.fromJson(json)).toThrow(JsonTypeError);
   });
 
+  it('names the missing key in the error', () => {
+    expect(() => ConversationInfo.fromJson({ conversationID: 'c' })).toThrow(
+      '"unreadCount" must be an integer, got nothing',
+    );
+  });
+
   it.each<[string, unknown, string | undefined]>([
     ['JSON text of a message', JSON.stringify(plainMessageJson('m1')), 'm1'],
     ['a message map', plainMessageJson('m2'), 'm2'],

@@ -45,6 +45,7 @@ export class JsonTypeError extends TypeError {
 
 /** The JSON kind of a value, for error texts. */
 export function jsonKind(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {

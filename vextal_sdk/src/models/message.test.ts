@@ -298,7 +298,10 @@ describe('message elements', () => {
   });
 
   it('defaults read counts to 0', () => {
-    expect(new GroupHasReadInfo({ unreadCount: undefined }).toJson()).toEqual({ hasReadCount: 0, unreadCount: 0 });
+    expect(new GroupHasReadInfo({ unreadCount: undefined }).toJson()).toEqual({
+      hasReadCount: 0,
+      unreadCount: 0,
+    });
     expect(GroupHasReadInfo.fromJson({}).toJson()).toEqual({ hasReadCount: 0, unreadCount: 0 });
     expect(GroupHasReadInfo.fromJson({ hasReadCount: null, unreadCount: 3 }).toJson()).toEqual({
       hasReadCount: 0,

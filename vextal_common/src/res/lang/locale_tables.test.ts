@@ -13,6 +13,7 @@ import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
+import { malayTexts } from './ms_my';
 import { russianTexts } from './ru_ru';
 import { vietnameseTexts } from './vi_vn';
 
@@ -193,6 +194,16 @@ const rows: LocaleRow[] = [
     finishedSize: 1132,
   },
   {
+    tableName: 'ms_MY',
+    texts: malayTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: indonesianMalayDottedKeys,
+    },
+    finishedSize: 1215,
+  },
+  {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
@@ -299,8 +310,10 @@ describe('texts shown through the lookup', () => {
     expect(translate('english')).toBe('Tiếng Anh');
   });
 
-  test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
+  test('a dotted button key shows a text in Indonesian and Malay and the key itself in English', () => {
     setCurrentLocale(new Locale('id', 'ID'));
+    expect(translate('buttons.accept')).toBe('Terima');
+    setCurrentLocale(new Locale('ms', 'MY'));
     expect(translate('buttons.accept')).toBe('Terima');
     setCurrentLocale(new Locale('en', 'US'));
     expect(translate('buttons.accept')).toBe('buttons.accept');

@@ -1,4 +1,5 @@
 import type { TextTable } from '../../translation/text_table';
+import { languageEndonyms } from '../language_endonyms';
 
 /** Indonesian texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
 export const shellTexts: TextTable = {
@@ -70,13 +71,7 @@ export const shellTexts: TextTable = {
   loadFailed: 'Gagal memuat',
   retry: 'Coba Lagi',
   unknownError: 'Kesalahan tidak diketahui',
-  indonesian: 'Bahasa Indonesia',
-  vietnamese: 'Tiếng Việt',
-  malay: 'Bahasa Melayu',
-  japanese: '日本語',
-  french: 'Français',
-  german: 'Deutsch',
-  russian: 'Русский',
+  ...languageEndonyms,
   languagePreferencesTitle: 'Preferensi Bahasa',
   languagePreferencesDesc: 'Pilih bahasa utama untuk ruang kerja Anda.',
   accountSetupTitle: 'Keamanan Akun',

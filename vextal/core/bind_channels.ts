@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+import { bindChannel } from '@platform/channel/channel_registry';
+import { NativeModuleChannel } from '@platform/channel/native_module_channel';
+import { WebSocketChannel } from '@platform/channel/web_socket_channel';
+import { appSettings } from '@vextal_common/config/app_settings';
+
+/** The native call channels the app speaks: the IM SDK's and push's. */
+export const SDK_CHANNEL = 'vextal_sdk';
+export const PUSH_CHANNEL = 'io.tavro.app/push';
+
+/**
+ * Binds each channel to what answers it here: the app's native module on the phone; on the web,
+ * where there is no native SDK, the SDK stand-in behind a WebSocket (push has nothing behind it).
+ */
+export function bindChannels(os: string = Platform.OS): void {
+  if (os === 'web') {
+    const url = appSettings().sdkChannelUrl;
+    if (url) bindChannel(new WebSocketChannel(SDK_CHANNEL, url));
+    return;
+  }
+  bindChannel(new NativeModuleChannel(SDK_CHANNEL));
+  bindChannel(new NativeModuleChannel(PUSH_CHANNEL));
+}
