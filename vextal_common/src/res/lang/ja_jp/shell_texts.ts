@@ -28,8 +28,7 @@ export const shellTexts: TextTable = {
   confirmClearChatHistory: 'すべてのチャット履歴を消去しますか？',
   clearChatHistoryHint: 'あなたのアカウントのチャット履歴のみが消去され、相手には影響しません。',
   deleteConversationTitle: 'トークを削除',
-  deleteConversationHint:
-    'あなたのアカウントからトークを削除するだけで、相手のメッセージは削除されません。',
+  deleteConversationHint: 'あなたのアカウントからトークを削除するだけで、相手のメッセージは削除されません。',
   languageSetup: '言語設定',
   language: '言語',
   english: '英語',
@@ -43,7 +42,8 @@ export const shellTexts: TextTable = {
   changedSuccessfully: '変更しました',
   networkError: 'ネットワークエラーです。しばらくしてからもう一度お試しください。',
   accountWarn: '警告',
-  accountException: 'お使いのアカウントが別の端末でログインされました。速やかにパスワードを変更してください。',
+  accountException:
+    'お使いのアカウントが別の端末でログインされました。速やかにパスワードを変更してください。',
   logLevel: 'ログレベル',
   tokenInvalid: 'トークンが無効です。もう一度ログインしてください。',
   supportsTypeHint: 'png、jpg、jpeg、gif、bmp、webp形式のみ対応しています。',
@@ -171,7 +171,8 @@ export const shellTexts: TextTable = {
   mineApplication: 'アプリ',
   mineVersionLabel: 'Tavro バージョン @version',
   home: 'ホーム',
-  upgradePermissionTips: 'アップデートをインストールするため、Tavroにアプリのインストールを許可してください。',
+  upgradePermissionTips:
+    'アップデートをインストールするため、Tavroにアプリのインストールを許可してください。',
   copySuccessfully: 'コピーしました',
   hour: '時間',
   workingCircle: 'モーメンツ',
@@ -214,7 +215,8 @@ export const shellTexts: TextTable = {
     '本ポリシーでは、Tavroが収集する情報、その利用方法、およびお客様が選択できる事項について説明します。',
   privacy_s2_title: '2. 収集する情報',
   privacy_s2_desc: '当社は、サービスの提供に必要な情報のみを収集します：',
-  privacy_s2_wallet: 'ウォレットアドレス：Web3ウォレットでログインする際に、お客様のアカウントを識別するために使用します。',
+  privacy_s2_wallet:
+    'ウォレットアドレス：Web3ウォレットでログインする際に、お客様のアカウントを識別するために使用します。',
   privacy_s2_twitter: 'Xアカウント：Xでログインする際の、公開プロフィールの名前と画像。',
   privacy_s2_metadata: 'サービスのメタデータ：メッセージの配信に必要な端末情報と接続情報。',
   privacy_s3_title: '3. 情報の利用方法',
@@ -237,7 +239,8 @@ export const shellTexts: TextTable = {
   terms_s2_l2: '他者への嫌がらせ、脅迫、またはなりすましを行うこと。',
   terms_s2_l3: '本サービスまたはそのセキュリティを妨害すること。',
   terms_s3_title: '3. お客様のアカウント',
-  terms_s3_desc: 'お客様は、ご自身のアカウント、およびウォレットとログイン情報を安全に管理する責任を負います。',
+  terms_s3_desc:
+    'お客様は、ご自身のアカウント、およびウォレットとログイン情報を安全に管理する責任を負います。',
   terms_s4_title: '4. コンテンツ',
   terms_s4_desc: 'お客様が共有したコンテンツの権利はお客様に帰属し、その責任もお客様が負います。',
   terms_s5_title: '5. サービスの変更',
