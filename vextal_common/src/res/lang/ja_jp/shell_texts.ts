@@ -34,7 +34,7 @@ export const shellTexts: TextTable = {
   english: '英語',
   chinese: '中国語（簡体字）',
   followSystem: 'システムに従う',
-  blacklistEmpty: 'ブロック中の連絡先はいません',
+  blacklistEmpty: 'ブロック中の連絡先はありません',
   remove: '削除',
   fingerprint: '指紋',
   reset: 'リセット',
