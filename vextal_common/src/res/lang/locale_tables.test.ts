@@ -13,6 +13,7 @@ import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
+import { japaneseTexts } from './ja_jp';
 import { malayTexts } from './ms_my';
 import { russianTexts } from './ru_ru';
 import { vietnameseTexts } from './vi_vn';
@@ -29,7 +30,7 @@ interface LocaleRow {
   finishedSize: number;
 }
 
-// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+// Indonesian, Malay, Vietnamese and Japanese leave the wallet sign-in failures and a few unfinished settings in English.
 const indonesianMalayUntranslated = [
   'walletSignInFailed',
   'connectWalletFirst',
@@ -204,6 +205,16 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    tableName: 'ja_JP',
+    texts: japaneseTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: [],
+    },
+    finishedSize: 1132,
+  },
+  {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
@@ -299,6 +310,14 @@ describe('texts shown through the lookup', () => {
     setCurrentLocale(new Locale('fr', 'FR'));
     expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
     expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('Japanese shows English for the unfinished feature notice and Japanese for the rest', () => {
+    setCurrentLocale(new Locale('ja', 'JP'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translate('logout')).toBe('ログアウト');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['Aki', 'Ren'])).toBe('AkiがRenをグループに招待しました');
+    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe('RenはAkiによってグループから削除されました');
   });
 
   test('Vietnamese shows English for the unfinished feature and Vietnamese elsewhere', () => {
