@@ -72,6 +72,7 @@ export function createGroup(world: World, ownerUserID: string, spec: NewGroup): 
   return group;
 }
 
+/** The owner ends the group: it stays readable with status 2 and takes no more messages. */
 export function dismissGroup(world: World, userID: string, groupID: string): void {
   const group = world.groups.getActive(groupID);
   const m = world.groups.member(group, userID);
@@ -83,7 +84,9 @@ export function dismissGroup(world: World, userID: string, groupID: string): voi
     const c = leaveGroupConversation(world, id, group);
     if (c) announceConversation(world, c);
   }
+  // Every member loses the group: the chat learns of it from the joined-group event.
   notifyMembers(world, group, groupEvents.infoChanged(groupJson(group)));
+  notifyMembers(world, group, groupEvents.joinedGroupDeleted(groupJson(group)));
   notifyMembers(world, group, groupEvents.dismissed(groupJson(group)));
 }
 
