@@ -317,7 +317,9 @@ describe('texts shown through the lookup', () => {
     expect(translate('featureInDevelopment')).toBe('This feature is in development');
     expect(translate('logout')).toBe('ログアウト');
     expect(translateWithArgs('invitedJoinGroupNtf', ['Aki', 'Ren'])).toBe('AkiがRenをグループに招待しました');
-    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe('RenはAkiによってグループから削除されました');
+    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe(
+      'RenはAkiによってグループから削除されました',
+    );
   });
 
   test('Vietnamese shows English for the unfinished feature and Vietnamese elsewhere', () => {

@@ -135,13 +135,15 @@ export const chatTexts: TextTable = {
   chatSetupAddMember: 'メンバーを追加',
   chatSetupMessageTimerTitle: 'メッセージタイマー',
   chatSetupMessageTimerDesc: 'このトークで新しいメッセージを残しておく期間を選択してください',
-  chatSetupOfficialHint: '公式アカウントやボットとのトークには、サービスが管理するプライバシールールが適用されます。',
+  chatSetupOfficialHint:
+    '公式アカウントやボットとのトークには、サービスが管理するプライバシールールが適用されます。',
   chatSetupSecureHint:
     'セキュアチャットはエンドツーエンドで暗号化されます。転送とエクスポートは仕様上できず、「既読後に削除」を利用できます。',
   chatSetupStandardHint:
     '標準チャットでは、1つのメッセージタイマーを双方で共有します。このモードではE2EEと「既読後に削除」は無効です。',
   chatSetupUnableOpenSecure: '現在、セキュアチャットを開けません。',
-  chatSetupUnablePublishDevice: 'セキュアチャット用にこの端末を公開できませんでした。もう一度お試しください。',
+  chatSetupUnablePublishDevice:
+    'セキュアチャット用にこの端末を公開できませんでした。もう一度お試しください。',
   chatSetupUnableOpenStandard: '現在、標準チャットを開けません。',
   deleteConversationFailed: 'トークの削除に失敗しました',
   chatExportDisabled: 'このトークではエクスポートが無効になっています',
@@ -252,7 +254,8 @@ export const chatTexts: TextTable = {
   gifNotSupported: 'GIF画像には対応していません',
   burnAfterReadingDescription: 'メッセージは既読になると自動的に削除されます。',
   periodicallyDeleteMessage: 'メッセージを定期的に削除',
-  periodicallyDeleteMessageDescription: 'このチャットのメッセージは、選択した期間が過ぎると自動的に削除されます。',
+  periodicallyDeleteMessageDescription:
+    'このチャットのメッセージは、選択した期間が過ぎると自動的に削除されます。',
   nDay: '%s日',
   nWeek: '%s週間',
   nMonth: '%sか月',
