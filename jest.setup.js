@@ -14,3 +14,24 @@ jest.mock('react-native-mmkv', () => {
 // Navigation containers need the gesture handler's and the safe area's test doubles.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Expo modules whose native side jest-expo does not stand in for. They answer as a phone that has
+// granted nothing; tests put their own doubles in place through the services that wrap them.
+const mockPermissionAnswer = () =>
+  Promise.resolve({ status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' });
+jest.mock('expo-audio', () => ({
+  AudioModule: { AudioRecorder: jest.fn() },
+  requestRecordingPermissionsAsync: jest.fn(mockPermissionAnswer),
+  getRecordingPermissionsAsync: jest.fn(mockPermissionAnswer),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(() => Promise.reject(new Error('no gallery'))) },
+  requestPermissionsAsync: jest.fn(mockPermissionAnswer),
+  getPermissionsAsync: jest.fn(mockPermissionAnswer),
+}));
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(mockPermissionAnswer),
+  getPermissionsAsync: jest.fn(mockPermissionAnswer),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })) }));

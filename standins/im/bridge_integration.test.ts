@@ -14,6 +14,7 @@ import {
   OnGroupListener,
   OnUserListener,
   PictureInfo,
+  IMManager,
   UserInfo,
   Vextal,
 } from '@vextal_sdk/index';
@@ -290,6 +291,94 @@ describe('the bridge against the stand-in', () => {
     await new TestClient(world).signIn('bob', world.issueImToken('bob'));
     await inbox.at('kicked', 0);
     await expect(im.getLoginStatus()).resolves.toBe(1);
+    expect(failures).toEqual([]);
+  });
+
+  it('answers the remaining lists and events in forms the records read', async () => {
+    const world = seedWorld(new World({ clock: new ManualClock(1_700_000_000_000, 1) }), {
+      users: ['alice', 'bob', 'carol'].map((id) => ({ userID: id, nickname: id })),
+      friendships: [['alice', 'bob']],
+      groups: [{ groupID: 'g1', groupName: 'Hikers', ownerUserID: 'alice', memberUserIDs: [] }],
+    });
+    const [clientEnd, nativeEnd] = InProcessChannelEnd.pair('vextal_sdk');
+    connectInProcess(world, nativeEnd);
+    const im = new IMManager(clientEnd);
+    const inbox = new Inbox();
+    await im.initSDK({
+      apiAddr: 'a',
+      wsAddr: 'w',
+      dataDir: '/c',
+      logFilePath: '/c',
+      logLevel: 5,
+      platformID: 2,
+      listener: new OnConnectListener(),
+    });
+    await im.conversationManager.setConversationListener(
+      new OnConversationListener({ onConversationUserInputStatusChanged: (s) => inbox.push('typing', s) }),
+    );
+    await im.friendshipManager.setFriendshipListener(
+      new OnFriendshipListener({ onBlackAdded: (b) => inbox.push('blocked', b) }),
+    );
+    await im.groupManager.setGroupListener(
+      new OnGroupListener({ onGroupApplicationAdded: (a) => inbox.push('groupApplication', a) }),
+    );
+    await im.login({
+      userID: 'alice',
+      token: world.issueImToken('alice'),
+      defaultValue: async () => new UserInfo({ userID: 'alice' }),
+    });
+
+    await im.friendshipManager.addBlacklist({ userID: 'carol' });
+    expect(await inbox.at('blocked', 0)).toMatchObject({ userID: 'carol', ownerUserID: 'alice' });
+    expect((await im.friendshipManager.getBlacklist()).map((b) => b.userID)).toEqual(['carol']);
+
+    const bob = new TestClient(world);
+    await bob.signIn('bob', world.issueImToken('bob'));
+    await bob.call('joinGroup', { groupID: 'g1', reason: 'hi', joinSource: 4 }, 'groupManager');
+    expect(await inbox.at('groupApplication', 0)).toMatchObject({
+      groupID: 'g1',
+      userID: 'bob',
+      joinSource: 4,
+    });
+    expect((await im.groupManager.getGroupApplicationListAsRecipient()).map((a) => a.userID)).toEqual([
+      'bob',
+    ]);
+    const invited = await im.groupManager.inviteUserToGroup({
+      groupID: 'g1',
+      userIDList: ['carol', 'nobody'],
+    });
+    expect(invited.map((r) => [r.userID, r.result])).toEqual([
+      ['carol', 0],
+      ['nobody', 1101],
+    ]);
+
+    const created = json(await bob.call('createTextMessage', { text: 'walk at nine?' }, 'messageManager'));
+    await bob.call(
+      'sendMessage',
+      { message: created, userID: 'alice', groupID: '', isOnlineOnly: false },
+      'messageManager',
+    );
+    await bob.call(
+      'changeInputStates',
+      { focus: true, conversationID: 'si_alice_bob' },
+      'conversationManager',
+    );
+    expect(await inbox.at('typing', 0)).toMatchObject({
+      userID: 'bob',
+      conversationID: 'si_alice_bob',
+      platformIDs: [2],
+    });
+    const found = await im.messageManager.searchLocalMessages({
+      keywordList: ['walk'],
+      messageTypeList: [101],
+    });
+    expect(found.totalCount).toBe(1);
+    expect(found.searchResultItems?.[0]).toMatchObject({
+      conversationID: 'si_alice_bob',
+      messageCount: 1,
+      showName: 'bob',
+    });
+    expect(found.searchResultItems?.[0].messageList?.[0].textElem?.content).toBe('walk at nine?');
     expect(failures).toEqual([]);
   });
 });

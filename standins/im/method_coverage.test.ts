@@ -1,7 +1,7 @@
 import { NOT_IMPLEMENTED } from '../../platform/channel/method_channel';
 import { ManualClock } from './clock';
 import { addFriend } from './ops/friendship';
-import { joinGroup } from './ops/group_ops';
+import { joinGroup } from './ops/group_membership';
 import { sendMessage } from './ops/messaging';
 import { seedWorld } from './seed';
 import { json, searchFilter, TestClient } from './test_client';

@@ -1,17 +1,13 @@
 import { groupJson, inviteResultJson, memberJson } from '../forms/group_forms';
 import {
-  createGroup,
-  dismissGroup,
   groupApplicationView,
   handleGroupApplication,
   inviteToGroup,
   joinGroup,
   kickFromGroup,
   quitGroup,
-  setGroupInfo,
-  setMemberInfo,
-  transferOwner,
-} from '../ops/group_ops';
+} from '../ops/group_membership';
+import { createGroup, dismissGroup, setGroupInfo, setMemberInfo, transferOwner } from '../ops/group_ops';
 import type { GroupRecord } from '../world/groups';
 import { type MethodImpl, type MethodTable, record } from './call';
 
@@ -131,9 +127,10 @@ export const groupMethods: MethodTable = {
     });
     return null;
   },
+  /** Open to non-members too: the group's profile page shows some members before one joins. */
   getGroupMemberList: (call, args) => {
+    call.actor();
     const group = call.world.groups.get(args.text('groupID'));
-    call.world.groups.member(group, call.actor().userID);
     const offset = Math.max(0, args.optInt('offset') ?? 0);
     const count = Math.max(0, args.int('count'));
     const members = call.world.groups

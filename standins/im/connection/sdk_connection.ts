@@ -109,7 +109,7 @@ export class SdkConnection implements ConnectionControl {
    */
   login(userID: string, token: string): void {
     if (!this.initialised) throw sdkError(SdkErrorCode.notInitialised, 'the SDK is not initialised');
-    this.world.users.get(userID);
+    // The token alone decides: an unknown user fails like a wrong token.
     this.world.checkImToken(userID, token);
     if (this.session?.userID === userID) return;
     this.endSession();

@@ -1,4 +1,5 @@
 import { azIndexUtils } from './az_index_utils';
+import { biometricUtils } from './biometric_utils';
 import { contactConversionUtils } from './contact_conversion_utils';
 import { customMessageUtils } from './custom_message_utils';
 import { messageSummaryUtils } from './message_summary_utils';
@@ -14,6 +15,7 @@ import { validatorUtils } from './validator_utils';
  */
 export const IMUtils = {
   ...azIndexUtils,
+  ...biometricUtils,
   ...contactConversionUtils,
   ...customMessageUtils,
   ...messageSummaryUtils,

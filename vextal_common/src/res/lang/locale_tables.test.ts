@@ -6,13 +6,17 @@ import {
   registerTables,
   setCurrentLocale,
   translate,
+  translateWithArgs,
   translateWithParams,
 } from '../translation/translation_lookup';
 import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
+import { japaneseTexts } from './ja_jp';
+import { malayTexts } from './ms_my';
 import { russianTexts } from './ru_ru';
+import { vietnameseTexts } from './vi_vn';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
 type Coverage =
@@ -26,7 +30,7 @@ interface LocaleRow {
   finishedSize: number;
 }
 
-// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+// Indonesian, Malay, Vietnamese and Japanese leave the wallet sign-in failures and a few unfinished settings in English.
 const indonesianMalayUntranslated = [
   'walletSignInFailed',
   'connectWalletFirst',
@@ -184,6 +188,33 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
+    tableName: 'vi_VN',
+    texts: vietnameseTexts,
+    coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
+    finishedSize: 1132,
+  },
+  {
+    tableName: 'ms_MY',
+    texts: malayTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: indonesianMalayDottedKeys,
+    },
+    finishedSize: 1215,
+  },
+  {
+    tableName: 'ja_JP',
+    texts: japaneseTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: [],
+    },
+    finishedSize: 1132,
+  },
+  {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
@@ -281,8 +312,29 @@ describe('texts shown through the lookup', () => {
     expect(translate('logout')).toBe('Log Out');
   });
 
-  test('a dotted button key shows a text in Indonesian and the key itself in English', () => {
+  test('Japanese shows English for the unfinished feature notice and Japanese for the rest', () => {
+    setCurrentLocale(new Locale('ja', 'JP'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translate('logout')).toBe('ログアウト');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['Aki', 'Ren'])).toBe('AkiがRenをグループに招待しました');
+    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe(
+      'RenはAkiによってグループから削除されました',
+    );
+  });
+
+  test('Vietnamese shows English for the unfinished feature and Vietnamese elsewhere', () => {
+    setCurrentLocale(new Locale('vi', 'VN'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translateWithParams('matchmakingLastMatched', { time: '09:41' })).toBe('Last 09:41');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['An', 'Bình'])).toBe('An đã mời Bình vào nhóm');
+    expect(translate('chinese')).toBe('Tiếng Trung (Giản thể)');
+    expect(translate('english')).toBe('Tiếng Anh');
+  });
+
+  test('a dotted button key shows a text in Indonesian and Malay and the key itself in English', () => {
     setCurrentLocale(new Locale('id', 'ID'));
+    expect(translate('buttons.accept')).toBe('Terima');
+    setCurrentLocale(new Locale('ms', 'MY'));
     expect(translate('buttons.accept')).toBe('Terima');
     setCurrentLocale(new Locale('en', 'US'));
     expect(translate('buttons.accept')).toBe('buttons.accept');

@@ -1,0 +1,111 @@
+import * as Audio from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
+
+import { methodChannel } from '@platform/channel/channel_registry';
+
+/** The runtime permissions the client asks for, by the platform permission service's names. */
+export type AppPermission =
+  | 'camera'
+  | 'microphone'
+  | 'photos'
+  | 'storage'
+  | 'notification'
+  | 'manageExternalStorage'
+  | 'systemAlertWindow';
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
+
+/** The platform's permission service: asks, reads the current answer, opens the app's settings. */
+export interface PermissionService {
+  request(permission: AppPermission): Promise<PermissionStatus>;
+  status(permission: AppPermission): Promise<PermissionStatus>;
+  openAppSettings(): Promise<void>;
+}
+
+interface ExpoPermissionAnswer {
+  granted: boolean;
+  status: string;
+  canAskAgain: boolean;
+}
+
+function fromExpo(answer: ExpoPermissionAnswer): PermissionStatus {
+  if (answer.granted) return 'granted';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+/**
+ * The two special permissions (all-files access, drawing over other apps) are settings pages, not
+ * runtime prompts; no Expo module reaches them, so the app's own Android module answers on this
+ * channel. Where it is missing the permission counts as refused.
+ */
+const specialPermissions = methodChannel('io.tavro.app/permissions');
+
+async function special(method: 'status' | 'request', permission: AppPermission): Promise<PermissionStatus> {
+  try {
+    const granted = await specialPermissions.invokeMethod<boolean>(method, { permission });
+    return granted === true ? 'granted' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+type Asker = () => Promise<ExpoPermissionAnswer>;
+
+const expoAskers: Record<
+  Exclude<AppPermission, 'manageExternalStorage' | 'systemAlertWindow'>,
+  { request: Asker; status: Asker }
+> = {
+  camera: {
+    request: () => ImagePicker.requestCameraPermissionsAsync(),
+    status: () => ImagePicker.getCameraPermissionsAsync(),
+  },
+  microphone: {
+    request: () => Audio.requestRecordingPermissionsAsync(),
+    status: () => Audio.getRecordingPermissionsAsync(),
+  },
+  // Android 13 and later: the pictures of the gallery only.
+  photos: {
+    request: () => MediaLibrary.requestPermissionsAsync(false, ['photo']),
+    status: () => MediaLibrary.getPermissionsAsync(false, ['photo']),
+  },
+  // Android 12 and earlier: the media library is reached through the storage permission.
+  storage: {
+    request: () => MediaLibrary.requestPermissionsAsync(),
+    status: () => MediaLibrary.getPermissionsAsync(),
+  },
+  notification: {
+    request: () => Notifications.requestPermissionsAsync(),
+    status: () => Notifications.getPermissionsAsync(),
+  },
+};
+
+const expoPermissionService: PermissionService = {
+  async request(permission) {
+    if (permission === 'manageExternalStorage' || permission === 'systemAlertWindow') {
+      return special('request', permission);
+    }
+    return fromExpo(await expoAskers[permission].request());
+  },
+  async status(permission) {
+    if (permission === 'manageExternalStorage' || permission === 'systemAlertWindow') {
+      return special('status', permission);
+    }
+    return fromExpo(await expoAskers[permission].status());
+  },
+  openAppSettings: () => Linking.openSettings(),
+};
+
+let current: PermissionService = expoPermissionService;
+
+export function permissionService(): PermissionService {
+  return current;
+}
+
+/** Puts another permission service in place (tests script the user's answers). */
+export function setPermissionService(next: PermissionService | null): void {
+  current = next ?? expoPermissionService;
+}
