@@ -1,6 +1,7 @@
 import { ManualClock } from './clock';
 import { addBlacklist } from './ops/friendship';
-import { dismissGroup, handleGroupApplication, joinGroup, kickFromGroup } from './ops/group_ops';
+import { handleGroupApplication, joinGroup, kickFromGroup } from './ops/group_membership';
+import { dismissGroup } from './ops/group_ops';
 import { sendMessage } from './ops/messaging';
 import { seedWorld } from './seed';
 import { TestClient } from './test_client';

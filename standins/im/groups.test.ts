@@ -1,6 +1,6 @@
 import { ManualClock } from './clock';
 import { seedWorld } from './seed';
-import { json, TestClient } from './test_client';
+import { json, settle, TestClient } from './test_client';
 import { World } from './world/world';
 
 type Obj = { [key: string]: unknown };
@@ -70,6 +70,18 @@ describe('a group from creation to dismissal', () => {
     });
     expect((await b.next('onTotalUnreadMessageCountChanged', () => true, beforeText)).args.data).toBe(1);
 
+    // Bob reads it: read for him, not for the others; reading again changes nothing.
+    await b.call('markConversationMessageAsRead', { conversationID }, 'conversationManager');
+    const textOf = async (client: TestClient) =>
+      (await client.history(conversationID)).messageList.find((m) => m.contentType === 101);
+    expect(await textOf(b)).toMatchObject({ isRead: true });
+    expect(await textOf(a)).toMatchObject({ isRead: false });
+    await settle();
+    const afterRead = b.mark();
+    await b.call('markConversationMessageAsRead', { conversationID }, 'conversationManager');
+    await settle();
+    expect(b.events.slice(afterRead)).toEqual([]);
+
     // Carol applies; the owner accepts; everyone hears of the new member.
     await c.call('joinGroup', { groupID, reason: 'hi', joinSource: 3 }, 'groupManager');
     expect(data(await a.next('onGroupApplicationAdded'))).toMatchObject({
@@ -127,6 +139,7 @@ describe('a group from creation to dismissal', () => {
     // Dismissal: the group keeps existing with status 2 and takes no more messages.
     await a.call('dismissGroup', { groupID }, 'groupManager');
     expect(data(await c.next('onGroupDismissed'))).toMatchObject({ groupID, status: 2 });
+    expect(data(await c.next('onJoinedGroupDeleted'))).toMatchObject({ groupID, status: 2 });
     expect(data(await c.next('onGroupInfoChanged', (e) => data(e).status === 2))).toMatchObject({ groupID });
     expect(json<Obj[]>(await c.call('getGroupsInfo', { groupIDList: [groupID] }, 'groupManager'))).toEqual([
       expect.objectContaining({ status: 2 }),

@@ -1,17 +1,13 @@
 import { groupJson, inviteResultJson, memberJson } from '../forms/group_forms';
 import {
-  createGroup,
-  dismissGroup,
   groupApplicationView,
   handleGroupApplication,
   inviteToGroup,
   joinGroup,
   kickFromGroup,
   quitGroup,
-  setGroupInfo,
-  setMemberInfo,
-  transferOwner,
-} from '../ops/group_ops';
+} from '../ops/group_membership';
+import { createGroup, dismissGroup, setGroupInfo, setMemberInfo, transferOwner } from '../ops/group_ops';
 import type { GroupRecord } from '../world/groups';
 import { type MethodImpl, type MethodTable, record } from './call';
 

@@ -1,5 +1,5 @@
 import { compact, type JsonObject } from '../json';
-import { ELEMENT_KEYS, type LogEntry, type MessageRecord } from '../world/messages';
+import { ELEMENT_KEYS, type MessageRecord } from '../world/messages';
 
 /** A message in the JSON form the client reads. */
 export function messageJson(m: MessageRecord): JsonObject {
@@ -50,7 +50,7 @@ export interface SearchHits {
   conversationType: number;
   showName: string;
   faceURL: string;
-  messages: LogEntry[];
+  messages: MessageRecord[];
 }
 
 export function searchResultJson(totalCount: number, items: SearchHits[]): JsonObject {
@@ -60,7 +60,7 @@ export function searchResultJson(totalCount: number, items: SearchHits[]): JsonO
     showName: item.showName,
     faceURL: item.faceURL,
     messageCount: item.messages.length,
-    messageList: item.messages.map((e) => messageJson(e.message)),
+    messageList: item.messages.map(messageJson),
   }));
   return { totalCount, searchResultItems: resultItems, findResultItems: [] };
 }

@@ -9,7 +9,7 @@ import type { World } from '../world/world';
 import { announceConversation, announceUnreadTotal } from './announce';
 import { ensureGroupConversation, ensureSingleConversation } from './conversation_access';
 import { type Actor, contentOf, draftMessage } from './messaging';
-import { conversationFace, latestMessage, visibleEntries } from './views';
+import { conversationFace, latestMessage, seenBy, visibleEntries } from './views';
 
 export function requireConversation(
   world: World,
@@ -41,7 +41,7 @@ export function historyPage(
     if (end < 0) return { messages: [], isEnd: true };
   }
   const start = Math.max(0, end - count);
-  return { messages: entries.slice(start, end).map((e) => e.message), isEnd: start === 0 };
+  return { messages: entries.slice(start, end).map((e) => seenBy(e, ownerUserID)), isEnd: start === 0 };
 }
 
 function searchableText(m: MessageRecord): string {
@@ -93,33 +93,37 @@ export function searchMessages(
       };
       items.set(c.conversationID, item);
     }
-    item.messages.push(entry);
+    item.messages.push(seenBy(entry, ownerUserID));
   }
   return { totalCount: hits.length, items: [...items.values()] };
 }
 
 /**
  * Marks every message of the conversation read for its owner. In a one-to-one conversation the
- * messages the peer sent become read, and the peer gets one read receipt for them.
+ * messages the peer sent become read, and the peer gets one read receipt for them; in a group
+ * they become read for this member only. Nothing changes (and nobody hears) when all was read.
  */
 export function markConversationRead(world: World, ownerUserID: string, conversationID: string): void {
   const c = requireConversation(world, ownerUserID, conversationID);
   const now = world.now();
   const newlyRead: string[] = [];
-  if (c.conversationType === SessionType.single) {
-    for (const { message } of visibleEntries(world, c)) {
-      if (message.sendID !== ownerUserID && !message.isRead && message.contentType < 1000) {
-        message.isRead = true;
-        message.hasReadTime = now;
-        newlyRead.push(message.clientMsgID);
-      }
+  for (const entry of visibleEntries(world, c)) {
+    const m = entry.message;
+    if (m.sendID === ownerUserID || m.contentType >= 1000 || seenBy(entry, ownerUserID).isRead) continue;
+    if (c.groupID) {
+      (entry.readBy ??= new Set()).add(ownerUserID);
+    } else {
+      m.isRead = true;
+      m.hasReadTime = now;
     }
+    newlyRead.push(m.clientMsgID);
   }
   const hadUnread = c.unreadCount > 0;
   c.unreadCount = 0;
+  if (!hadUnread && newlyRead.length === 0) return;
   announceConversation(world, c);
   if (hadUnread) announceUnreadTotal(world, ownerUserID);
-  if (newlyRead.length > 0) {
+  if (!c.groupID && newlyRead.length > 0) {
     world.sessions.notify(
       c.userID,
       messageEvents.recvC2CReadReceipt([readReceiptJson(ownerUserID, newlyRead, now, SessionType.single)]),

@@ -20,13 +20,24 @@ export function visibleEntries(world: World, c: ConversationRecord): LogEntry[] 
   return world.messages.visible(c.conversationID, c.ownerUserID, c.visibleFrom, c.visibleUntil);
 }
 
-export function latestMessage(world: World, c: ConversationRecord): MessageRecord | undefined {
+function latestEntry(world: World, c: ConversationRecord): LogEntry | undefined {
   const entries = visibleEntries(world, c);
-  return entries.length > 0 ? entries[entries.length - 1].message : undefined;
+  return entries[entries.length - 1];
+}
+
+export function latestMessage(world: World, c: ConversationRecord): MessageRecord | undefined {
+  return latestEntry(world, c)?.message;
+}
+
+/** A message as `viewerID` sees it: a group message counts as read once that member read it. */
+export function seenBy(entry: LogEntry, viewerID: string): MessageRecord {
+  const m = entry.message;
+  return !m.isRead && entry.readBy?.has(viewerID) ? { ...m, isRead: true } : m;
 }
 
 export function conversationView(world: World, c: ConversationRecord): JsonObject {
-  return conversationJson(c, conversationFace(world, c), latestMessage(world, c));
+  const latest = latestEntry(world, c);
+  return conversationJson(c, conversationFace(world, c), latest && seenBy(latest, c.ownerUserID));
 }
 
 /** The owner's conversations, pinned first, then by latest activity (message or draft), newest first. */

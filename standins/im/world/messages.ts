@@ -87,6 +87,8 @@ export interface LogEntry {
   onlyFor?: string;
   /** Users who deleted it from their own view. */
   hiddenFor: Set<string>;
+  /** Group members who have read it (a one-to-one message keeps its own read flag). */
+  readBy?: Set<string>;
 }
 
 /** Counts as unread for its recipients: an ordinary message other than a typing hint. */

@@ -6,14 +6,17 @@ import {
   registerTables,
   setCurrentLocale,
   translate,
+  translateWithArgs,
   translateWithParams,
 } from '../translation/translation_lookup';
 import { TranslationService } from '../translation/translation_service';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
+import { japaneseTexts } from './ja_jp';
 import { malayTexts } from './ms_my';
 import { russianTexts } from './ru_ru';
+import { vietnameseTexts } from './vi_vn';
 
 // Which keys a locale carries: every English key but a few (plus keys of its own), or a short list only.
 type Coverage =
@@ -27,7 +30,7 @@ interface LocaleRow {
   finishedSize: number;
 }
 
-// Indonesian and Malay leave the wallet sign-in failures and a few unfinished settings in English.
+// Indonesian, Malay, Vietnamese and Japanese leave the wallet sign-in failures and a few unfinished settings in English.
 const indonesianMalayUntranslated = [
   'walletSignInFailed',
   'connectWalletFirst',
@@ -185,6 +188,13 @@ const rows: LocaleRow[] = [
     finishedSize: 1215,
   },
   {
+    // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
+    tableName: 'vi_VN',
+    texts: vietnameseTexts,
+    coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
+    finishedSize: 1132,
+  },
+  {
     tableName: 'ms_MY',
     texts: malayTexts,
     coverage: {
@@ -193,6 +203,16 @@ const rows: LocaleRow[] = [
       added: indonesianMalayDottedKeys,
     },
     finishedSize: 1215,
+  },
+  {
+    tableName: 'ja_JP',
+    texts: japaneseTexts,
+    coverage: {
+      kind: 'allEnglishExcept',
+      untranslated: indonesianMalayUntranslated,
+      added: [],
+    },
+    finishedSize: 1132,
   },
   {
     tableName: 'fr_FR',
@@ -290,6 +310,25 @@ describe('texts shown through the lookup', () => {
     setCurrentLocale(new Locale('fr', 'FR'));
     expect(translateWithParams('mineVersionLabel', { version: '2.4.1' })).toBe('Version de Tavro 2.4.1');
     expect(translate('logout')).toBe('Log Out');
+  });
+
+  test('Japanese shows English for the unfinished feature notice and Japanese for the rest', () => {
+    setCurrentLocale(new Locale('ja', 'JP'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translate('logout')).toBe('ログアウト');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['Aki', 'Ren'])).toBe('AkiがRenをグループに招待しました');
+    expect(translateWithArgs('kickedGroupNtf', ['Ren', 'Aki'])).toBe(
+      'RenはAkiによってグループから削除されました',
+    );
+  });
+
+  test('Vietnamese shows English for the unfinished feature and Vietnamese elsewhere', () => {
+    setCurrentLocale(new Locale('vi', 'VN'));
+    expect(translate('featureInDevelopment')).toBe('This feature is in development');
+    expect(translateWithParams('matchmakingLastMatched', { time: '09:41' })).toBe('Last 09:41');
+    expect(translateWithArgs('invitedJoinGroupNtf', ['An', 'Bình'])).toBe('An đã mời Bình vào nhóm');
+    expect(translate('chinese')).toBe('Tiếng Trung (Giản thể)');
+    expect(translate('english')).toBe('Tiếng Anh');
   });
 
   test('a dotted button key shows a text in Indonesian and Malay and the key itself in English', () => {

@@ -5,7 +5,7 @@ export const callTexts: TextTable = {
   rejectCall: 'Tolak',
   callDuration: 'Durasi Panggilan: %s',
   cancelled: 'Dibatalkan',
-  callTimeout: 'Panggilan Tidak Dijawab',
+  callTimeout: 'Waktu Panggilan Habis',
   rejected: 'Ditolak',
   callingBusy: 'Anda sedang dalam panggilan atau rapat dan tidak dapat melakukan operasi ini!',
   joinIn: 'Gabung',

@@ -1,5 +1,4 @@
 import type { TextTable } from '../../translation/text_table';
-import { languageEndonyms } from '../language_endonyms';
 
 /** Indonesian texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
 export const shellTexts: TextTable = {
@@ -34,8 +33,8 @@ export const shellTexts: TextTable = {
     'Tindakan ini hanya menghapus percakapan dari akun Anda dan tidak menghapus pesan pengguna lain.',
   languageSetup: 'Pengaturan Bahasa',
   language: 'Bahasa',
-  english: 'English',
-  chinese: '简体中文',
+  english: 'Bahasa Inggris',
+  chinese: 'Bahasa Mandarin (Sederhana)',
   followSystem: 'Ikuti Sistem',
   blacklistEmpty: 'Tidak Ada Kontak di Daftar Hitam',
   remove: 'Hapus',
@@ -71,7 +70,13 @@ export const shellTexts: TextTable = {
   loadFailed: 'Gagal memuat',
   retry: 'Coba Lagi',
   unknownError: 'Kesalahan tidak diketahui',
-  ...languageEndonyms,
+  indonesian: 'Bahasa Indonesia',
+  vietnamese: 'Bahasa Vietnam',
+  malay: 'Bahasa Melayu',
+  japanese: 'Bahasa Jepang',
+  french: 'Bahasa Prancis',
+  german: 'Bahasa Jerman',
+  russian: 'Bahasa Rusia',
   languagePreferencesTitle: 'Preferensi Bahasa',
   languagePreferencesDesc: 'Pilih bahasa utama untuk ruang kerja Anda.',
   accountSetupTitle: 'Keamanan Akun',

@@ -1,5 +1,4 @@
 import type { TextTable } from '../../translation/text_table';
-import { languageEndonyms } from '../language_endonyms';
 
 /** Malay texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
 export const shellTexts: TextTable = {
@@ -34,8 +33,8 @@ export const shellTexts: TextTable = {
     'Tindakan ini hanya mengalih keluar perbualan daripada akaun anda dan tidak memadamkan mesej pengguna lain.',
   languageSetup: 'Tetapan Bahasa',
   language: 'Bahasa',
-  english: 'English',
-  chinese: '简体中文',
+  english: 'Bahasa Inggeris',
+  chinese: 'Bahasa Cina (Ringkas)',
   followSystem: 'Ikut Sistem',
   blacklistEmpty: 'Tiada Kenalan dalam Senarai Hitam',
   remove: 'Alih Keluar',
@@ -72,7 +71,13 @@ export const shellTexts: TextTable = {
   loadFailed: 'Gagal dimuatkan',
   retry: 'Cuba Lagi',
   unknownError: 'Ralat tidak diketahui',
-  ...languageEndonyms,
+  indonesian: 'Bahasa Indonesia',
+  vietnamese: 'Bahasa Vietnam',
+  malay: 'Bahasa Melayu',
+  japanese: 'Bahasa Jepun',
+  french: 'Bahasa Perancis',
+  german: 'Bahasa Jerman',
+  russian: 'Bahasa Rusia',
   languagePreferencesTitle: 'Keutamaan Bahasa',
   languagePreferencesDesc: 'Pilih bahasa utama untuk ruang kerja anda.',
   accountSetupTitle: 'Keselamatan Akaun',

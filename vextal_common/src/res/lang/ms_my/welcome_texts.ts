@@ -5,7 +5,7 @@ export const welcomeTexts: TextTable = {
   brandPhilosophy: 'SEGERA · TANPA HAD · PINTAR',
   brandNarrative:
     'Membentuk semula rentak interaksi global melalui kesegeraan yang lancar, kebolehskalaan tanpa had dan resonans yang pintar.',
-  signInToExperience: 'Pengalaman Sosial yang Terhubung',
+  signInToExperience: 'Pengalaman Sosial yang Berhubung',
   getStarted: 'Mulakan',
   userID: 'Tavro ID',
   phoneNumber: 'Nombor Telefon',
