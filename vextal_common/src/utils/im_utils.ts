@@ -5,6 +5,7 @@ import { customMessageUtils } from './custom_message_utils';
 import { fileMessageUtils } from './file_message_utils';
 import { gallerySavingUtils } from './gallery_saving';
 import { imageProcessingUtils } from './image_processing_utils';
+import { mediaPreviewUtils } from './media_preview_utils';
 import { messageSummaryUtils } from './message_summary_utils';
 import { notificationTextUtils } from './notification_text_utils';
 import { platformUtils } from './platform_utils';
@@ -24,6 +25,7 @@ export const IMUtils = {
   ...fileMessageUtils,
   ...gallerySavingUtils,
   ...imageProcessingUtils,
+  ...mediaPreviewUtils,
   ...messageSummaryUtils,
   ...notificationTextUtils,
   ...platformUtils,
