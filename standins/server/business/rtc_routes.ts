@@ -64,8 +64,9 @@ export function rtcRoutes(d: RtcDeps): Route[] {
         const busyLineUserIDList = inviteeUserIDs.filter(busy);
         const room: Room = { roomID, callerUserID, inviteeUserIDs, callType: int(body, 'callType'), startedAt: now(), acceptedAt: null, lastBeat: new Map() };
         if (busyLineUserIDList.length > 0) return { ...credentials(room, callerUserID), busyLineUserIDList };
-        rooms.set(roomID, room);
+        // The room is kept only once the invitation went out, so a refused invitation leaves nobody busy.
         signal(room, callerUserID, Signal.invite);
+        rooms.set(roomID, room);
         return { ...credentials(room, callerUserID), busyLineUserIDList: [] };
       },
     },
@@ -84,8 +85,8 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       auth: 'chat',
       handle: (ctx) => {
         const r = member(ctx, text(ctx.body, 'roomID'));
-        signal(r, ctx.userID, Signal.rejected, { endReason: 'reject' });
         end(r);
+        signal(r, ctx.userID, Signal.rejected, { endReason: 'reject' });
         return null;
       },
     },
@@ -95,8 +96,8 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       handle: (ctx) => {
         const r = member(ctx, text(ctx.body, 'roomID'));
         const duration = r.acceptedAt === null ? 0 : Math.round((now() - r.acceptedAt) / 1000);
-        signal(r, ctx.userID, Signal.hungUp, { duration, endReason: r.acceptedAt === null ? 'cancel' : 'hangup' });
         end(r);
+        signal(r, ctx.userID, Signal.hungUp, { duration, endReason: r.acceptedAt === null ? 'cancel' : 'hangup' });
         return null;
       },
     },
