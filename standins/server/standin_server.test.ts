@@ -194,6 +194,21 @@ describe('calls', () => {
     expect(second.data.busyLineUserIDList).toEqual(['bob']);
   });
 
+  it('lets only the invitee answer, and no second call take a running call’s room', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r1' }, alice.chatToken);
+    const refused = [
+      await post('/chat/rtc/accept', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/reject', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, bob.chatToken),
+    ];
+    expect(refused.map((r) => r.errCode)).toEqual([1002, 1002, 1001]);
+    expect(fake.sent.map((s) => s.customType)).toEqual([9001]);
+    // The call is still alice's and bob's.
+    expect((await post('/chat/rtc/accept', { roomID: 'r1' }, bob.chatToken)).data.roomID).toBe('r1');
+  });
+
   it('answers a refused invitation with its error and leaves nobody busy', async () => {
     const alice = signIn('alice');
     const bob = signIn('bob');
