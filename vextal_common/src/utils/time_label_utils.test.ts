@@ -126,6 +126,7 @@ describe('chat time labels', () => {
     setCurrentLocale(undefined);
     clockAt('2026-04-01 15:00');
     expect(IMUtils.getChatTimeline(local('2026-03-31 09:05'))).toBe('昨天 09:05');
+    expect(IMUtils.getChatTimeline(local('2026-03-30 08:00'))).toBe('星期一 08:00');
     expect(IMUtils.getChatTimeline(undefined)).toBe('');
     expect(IMUtils.getChatTimeline(Number.NaN)).toBe('');
   });

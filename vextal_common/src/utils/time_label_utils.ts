@@ -25,6 +25,13 @@ function labelsInChinese(): boolean {
   return code === undefined || code === 'zh';
 }
 
+/** The weekday from the text table; while no table is current, the lookup gives the bare key. */
+function chineseWeekday(t: Date): string {
+  const key = WEEKDAY_KEYS[t.getDay()];
+  const name = translate(key);
+  return name === key ? format(t, 'EEEE', { locale: zhCN }) : name;
+}
+
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
 }
@@ -49,7 +56,7 @@ export const timeLabelUtils = {
     }
     if (isSameDay(t, subDays(now, 1))) return `${chinese ? '昨天 ' : 'Yesterday '}${dayText()}`;
     if (timeLabelUtils.isSameWeek(t, now)) {
-      const weekday = chinese ? translate(WEEKDAY_KEYS[t.getDay()]) : format(t, 'EEEE', { locale: enUS });
+      const weekday = chinese ? chineseWeekday(t) : format(t, 'EEEE', { locale: enUS });
       return `${weekday} ${dayText()}`;
     }
     if (isSameYear(t, now)) return format(t, chinese ? 'MM月dd HH:mm' : 'MM/dd HH:mm');
