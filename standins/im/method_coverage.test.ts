@@ -1,4 +1,22 @@
 import { NOT_IMPLEMENTED } from '../../platform/channel/method_channel';
+import {
+  AdvancedMessage,
+  BlacklistInfo,
+  ConversationInfo,
+  FriendApplicationInfo,
+  FriendInfo,
+  type FromJson,
+  GroupApplicationInfo,
+  GroupInfo,
+  GroupInviteResult,
+  GroupMembersInfo,
+  Message,
+  PublicUserInfo,
+  SearchResult,
+  UserInfo,
+  UserStatusInfo,
+  Utils,
+} from '@vextal_sdk/index';
 import { ManualClock } from './clock';
 import { addFriend } from './ops/friendship';
 import { joinGroup } from './ops/group_membership';
@@ -134,6 +152,62 @@ function checkForm(method: string, form: Form, reply: unknown): void {
       break;
     case 'passThrough':
       break;
+  }
+}
+
+/**
+ * The record each object or array reply is decoded into by the bridge: the reply must read with the
+ * bridge's own strict readers, not merely have the right shape. The upload reply is read by its
+ * caller, not by a record.
+ */
+const RECORD_OF: { [method: string]: FromJson<unknown> } = {
+  getSelfUserInfo: UserInfo.fromJson,
+  getUsersInfo: PublicUserInfo.fromJson,
+  subscribeUsersStatus: UserStatusInfo.fromJson,
+  getFriendListPage: FriendInfo.fromJson,
+  getFriendsInfo: FriendInfo.fromJson,
+  getFriendApplicationListAsRecipient: FriendApplicationInfo.fromJson,
+  getFriendApplicationListAsApplicant: FriendApplicationInfo.fromJson,
+  getBlacklist: BlacklistInfo.fromJson,
+  createTextMessage: Message.fromJson,
+  createQuoteMessage: Message.fromJson,
+  createCustomMessage: Message.fromJson,
+  createCardMessage: Message.fromJson,
+  createForwardMessage: Message.fromJson,
+  createImageMessageByURL: Message.fromJson,
+  createSoundMessageByURL: Message.fromJson,
+  createVideoMessageByURL: Message.fromJson,
+  createFileMessageByURL: Message.fromJson,
+  sendMessage: Message.fromJson,
+  insertSingleMessageToLocalStorage: Message.fromJson,
+  insertGroupMessageToLocalStorage: Message.fromJson,
+  getAdvancedHistoryMessageList: AdvancedMessage.fromJson,
+  searchLocalMessages: SearchResult.fromJson,
+  getConversationListSplit: ConversationInfo.fromJson,
+  getOneConversation: ConversationInfo.fromJson,
+  createGroup: GroupInfo.fromJson,
+  getJoinedGroupList: GroupInfo.fromJson,
+  getJoinedGroupListPage: GroupInfo.fromJson,
+  getGroupsInfo: GroupInfo.fromJson,
+  searchGroups: GroupInfo.fromJson,
+  getGroupMemberList: GroupMembersInfo.fromJson,
+  getGroupMembersInfo: GroupMembersInfo.fromJson,
+  inviteUserToGroup: GroupInviteResult.fromJson,
+  kickGroupMember: GroupInviteResult.fromJson,
+  getGroupApplicationListAsRecipient: GroupApplicationInfo.fromJson,
+  getGroupApplicationListAsApplicant: GroupApplicationInfo.fromJson,
+};
+
+/** Decodes a record or record-list reply as the bridge does; a reader's type error names the method. */
+function decodeAsBridge(method: string, form: Form, reply: unknown): void {
+  if (method === 'uploadFile' || (form !== 'object' && form !== 'array')) return;
+  const record = RECORD_OF[method];
+  expect([method, record !== undefined]).toEqual([method, true]);
+  try {
+    if (form === 'object') Utils.toObj(reply, record);
+    else Utils.toList(reply, record);
+  } catch (e) {
+    throw new Error(`${method}: the bridge cannot read the reply: ${String(e)}`);
   }
 }
 
@@ -419,7 +493,7 @@ describe('the stand-in answers every method the bridge calls', () => {
     expect(STEPS.map((s) => s.method).sort()).toEqual(Object.values(BRIDGE_METHODS).flat().sort());
   });
 
-  it('answers each with the reply form the bridge decodes', async () => {
+  it('answers each with the reply form the bridge decodes, readable by its records', async () => {
     const world = preparedWorld();
     const fromBob = sendMessage(
       world,
@@ -442,6 +516,7 @@ describe('the stand-in answers every method the bridge calls', () => {
           throw new Error(`${step.method} failed: ${String(e)}`);
         });
       checkForm(step.method, step.form, reply);
+      decodeAsBridge(step.method, step.form, reply);
       if (step.keep) ctx[step.keep] = json(reply);
     }
   });
