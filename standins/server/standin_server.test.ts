@@ -145,6 +145,19 @@ describe('sign-in', () => {
   });
 });
 
+describe('account deletion', () => {
+  it('ends the sessions and the account: its tokens fail and its wallet no longer signs in', async () => {
+    const alice = signIn('alice');
+    const signPage = () => page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    expect(await signPage()).toContain('wallet_auth');
+    expect((await post('/chat/account/delete', {}, alice.chatToken)).errCode).toBe(0);
+    expect(fake.calls).toContain('remove alice');
+    expect((await post('/chat/user/update', { userID: 'alice', nickname: 'x', platform: 2 }, alice.chatToken)).errCode).toBe(1501);
+    expect(await signPage()).not.toContain('wallet_auth');
+    expect(await page('/wallet')).not.toContain('Alice');
+  });
+});
+
 describe('web build', () => {
   it('serves the web build with its server addresses, and refuses paths outside it', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
