@@ -251,4 +251,24 @@ describe('secure conversations', () => {
     const later = await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version: inc.data.version, versionID: inc.data.versionID }, alice.imToken);
     expect(later.data).toMatchObject({ insert: [], update: [], version: inc.data.version });
   });
+
+  it('deletes only the owner’s copy, names it under delete, and never lists it again', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    const since = async (version: number, versionID: string) =>
+      (await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version, versionID }, alice.imToken)).data;
+    const before = await since(0, '');
+    const deleted = await post('/api/conversation/delete_conversations', { ownerUserID: 'alice', conversationIDs: ['ssi_alice_bob'] }, alice.imToken);
+    expect(deleted.errCode).toBe(0);
+    expect(await since(before.version, before.versionID)).toMatchObject({ insert: [], update: [], delete: ['ssi_alice_bob'] });
+    const owner = (userID: string, token: string) =>
+      post('/api/conversation/get_owner_secure_conversation_snapshots', { userID, pagination: { pageNumber: 1, showNumber: 1000 } }, token);
+    expect((await owner('alice', alice.imToken)).data.conversations).toEqual([]);
+    expect((await owner('bob', bob.imToken)).data.conversations).toHaveLength(1);
+    // Opening it again brings it back as an insert, no longer deleted.
+    const afterDelete = await since(0, before.versionID);
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    expect(await since(afterDelete.version, afterDelete.versionID)).toMatchObject({ insert: [{ conversationID: 'ssi_alice_bob' }], delete: [] });
+  });
 });
