@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { newProfile } from './accounts';
+import { ApiError } from './envelope';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
 import { httpRequest } from './test_http';
@@ -191,6 +192,35 @@ describe('calls', () => {
     await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, bob.chatToken);
     const second = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r2' }, alice.chatToken);
     expect(second.data.busyLineUserIDList).toEqual(['bob']);
+  });
+
+  it('lets only the invitee answer, and no second call take a running call’s room', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r1' }, alice.chatToken);
+    const refused = [
+      await post('/chat/rtc/accept', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/reject', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, bob.chatToken),
+    ];
+    expect(refused.map((r) => r.errCode)).toEqual([1002, 1002, 1001]);
+    expect(fake.sent.map((s) => s.customType)).toEqual([9001]);
+    // The call is still alice's and bob's.
+    expect((await post('/chat/rtc/accept', { roomID: 'r1' }, bob.chatToken)).data.roomID).toBe('r1');
+  });
+
+  it('answers a refused invitation with its error and leaves nobody busy', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const deliver = fake.world.sendCustomMessage;
+    fake.world.sendCustomMessage = () => {
+      throw new ApiError(1302, 'the recipient has blocked you');
+    };
+    const refused = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r1' }, alice.chatToken);
+    expect(refused.errCode).toBe(1302);
+    fake.world.sendCustomMessage = deliver;
+    const next = await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r2' }, bob.chatToken);
+    expect(next).toMatchObject({ errCode: 0, data: { busyLineUserIDList: [] } });
   });
 });
 

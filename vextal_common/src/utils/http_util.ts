@@ -13,6 +13,7 @@ import { ApiResp } from '../models/api_resp';
 import { IMViews } from '../widgets/im_views';
 import { debugLog } from './debug_log';
 import { friendlyFailureText } from './friendly_error_text';
+import { downloadToFile } from './http_download';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 
 /** Request options of a call; the headers are what the API layer sets (the token). */
@@ -154,6 +155,12 @@ export class HttpUtil {
   static get baseUrl(): string {
     return HttpUtil._baseUrl;
   }
+
+  /**
+   * GETs `url` into the file at `savePath` with progress; the earlier file stays until the whole
+   * body has arrived, and a failed transfer leaves no partial file.
+   */
+  static download = downloadToFile;
 
   /** Drops the client and base address; for tests. */
   static resetForTests(): void {

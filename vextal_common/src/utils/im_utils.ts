@@ -2,6 +2,7 @@ import { azIndexUtils } from './az_index_utils';
 import { biometricUtils } from './biometric_utils';
 import { contactConversionUtils } from './contact_conversion_utils';
 import { customMessageUtils } from './custom_message_utils';
+import { fileMessageUtils } from './file_message_utils';
 import { messageSummaryUtils } from './message_summary_utils';
 import { notificationTextUtils } from './notification_text_utils';
 import { platformUtils } from './platform_utils';
@@ -18,6 +19,7 @@ export const IMUtils = {
   ...biometricUtils,
   ...contactConversionUtils,
   ...customMessageUtils,
+  ...fileMessageUtils,
   ...messageSummaryUtils,
   ...notificationTextUtils,
   ...platformUtils,

@@ -1,0 +1,140 @@
+import type { DeviceFiles, FileDownloadAnswer, FileDownloadOptions } from './device_files';
+
+const compressedEncodings = ['gzip', 'deflate', 'compress'];
+
+/** The total a reply announces: its length, or -1 without one or for a compressed body. */
+export function announcedTotal(headers: Readonly<Record<string, string>>): number {
+  const encoding = (headers['content-encoding'] ?? '').toLowerCase();
+  if (compressedEncodings.some((e) => encoding.includes(e))) return -1;
+  const length = Number(headers['content-length'] ?? NaN);
+  return Number.isFinite(length) && length >= 0 ? length : -1;
+}
+
+/** A reply read as it arrives; header names in lower case. */
+export interface ByteReply {
+  status: number;
+  headers: Record<string, string>;
+  chunks: AsyncIterable<Uint8Array>;
+}
+
+export type ByteFetcher = (url: string, signal?: AbortSignal) => Promise<ByteReply>;
+
+/** GET through the environment's `fetch`, the body read chunk by chunk. */
+export const fetchBytes: ByteFetcher = async (url, signal) => {
+  const reply = await fetch(url, { signal });
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const reader = reply.body?.getReader();
+  async function* chunks(): AsyncGenerator<Uint8Array> {
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  }
+  return { status: reply.status, headers, chunks: chunks() };
+};
+
+function normalise(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+function parentsOf(path: string): string[] {
+  const parts = normalise(path).split('/');
+  const out: string[] = [];
+  for (let i = 2; i < parts.length; i += 1) out.push(parts.slice(0, i).join('/'));
+  return out;
+}
+
+/**
+ * Files held in memory: the web build's file store, and the one tests use. Downloads go through
+ * `fetch`, reading the body as it arrives.
+ */
+export class MemoryFiles implements DeviceFiles {
+  readonly documentDirectory = '/memory/documents';
+  readonly cacheDirectory = '/memory/cache';
+  readonly temporaryDirectory = '/memory/tmp';
+  private readonly _files = new Map<string, Uint8Array>();
+  private readonly _dirs = new Set<string>();
+
+  constructor(
+    private readonly _fetch: ByteFetcher = fetchBytes,
+    private readonly _downloads: string | null = '/memory/downloads',
+  ) {}
+
+  /** Every file path, sorted (tests look at what was left behind). */
+  get paths(): string[] {
+    return [...this._files.keys()].sort();
+  }
+
+  async downloadsDirectory(): Promise<string | null> {
+    return this._downloads;
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    return null;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const p = normalise(path);
+    return this._files.has(p) || this._dirs.has(p);
+  }
+
+  async size(path: string): Promise<number | null> {
+    return this._files.get(normalise(path))?.length ?? null;
+  }
+
+  async createFile(path: string): Promise<void> {
+    const p = normalise(path);
+    if (this._files.has(p)) return;
+    for (const dir of parentsOf(p)) this._dirs.add(dir);
+    this._files.set(p, new Uint8Array(0));
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    for (const dir of [...parentsOf(path), normalise(path)]) this._dirs.add(dir);
+  }
+
+  async delete(path: string): Promise<void> {
+    this._files.delete(normalise(path));
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this._files.get(normalise(from));
+    if (!bytes) throw new Error(`No file to move at ${from}`);
+    this._files.delete(normalise(from));
+    this._files.set(normalise(to), bytes);
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.createFile(path);
+    this._files.set(normalise(path), bytes.slice());
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this._files.get(normalise(path));
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes.slice();
+  }
+
+  async download(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownloadAnswer> {
+    const reply = await this._fetch(url, options.signal);
+    const answer = { status: reply.status, headers: reply.headers };
+    if (reply.status < 200 || reply.status > 299) return answer;
+    const total = announcedTotal(reply.headers);
+    await this.createFile(path);
+    let written = new Uint8Array(0);
+    // The file grows as the body arrives, as a file written by a native downloader would.
+    for await (const chunk of reply.chunks) {
+      const grown = new Uint8Array(written.length + chunk.length);
+      grown.set(written);
+      grown.set(chunk, written.length);
+      written = grown;
+      this._files.set(normalise(path), written);
+      options.onProgress?.(written.length, total);
+    }
+    return answer;
+  }
+}
