@@ -145,6 +145,19 @@ describe('sign-in', () => {
   });
 });
 
+describe('account deletion', () => {
+  it('ends the sessions and the account: its tokens fail and its wallet no longer signs in', async () => {
+    const alice = signIn('alice');
+    const signPage = () => page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    expect(await signPage()).toContain('wallet_auth');
+    expect((await post('/chat/account/delete', {}, alice.chatToken)).errCode).toBe(0);
+    expect(fake.calls).toContain('remove alice');
+    expect((await post('/chat/user/update', { userID: 'alice', nickname: 'x', platform: 2 }, alice.chatToken)).errCode).toBe(1501);
+    expect(await signPage()).not.toContain('wallet_auth');
+    expect(await page('/wallet')).not.toContain('Alice');
+  });
+});
+
 describe('web build', () => {
   it('serves the web build with its server addresses, and refuses paths outside it', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
@@ -237,5 +250,25 @@ describe('secure conversations', () => {
     expect(inc.data.insert).toHaveLength(1);
     const later = await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version: inc.data.version, versionID: inc.data.versionID }, alice.imToken);
     expect(later.data).toMatchObject({ insert: [], update: [], version: inc.data.version });
+  });
+
+  it('deletes only the owner’s copy, names it under delete, and never lists it again', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    const since = async (version: number, versionID: string) =>
+      (await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version, versionID }, alice.imToken)).data;
+    const before = await since(0, '');
+    const deleted = await post('/api/conversation/delete_conversations', { ownerUserID: 'alice', conversationIDs: ['ssi_alice_bob'] }, alice.imToken);
+    expect(deleted.errCode).toBe(0);
+    expect(await since(before.version, before.versionID)).toMatchObject({ insert: [], update: [], delete: ['ssi_alice_bob'] });
+    const owner = (userID: string, token: string) =>
+      post('/api/conversation/get_owner_secure_conversation_snapshots', { userID, pagination: { pageNumber: 1, showNumber: 1000 } }, token);
+    expect((await owner('alice', alice.imToken)).data.conversations).toEqual([]);
+    expect((await owner('bob', bob.imToken)).data.conversations).toHaveLength(1);
+    // Opening it again brings it back as an insert, no longer deleted.
+    const afterDelete = await since(0, before.versionID);
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    expect(await since(afterDelete.version, afterDelete.versionID)).toMatchObject({ insert: [{ conversationID: 'ssi_alice_bob' }], delete: [] });
   });
 });
