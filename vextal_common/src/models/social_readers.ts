@@ -27,14 +27,13 @@ export function listOf(value: unknown): JsonMap[] {
 }
 
 /**
- * Each element of a list in text form, empty texts dropped; an empty list when the value is no
- * list. Null elements are dropped too: they name no user, and must not become the ID "null".
+ * Each element of a list in text form (a null element reads as "null"), empty texts dropped; an
+ * empty list when the value is no list.
  */
 export function stringList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((element) => element !== null && element !== undefined)
-    .map(textOf)
+    .map((element) => (element === null ? 'null' : textOf(element)))
     .filter((text) => text !== '');
 }
 
