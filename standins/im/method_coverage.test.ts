@@ -11,18 +11,28 @@ import {
   GroupInviteResult,
   GroupMembersInfo,
   Message,
+  OnAdvancedMsgListener,
+  OnConnectListener,
+  OnConversationListener,
+  OnCustomBusinessListener,
+  OnFriendshipListener,
+  OnGroupListener,
+  OnMsgSendProgressListener,
+  OnUploadLogsListener,
+  OnUserListener,
   PublicUserInfo,
   SearchResult,
   UserInfo,
   UserStatusInfo,
   Utils,
 } from '@vextal_sdk/index';
+import { recordingSdk } from '@vextal_sdk/recording_sdk';
 import { ManualClock } from './clock';
 import { addFriend } from './ops/friendship';
 import { joinGroup } from './ops/group_membership';
 import { sendMessage } from './ops/messaging';
 import { seedWorld } from './seed';
-import { json, searchFilter, TestClient } from './test_client';
+import { json, type ReceivedEvent, searchFilter, TestClient } from './test_client';
 import { World } from './world/world';
 
 /** Every channel method the bridge calls, by manager. */
@@ -488,37 +498,87 @@ function preparedWorld(): World {
   return world;
 }
 
+/** Signs alice in and makes every call of the table in order, handing each reply to `check`. */
+async function callEveryStep(check: (step: Step, reply: unknown) => void): Promise<TestClient> {
+  const world = preparedWorld();
+  const fromBob = sendMessage(
+    world,
+    { userID: 'bob', platformID: 2 },
+    { contentType: 101, textElem: { content: 'hello alice' } },
+    'alice',
+    '',
+  );
+  const ctx: Ctx = {
+    token: { value: world.issueImToken('alice') },
+    fromBob: { clientMsgID: fromBob.clientMsgID },
+  };
+  const client = new TestClient(world);
+  const managerOf = (method: string) =>
+    Object.entries(BRIDGE_METHODS).find(([, list]) => list.includes(method))?.[0];
+  for (const step of STEPS) {
+    const reply = await client
+      .call(step.method, step.args?.(ctx) ?? {}, managerOf(step.method))
+      .catch((e: unknown) => {
+        throw new Error(`${step.method} failed: ${String(e)}`);
+      });
+    check(step, reply);
+    if (step.keep) ctx[step.keep] = json(reply);
+  }
+  return client;
+}
+
+/**
+ * Hands the events to the bridge's event handler with every listener installed and gives the
+ * failure lines it writes: an event the bridge cannot decode never reaches the app.
+ */
+async function undecodableEvents(events: ReceivedEvent[]): Promise<string[]> {
+  const failures: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    if (String(line).includes('回调失败了')) failures.push(String(line));
+  });
+  try {
+    const sdk = recordingSdk();
+    const { im } = sdk;
+    void im.initSDK({
+      apiAddr: '',
+      dataDir: '',
+      listener: new OnConnectListener(),
+      logFilePath: '',
+      logLevel: 5,
+      platformID: 2,
+      wsAddr: '',
+    });
+    void im.userManager.setUserListener(new OnUserListener());
+    void im.messageManager.setAdvancedMsgListener(new OnAdvancedMsgListener());
+    void im.messageManager.setCustomBusinessListener(new OnCustomBusinessListener());
+    im.messageManager.msgSendProgressListener = new OnMsgSendProgressListener();
+    void im.conversationManager.setConversationListener(new OnConversationListener());
+    void im.friendshipManager.setFriendshipListener(new OnFriendshipListener());
+    void im.groupManager.setGroupListener(new OnGroupListener());
+    im.uploadLogsListener = new OnUploadLogsListener();
+    for (const event of events) await sdk.event(event.family, event.args);
+  } finally {
+    log.mockRestore();
+  }
+  return failures;
+}
+
 describe('the stand-in answers every method the bridge calls', () => {
   it('lists exactly the bridge methods in the table', () => {
     expect(STEPS.map((s) => s.method).sort()).toEqual(Object.values(BRIDGE_METHODS).flat().sort());
   });
 
   it('answers each with the reply form the bridge decodes, readable by its records', async () => {
-    const world = preparedWorld();
-    const fromBob = sendMessage(
-      world,
-      { userID: 'bob', platformID: 2 },
-      { contentType: 101, textElem: { content: 'hello alice' } },
-      'alice',
-      '',
-    );
-    const ctx: Ctx = {
-      token: { value: world.issueImToken('alice') },
-      fromBob: { clientMsgID: fromBob.clientMsgID },
-    };
-    const client = new TestClient(world);
-    const managerOf = (method: string) =>
-      Object.entries(BRIDGE_METHODS).find(([, list]) => list.includes(method))?.[0];
-    for (const step of STEPS) {
-      const reply = await client
-        .call(step.method, step.args?.(ctx) ?? {}, managerOf(step.method))
-        .catch((e: unknown) => {
-          throw new Error(`${step.method} failed: ${String(e)}`);
-        });
+    await callEveryStep((step, reply) => {
       checkForm(step.method, step.form, reply);
       decodeAsBridge(step.method, step.form, reply);
-      if (step.keep) ctx[step.keep] = json(reply);
-    }
+    });
+  });
+
+  it('sends only events that the bridge decodes', async () => {
+    const client = await callEveryStep(() => undefined);
+    expect(client.events.length).toBeGreaterThan(0);
+    expect(await undecodableEvents(client.events)).toEqual([]);
   });
 
   it('answers a method it does not know with not implemented', async () => {

@@ -65,6 +65,10 @@ export class AccountStore {
     return a;
   }
 
+  remove(userID: string): void {
+    this._accounts.delete(userID);
+  }
+
   all(): Account[] {
     return [...this._accounts.values()];
   }

@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { newProfile } from './accounts';
+import { ApiError } from './envelope';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
 import { httpRequest } from './test_http';
@@ -128,6 +129,14 @@ describe('sign-in', () => {
     expect((await post('/chat/account/wallet/login', forged)).errCode).toBe(100001);
   });
 
+  it('keeps a callback address from closing the return page’s script', async () => {
+    const callback = 'tavro://app/</script><script>steal(link)</script>';
+    const html = await page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent(callback)}`);
+    expect(html).not.toContain('<script>steal');
+    const link = JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string;
+    expect(link.startsWith(`${callback}?wallet_auth=`)).toBe(true);
+  });
+
   it('signs in with X through the demo authorisation and the PKCE verifier', async () => {
     const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
     const { url } = start.data;
@@ -141,6 +150,19 @@ describe('sign-in', () => {
     const code2 = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html2)![1])).searchParams.get('code')!;
     const ok = await post('/chat/account/twitter/login', { code: code2, codeVerifier: again.data.codeVerifier, platform: 2, deviceID: 'd' });
     expect(ok).toMatchObject({ errCode: 0, data: { userID: 'bob' } });
+  });
+});
+
+describe('account deletion', () => {
+  it('ends the sessions and the account: its tokens fail and its wallet no longer signs in', async () => {
+    const alice = signIn('alice');
+    const signPage = () => page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    expect(await signPage()).toContain('wallet_auth');
+    expect((await post('/chat/account/delete', {}, alice.chatToken)).errCode).toBe(0);
+    expect(fake.calls).toContain('remove alice');
+    expect((await post('/chat/user/update', { userID: 'alice', nickname: 'x', platform: 2 }, alice.chatToken)).errCode).toBe(1501);
+    expect(await signPage()).not.toContain('wallet_auth');
+    expect(await page('/wallet')).not.toContain('Alice');
   });
 });
 
@@ -192,6 +214,35 @@ describe('calls', () => {
     const second = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r2' }, alice.chatToken);
     expect(second.data.busyLineUserIDList).toEqual(['bob']);
   });
+
+  it('lets only the invitee answer, and no second call take a running call’s room', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r1' }, alice.chatToken);
+    const refused = [
+      await post('/chat/rtc/accept', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/reject', { roomID: 'r1' }, alice.chatToken),
+      await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r1' }, bob.chatToken),
+    ];
+    expect(refused.map((r) => r.errCode)).toEqual([1002, 1002, 1001]);
+    expect(fake.sent.map((s) => s.customType)).toEqual([9001]);
+    // The call is still alice's and bob's.
+    expect((await post('/chat/rtc/accept', { roomID: 'r1' }, bob.chatToken)).data.roomID).toBe('r1');
+  });
+
+  it('answers a refused invitation with its error and leaves nobody busy', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const deliver = fake.world.sendCustomMessage;
+    fake.world.sendCustomMessage = () => {
+      throw new ApiError(1302, 'the recipient has blocked you');
+    };
+    const refused = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 1, roomID: 'r1' }, alice.chatToken);
+    expect(refused.errCode).toBe(1302);
+    fake.world.sendCustomMessage = deliver;
+    const next = await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r2' }, bob.chatToken);
+    expect(next).toMatchObject({ errCode: 0, data: { busyLineUserIDList: [] } });
+  });
 });
 
 describe('secure conversations', () => {
@@ -207,5 +258,25 @@ describe('secure conversations', () => {
     expect(inc.data.insert).toHaveLength(1);
     const later = await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version: inc.data.version, versionID: inc.data.versionID }, alice.imToken);
     expect(later.data).toMatchObject({ insert: [], update: [], version: inc.data.version });
+  });
+
+  it('deletes only the owner’s copy, names it under delete, and never lists it again', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    const since = async (version: number, versionID: string) =>
+      (await post('/api/conversation/get_incremental_secure_conversation_snapshots', { userID: 'alice', version, versionID }, alice.imToken)).data;
+    const before = await since(0, '');
+    const deleted = await post('/api/conversation/delete_conversations', { ownerUserID: 'alice', conversationIDs: ['ssi_alice_bob'] }, alice.imToken);
+    expect(deleted.errCode).toBe(0);
+    expect(await since(before.version, before.versionID)).toMatchObject({ insert: [], update: [], delete: ['ssi_alice_bob'] });
+    const owner = (userID: string, token: string) =>
+      post('/api/conversation/get_owner_secure_conversation_snapshots', { userID, pagination: { pageNumber: 1, showNumber: 1000 } }, token);
+    expect((await owner('alice', alice.imToken)).data.conversations).toEqual([]);
+    expect((await owner('bob', bob.imToken)).data.conversations).toHaveLength(1);
+    // Opening it again brings it back as an insert, no longer deleted.
+    const afterDelete = await since(0, before.versionID);
+    await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
+    expect(await since(afterDelete.version, afterDelete.versionID)).toMatchObject({ insert: [{ conversationID: 'ssi_alice_bob' }], delete: [] });
   });
 });

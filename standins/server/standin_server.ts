@@ -83,7 +83,11 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
     ...mount(IM_API_PATH, clientConfigRoutes(configs)),
-    ...mount(IM_API_PATH, conversationRoutes(world, (u, c, s) => secure.markRead(u, c, s))),
+    ...mount(IM_API_PATH, conversationRoutes(
+      world,
+      (u, c, s) => secure.markRead(u, c, s),
+      (u, c) => secure.remove(u, c),
+    )),
     ...mount(IM_API_PATH, translateRoutes()),
     ...mount(IM_API_PATH, secureConversationRoutes(secure, peerInfo)),
   ];

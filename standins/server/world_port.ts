@@ -1,9 +1,11 @@
 import type http from 'http';
+import { PlatformError } from '../../platform/channel/method_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
 import { sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
 import type { World } from '../im/world/world';
+import { ApiError } from './envelope';
 import type { StandinWorld } from './standin_server';
 
 /** Where uploaded files are served: "/files/<key>/<name>". */
@@ -32,7 +34,13 @@ export function worldPort(world: World): StandinWorld {
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
     sendCustomMessage(fromUserID, toUserID, customType, data) {
       const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
-      sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '');
+      try {
+        sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '');
+      } catch (e) {
+        // A refused delivery (unknown or blocking recipient) is answered with the IM error's number.
+        if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
+        throw e;
+      }
     },
     markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
     clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),

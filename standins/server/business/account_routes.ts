@@ -138,6 +138,8 @@ export function accountRoutes(d: AccountDeps): Route[] {
       path: '/account/delete',
       auth: 'chat',
       handle: ({ userID }) => {
+        // A deleted account signs in no more: its wallet and X name no longer lead to it.
+        d.accounts.remove(userID);
         d.tokens.revokeUser(userID);
         d.world.removeUser(userID);
         return null;

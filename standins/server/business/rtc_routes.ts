@@ -51,6 +51,12 @@ export function rtcRoutes(d: RtcDeps): Route[] {
     livekitUrl: d.mediaUrl,
   });
   const end = (r: Room) => rooms.delete(r.roomID);
+  // Only the invited side answers a call; the caller cannot accept or reject its own.
+  const invitee = (ctx: RouteContext, roomID: string): Room => {
+    const r = member(ctx, roomID);
+    if (!r.inviteeUserIDs.includes(ctx.userID)) throw new ApiError(Codes.noPermission, 'not invited to this call');
+    return r;
+  };
 
   return [
     {
@@ -61,11 +67,14 @@ export function rtcRoutes(d: RtcDeps): Route[] {
         const callerUserID = selfParam(ctx, 'callerUserID');
         const inviteeUserIDs = textList(body, 'inviteeUserIDs');
         const roomID = text(body, 'roomID');
+        // A room ID names one call: taking over a running call's room would hand its members' call to another.
+        if (rooms.has(roomID)) throw new ApiError(Codes.args, 'roomID is already in use');
         const busyLineUserIDList = inviteeUserIDs.filter(busy);
         const room: Room = { roomID, callerUserID, inviteeUserIDs, callType: int(body, 'callType'), startedAt: now(), acceptedAt: null, lastBeat: new Map() };
         if (busyLineUserIDList.length > 0) return { ...credentials(room, callerUserID), busyLineUserIDList };
-        rooms.set(roomID, room);
+        // The room is kept only once the invitation went out, so a refused invitation leaves nobody busy.
         signal(room, callerUserID, Signal.invite);
+        rooms.set(roomID, room);
         return { ...credentials(room, callerUserID), busyLineUserIDList: [] };
       },
     },
@@ -73,7 +82,7 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       path: '/rtc/accept',
       auth: 'chat',
       handle: (ctx) => {
-        const r = member(ctx, text(ctx.body, 'roomID'));
+        const r = invitee(ctx, text(ctx.body, 'roomID'));
         r.acceptedAt = now();
         signal(r, ctx.userID, Signal.accepted);
         return { ...credentials(r, ctx.userID), busyLineUserIDList: [] };
@@ -83,9 +92,9 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       path: '/rtc/reject',
       auth: 'chat',
       handle: (ctx) => {
-        const r = member(ctx, text(ctx.body, 'roomID'));
-        signal(r, ctx.userID, Signal.rejected, { endReason: 'reject' });
+        const r = invitee(ctx, text(ctx.body, 'roomID'));
         end(r);
+        signal(r, ctx.userID, Signal.rejected, { endReason: 'reject' });
         return null;
       },
     },
@@ -95,8 +104,8 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       handle: (ctx) => {
         const r = member(ctx, text(ctx.body, 'roomID'));
         const duration = r.acceptedAt === null ? 0 : Math.round((now() - r.acceptedAt) / 1000);
-        signal(r, ctx.userID, Signal.hungUp, { duration, endReason: r.acceptedAt === null ? 'cancel' : 'hangup' });
         end(r);
+        signal(r, ctx.userID, Signal.hungUp, { duration, endReason: r.acceptedAt === null ? 'cancel' : 'hangup' });
         return null;
       },
     },

@@ -3,7 +3,11 @@ import { int, obj, text, textList } from '../json_body';
 import { selfParam, type Route } from '../routes';
 
 /** The conversation maintenance of the IM server's API: always on the acting user's own copy. */
-export function conversationRoutes(world: ImWorldPort, markSecureRead: (userID: string, conversationID: string, seq: number) => boolean): Route[] {
+export function conversationRoutes(
+  world: ImWorldPort,
+  markSecureRead: (userID: string, conversationID: string, seq: number) => boolean,
+  removeSecure: (userID: string, conversationID: string) => void,
+): Route[] {
   return [
     {
       path: '/msg/mark_conversation_as_read',
@@ -31,7 +35,10 @@ export function conversationRoutes(world: ImWorldPort, markSecureRead: (userID: 
       auth: 'im',
       handle: (ctx) => {
         const userID = selfParam(ctx, 'ownerUserID');
-        world.deleteConversations(userID, textList(ctx.body, 'conversationIDs'));
+        const conversationIDs = textList(ctx.body, 'conversationIDs');
+        // Secure conversations are listed by this server, so their deletion is kept here too.
+        for (const id of conversationIDs) removeSecure(userID, id);
+        world.deleteConversations(userID, conversationIDs);
         return null;
       },
     },

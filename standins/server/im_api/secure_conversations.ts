@@ -38,6 +38,8 @@ export class SecureConversationStore {
   private readonly _byOwner = new Map<string, Map<string, Snapshot>>();
   private readonly _versions = new Map<string, number>();
   private readonly _versionIDs = new Map<string, string>();
+  /** Deleted conversations per owner, with the version of their deletion. */
+  private readonly _deleted = new Map<string, Map<string, number>>();
 
   constructor(private readonly _now: () => number = Date.now) {}
 
@@ -65,6 +67,7 @@ export class SecureConversationStore {
       if (own.has(id)) continue;
       const p = info(peer);
       const version = this._bump(owner);
+      this._deleted.get(owner)?.delete(id);
       own.set(id, {
         version,
         inserted: version,
@@ -104,6 +107,15 @@ export class SecureConversationStore {
     return true;
   }
 
+  /** Deletes the owner's copy only; the next incremental snapshot names it under "delete". */
+  remove(owner: string, id: string): boolean {
+    if (!this._own(owner).delete(id)) return false;
+    let deleted = this._deleted.get(owner);
+    if (!deleted) this._deleted.set(owner, (deleted = new Map()));
+    deleted.set(id, this._bump(owner));
+    return true;
+  }
+
   all(owner: string): Record<string, unknown>[] {
     return [...this._own(owner).values()].map((s) => s.record);
   }
@@ -117,7 +129,7 @@ export class SecureConversationStore {
     return {
       insert: changed.filter((s) => s.inserted > base).map((s) => s.record),
       update: changed.filter((s) => s.inserted <= base).map((s) => s.record),
-      delete: [],
+      delete: [...(this._deleted.get(owner) ?? new Map<string, number>())].filter(([, v]) => v > base).map(([id]) => id),
       version: current,
       versionID: currentID,
     };

@@ -43,7 +43,8 @@ export class PushController extends Controller {
   pushType: PushType = PushType.none;
   initialized = false;
   currentUserID: string | undefined;
-  private _pendingInit: Promise<void> | null = null;
+  /** The availability question under way, which a second caller joins. */
+  pendingInit: Promise<void> | null = null;
 
   constructor(
     private readonly _channel: MethodChannel = methodChannel(pushChannelName),
@@ -55,7 +56,7 @@ export class PushController extends Controller {
 
   async _initialize(): Promise<void> {
     if (this.initialized) return;
-    if (this._pendingInit) return this._pendingInit;
+    if (this.pendingInit) return this.pendingInit;
     const pending = (async () => {
       try {
         const available = await this._channel.invokeMethod<boolean | null>('initialize');
@@ -66,11 +67,11 @@ export class PushController extends Controller {
       }
       this.initialized = true;
     })();
-    this._pendingInit = pending;
+    this.pendingInit = pending;
     try {
       await pending;
     } finally {
-      this._pendingInit = null;
+      this.pendingInit = null;
     }
   }
 

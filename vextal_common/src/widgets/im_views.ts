@@ -10,12 +10,17 @@ export class IMViews {
    * shows nothing. Never fails.
    */
   static async showToast(text: string): Promise<void> {
-    const shown = sanitizeToastMessage(text);
+    const shown = IMViews._sanitizeToastMessage(text);
     if (shown === '') return;
     try {
       await overlayPort().showToast(shown, toastDurationMs);
     } catch {
       // A toast that cannot be drawn is not the caller's failure.
     }
+  }
+
+  /** The text a toast shows for `text`; empty when nothing is to be shown. */
+  static _sanitizeToastMessage(text: string): string {
+    return sanitizeToastMessage(text);
   }
 }
