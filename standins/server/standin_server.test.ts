@@ -129,6 +129,14 @@ describe('sign-in', () => {
     expect((await post('/chat/account/wallet/login', forged)).errCode).toBe(100001);
   });
 
+  it('keeps a callback address from closing the return page’s script', async () => {
+    const callback = 'tavro://app/</script><script>steal(link)</script>';
+    const html = await page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent(callback)}`);
+    expect(html).not.toContain('<script>steal');
+    const link = JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string;
+    expect(link.startsWith(`${callback}?wallet_auth=`)).toBe(true);
+  });
+
   it('signs in with X through the demo authorisation and the PKCE verifier', async () => {
     const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
     const { url } = start.data;

@@ -5,8 +5,10 @@
  */
 export function returnToApp(link: string): string {
   const web = '/?tavro_link=' + encodeURIComponent(link);
-  const safeLink = JSON.stringify(link);
-  const safeWeb = JSON.stringify(web);
+  // The link carries text from the request (its callback address): inside a script, "<" is
+  // escaped so that no value can close the script element.
+  const safeLink = scriptText(link);
+  const safeWeb = scriptText(web);
   return page(
     'Returning to Tavro',
     `<p>Signed in. Returning to Tavro…</p>
@@ -18,6 +20,10 @@ export function returnToApp(link: string): string {
   location.replace(target);
 </script>`,
   );
+}
+
+function scriptText(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
 export function escapeHtml(s: string): string {

@@ -46,14 +46,14 @@ describe('IM server calls', () => {
   });
 
   it.each([
-    ['keeps every text entry', { configs: { a: '1', b: '2' } }, { a: '1', b: '2' }, 0],
-    ['gives an empty map and a toast for a value that is not text', { configs: { a: '1', bad: 7 } }, {}, 1],
-    ['gives an empty map without configs', { other: 1 }, {}, 0],
-    ['gives an empty map for a reply that is no map', [1], {}, 0],
-  ])('client configuration %s', async (_name, data, expected, toastCount) => {
+    ['keeps every text entry', { configs: { a: '1', b: '2' } }, { a: '1', b: '2' }],
+    ['drops a bad entry and keeps the rest', { configs: { a: '1', bad: 7, c: '3' } }, { a: '1', c: '3' }],
+    ['gives an empty map without configs', { other: 1 }, {}],
+    ['gives an empty map for a reply that is no map', [1], {}],
+  ])('client configuration %s', async (_name, data, expected) => {
     harness.server().reply('/api/user/get_user_client_config', { json: { errCode: 0, data } });
     await expect(imServerApis.getUserClientConfig({ userID: 'peer' })).resolves.toEqual(expected);
-    expect(harness.toasts()).toHaveLength(toastCount);
+    expect(harness.toasts()).toEqual([]);
   });
 
   it('gives the translation map, or null for a reply that is no map', async () => {

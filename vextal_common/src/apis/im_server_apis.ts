@@ -1,4 +1,5 @@
 import { Urls } from '../urls/urls';
+import { debugLog } from '../utils/debug_log';
 import { HttpUtil } from '../utils/http_util';
 import { isJsonObject } from '../utils/json_value';
 import { handled, imTokenOptions } from './api_support';
@@ -59,7 +60,10 @@ export const imServerApis = {
     }, null);
   },
 
-  /** A user's client configuration; a member that is not text fails the read (toast, then empty). */
+  /**
+   * A user's client configuration. An entry whose value is not text is dropped so the others
+   * (a device key among them) still read.
+   */
   getUserClientConfig(args: { userID: string }): Promise<Record<string, string>> {
     return handled(async () => {
       const reply = await imPost(Urls.getUserClientConfig, { userID: args.userID });
@@ -80,8 +84,8 @@ export const imServerApis = {
 function textEntries(configs: Record<string, unknown>): Record<string, string> {
   const entries: Record<string, string> = {};
   for (const [key, value] of Object.entries(configs)) {
-    if (typeof value !== 'string') throw new TypeError(`The client configuration "${key}" is not text`);
-    entries[key] = value;
+    if (typeof value === 'string') entries[key] = value;
+    else debugLog(`getUserClientConfig: dropped the entry ${key}, whose value is not text`);
   }
   return entries;
 }

@@ -108,13 +108,16 @@ describe('normalising snapshots', () => {
     expect(payload.update).toEqual([]);
   });
 
-  it('fails a step holding a snapshot that cannot be read even tolerantly', () => {
-    expect(() =>
-      normalizeSecureIncrementalPayload({
-        insert: [{ conversationID: 'ssi_ok', unreadCount: '2' }],
-        update: [{ conversationID: 'ssi_bad', isPinned: 'true' }],
-      }),
-    ).toThrow();
+  it('leaves out an unreadable snapshot and keeps the others of the step', () => {
+    const payload = normalizeSecureIncrementalPayload({
+      insert: [
+        { conversationID: 'ssi_bad', isPinned: 'yes' },
+        { conversationID: 'ssi_ok', unreadCount: '2' },
+      ],
+      update: [{ conversationID: 'ssi_up', unreadCount: 1 }],
+    });
+    expect(payload.insert).toEqual([expect.objectContaining({ conversationID: 'ssi_ok', unreadCount: 2 })]);
+    expect(payload.update).toEqual([expect.objectContaining({ conversationID: 'ssi_up' })]);
   });
 
   it('fails a step whose list member is not a list', () => {

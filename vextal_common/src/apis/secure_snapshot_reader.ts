@@ -29,8 +29,8 @@ export function normalizeSecureConversationRaw(raw: JsonMap): JsonMap {
 
 /**
  * Normalises the snapshots listed under "insert" and "update" (absent counts as none); every
- * other member passes through. A snapshot that cannot be read fails the whole step, so the
- * caller keeps its version and asks again rather than skipping past it.
+ * other member passes through. A snapshot that cannot be read is left out, so the rest of the
+ * step still applies.
  */
 export function normalizeSecureIncrementalPayload(payload: JsonMap): JsonMap {
   const copy: JsonMap = { ...payload };
@@ -38,12 +38,21 @@ export function normalizeSecureIncrementalPayload(payload: JsonMap): JsonMap {
   return copy;
 }
 
-/** The snapshots of the list under `key`, normalised, in order; entries that are no map are dropped. */
+/** The readable snapshots of the list under `key`, normalised, in order. */
 export function normalizeSnapshotList(container: JsonMap, key: string): JsonMap[] {
   const list = container[key] ?? null;
   if (list === null) return [];
   if (!Array.isArray(list)) throw new JsonTypeError([key], 'a list', jsonKind(list));
-  return list.filter(isJsonMap).map((entry) => normalizeSecureConversationRaw({ ...entry }));
+  const normalized: JsonMap[] = [];
+  for (const entry of list) {
+    if (!isJsonMap(entry)) continue;
+    try {
+      normalized.push(normalizeSecureConversationRaw({ ...entry }));
+    } catch {
+      // An unreadable snapshot is skipped; the others still reach the list.
+    }
+  }
+  return normalized;
 }
 
 function readTolerantly(raw: JsonMap): ConversationInfo {

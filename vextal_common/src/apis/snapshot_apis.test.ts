@@ -57,21 +57,6 @@ describe('secure conversation calls', () => {
     expect(harness.toasts()).toEqual([]);
   });
 
-  it('give null and an empty list when one snapshot cannot be read, quietly', async () => {
-    const server = harness.server();
-    const snapshots = [
-      { conversationID: 'ssi_ok', unreadCount: 1 },
-      { conversationID: 'ssi_bad', isPinned: 'true' },
-    ];
-    server.reply(incrementalPath, { json: { errCode: 0, data: { insert: snapshots, version: 3 } } });
-    server.reply(ownerPath, { json: { errCode: 0, data: { conversations: snapshots } } });
-    await expect(
-      snapshotApis.getIncrementalSecureConversations({ userID: 'u1', version: 2, versionID: 'v2' }),
-    ).resolves.toBeNull();
-    await expect(snapshotApis.getOwnerSecureConversations({ userID: 'u1' })).resolves.toEqual([]);
-    expect(harness.toasts()).toEqual([]);
-  });
-
   it('open a secure one-to-one conversation kept for 24 hours', async () => {
     const server = harness.server();
     server.reply(openPath, {

@@ -21,9 +21,10 @@ describe('lenient readers', () => {
 
   it.each([
     [
-      ['a', '', 3, null, 'b'],
-      ['a', '3', 'null', 'b'],
+      ['a', '', 3, null, undefined, 'b'],
+      ['a', '3', 'b'],
     ],
+    [[null], []],
     ['a,b', []],
     [{ 0: 'a' }, []],
     [null, []],
@@ -59,7 +60,7 @@ describe('SocialPostItem', () => {
       author: { userID: '', nickname: '', faceURL: '' },
       scene: '',
       visibility: 'friends',
-      includeUserIDs: ['u1', 'null', '3'],
+      includeUserIDs: ['u1', '3'],
       excludeUserIDs: [],
       auditStatus: '',
       auditReason: '',

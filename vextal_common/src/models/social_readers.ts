@@ -27,13 +27,14 @@ export function listOf(value: unknown): JsonMap[] {
 }
 
 /**
- * Each element of a list in text form (a null element reads as "null"), empty texts dropped; an
- * empty list when the value is no list.
+ * Each element of a list in text form, empty texts dropped; an empty list when the value is no
+ * list. Null elements are dropped too: they name no user, and must not become the ID "null".
  */
 export function stringList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
-    .map((element) => (element === null ? 'null' : textOf(element)))
+    .filter((element) => element !== null && element !== undefined)
+    .map(textOf)
     .filter((text) => text !== '');
 }
 

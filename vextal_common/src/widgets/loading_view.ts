@@ -1,16 +1,16 @@
 import { overlayPort } from './overlay_port';
 
 /**
- * The app-wide blocking loading overlay. There is one overlay at most: overlapping operations
- * share it, and the first of them to end removes it.
+ * The app-wide blocking loading overlay. Overlapping operations share one overlay, which stays
+ * until the last of them has ended.
  */
 export class LoadingView {
   static readonly singleton = new LoadingView();
 
-  private _shown = false;
+  private _running = 0;
 
   get isShown(): boolean {
-    return this._shown;
+    return this._running > 0;
   }
 
   /** Runs `operation` under the overlay and passes its result or error through. */
@@ -24,18 +24,15 @@ export class LoadingView {
     }
   }
 
-  /** Inserts the overlay unless it is already shown. */
   show(): void {
-    if (this._shown) return;
-    this._shown = true;
-    overlayPort().showLoading();
+    this._running += 1;
+    if (this._running === 1) overlayPort().showLoading();
   }
 
-  /** Removes the overlay if it is shown. */
   dismiss(): void {
-    if (!this._shown) return;
-    this._shown = false;
-    overlayPort().hideLoading();
+    if (this._running === 0) return;
+    this._running -= 1;
+    if (this._running === 0) overlayPort().hideLoading();
   }
 
   static wrap<T>(operation: () => Promise<T>): Promise<T> {
