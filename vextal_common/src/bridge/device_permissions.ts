@@ -1,10 +1,11 @@
 import * as Audio from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { methodChannel } from '@platform/channel/channel_registry';
+
+import { mediaLibraryPermissions } from './media_library_permissions';
 
 /** The runtime permissions the client asks for, by the platform permission service's names. */
 export type AppPermission =
@@ -25,7 +26,7 @@ export interface PermissionService {
   openAppSettings(): Promise<void>;
 }
 
-interface ExpoPermissionAnswer {
+export interface ExpoPermissionAnswer {
   granted: boolean;
   status: string;
   canAskAgain: boolean;
@@ -67,16 +68,8 @@ const expoAskers: Record<
     request: () => Audio.requestRecordingPermissionsAsync(),
     status: () => Audio.getRecordingPermissionsAsync(),
   },
-  // Android 13 and later: the pictures of the gallery only.
-  photos: {
-    request: () => MediaLibrary.requestPermissionsAsync(false, ['photo']),
-    status: () => MediaLibrary.getPermissionsAsync(false, ['photo']),
-  },
-  // Android 12 and earlier: the media library is reached through the storage permission.
-  storage: {
-    request: () => MediaLibrary.requestPermissionsAsync(),
-    status: () => MediaLibrary.getPermissionsAsync(),
-  },
+  photos: mediaLibraryPermissions.photos,
+  storage: mediaLibraryPermissions.storage,
   notification: {
     request: () => Notifications.requestPermissionsAsync(),
     status: () => Notifications.getPermissionsAsync(),

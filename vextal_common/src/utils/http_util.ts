@@ -13,6 +13,7 @@ import { ApiResp } from '../models/api_resp';
 import { IMViews } from '../widgets/im_views';
 import { debugLog } from './debug_log';
 import { friendlyFailureText } from './friendly_error_text';
+import { gallerySavingHttp } from './gallery_saving';
 import { downloadToFile } from './http_download';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 
@@ -161,6 +162,12 @@ export class HttpUtil {
    * body has arrived, and a failed transfer leaves no partial file.
    */
   static download = downloadToFile;
+
+  /** Downloads a picture and saves it to the gallery once the download is complete. */
+  static saveUrlPicture = gallerySavingHttp.saveUrlPicture;
+
+  /** Asks for storage, then saves the file to the gallery (with the success toast unless told not to). */
+  static saveFileToGallerySaver = gallerySavingHttp.saveFileToGallerySaver;
 
   /** Drops the client and base address; for tests. */
   static resetForTests(): void {

@@ -3,6 +3,10 @@ import { biometricUtils } from './biometric_utils';
 import { contactConversionUtils } from './contact_conversion_utils';
 import { customMessageUtils } from './custom_message_utils';
 import { fileMessageUtils } from './file_message_utils';
+import { gallerySavingUtils } from './gallery_saving';
+import { imageProcessingUtils } from './image_processing_utils';
+import { mediaPreviewUtils } from './media_preview_utils';
+import { messageClickUtils } from './message_click_utils';
 import { messageSummaryUtils } from './message_summary_utils';
 import { notificationTextUtils } from './notification_text_utils';
 import { platformUtils } from './platform_utils';
@@ -20,6 +24,10 @@ export const IMUtils = {
   ...contactConversionUtils,
   ...customMessageUtils,
   ...fileMessageUtils,
+  ...gallerySavingUtils,
+  ...imageProcessingUtils,
+  ...mediaPreviewUtils,
+  ...messageClickUtils,
   ...messageSummaryUtils,
   ...notificationTextUtils,
   ...platformUtils,
