@@ -245,23 +245,19 @@ async function decryptAttachment(
   return new KivraResolvedSecureAttachment(path, fileName);
 }
 
-export interface ResolveSecureAttachmentOptions {
-  /** Opened instead of the message's main attachment (a video's cover picture). */
-  attachmentOverride?: KivraSecureAttachmentPayload;
-}
-
 /**
  * Opens the message's end-to-end encrypted attachment into a file of the private cache. Gives
  * none when the attachment is not encrypted or not described; `sourceUrl` (the element's
- * address) stands in when the description has none. Each attachment is opened once per process.
+ * address) stands in when the description has none; `attachmentOverride` is opened instead of
+ * the main attachment (a video's cover picture). Each attachment is opened once per process.
  */
 export async function resolveSecureAttachmentForMessage(
   message: Message,
   selfUserID: string,
   sourceUrl: string | null | undefined,
-  options: ResolveSecureAttachmentOptions = {},
+  attachmentOverride?: KivraSecureAttachmentPayload,
 ): Promise<KivraResolvedSecureAttachment | undefined> {
-  const description = options.attachmentOverride ?? parseSecureAttachmentFromMessage(message);
+  const description = attachmentOverride ?? parseSecureAttachmentFromMessage(message);
   const url = description?.ciphertextUrl || sourceUrl || '';
   if (!description || description.mode !== CLIENT_E2EE_MODE || !description.cipherMeta || url === '')
     return undefined;
