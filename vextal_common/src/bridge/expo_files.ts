@@ -45,6 +45,10 @@ export const expoFiles: DeviceFiles = {
     const file = new File(fileUri(path));
     if (file.exists) file.delete();
   },
+  async deleteDirectory(path) {
+    const dir = new Directory(uriOf(path));
+    if (dir.exists) dir.delete();
+  },
   async move(from, to) {
     const target = new File(fileUri(to));
     if (target.exists) target.delete();
@@ -62,9 +66,11 @@ export const expoFiles: DeviceFiles = {
     // Fails on a reply outside 200-299, with the status in its message.
     await File.downloadFileAsync(url, new File(fileUri(path)), {
       idempotent: true,
+      headers: options.headers,
       signal: options.signal,
       onProgress: options.onProgress
-        ? ({ bytesWritten, totalBytes }) => options.onProgress?.(bytesWritten, totalBytes > 0 ? totalBytes : -1)
+        ? ({ bytesWritten, totalBytes }) =>
+            options.onProgress?.(bytesWritten, totalBytes > 0 ? totalBytes : -1)
         : undefined,
     });
     return { status: 200, headers: {} };

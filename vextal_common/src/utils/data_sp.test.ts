@@ -147,16 +147,16 @@ describe('DataSp', () => {
   });
 
   it('keeps only a salted digest of the screen-lock password and checks against it', async () => {
-    await DataSp.putLockScreenPassword('2580');
+    await DataSp.putLockScreenPassword('knot2580');
     const stored = DataSp.getLockScreenPassword()!;
-    expect(stored).not.toContain('2580');
+    expect(stored).not.toContain('knot2580');
     expect(stored).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]+\$[0-9a-f]{64}$/);
-    await expect(DataSp.verifyLockScreenPassword('2580')).resolves.toBe(true);
-    await expect(DataSp.verifyLockScreenPassword('2581')).resolves.toBe(false);
-    await DataSp.putLockScreenPassword('2580');
+    await expect(DataSp.verifyLockScreenPassword('knot2580')).resolves.toBe(true);
+    await expect(DataSp.verifyLockScreenPassword('knot2581')).resolves.toBe(false);
+    await DataSp.putLockScreenPassword('knot2580');
     expect(DataSp.getLockScreenPassword()).not.toBe(stored);
     await DataSp.clearLockScreenPassword();
-    await expect(DataSp.verifyLockScreenPassword('2580')).resolves.toBe(false);
+    await expect(DataSp.verifyLockScreenPassword('knot2580')).resolves.toBe(false);
   });
 
   it('accepts a password an older build kept in the clear once, then keeps its digest', async () => {

@@ -6,6 +6,7 @@ import { fileMessageUtils } from './file_message_utils';
 import { gallerySavingUtils } from './gallery_saving';
 import { imageProcessingUtils } from './image_processing_utils';
 import { mediaPreviewUtils } from './media_preview_utils';
+import { messageClickUtils } from './message_click_utils';
 import { messageSummaryUtils } from './message_summary_utils';
 import { notificationTextUtils } from './notification_text_utils';
 import { platformUtils } from './platform_utils';
@@ -26,6 +27,7 @@ export const IMUtils = {
   ...gallerySavingUtils,
   ...imageProcessingUtils,
   ...mediaPreviewUtils,
+  ...messageClickUtils,
   ...messageSummaryUtils,
   ...notificationTextUtils,
   ...platformUtils,
