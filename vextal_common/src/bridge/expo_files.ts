@@ -46,7 +46,7 @@ export const expoFiles: DeviceFiles = {
     if (file.exists) file.delete();
   },
   async deleteDirectory(path) {
-    const dir = new Directory(uriOf(path));
+    const dir = new Directory(fileUri(path));
     if (dir.exists) dir.delete();
   },
   async move(from, to) {
