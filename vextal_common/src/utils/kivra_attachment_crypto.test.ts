@@ -5,6 +5,8 @@ import {
   removeSecureAttachmentFilesForMessage,
   resolveSecureAttachmentForMessage,
 } from './kivra_attachment_crypto';
+import { base64UrlNoPad } from './kivra_base64url';
+import { rotateKivraDeviceKey } from './kivra_device_key_rotation';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
@@ -237,6 +239,41 @@ describe('secure attachments', () => {
     const { message } = await w.bobSendsPicture(picture);
     const changed = rewrite(message, edit, fields);
     await expect(resolveSecureAttachmentForMessage(changed, 'alice', undefined)).rejects.toThrow(text);
+  });
+
+  it('opens under an archived key after rotation, past a failing entry under the current key', async () => {
+    const { message } = await w.bobSendsPicture(picture);
+    const rotated = await rotateKivraDeviceKey('alice');
+    const withCurrent = rewrite(message, (_, cipherMeta) => {
+      const recipients = cipherMeta.recipients as Record<string, unknown>[];
+      const mine = recipients.find((r) => r.deviceId === 'alice-phone');
+      expect(rotated?.keyId).toMatch(/.+/);
+      expect(mine?.keyId).not.toBe(rotated?.keyId);
+      recipients.push({ ...mine, keyId: rotated?.keyId, wrappedKey: base64UrlNoPad(new Uint8Array(48)) });
+    });
+    const opened = await resolveSecureAttachmentForMessage(withCurrent, 'alice', undefined);
+    expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
+  });
+
+  it("opens a video's cover picture handed in place of the main attachment", async () => {
+    const { message } = await w.bobSendsPicture(picture, 'cover.jpg');
+    const ex = JSON.parse(message.ex ?? '');
+    const cover = ex.kivraSecureMessage.attachment;
+    ex.kivraSecureMessage = {
+      version: 1,
+      attachment: { mode: 'plaintext', ciphertextUrl: 'https://f/v.mp4' },
+      previewAttachment: cover,
+    };
+    const video = new Message({ ...message, contentType: 104, ex: JSON.stringify(ex) });
+    expect(await resolveSecureAttachmentForMessage(video, 'alice', 'https://f/v.mp4')).toBeUndefined();
+    const opened = await resolveSecureAttachmentForMessage(
+      video,
+      'alice',
+      undefined,
+      parseSecurePreviewAttachmentFromMessage(video),
+    );
+    expect(opened?.fileName).toBe('cover.jpg');
+    expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
   });
 
   it('a device that is no recipient cannot open it', async () => {
