@@ -20,13 +20,17 @@ describe('the cache name of a file message', () => {
     expect(cacheFileName([name], 'm1')).toBe(expected);
   });
 
-  it('cuts a very long name to the limit, keeping the key and the extension', () => {
-    const name = cacheFileName([`${'x'.repeat(500)}.pdf`], 'm1');
-    expect(name).toHaveLength(120);
-    expect(name.endsWith('x_m1.pdf')).toBe(true);
-    const longExtension = cacheFileName([`a.${'y'.repeat(300)}`], 'm1');
-    expect(longExtension).toHaveLength(120);
-    expect(longExtension.endsWith('_m1')).toBe(true);
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long name', `${'x'.repeat(500)}.pdf`, 'x_m1.pdf'],
+    ['a long extension', `a.${'y'.repeat(300)}`, 'y_m1'],
+    ['a long name of wide characters', `${'文'.repeat(300)}.txt`, '文_m1.txt'],
+  ])('cuts %s to 200 bytes, keeping the key and the extension', (_, long, ending) => {
+    const name = cacheFileName([long], 'm1');
+    expect(bytes(name)).toBeLessThanOrEqual(200);
+    expect(bytes(name)).toBeGreaterThan(190);
+    expect(name.endsWith(ending)).toBe(true);
   });
 
   it('takes the next candidate when one is unusable, and cleans the key too', () => {

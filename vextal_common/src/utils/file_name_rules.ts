@@ -1,7 +1,9 @@
 /** Characters no file name may hold: separators, the reserved ones, and control characters. */
 const unsafeCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
-/** Longest file name the client writes, in characters, extension included. */
+/** Longest file name the client writes, in UTF-8 bytes, extension included (file systems allow 255). */
+export const maxFileNameBytes = 200;
+/** Longest file name in characters, for names known to be narrow. */
 export const maxFileNameLength = 120;
 /** Longest extension kept apart from the base when a long name is cut. */
 const maxExtensionLength = 16;
@@ -54,9 +56,25 @@ export function inferFileNameFromUrl(url: string | null | undefined): string | u
   return decoded === '' ? undefined : decoded;
 }
 
+const utf8 = new TextEncoder();
+const byteLength = (text: string) => utf8.encode(text).length;
+
+/** The longest start of `text`, whole characters, that fits in `bytes`. */
+function cutToBytes(text: string, bytes: number): string {
+  let out = '';
+  let used = 0;
+  for (const ch of text) {
+    const size = byteLength(ch);
+    if (used + size > bytes) break;
+    out += ch;
+    used += size;
+  }
+  return out;
+}
+
 /**
  * `<base>_<key><extension>`, from the first usable of the candidate names (else "attachment"),
- * cleaned, and cut to {@link maxFileNameLength} characters keeping the key and the extension.
+ * cleaned, and cut to {@link maxFileNameBytes} keeping the key and the extension.
  */
 export function cacheFileName(candidates: readonly (string | undefined)[], key: string): string {
   let name = 'attachment';
@@ -73,8 +91,8 @@ export function cacheFileName(candidates: readonly (string | undefined)[], key: 
     base += extension;
     extension = '';
   }
-  const room = Math.max(1, maxFileNameLength - extension.length - safeKey.length - 1);
-  return `${Array.from(base).slice(0, room).join('')}_${safeKey}${extension}`;
+  const room = Math.max(1, maxFileNameBytes - byteLength(extension) - byteLength(safeKey) - 1);
+  return `${cutToBytes(base, room) || '_'}_${safeKey}${extension}`;
 }
 
 /** `directory/name`, refused unless the name stays a single entry inside the directory. */
