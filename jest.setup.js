@@ -20,7 +20,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const mockPermissionAnswer = () =>
   Promise.resolve({ status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' });
 jest.mock('expo-audio', () => ({
-  AudioModule: { AudioRecorder: jest.fn() },
+  AudioModule: {},
   requestRecordingPermissionsAsync: jest.fn(mockPermissionAnswer),
   getRecordingPermissionsAsync: jest.fn(mockPermissionAnswer),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),

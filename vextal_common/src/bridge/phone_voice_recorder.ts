@@ -1,61 +1,52 @@
 import { AudioModule, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
-import type { AudioRecorder, RecordingOptions } from 'expo-audio';
-import { Platform } from 'react-native';
+import type { AudioStream, AudioStreamBuffer } from 'expo-audio';
 
 import { deviceFiles } from './device_files';
 import type { VoiceRecorder, VoiceRecordingSettings } from './voice_recorder';
+import { deinterleave, encodeWav } from './wav_encoder';
 
-type FlatRecordingOptions = Omit<RecordingOptions, 'android' | 'ios' | 'web'> & Record<string, unknown>;
+const Stream = Reflect.get(AudioModule, 'AudioStream') as typeof AudioStream;
 
 /**
- * The recorder's platform options. iOS writes linear PCM into a .wav file; Android's recorder has
- * no PCM output, so it gets the closest it offers (AAC at the same rate and channels) under the
- * .wav name the chat expects.
+ * The phone's microphone as a PCM stream through `expo-audio`, written on stop as a WAV file of
+ * the rate and channels the stream delivered.
  */
-function recorderOptions(settings: VoiceRecordingSettings): FlatRecordingOptions {
-  const common = {
-    extension: '.wav',
-    sampleRate: settings.sampleRate,
-    numberOfChannels: settings.numChannels,
-    bitRate: settings.bitRate,
-    isMeteringEnabled: false,
-    directory: 'document' as const,
-  };
-  if (Platform.OS === 'ios') {
-    return { ...common, outputFormat: 'lpcm', audioQuality: 0x7f, linearPCMBitDepth: 16, linearPCMIsBigEndian: false, linearPCMIsFloat: false };
-  }
-  return { ...common, outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' };
-}
-
-const Recorder = Reflect.get(AudioModule, 'AudioRecorder') as typeof AudioRecorder;
-
-/** The phone's recorder through `expo-audio`; the recording is moved to the asked path on stop. */
 export function phoneVoiceRecorder(): VoiceRecorder {
-  let recorder: AudioRecorder | null = null;
-  let target: string | null = null;
+  let session: { stream: AudioStream; parts: Float32Array[]; path: string; remove: () => void } | null = null;
   return {
     async hasPermission() {
       return (await requestRecordingPermissionsAsync()).granted;
     },
-    async start(path, settings) {
+    async start(path, settings: VoiceRecordingSettings) {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const created = new Recorder(recorderOptions(settings));
-      await created.prepareToRecordAsync();
-      created.record();
-      recorder = created;
-      target = path;
+      const stream = new Stream({ sampleRate: settings.sampleRate, channels: settings.numChannels, encoding: 'float32' });
+      const parts: Float32Array[] = [];
+      const subscription = stream.addListener('audioStreamBuffer', (buffer: AudioStreamBuffer) => {
+        parts.push(new Float32Array(buffer.data.slice(0)));
+      });
+      try {
+        await stream.start();
+      } catch (error) {
+        subscription.remove();
+        stream.release();
+        throw error;
+      }
+      session = { stream, parts, path, remove: () => subscription.remove() };
     },
     async isRecording() {
-      return recorder?.isRecording ?? false;
+      return session !== null;
     },
     async stop() {
-      if (!recorder) return null;
-      await recorder.stop();
-      const recorded = recorder.uri;
-      recorder = null;
-      if (!recorded || !target) return recorded;
-      await deviceFiles().move(recorded, target);
-      return target;
+      if (!session) return null;
+      const { stream, parts, path, remove } = session;
+      session = null;
+      stream.stop();
+      remove();
+      const channels = stream.channels > 0 ? stream.channels : 1;
+      const wav = encodeWav(deinterleave(parts, channels), stream.sampleRate);
+      stream.release();
+      await deviceFiles().writeBytes(path, wav);
+      return path;
     },
   };
 }

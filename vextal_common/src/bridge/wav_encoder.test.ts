@@ -1,4 +1,4 @@
-import { encodeWav } from './wav_encoder';
+import { deinterleave, encodeWav } from './wav_encoder';
 
 function text(bytes: Uint8Array, at: number, length: number): string {
   return String.fromCharCode(...bytes.subarray(at, at + length));
@@ -31,5 +31,15 @@ describe('encodeWav', () => {
   it('refuses channels of different lengths and no channel at all', () => {
     expect(() => encodeWav([new Float32Array(2), new Float32Array(3)], 8000)).toThrow(RangeError);
     expect(() => encodeWav([], 8000)).toThrow(RangeError);
+  });
+});
+
+describe('deinterleave', () => {
+  it('splits frames across buffers into channels and drops a trailing half frame', () => {
+    const parts = [Float32Array.from([1, -1, 2]), Float32Array.from([-2, 3])];
+    expect(deinterleave(parts, 2).map((c) => [...c])).toEqual([
+      [1, 2],
+      [-1, -2],
+    ]);
   });
 });

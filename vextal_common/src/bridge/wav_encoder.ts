@@ -39,3 +39,19 @@ export function encodeWav(channels: readonly Float32Array[], sampleRate: number)
   }
   return out;
 }
+
+/** Splits interleaved frames into one sample array per channel. */
+export function deinterleave(parts: readonly Float32Array[], channels: number): Float32Array[] {
+  const total = parts.reduce((n, p) => n + p.length, 0);
+  const frames = Math.floor(total / channels);
+  const out = Array.from({ length: channels }, () => new Float32Array(frames));
+  let index = 0;
+  for (const part of parts) {
+    for (const sample of part) {
+      const frame = Math.floor(index / channels);
+      if (frame < frames) out[index % channels][frame] = sample;
+      index += 1;
+    }
+  }
+  return out;
+}
