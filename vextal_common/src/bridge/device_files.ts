@@ -7,6 +7,8 @@ export interface FileDownloadOptions {
   /** Bytes received so far and the total the server announced (-1 when it gave none). */
   onProgress?: (received: number, total: number) => void;
   signal?: AbortSignal;
+  /** Request headers, names in lower case. */
+  headers?: Record<string, string>;
 }
 
 export interface FileDownloadAnswer {
@@ -35,6 +37,8 @@ export interface DeviceFiles {
   createDirectory(path: string): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;
+  /** Removes the directory with everything in it; a missing directory is not an error. */
+  deleteDirectory(path: string): Promise<void>;
   /** Moves a file, replacing what is at `to`. */
   move(from: string, to: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;

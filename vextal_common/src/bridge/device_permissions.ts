@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { methodChannel } from '@platform/channel/channel_registry';
+import { NOT_IMPLEMENTED, PlatformError } from '@platform/channel/method_channel';
 
 import { mediaLibraryPermissions } from './media_library_permissions';
 
@@ -41,7 +42,8 @@ function fromExpo(answer: ExpoPermissionAnswer): PermissionStatus {
 /**
  * The two special permissions (all-files access, drawing over other apps) are settings pages, not
  * runtime prompts; no Expo module reaches them, so the app's own Android module answers on this
- * channel. Where it is missing the permission counts as refused.
+ * channel. Where that module is missing, shared storage is reached as Expo can reach it (writing
+ * to the media library), and drawing over other apps counts as refused.
  */
 const specialPermissions = methodChannel('io.tavro.app/permissions');
 
@@ -49,7 +51,10 @@ async function special(method: 'status' | 'request', permission: AppPermission):
   try {
     const granted = await specialPermissions.invokeMethod<boolean>(method, { permission });
     return granted === true ? 'granted' : 'denied';
-  } catch {
+  } catch (error) {
+    if (permission === 'manageExternalStorage' && error instanceof PlatformError && error.code === NOT_IMPLEMENTED) {
+      return fromExpo(await mediaLibraryPermissions.sharedStorage[method]());
+    }
     return 'denied';
   }
 }

@@ -1,11 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DeviceFiles, FileDownloadAnswer, FileDownloadOptions } from './device_files';
-
-/** Expo's file objects take file addresses; the SDK and the services also hand plain paths. */
-function uriOf(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
+import { fileUri } from './file_uri';
 
 function withoutTrailingSlash(uri: string): string {
   return uri.replace(/\/+$/, '');
@@ -31,44 +27,50 @@ export const expoFiles: DeviceFiles = {
     return null;
   },
   async exists(path) {
-    return Paths.info(uriOf(path)).exists;
+    return Paths.info(fileUri(path)).exists;
   },
   async size(path) {
-    const file = new File(uriOf(path));
+    const file = new File(fileUri(path));
     return file.exists ? (file.size ?? 0) : null;
   },
   async createFile(path) {
-    const file = new File(uriOf(path));
+    const file = new File(fileUri(path));
     if (!file.exists) file.create({ intermediates: true });
   },
   async createDirectory(path) {
-    const dir = new Directory(uriOf(path));
+    const dir = new Directory(fileUri(path));
     if (!dir.exists) dir.create({ intermediates: true });
   },
   async delete(path) {
-    const file = new File(uriOf(path));
+    const file = new File(fileUri(path));
     if (file.exists) file.delete();
   },
+  async deleteDirectory(path) {
+    const dir = new Directory(fileUri(path));
+    if (dir.exists) dir.delete();
+  },
   async move(from, to) {
-    const target = new File(uriOf(to));
+    const target = new File(fileUri(to));
     if (target.exists) target.delete();
-    new File(uriOf(from)).move(target);
+    new File(fileUri(from)).move(target);
   },
   async writeBytes(path, bytes) {
-    const file = new File(uriOf(path));
+    const file = new File(fileUri(path));
     if (!file.exists) file.create({ intermediates: true });
     file.write(bytes);
   },
   async readBytes(path) {
-    return new File(uriOf(path)).bytes();
+    return new File(fileUri(path)).bytes();
   },
   async download(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownloadAnswer> {
     // Fails on a reply outside 200-299, with the status in its message.
-    await File.downloadFileAsync(url, new File(uriOf(path)), {
+    await File.downloadFileAsync(url, new File(fileUri(path)), {
       idempotent: true,
+      headers: options.headers,
       signal: options.signal,
       onProgress: options.onProgress
-        ? ({ bytesWritten, totalBytes }) => options.onProgress?.(bytesWritten, totalBytes > 0 ? totalBytes : -1)
+        ? ({ bytesWritten, totalBytes }) =>
+            options.onProgress?.(bytesWritten, totalBytes > 0 ? totalBytes : -1)
         : undefined,
     });
     return { status: 200, headers: {} };

@@ -2,6 +2,8 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
+import { fileUri } from './file_uri';
+
 /** How handing a file to another app ended. */
 export type FileOpenOutcome = 'opened' | 'noAppToOpen' | 'permissionDenied' | 'fileNotFound' | 'failed';
 
@@ -25,7 +27,7 @@ const systemOpener: FileOpener = {
   async open(path, mimeType) {
     try {
       if (Platform.OS === 'android') {
-        const uri = await getContentUriAsync(path.startsWith('/') ? `file://${path}` : path);
+        const uri = await getContentUriAsync(fileUri(path));
         await startActivityAsync('android.intent.action.VIEW', {
           data: uri,
           type: mimeType ?? '*/*',

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { deviceFiles } from './device_files';
+import { fileUri } from './file_uri';
 
 export type CompressFormat = 'jpeg' | 'png' | 'heic' | 'webp';
 
@@ -36,10 +37,6 @@ const saveFormats: Partial<Record<CompressFormat, SaveFormat>> = {
 
 const maxAttempts = 5;
 
-function uriOf(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
-
 /**
  * Compression through `expo-image-manipulator`: orientation applied, no EXIF kept. It writes no
  * HEIC, so a HEIC picture gets no result and is sent as it is.
@@ -51,7 +48,7 @@ const expoCompressor: ImageCompressor = {
     let lastError: unknown;
     for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
       try {
-        const context = ImageManipulator.manipulate(uriOf(source));
+        const context = ImageManipulator.manipulate(fileUri(source));
         const original = await context.renderAsync();
         const size = compressedSize(original.width, original.height, settings.minWidth, settings.minHeight);
         const image = size ? await context.resize(size).renderAsync() : original;

@@ -4,7 +4,7 @@ import type { ExpoPermissionAnswer } from './device_permissions';
 
 type Asker = { request: () => Promise<ExpoPermissionAnswer>; status: () => Promise<ExpoPermissionAnswer> };
 
-export const mediaLibraryPermissions: { photos: Asker; storage: Asker } = {
+export const mediaLibraryPermissions: { photos: Asker; storage: Asker; sharedStorage: Asker } = {
   // Android 13 and later: the pictures of the gallery only.
   photos: {
     request: () => MediaLibrary.requestPermissionsAsync(false, ['photo']),
@@ -14,5 +14,10 @@ export const mediaLibraryPermissions: { photos: Asker; storage: Asker } = {
   storage: {
     request: () => MediaLibrary.requestPermissionsAsync(),
     status: () => MediaLibrary.getPermissionsAsync(),
+  },
+  // Writing pictures and files where other apps see them.
+  sharedStorage: {
+    request: () => MediaLibrary.requestPermissionsAsync(true),
+    status: () => MediaLibrary.getPermissionsAsync(true),
   },
 };

@@ -4,4 +4,4 @@ import type { ExpoPermissionAnswer } from './device_permissions';
 const granted = async (): Promise<ExpoPermissionAnswer> => ({ granted: true, status: 'granted', canAskAgain: true });
 const asker = { request: granted, status: granted };
 
-export const mediaLibraryPermissions = { photos: asker, storage: asker };
+export const mediaLibraryPermissions = { photos: asker, storage: asker, sharedStorage: asker };

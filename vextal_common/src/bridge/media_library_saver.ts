@@ -3,10 +3,7 @@ import { Asset } from 'expo-media-library';
 
 import { deviceFiles } from './device_files';
 import type { GallerySaver } from './gallery_saver';
-
-function uriOf(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
+import { fileUri } from './file_uri';
 
 export const mediaLibrarySaver: GallerySaver = {
   async save(path, name) {
@@ -18,7 +15,7 @@ export const mediaLibrarySaver: GallerySaver = {
       await files.createDirectory(`${files.cacheDirectory}/gallery`);
       await files.writeBytes(source, await files.readBytes(path));
     }
-    const asset = await Asset.create(uriOf(source));
+    const asset = await Asset.create(fileUri(source));
     return { filePath: await asset.getUri() };
   },
   cachedFileOf(url) {

@@ -17,11 +17,15 @@ export interface ByteReply {
   chunks: AsyncIterable<Uint8Array>;
 }
 
-export type ByteFetcher = (url: string, signal?: AbortSignal) => Promise<ByteReply>;
+export type ByteFetcher = (
+  url: string,
+  signal?: AbortSignal,
+  requestHeaders?: Record<string, string>,
+) => Promise<ByteReply>;
 
 /** GET through the environment's `fetch`, the body read chunk by chunk. */
-export const fetchBytes: ByteFetcher = async (url, signal) => {
-  const reply = await fetch(url, { signal });
+export const fetchBytes: ByteFetcher = async (url, signal, requestHeaders) => {
+  const reply = await fetch(url, { signal, headers: requestHeaders });
   const headers: Record<string, string> = {};
   reply.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -101,6 +105,13 @@ export class MemoryFiles implements DeviceFiles {
     this._files.delete(normalise(path));
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const dir = normalise(path);
+    const inside = (p: string) => p === dir || p.startsWith(`${dir}/`);
+    for (const p of [...this._files.keys()]) if (inside(p)) this._files.delete(p);
+    for (const p of [...this._dirs]) if (inside(p)) this._dirs.delete(p);
+  }
+
   async move(from: string, to: string): Promise<void> {
     const bytes = this._files.get(normalise(from));
     if (!bytes) throw new Error(`No file to move at ${from}`);
@@ -120,7 +131,7 @@ export class MemoryFiles implements DeviceFiles {
   }
 
   async download(url: string, path: string, options: FileDownloadOptions = {}): Promise<FileDownloadAnswer> {
-    const reply = await this._fetch(url, options.signal);
+    const reply = await this._fetch(url, options.signal, options.headers);
     const answer = { status: reply.status, headers: reply.headers };
     if (reply.status < 200 || reply.status > 299) return answer;
     const total = announcedTotal(reply.headers);

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigator } from '@platform/navigation';
+import { fileUri } from '../bridge/file_uri';
 
 /** One item of the media browser and the picture viewer. */
 export class MediaSource {
@@ -34,10 +35,6 @@ export interface MediaRouteOptions {
   durationMs?: number;
 }
 
-function imageUri(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
-
 /** What a browser item shows: its file, else its address, else its cover. */
 export function shownPicture(source: MediaSource): string | undefined {
   if (source.isVideo) return source.thumbnail || undefined;
@@ -47,7 +44,7 @@ export function shownPicture(source: MediaSource): string | undefined {
 function Picture({ uri, label }: { uri: string | undefined; label: string }) {
   const { width, height } = useWindowDimensions();
   if (!uri) return <View style={{ width, height }} accessibilityLabel={label} />;
-  return <Image accessibilityLabel={label} source={{ uri: imageUri(uri) }} style={{ width, height }} contentFit="contain" />;
+  return <Image accessibilityLabel={label} source={{ uri: fileUri(uri) }} style={{ width, height }} contentFit="contain" />;
 }
 
 /** Pushes the full-screen browser over the sources; settles when it closes. */

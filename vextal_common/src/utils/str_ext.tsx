@@ -1,3 +1,8 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { ImageUtil } from './image_util';
+
 /** Text helpers of the media views. */
 export const StrExt = {
   /**
@@ -10,5 +15,15 @@ export const StrExt = {
     const extension = cut.slice(cut.lastIndexOf('.') + 1).toLowerCase();
     if (extension === 'gif') return cut;
     return `${cut}?height=960&width=960&type=image`;
+  },
+
+  /** The text as a text view with the default settings. */
+  toText(text: string): ReactElement {
+    return <Text>{text}</Text>;
+  },
+
+  /** The common package's asset of that name, unsized and untinted. */
+  toImage(name: string): ReactElement {
+    return ImageUtil.assetImage(name);
   },
 };
