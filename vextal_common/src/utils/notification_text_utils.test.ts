@@ -72,13 +72,13 @@ describe('sentences of friend and group notices', () => {
       'member muted',
       1512,
       { opUser: ann, mutedUser: bob, mutedSeconds: 90061 },
-      'Bob was muted by Ann for 1Day1Hours1minute1Seconds',
+      'Bob was muted by Ann for 1day1hours1minute1seconds',
     ],
     [
       'member muted for an hour',
       1512,
       { opUser: ann, mutedUser: bob, mutedSeconds: 3600 },
-      'Bob was muted by Ann for 1Hours',
+      'Bob was muted by Ann for 1hours',
     ],
     [
       'member muted for no time',
@@ -154,12 +154,12 @@ describe('sentences of friend and group notices', () => {
 
 describe('mute lengths', () => {
   test.each([
-    [90061, '1Day1Hours1minute1Seconds'],
-    [86400, '1Day'],
-    [3661, '1Hours1minute1Seconds'],
-    [59, '59Seconds'],
+    [90061, '1day1hours1minute1seconds'],
+    [86400, '1day'],
+    [3661, '1hours1minute1seconds'],
+    [59, '59seconds'],
     [0, ''],
-    [-1, '23Hours59minute59Seconds'],
+    [-1, '23hours59minute59seconds'],
   ])('%s seconds', (seconds, expected) => {
     expect(IMUtils.mutedTime(seconds)).toBe(expected);
   });
