@@ -76,9 +76,9 @@ describe('camera and microphone', () => {
 describe('which permission a request means on each Android level', () => {
   it.each([
     ['storage', 34, 'manageExternalStorage', ''],
-    ['storage', 32, 'storage', 'Storage'],
+    ['storage', 32, 'storage', 'External Storage'],
     ['photos', 33, 'photos', 'Gallery'],
-    ['photos', 32, 'storage', 'Storage'],
+    ['photos', 32, 'storage', 'External Storage'],
     ['microphone', 34, 'microphone', 'Microphone'],
   ] as const)('%s on SDK %i asks for %s; a refusal names "%s"', async (operation, level, permission, names) => {
     onAndroid(level);

@@ -53,7 +53,7 @@ export const shellTexts: TextTable = {
   camera: 'Camera',
   gallery: 'Gallery',
   notification: 'Notification',
-  externalStorage: 'Storage',
+  externalStorage: 'External Storage',
   monday: 'Monday',
   tuesday: 'Tuesday',
   wednesday: 'Wednesday',
