@@ -3,8 +3,6 @@ const unsafeCharacters = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
 /** Longest file name the client writes, in UTF-8 bytes, extension included (file systems allow 255). */
 export const maxFileNameBytes = 200;
-/** Longest file name in characters, for names known to be narrow. */
-export const maxFileNameLength = 120;
 /** Longest extension kept apart from the base when a long name is cut. */
 const maxExtensionLength = 16;
 
@@ -57,10 +55,10 @@ export function inferFileNameFromUrl(url: string | null | undefined): string | u
 }
 
 const utf8 = new TextEncoder();
-const byteLength = (text: string) => utf8.encode(text).length;
+export const byteLength = (text: string): number => utf8.encode(text).length;
 
 /** The longest start of `text`, whole characters, that fits in `bytes`. */
-function cutToBytes(text: string, bytes: number): string {
+export function cutToBytes(text: string, bytes: number): string {
   let out = '';
   let used = 0;
   for (const ch of text) {

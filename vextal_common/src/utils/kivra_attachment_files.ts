@@ -1,5 +1,5 @@
 import { deviceFiles } from '../bridge/device_files';
-import { cleanFileName, isUrlValid, maxFileNameLength, pathInside, splitExtension } from './file_name_rules';
+import { byteLength, cleanFileName, cutToBytes, isUrlValid, maxFileNameBytes, pathInside, splitExtension } from './file_name_rules';
 import { HttpDownloadError } from './http_download';
 import { sha256 } from './kivra_crypto_primitives';
 import { utf8Encode } from './kivra_utf8';
@@ -31,9 +31,9 @@ export function secureAttachmentFileName(cacheKey: string, displayName: string):
     base = safe;
     extension = '';
   }
-  const room = maxFileNameLength - prefix.length - 1 - extension.length;
-  const cut = Array.from(base).slice(0, room).join('');
-  return `${prefix}_${cut}${extension}`;
+  // Cut by UTF-8 bytes: file systems limit names in bytes, and wide characters take up to four.
+  const room = maxFileNameBytes - prefix.length - 1 - byteLength(extension);
+  return `${prefix}_${cutToBytes(base, room)}${extension}`;
 }
 
 /** The decrypted file's path, refused unless it is one entry of the private directory. */
