@@ -63,6 +63,15 @@ describe('drawing a loaded picture', () => {
     expect(screen.getByTestId('asset:assets/images/ic_picture_error.webp').props.style).toMatchObject({ width: 30, height: 20 });
   });
 
+  it('only a low-memory network picture is decoded at its shown size', () => {
+    render(ImageUtil.networkImage('https://h/a.jpg', { width: 44, height: 44, lowMemory: true }));
+    expect(picture().props.allowDownscaling).toBe(true);
+    render(ImageUtil.networkImage('https://h/a.jpg', { width: 44, height: 44 }));
+    expect(picture().props.allowDownscaling).toBe(false);
+    render(ImageUtil.fileImage('/p/a.jpg', { width: 44, height: 44 }));
+    expect(picture().props.allowDownscaling).toBe(false);
+  });
+
   it('a failed local file shows the error picture unsized', () => {
     render(ImageUtil.fileImage('/p/a.jpg', { width: 30, height: 20 }));
     act(() => picture().props.onError({ error: 'gone' }));

@@ -40,10 +40,12 @@ interface LoadedImageProps extends LoadedImageOptions {
   reportsProgress: boolean;
   /** The error asset is drawn at the requested size. */
   sizedError: boolean;
+  /** Decoded at the size shown rather than at full size. */
+  downscaled: boolean;
 }
 
 /** A picture with the common loading and failure rendering. */
-function LoadedImage({ uri, width, height, fit, loadProgress = true, errorWidget, reportsProgress, sizedError }: LoadedImageProps) {
+function LoadedImage({ uri, width, height, fit, loadProgress = true, errorWidget, reportsProgress, sizedError, downscaled }: LoadedImageProps) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   if (state.kind === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
@@ -60,6 +62,7 @@ function LoadedImage({ uri, width, height, fit, loadProgress = true, errorWidget
         style={[size, state.kind === 'loading' ? styles.hidden : null]}
         contentFit={fit}
         cachePolicy="memory-disk"
+        allowDownscaling={downscaled}
         onProgress={reportsProgress ? (e) => setState({ kind: 'loading', received: e.loaded, expected: e.total }) : undefined}
         onLoad={() => setState({ kind: 'completed' })}
         // A failure is not kept by the image cache, so the next showing of this picture loads it again.
@@ -95,11 +98,12 @@ export class ImageUtil {
   }
 
   static networkImage(url: string, options: NetworkImageOptions = {}): ReactElement {
-    return <LoadedImage {...options} uri={url} reportsProgress sizedError />;
+    const { lowMemory = false, ...shown } = options;
+    return <LoadedImage {...shown} uri={url} reportsProgress sizedError downscaled={lowMemory} />;
   }
 
   static fileImage(file: string, options: LoadedImageOptions = {}): ReactElement {
-    return <LoadedImage {...options} uri={fileUri(file)} reportsProgress={false} sizedError={false} />;
+    return <LoadedImage {...options} uri={fileUri(file)} reportsProgress={false} sizedError={false} downscaled={false} />;
   }
 
   /** The decode width: none (full size) unless `lowMemory`, else the shown width capped at 60 % of the screen, in pixels. */
