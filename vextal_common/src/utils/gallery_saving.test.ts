@@ -6,7 +6,7 @@ import { type ByteFetcher, MemoryFiles } from '../bridge/memory_files';
 import { showEnglishTexts } from '../testing/english_texts';
 import { LoadingView } from '../widgets/loading_view';
 import { resetOverlayPort, setOverlayPort } from '../widgets/overlay_port';
-import { gallerySavingUtils as IMUtils } from './gallery_saving';
+import { gallerySavingHttp, gallerySavingUtils as IMUtils } from './gallery_saving';
 
 let files: MemoryFiles;
 let saved: { name: string | undefined; bytes: number[] }[];
@@ -99,6 +99,18 @@ describe('saving a picture to the gallery', () => {
     await saving;
     expect(saved).toHaveLength(1);
     expect(toasts).toEqual([]);
+  });
+
+  it('without a length, the toast follows the overlay as it was at the last report', async () => {
+    replies.set('https://h/p/g.jpg', { chunks: [[1], [2]], gapMs: 1_000 });
+    LoadingView.singleton.show();
+    const download = gallerySavingHttp.saveUrlPicture('https://h/p/g.jpg', () => undefined);
+    await jest.advanceTimersByTimeAsync(1_100);
+    LoadingView.singleton.dismiss();
+    await jest.advanceTimersByTimeAsync(2_000);
+    await download;
+    expect(saved).toEqual([{ name: 'g.jpg', bytes: [1, 2] }]);
+    expect(toasts).toEqual(['Saved Successfully:/storage/Pictures/g.jpg']);
   });
 
   it.each([

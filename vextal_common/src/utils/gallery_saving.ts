@@ -65,7 +65,9 @@ function downloadAndSave(url: string, onCompletion: () => void): { response: Pro
         if (total === -1) {
           unknownTotal = true;
           onCompletion();
-          debounce.drop(() => save(LoadingView.singleton.isShown), unknownTotalSaveDelayMs);
+          // The toast follows the overlay as it is at this report, not when the delayed save runs.
+          const showToast = LoadingView.singleton.isShown;
+          debounce.drop(() => save(showToast), unknownTotalSaveDelayMs);
         } else if (received === total && !saveStarted) {
           save(LoadingView.singleton.isShown);
         }
