@@ -241,6 +241,17 @@ describe('secure attachments', () => {
     await expect(resolveSecureAttachmentForMessage(changed, 'alice', undefined)).rejects.toThrow(text);
   });
 
+  it('refuses a ciphertext too short to hold its tag', async () => {
+    const { message, result } = await w.bobSendsPicture(picture);
+    const short = rewrite(message, (_, m) => {
+      (m.file as Record<string, unknown>).ciphertextSize = 15;
+    });
+    w.served.set(result.url, (bytes) => w.reply(200, bytes.slice(0, 15)));
+    await expect(resolveSecureAttachmentForMessage(short, 'alice', undefined)).rejects.toThrow(
+      'Encrypted attachment payload is invalid',
+    );
+  });
+
   it('opens under an archived key after rotation, past a failing entry under the current key', async () => {
     const { message } = await w.bobSendsPicture(picture);
     const rotated = await rotateKivraDeviceKey('alice');

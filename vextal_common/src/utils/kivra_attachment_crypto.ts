@@ -212,7 +212,7 @@ async function decryptAttachment(
 
   const fileBlock = fileBlockOf(cipherMeta);
   const declaredSize = exInt(fileBlock, 'ciphertextSize');
-  if (declaredSize === undefined || declaredSize < AES_GCM_TAG_LENGTH) {
+  if (declaredSize === undefined || declaredSize < 0) {
     throw new Error('Secure attachment metadata is invalid');
   }
   const ciphertext = await downloadSecureCiphertext(url, declaredSize);
