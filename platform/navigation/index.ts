@@ -13,4 +13,4 @@ export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
 export { useRoute, useRouteArguments } from './route_context';
 export type { RouteInfo } from './route_record';
 export { defineRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';
-export type { Transition } from './transitions';
+export type { Transition, TransitionEasing } from './transitions';

@@ -3,7 +3,7 @@ import { container as processContainer, type DependencyContainer, runBinding } f
 import { RouteArguments, type RouteArgumentsInit } from './route_arguments';
 import { type RouteInfo, RouteRecord } from './route_record';
 import type { RouteTable } from './route_table';
-import type { Transition } from './transitions';
+import type { Transition, TransitionEasing } from './transitions';
 
 /** The stack screen that shows every route pushed without a name. */
 export const UNNAMED_SCREEN = '__page';
@@ -30,6 +30,8 @@ export interface PageOptions {
   transparent?: boolean;
   transition?: Transition;
   durationMs?: number;
+  reverseDurationMs?: number;
+  easing?: TransitionEasing;
   swipeBack?: boolean;
 }
 
@@ -206,6 +208,8 @@ export class Navigator {
     const transition = {
       transition: options.transition ?? (options.transparent ? 'fade' : 'slideFromRight'),
       durationMs: options.durationMs ?? 300,
+      reverseDurationMs: options.reverseDurationMs,
+      easing: options.easing,
       swipeBack: options.swipeBack ?? !options.transparent,
     };
     const args = new RouteArguments(options.arguments);

@@ -34,4 +34,12 @@ describe('route transitions', () => {
     expect(style.cardStyle).toMatchObject({ opacity: progress, transform: [{ translateX: 'x' }] });
     expect(progress.interpolate).toHaveBeenCalledWith({ inputRange: [0, 1], outputRange: [100, 0] });
   });
+
+  it('an exit may have a duration and a curve of its own', () => {
+    const quick = (t: number) => t * t;
+    const gentle = (t: number) => Math.sqrt(t);
+    const options = stackOptionsFor({ transition: 'fade', durationMs: 220, reverseDurationMs: 180, easing: { open: quick, close: gentle }, swipeBack: false });
+    expect(options.transitionSpec?.open).toEqual({ animation: 'timing', config: { duration: 220, easing: quick } });
+    expect(options.transitionSpec?.close).toEqual({ animation: 'timing', config: { duration: 180, easing: gentle } });
+  });
 });

@@ -15,9 +15,18 @@ export type Transition =
   /** A short slide in from the right while fading in. */
   | 'slideRightWithFade';
 
+/** The timing curves of a route's entry and exit (linear-in-time where absent). */
+export interface TransitionEasing {
+  open: (t: number) => number;
+  close: (t: number) => number;
+}
+
 export interface TransitionOptions {
   transition: Transition;
   durationMs: number;
+  /** The exit's duration when it differs from the entry's. */
+  reverseDurationMs?: number;
+  easing?: TransitionEasing;
   swipeBack: boolean;
 }
 
@@ -45,13 +54,18 @@ const interpolators: Record<Transition, StackNavigationOptions['cardStyleInterpo
 };
 
 /** The stack's screen options for a route's transition. */
-export function stackOptionsFor({ transition, durationMs, swipeBack }: TransitionOptions): StackNavigationOptions {
-  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+export function stackOptionsFor({ transition, durationMs, reverseDurationMs, easing, swipeBack }: TransitionOptions): StackNavigationOptions {
+  const timing = (duration: number, curve?: (t: number) => number) => ({
+    animation: 'timing' as const,
+    config: curve ? { duration, easing: curve } : { duration },
+  });
+  const open = timing(durationMs, easing?.open);
+  const close = reverseDurationMs === undefined && !easing ? open : timing(reverseDurationMs ?? durationMs, easing?.close);
   return {
     headerShown: false,
     animation: durationMs > 0 ? 'default' : 'none',
     cardStyleInterpolator: interpolators[transition],
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open, close },
     gestureEnabled: swipeBack,
     gestureDirection: transition === 'slideUpFromBottom' ? 'vertical' : 'horizontal',
   };

@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { navigator } from '@platform/navigation';
+import { navigator, type TransitionEasing } from '@platform/navigation';
 import { fileUri } from '../bridge/file_uri';
 
 /** One item of the media browser and the picture viewer. */
@@ -33,6 +33,8 @@ export interface MediaRouteOptions {
   /** The route below stays drawn. */
   transparent: boolean;
   durationMs?: number;
+  reverseDurationMs?: number;
+  easing?: TransitionEasing;
 }
 
 /** What a browser item shows: its file, else its address, else its cover. */
@@ -62,6 +64,8 @@ export function pushMediaBrowser(fields: MediaBrowserFields, options: MediaRoute
     transparent: options.transparent,
     transition: 'fade',
     durationMs: options.durationMs,
+    reverseDurationMs: options.reverseDurationMs,
+    easing: options.easing,
   });
 }
 

@@ -60,7 +60,7 @@ describe('previewing a picture message', () => {
     const { item, options } = await shownItem(message);
     expect(item).toEqual({ url: 'https://h/big.jpg', thumbnail: 'https://h/small.jpg', file: undefined, isVideo: false, heroTag: 'm1' });
     expect(message.pictureElem?.sourcePath).toBeUndefined();
-    expect(options).toEqual({ transparent: false, durationMs: 220 });
+    expect(options).toMatchObject({ transparent: false, durationMs: 220, reverseDurationMs: 180 });
   });
 
   it('a blank snapshot address falls back to the source; an existing local copy is shown', async () => {

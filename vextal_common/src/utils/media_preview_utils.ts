@@ -1,3 +1,5 @@
+import { Easing } from 'react-native';
+
 import type { Message } from '@vextal_sdk/models';
 import { navigator } from '@platform/navigation';
 
@@ -16,7 +18,9 @@ import { StrExt } from './str_ext';
 
 const videoContentType = 104;
 const pictureContentType = 102;
-const browserFadeMs = 220;
+const browserFadeInMs = 220;
+const browserFadeOutMs = 180;
+const browserFadeEasing = { open: Easing.out(Easing.cubic), close: Easing.bezier(0, 0, 0.58, 1) };
 
 async function isMissingFile(path: string | undefined): Promise<boolean> {
   return !isNotNullEmptyStr(path) || !(await deviceFiles().exists(path));
@@ -92,7 +96,7 @@ export const mediaPreviewUtils = {
         muted: options.muted ?? false,
         onAutoPlay: (index) => (onAutoPlay ? onAutoPlay(index) : false),
       },
-      { transparent: false, durationMs: browserFadeMs },
+      { transparent: false, durationMs: browserFadeInMs, reverseDurationMs: browserFadeOutMs, easing: browserFadeEasing },
     );
   },
 
