@@ -1,5 +1,7 @@
-/** A debug line; release builds and test runs stay silent. Never pass message bodies, tokens or keys. */
+import { developerLog } from '@platform/log/developer_log';
+
+/** A debug line on the developer log (silent in release builds); test runs stay quiet too. Never pass message bodies, tokens or keys. */
 export function debugLog(line: string): void {
-  if (typeof __DEV__ === 'undefined' || !__DEV__ || process.env.NODE_ENV === 'test') return;
-  console.debug(line);
+  if (process.env.NODE_ENV === 'test') return;
+  developerLog(line);
 }
