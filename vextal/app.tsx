@@ -2,6 +2,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';
+import { AppToast } from '@vextal_common/widgets/app_toast';
 import { ScreenAdaptationScope } from '@platform/screen';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
 
@@ -11,7 +12,7 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ScreenAdaptationScope>
-          <OverlayHost>
+          <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
             <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} />
           </OverlayHost>
         </ScreenAdaptationScope>

@@ -65,7 +65,7 @@ export function InputBox({ label, hintText, formatHint, areaCode = '', obscureTe
           style={[Styles.ts_0C1C33_17sp, styles.field]}
           value={text}
           onChangeText={(typed) => {
-            controller.text = filters.reduce((kept, filter) => filter(kept), typed);
+            controller.setText(filters.reduce((kept, filter) => filter(kept), typed));
           }}
           placeholder={hintText}
           placeholderTextColor={Styles.c_8E9AB0}

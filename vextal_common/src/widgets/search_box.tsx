@@ -39,7 +39,7 @@ export function SearchBox(props: SearchBoxProps) {
         style={styles.field}
         value={controller ? text : undefined}
         onChangeText={(next) => {
-          if (controller) controller.text = next;
+          controller?.setText(next);
           onChanged?.(next);
         }}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}

@@ -14,14 +14,14 @@ export class TextController {
     return this._text;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this._text) return;
     this._text = next;
     for (const listener of [...this._listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Calls `listener` after each change of the text; answers the removal. */
