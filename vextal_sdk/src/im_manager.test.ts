@@ -5,7 +5,7 @@ import { UserInfo } from '@vextal_sdk/models';
 
 import { UninitializedFieldError } from './late_field';
 import { OnConnectListener } from './listener/on_connect_listener';
-import { recordingSdk } from './recording_sdk';
+import { recordingSdk } from './testing/recording_sdk';
 import { Vextal } from './vextal';
 
 const selfJson = '{"userID":"u1","nickname":"Ann"}';

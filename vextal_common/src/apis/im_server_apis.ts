@@ -1,6 +1,6 @@
 import { Urls } from '../urls/urls';
-import { debugLog } from '../utils/debug_log';
-import { HttpUtil } from '../utils/http_util';
+import { debugLog } from '../utils/logging/debug_log';
+import { HttpUtil } from '../utils/http/http_util';
 import { isJsonObject } from '../utils/json_value';
 import { handled, imTokenOptions } from './api_support';
 

@@ -4,7 +4,7 @@ import { container, Controller } from '@platform/container';
 
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../utils/logging/debug_log';
 
 export const pushChannelName = 'io.tavro.app/push';
 

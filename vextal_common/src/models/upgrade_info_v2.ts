@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
 
-import { isNewerAppVersion } from '../utils/app_version';
+import { isNewerAppVersion } from '../utils/device/app_version';
 import { textOf } from './json_text';
 
 /** What the upgrade check found; the fields the client never sets stay null. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { showBottomSheet } from '@platform/overlay';
 
 import { translate } from '../res/translation/translation_lookup';
-import { Permissions } from './permissions';
+import { Permissions } from '../utils/device/permissions';
 
 /** A sheet with the one entry "Download"; choosing it asks for storage, then runs `download`. */
 export function openDownloadSheet(download: () => void): void {

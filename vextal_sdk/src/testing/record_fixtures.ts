@@ -1,6 +1,6 @@
 // Full record maps for the record tests: every field set, nested records included, in the order
 // the writers put the keys.
-import type { JsonMap } from './json_fields';
+import type { JsonMap } from '../models/json_fields';
 
 export function pictureInfoJson(tag: string): JsonMap {
   return {

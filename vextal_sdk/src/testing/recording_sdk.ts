@@ -1,7 +1,7 @@
 import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 
-import { IMManager } from './im_manager';
-import type { JsonMap } from './utils';
+import { IMManager } from '../im_manager';
+import type { JsonMap } from '../utils';
 
 /** One call that reached the native side. */
 export interface RecordedCall {

@@ -5,14 +5,14 @@ import {
   removeSecureAttachmentFilesForMessage,
   resolveSecureAttachmentForMessage,
 } from './kivra_attachment_crypto';
-import { base64UrlNoPad } from './kivra_base64url';
-import { rotateKivraDeviceKey } from './kivra_device_key_rotation';
+import { base64UrlNoPad } from '../crypto/kivra_base64url';
+import { rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
 } from './kivra_secure_message';
-import { publishedDevice } from './testing/secure_text_world';
-import { secureAttachmentWorld } from './testing/secure_attachment_world';
+import { publishedDevice } from '../testing/secure_text_world';
+import { secureAttachmentWorld } from '../testing/secure_attachment_world';
 
 const picture = new Uint8Array(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
 
@@ -338,7 +338,7 @@ describe('secure attachments', () => {
     let removal: Promise<void> = Promise.resolve();
     jest.isolateModules(() => {
       const freshFiles =
-        jest.requireActual<typeof import('../bridge/device_files')>('../bridge/device_files');
+        jest.requireActual<typeof import('../../bridge/device_files')>('../../bridge/device_files');
       const fresh =
         jest.requireActual<typeof import('./kivra_attachment_crypto')>('./kivra_attachment_crypto');
       freshFiles.setDeviceFiles(w.files);

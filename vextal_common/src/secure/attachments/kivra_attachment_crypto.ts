@@ -1,19 +1,19 @@
 import { type ConversationInfo, ConversationType, type Message } from '@vextal_sdk/models';
 
-import { deviceFiles } from '../bridge/device_files';
-import { pathInside } from './file_name_rules';
+import { deviceFiles } from '../../bridge/device_files';
+import { pathInside } from '../../utils/files/file_name_rules';
 import {
   deleteAllSecureAttachmentFiles,
   deleteSecureAttachmentFile,
   downloadSecureCiphertext,
   secureAttachmentFilePath,
 } from './kivra_attachment_files';
-import { base64UrlDecode } from './kivra_base64url';
-import { AES_GCM_TAG_LENGTH } from './kivra_crypto_primitives';
-import { getKivraCurrentDeviceKeyPair, resolveKivraDevicePrivateKey } from './kivra_device_key_pairs';
-import type { KivraStoredPrivateJwk } from './kivra_device_key_records';
-import { exInt } from './kivra_ex_json';
-import { asJsonObject, type JsonObject, readObject, readText } from './kivra_json';
+import { base64UrlDecode } from '../crypto/kivra_base64url';
+import { AES_GCM_TAG_LENGTH } from '../crypto/kivra_crypto_primitives';
+import { getKivraCurrentDeviceKeyPair, resolveKivraDevicePrivateKey } from '../keys/kivra_device_key_pairs';
+import type { KivraStoredPrivateJwk } from '../keys/kivra_device_key_records';
+import { exInt } from '../../utils/json/lenient_json';
+import { asJsonObject, type JsonObject, readObject, readText } from '../../utils/json/strict_json';
 import {
   checkKivraEnvelopeSender,
   deriveUnwrapKey,
@@ -21,15 +21,15 @@ import {
   type KivraEnvelopeUse,
   openKivraEnvelope,
   sealKivraEnvelope,
-} from './kivra_key_envelope';
-import { kivraKeyDirectory } from './kivra_key_directory';
+} from '../crypto/kivra_key_envelope';
+import { kivraKeyDirectory } from '../keys/kivra_key_directory';
 import {
   type KivraSecureAttachmentPayload,
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
   sha256Base64Bytes,
 } from './kivra_secure_message';
-import { CLIENT_E2EE_MODE, KivraUploadPolicyMeta } from './kivra_upload_policy';
+import { CLIENT_E2EE_MODE, KivraUploadPolicyMeta } from '../policy/kivra_upload_policy';
 
 /**
  * End-to-end encrypted attachments: the file is encrypted once under a fresh key wrapped for every

@@ -1,4 +1,4 @@
-import { maxFileNameBytes } from './file_name_rules';
+import { maxFileNameBytes } from '../../utils/files/file_name_rules';
 import { secureAttachmentFileName } from './kivra_attachment_files';
 
 const bytes = (s: string) => new TextEncoder().encode(s).length;

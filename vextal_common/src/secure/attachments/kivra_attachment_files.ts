@@ -1,8 +1,8 @@
-import { deviceFiles } from '../bridge/device_files';
-import { byteLength, cleanFileName, cutToBytes, isUrlValid, maxFileNameBytes, pathInside, splitExtension } from './file_name_rules';
-import { HttpDownloadError } from './http_download';
-import { sha256 } from './kivra_crypto_primitives';
-import { utf8Encode } from './kivra_utf8';
+import { deviceFiles } from '../../bridge/device_files';
+import { byteLength, cleanFileName, cutToBytes, isUrlValid, maxFileNameBytes, pathInside, splitExtension } from '../../utils/files/file_name_rules';
+import { HttpDownloadError } from '../../utils/http/http_download';
+import { sha256 } from '../crypto/kivra_crypto_primitives';
+import { utf8Encode } from '../crypto/kivra_utf8';
 
 /**
  * Where decrypted attachments and their downloads live: one directory of the app's private

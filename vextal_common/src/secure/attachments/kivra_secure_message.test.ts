@@ -1,7 +1,7 @@
 import { Message } from '@vextal_sdk/models';
 
-import { MemoryFiles } from '../bridge/memory_files';
-import { setDeviceFiles } from '../bridge/device_files';
+import { MemoryFiles } from '../../bridge/memory_files';
+import { setDeviceFiles } from '../../bridge/device_files';
 import {
   buildSecureAttachmentMessageEx,
   KivraSecureAttachmentPayload,
@@ -9,7 +9,7 @@ import {
   parseSecurePreviewAttachmentFromMessage,
   sha256Base64Bytes,
 } from './kivra_secure_message';
-import { KivraUploadPolicyMeta } from './kivra_upload_policy';
+import { KivraUploadPolicyMeta } from '../policy/kivra_upload_policy';
 
 const meta = new KivraUploadPolicyMeta({
   group: 'msg-video',

@@ -1,11 +1,11 @@
 import type { Message } from '@vextal_sdk/models';
 
-import { deviceFiles } from '../bridge/device_files';
-import { base64UrlNoPad } from './kivra_base64url';
-import { sha256 } from './kivra_crypto_primitives';
-import { compactObject, decodeExObject, exText } from './kivra_ex_json';
-import { asJsonObject, type JsonObject } from './kivra_json';
-import type { KivraUploadPolicyMeta } from './kivra_upload_policy';
+import { deviceFiles } from '../../bridge/device_files';
+import { base64UrlNoPad } from '../crypto/kivra_base64url';
+import { sha256 } from '../crypto/kivra_crypto_primitives';
+import { compactObject, decodeExObject, exText } from '../../utils/json/lenient_json';
+import { asJsonObject, type JsonObject } from '../../utils/json/strict_json';
+import type { KivraUploadPolicyMeta } from '../policy/kivra_upload_policy';
 
 /**
  * The description of a message's attachment in its `ex` under "kivraSecureMessage": where it was

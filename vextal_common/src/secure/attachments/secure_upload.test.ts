@@ -6,9 +6,9 @@ import {
   buildConversationUploadPolicyMeta,
   kivraAvatarUploadPolicyMeta,
   KivraUploadPolicyMeta,
-} from './kivra_object_policy';
+} from '../policy/kivra_object_policy';
 import { SecureUpload } from './secure_upload';
-import { secureAttachmentWorld } from './testing/secure_attachment_world';
+import { secureAttachmentWorld } from '../testing/secure_attachment_world';
 
 type World = Awaited<ReturnType<typeof secureAttachmentWorld>>;
 

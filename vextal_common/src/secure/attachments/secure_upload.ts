@@ -2,16 +2,16 @@ import { randomUUID } from 'expo-crypto';
 import type { ConversationInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { deviceFiles } from '../bridge/device_files';
-import { mimeTypeOf } from './installable_files';
+import { deviceFiles } from '../../bridge/device_files';
+import { mimeTypeOf } from '../../utils/files/installable_files';
 import {
   encryptAttachmentForConversationUpload,
   KivraPreparedEncryptedUpload,
 } from './kivra_attachment_crypto';
-import { exText } from './kivra_ex_json';
-import { asJsonObject, jsonTextForm } from './kivra_json';
-import { buildKivraUploadCause, type KivraUploadPolicyMeta } from './kivra_upload_policy';
-import { signedInUserID } from './signed_in_user';
+import { exText } from '../../utils/json/lenient_json';
+import { asJsonObject, jsonTextForm } from '../../utils/json/strict_json';
+import { buildKivraUploadCause, type KivraUploadPolicyMeta } from '../policy/kivra_upload_policy';
+import { signedInUserID } from '../../utils/preferences/signed_in_user';
 
 export type SecureUploadPhase = 'preparing' | 'uploading';
 

@@ -4,15 +4,15 @@ import {
   ensureKivraPublishedCurrentDeviceKeyPair,
   canonicalizeKivraActiveDeviceBundles,
   getKivraActiveUserDevicePublicKeys,
-} from './kivra_device_key_publication';
+} from '../keys/kivra_device_key_publication';
 import {
   KivraDeviceKeyPair,
   KivraDevicePublicKeyBundle,
   KivraDevicePublicKeyCoordinates,
   KivraStoredPrivateJwk,
   kivraKeyIdOf,
-} from './kivra_device_key_records';
-import { type JsonObject, readObject, readText } from './kivra_json';
+} from '../keys/kivra_device_key_records';
+import { type JsonObject, readObject, readText } from '../../utils/json/strict_json';
 import { p256SharedSecret } from './kivra_p256';
 import { utf8Encode } from './kivra_utf8';
 

@@ -1,4 +1,4 @@
-import { base64UrlNoPad } from './kivra_base64url';
+import { base64UrlNoPad } from '../crypto/kivra_base64url';
 import {
   KIVRA_KEY_STATUS_ACTIVE,
   KivraDeviceKeyPair,
@@ -15,9 +15,9 @@ import {
   readCurrentEntries,
 } from './kivra_device_key_storage';
 import { KivraInFlightTable } from './kivra_in_flight';
-import { decodeJsonObject } from './kivra_json';
+import { decodeJsonObject } from '../../utils/json/strict_json';
 import { kivraKeyDirectory } from './kivra_key_directory';
-import { generateP256KeyPair, normalizeEcCoordinateBytes } from './kivra_p256';
+import { generateP256KeyPair, normalizeEcCoordinateBytes } from '../crypto/kivra_p256';
 
 /**
  * The current key entries of this device exist but cannot be used. Nothing regenerates them on

@@ -1,5 +1,5 @@
-import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
-import { sha256 } from './kivra_crypto_primitives';
+import { base64UrlDecode, base64UrlNoPad } from '../crypto/kivra_base64url';
+import { sha256 } from '../crypto/kivra_crypto_primitives';
 import {
   type JsonObject,
   readInt,
@@ -7,9 +7,9 @@ import {
   readOptionalInt,
   readOptionalText,
   readText,
-} from './kivra_json';
-import { normalizeEcCoordinateBytes } from './kivra_p256';
-import { utf8Encode } from './kivra_utf8';
+} from '../../utils/json/strict_json';
+import { normalizeEcCoordinateBytes } from '../crypto/kivra_p256';
+import { utf8Encode } from '../crypto/kivra_utf8';
 
 export const KIVRA_KEY_STATUS_ACTIVE = 'active';
 export const KIVRA_KEY_STATUS_ROTATED = 'rotated';

@@ -1,5 +1,5 @@
-import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
-import { kivraCrypto, randomBytes } from './kivra_crypto_primitives';
+import { base64UrlDecode, base64UrlNoPad } from '../crypto/kivra_base64url';
+import { kivraCrypto, randomBytes } from '../crypto/kivra_crypto_primitives';
 import {
   getKivraCurrentDeviceKeyPair,
   loadReadableCurrentKeyPair,
@@ -20,9 +20,9 @@ import {
   KivraDeviceRecoveryPlaintext,
   KivraDeviceRecoveryRecord,
 } from './kivra_device_recovery_records';
-import { decodeJsonObject } from './kivra_json';
+import { decodeJsonObject } from '../../utils/json/strict_json';
 import { kivraKeyDirectory } from './kivra_key_directory';
-import { utf8Decode, utf8Encode } from './kivra_utf8';
+import { utf8Decode, utf8Encode } from '../crypto/kivra_utf8';
 
 const RECOVERY_CONFIG_KEY = 'kivra.secure.device_recovery.main';
 // Every device of the user must be able to open the backup: the iteration count is part of the format.

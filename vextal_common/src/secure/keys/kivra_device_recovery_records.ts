@@ -1,5 +1,5 @@
 import { KivraDevicePublicKeyBundle, KivraStoredPrivateJwk } from './kivra_device_key_records';
-import { asJsonObject, type JsonObject, readInt, readObject, readText } from './kivra_json';
+import { asJsonObject, type JsonObject, readInt, readObject, readText } from '../../utils/json/strict_json';
 
 export const KIVRA_RECOVERY_SCHEME = 'pbkdf2-sha256-aes256gcm-v1';
 

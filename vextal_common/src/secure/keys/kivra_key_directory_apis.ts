@@ -1,5 +1,5 @@
-import { Apis } from '../apis/apis';
-import { DataSp } from './data_sp';
+import { Apis } from '../../apis/apis';
+import { DataSp } from '../../utils/preferences/data_sp';
 import type { KivraKeyDirectory } from './kivra_key_directory';
 
 /**

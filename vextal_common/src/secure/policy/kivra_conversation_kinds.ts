@@ -1,6 +1,6 @@
 import { ConversationInfo } from '@vextal_sdk/models';
 
-import { asJsonObject, jsonTextForm } from './kivra_json';
+import { asJsonObject, jsonTextForm } from '../../utils/json/strict_json';
 
 /**
  * What kind of conversation a record is, and the IDs that pair a standard one-to-one conversation

@@ -6,8 +6,8 @@ import {
   buildSecureSingleConversationID,
   isSecureConversation,
 } from './kivra_conversation_kinds';
-import { compactObject, exBool, exInt, exText, readExBlock, writeExBlock } from './kivra_ex_json';
-import type { JsonObject } from './kivra_json';
+import { compactObject, exBool, exInt, exText, readExBlock, writeExBlock } from '../../utils/json/lenient_json';
+import type { JsonObject } from '../../utils/json/strict_json';
 
 /** The key of the policy object in a conversation's `ex`. */
 export const CONVERSATION_POLICY_KEY = 'kivraConversationPolicy';

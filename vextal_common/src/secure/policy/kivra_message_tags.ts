@@ -2,8 +2,8 @@ import { ConversationInfo, Message } from '@vextal_sdk/models';
 
 import { _isSingleConversation, isSecureConversation } from './kivra_conversation_kinds';
 import { effectiveConversationPolicy } from './kivra_conversation_policy';
-import { compactObject, exBool, exInt, exText, readExBlock, writeExBlock } from './kivra_ex_json';
-import type { JsonObject } from './kivra_json';
+import { compactObject, exBool, exInt, exText, readExBlock, writeExBlock } from '../../utils/json/lenient_json';
+import type { JsonObject } from '../../utils/json/strict_json';
 
 /**
  * The two tags every sent message carries in its `ex`: the conversation view it was written in

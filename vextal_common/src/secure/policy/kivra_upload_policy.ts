@@ -2,8 +2,8 @@ import { ConversationInfo } from '@vextal_sdk/models';
 
 import { isSecureConversation } from './kivra_conversation_kinds';
 import { attachmentClassFor, effectiveConversationPolicy } from './kivra_conversation_policy';
-import { compactObject } from './kivra_ex_json';
-import type { JsonObject } from './kivra_json';
+import { compactObject } from '../../utils/json/lenient_json';
+import type { JsonObject } from '../../utils/json/strict_json';
 
 /** The object policy that travels with every upload as its cause. */
 

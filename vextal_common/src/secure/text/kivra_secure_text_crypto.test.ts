@@ -1,6 +1,6 @@
-import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
-import { KivraCipherAuthenticationError } from './kivra_crypto_errors';
-import { kivraKeyIdOf, KivraDevicePublicKeyCoordinates } from './kivra_device_key_records';
+import { base64UrlDecode, base64UrlNoPad } from '../crypto/kivra_base64url';
+import { KivraCipherAuthenticationError } from '../crypto/kivra_crypto_errors';
+import { kivraKeyIdOf, KivraDevicePublicKeyCoordinates } from '../keys/kivra_device_key_records';
 import { CustomElem, Message } from '@vextal_sdk/models';
 
 import {
@@ -11,7 +11,7 @@ import {
   resolveSecureTextForMessage,
   secureTextPlaceholder,
 } from './kivra_secure_text_crypto';
-import { FakeKeyServer } from './testing/fake_key_server';
+import { FakeKeyServer } from '../testing/fake_key_server';
 import {
   openSecureText,
   publishedDevice,
@@ -19,7 +19,7 @@ import {
   secureTextWorld,
   sendSecureText,
   singleConversation,
-} from './testing/secure_text_world';
+} from '../testing/secure_text_world';
 
 const toBob = singleConversation('bob');
 

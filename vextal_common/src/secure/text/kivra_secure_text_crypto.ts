@@ -1,19 +1,19 @@
 import { ConversationInfo, ConversationType, Message, MessageType } from '@vextal_sdk/models';
 
-import { base64UrlDecode, base64UrlNoPad } from './kivra_base64url';
-import { loadReadableCurrentKeyPair, resolveKivraDevicePrivateKey } from './kivra_device_key_pairs';
-import { KivraStoredPrivateJwk } from './kivra_device_key_records';
-import { asJsonObject, decodeJson, type JsonObject, jsonTextForm, readText } from './kivra_json';
+import { base64UrlDecode, base64UrlNoPad } from '../crypto/kivra_base64url';
+import { loadReadableCurrentKeyPair, resolveKivraDevicePrivateKey } from '../keys/kivra_device_key_pairs';
+import { KivraStoredPrivateJwk } from '../keys/kivra_device_key_records';
+import { asJsonObject, decodeJson, type JsonObject, jsonTextForm, readText } from '../../utils/json/strict_json';
 import {
   checkKivraEnvelopeSender,
   envelopeRecipients,
   type KivraEnvelopeUse,
   openKivraEnvelope,
   sealKivraEnvelope,
-} from './kivra_key_envelope';
-import { kivraKeyDirectory } from './kivra_key_directory';
+} from '../crypto/kivra_key_envelope';
+import { kivraKeyDirectory } from '../keys/kivra_key_directory';
 import { KivraSecureTextPlainPayload, type KivraSecureTextQuotePayload } from './kivra_secure_text_payload';
-import { utf8Decode, utf8Encode } from './kivra_utf8';
+import { utf8Decode, utf8Encode } from '../crypto/kivra_utf8';
 
 export { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from './kivra_secure_text_payload';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, readOptionalText, readText } from './kivra_json';
+import { asJsonObject, type JsonObject, readOptionalText, readText } from '../../utils/json/strict_json';
 
 /** The quoted message inside a secure text. */
 export class KivraSecureTextQuotePayload {

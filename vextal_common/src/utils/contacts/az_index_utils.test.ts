@@ -1,6 +1,6 @@
-import { ISUserInfo } from '../models/is_user_info';
+import { ISUserInfo } from '../../models/is_user_info';
 import { compareAzTags } from './az_index_utils';
-import { IMUtils } from './im_utils';
+import { IMUtils } from '../im_utils';
 
 const entry = (nickname: string, userID = `id-${nickname}`) => ISUserInfo.fromJson({ userID, nickname });
 

@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
-import type { ISUserInfo } from '../models/is_user_info';
+import type { ISUserInfo } from '../../models/is_user_info';
 
 /** Tags above the letters and below them in an A-Z list. */
 export const AZ_TOP_TAG = '@';

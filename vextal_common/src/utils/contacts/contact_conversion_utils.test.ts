@@ -1,8 +1,8 @@
 import { ConversationInfo, FriendInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 
-import { ISUserInfo } from '../models/is_user_info';
-import { UserFullInfo } from '../models/user_full_info';
-import { IMUtils } from './im_utils';
+import { ISUserInfo } from '../../models/is_user_info';
+import { UserFullInfo } from '../../models/user_full_info';
+import { IMUtils } from '../im_utils';
 
 const user = new UserInfo({ userID: 'u1', nickname: 'Una', faceURL: 'f1' });
 const friend = new FriendInfo({

@@ -1,6 +1,6 @@
 import { ConversationInfo, FriendInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 
-import { UserFullInfo } from '../models/user_full_info';
+import { UserFullInfo } from '../../models/user_full_info';
 
 /** A forward confirmation target: the name and avatar to show. */
 export interface ForwardTarget {

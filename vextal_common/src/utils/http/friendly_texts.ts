@@ -1,4 +1,4 @@
-import { StrRes } from '../res/strings';
+import { StrRes } from '../../res/strings';
 
 /** The three friendly failure texts, looked up in the current language at each call. */
 export const friendlyTexts = {

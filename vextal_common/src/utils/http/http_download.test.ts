@@ -2,8 +2,8 @@
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setDeviceFiles } from '../bridge/device_files';
-import { type ByteFetcher, MemoryFiles } from '../bridge/memory_files';
+import { setDeviceFiles } from '../../bridge/device_files';
+import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
 import { downloadToFile } from './http_download';
 
 let server: Server;

@@ -1,4 +1,4 @@
-import { deviceFiles, type FileDownloadAnswer, parentPath } from '../bridge/device_files';
+import { deviceFiles, type FileDownloadAnswer, parentPath } from '../../bridge/device_files';
 
 /** Longest wait for the next bytes of a download. */
 export const downloadReceiveTimeoutMs = 600_000;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { imServerApis } from '../apis/im_server_apis';
-import { _catchErrorHelper, handledThenFailed, kickoffController } from '../apis/api_support';
-import { failureOf, setUpApiHarness } from '../testing/api_harness';
-import { EnvelopeServer } from '../testing/envelope_server';
+import { imServerApis } from '../../apis/im_server_apis';
+import { _catchErrorHelper, handledThenFailed, kickoffController } from '../../apis/api_support';
+import { failureOf, setUpApiHarness } from '../../testing/api_harness';
+import { EnvelopeServer } from '../../testing/envelope_server';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 import { HttpUtil } from './http_util';
 

@@ -8,12 +8,12 @@ import {
 
 import { Utils } from '@vextal_sdk/utils';
 
-import { ServerConfig } from '../config/server_config';
-import { ApiResp } from '../models/api_resp';
-import { IMViews } from '../widgets/im_views';
-import { debugLog } from './debug_log';
+import { ServerConfig } from '../../config/server_config';
+import { ApiResp } from '../../models/api_resp';
+import { IMViews } from '../../widgets/im_views';
+import { debugLog } from '../logging/debug_log';
 import { friendlyFailureText } from './friendly_error_text';
-import { gallerySavingHttp } from './gallery_saving';
+import { gallerySavingHttp } from '../media/gallery_saving';
 import { downloadToFile } from './http_download';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 

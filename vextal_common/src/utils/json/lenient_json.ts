@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, jsonTextForm } from './kivra_json';
+import { asJsonObject, type JsonObject, jsonTextForm } from './strict_json';
 
 /**
  * The free `ex` JSON texts of conversations and messages. Each block of secure messaging lives

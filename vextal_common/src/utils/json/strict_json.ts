@@ -1,4 +1,4 @@
-import { KivraFormatError } from './kivra_crypto_errors';
+import { KivraFormatError } from '../../secure/crypto/kivra_crypto_errors';
 
 /** A decoded JSON object; its values are read through the typed readers below. */
 export type JsonObject = { [key: string]: unknown };

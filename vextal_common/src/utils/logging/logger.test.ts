@@ -1,4 +1,4 @@
-import { setDeviceInfo } from '../bridge/device_info';
+import { setDeviceInfo } from '../../bridge/device_info';
 import { Logger } from './logger';
 
 afterEach(() => setDeviceInfo(null));

@@ -1,6 +1,6 @@
 import { developerLog } from '@platform/log/developer_log';
 
-import { deviceInfo } from '../bridge/device_info';
+import { deviceInfo } from '../../bridge/device_info';
 
 /** The word naming the client's UI framework in the platform tag. */
 const frameworkWord = 'ReactNative';

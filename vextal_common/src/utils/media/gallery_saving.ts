@@ -1,13 +1,13 @@
-import { translate } from '../res/translation/translation_lookup';
-import { type FileDownloadAnswer } from '../bridge/device_files';
-import { gallerySaver } from '../bridge/gallery_saver';
-import { IMViews } from '../widgets/im_views';
-import { LoadingView } from '../widgets/loading_view';
-import { debugLog } from './debug_log';
-import { downloadToFile } from './http_download';
+import { translate } from '../../res/translation/translation_lookup';
+import { type FileDownloadAnswer } from '../../bridge/device_files';
+import { gallerySaver } from '../../bridge/gallery_saver';
+import { IMViews } from '../../widgets/im_views';
+import { LoadingView } from '../../widgets/loading_view';
+import { debugLog } from '../logging/debug_log';
+import { downloadToFile } from '../http/http_download';
 import { imageProcessingUtils, safeTempName } from './image_processing_utils';
-import { IntervalDo } from './interval_do';
-import { Permissions } from './permissions';
+import { IntervalDo } from '../time/interval_do';
+import { Permissions } from '../device/permissions';
 
 const unknownTotalSaveDelayMs = 1500;
 

@@ -1,6 +1,6 @@
-import { setDeviceFiles } from '../bridge/device_files';
-import { compressedSize, type CompressSettings, setImageCompressor } from '../bridge/image_compressor';
-import { MemoryFiles } from '../bridge/memory_files';
+import { setDeviceFiles } from '../../bridge/device_files';
+import { compressedSize, type CompressSettings, setImageCompressor } from '../../bridge/image_compressor';
+import { MemoryFiles } from '../../bridge/memory_files';
 import { imageProcessingUtils as IMUtils } from './image_processing_utils';
 
 let compressed: { source: string; target: string; settings: CompressSettings }[];

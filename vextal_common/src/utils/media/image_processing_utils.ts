@@ -1,6 +1,6 @@
-import { deviceFiles } from '../bridge/device_files';
-import { type CompressFormat, imageCompressor } from '../bridge/image_compressor';
-import { cleanFileName, pathInside, splitExtension } from './file_name_rules';
+import { deviceFiles } from '../../bridge/device_files';
+import { type CompressFormat, imageCompressor } from '../../bridge/image_compressor';
+import { cleanFileName, pathInside, splitExtension } from '../files/file_name_rules';
 
 const allowedImageTypes = ['png', 'jpeg', 'gif', 'bmp', 'webp', 'heic'];
 

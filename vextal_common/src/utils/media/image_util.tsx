@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { commonAssets, pictureErrorAsset } from './common_assets';
-import { fileUri } from '../bridge/file_uri';
+import { fileUri } from '../../bridge/file_uri';
 
 export interface ImageBoxOptions {
   width?: number;

@@ -1,11 +1,11 @@
 import { Message, PictureElem, PictureInfo, VideoElem } from '@vextal_sdk/models';
 import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 
-import { setDeviceFiles } from '../bridge/device_files';
-import { MemoryFiles } from '../bridge/memory_files';
+import { setDeviceFiles } from '../../bridge/device_files';
+import { MemoryFiles } from '../../bridge/memory_files';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from './interim_download_sheet';
-import { MediaSource, pushMediaBrowser, pushPicturePreview } from './interim_media_routes';
+import { openDownloadSheet } from '../../widgets/interim_download_sheet';
+import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
 import { mediaPreviewUtils as IMUtils } from './media_preview_utils';
 import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
 import { StrExt } from './str_ext';
@@ -14,12 +14,12 @@ jest.mock('./secure_attachment_seam', () => ({
   ...jest.requireActual('./secure_attachment_seam'),
   resolveSecureAttachmentForMessage: jest.fn(async () => undefined),
 }));
-jest.mock('./interim_media_routes', () => ({
-  ...jest.requireActual('./interim_media_routes'),
+jest.mock('../../widgets/interim_media_routes', () => ({
+  ...jest.requireActual('../../widgets/interim_media_routes'),
   pushMediaBrowser: jest.fn(() => Promise.resolve('closed')),
   pushPicturePreview: jest.fn(() => Promise.resolve('closed')),
 }));
-jest.mock('./interim_download_sheet', () => ({ openDownloadSheet: jest.fn() }));
+jest.mock('../../widgets/interim_download_sheet', () => ({ openDownloadSheet: jest.fn() }));
 
 const resolve = jest.mocked(resolveSecureAttachmentForMessage);
 const browser = jest.mocked(pushMediaBrowser);

@@ -3,17 +3,17 @@ import { Easing } from 'react-native';
 import type { Message } from '@vextal_sdk/models';
 import { navigator } from '@platform/navigation';
 
-import { deviceFiles } from '../bridge/device_files';
-import { isNotNullEmptyStr, isUrlValid } from './file_name_rules';
+import { deviceFiles } from '../../bridge/device_files';
+import { isNotNullEmptyStr, isUrlValid } from '../files/file_name_rules';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from './interim_download_sheet';
-import { MediaSource, pushMediaBrowser, pushPicturePreview } from './interim_media_routes';
+import { openDownloadSheet } from '../../widgets/interim_download_sheet';
+import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
   resolveSecureAttachmentForMessage,
 } from './secure_attachment_seam';
-import { signedInUserID } from './signed_in_user';
+import { signedInUserID } from '../preferences/signed_in_user';
 import { StrExt } from './str_ext';
 
 const videoContentType = 104;

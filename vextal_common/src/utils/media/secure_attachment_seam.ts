@@ -3,9 +3,9 @@
 export {
   KivraResolvedSecureAttachment as ResolvedSecureAttachment,
   resolveSecureAttachmentForMessage,
-} from './kivra_attachment_crypto';
+} from '../../secure/attachments/kivra_attachment_crypto';
 export {
   KivraSecureAttachmentPayload as SecureAttachmentDescription,
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
-} from './kivra_secure_message';
+} from '../../secure/attachments/kivra_secure_message';

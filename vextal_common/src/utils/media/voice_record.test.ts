@@ -1,6 +1,6 @@
-import { setDeviceFiles } from '../bridge/device_files';
-import { MemoryFiles } from '../bridge/memory_files';
-import { setVoiceRecorderFactory, type VoiceRecorder } from '../bridge/voice_recorder';
+import { setDeviceFiles } from '../../bridge/device_files';
+import { MemoryFiles } from '../../bridge/memory_files';
+import { setVoiceRecorderFactory, type VoiceRecorder } from '../../bridge/voice_recorder';
 import { VoiceRecord } from './voice_record';
 
 let files: MemoryFiles;

@@ -1,5 +1,5 @@
-import { deviceFiles } from '../bridge/device_files';
-import { createVoiceRecorder, type VoiceRecordingSettings } from '../bridge/voice_recorder';
+import { deviceFiles } from '../../bridge/device_files';
+import { createVoiceRecorder, type VoiceRecordingSettings } from '../../bridge/voice_recorder';
 
 export const voiceRecordingSettings: VoiceRecordingSettings = {
   encoder: 'wav',

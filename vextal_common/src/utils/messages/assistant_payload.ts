@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_value';
+import { isJsonObject } from '../json_value';
 import { findWebAddresses } from './web_address';
 
 // The AI assistant answers with recommendation results whose shape varies: fields at the top

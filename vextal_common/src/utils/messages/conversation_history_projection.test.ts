@@ -9,7 +9,7 @@ import {
   resolveConversationHistorySourceID,
   shouldProjectConversationHistory,
 } from './conversation_history_projection';
-import { signedInPair } from './testing/im_standin_session';
+import { signedInPair } from '../../testing/im_standin_session';
 
 const secureView = new ConversationInfo({
   conversationID: 'ssi_alice_bob',

@@ -1,8 +1,8 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { isJsonObject } from './json_value';
-import { SECURE_TEXT_CUSTOM_TYPE } from './kivra_secure_text_crypto';
+import { isJsonObject } from '../json_value';
+import { SECURE_TEXT_CUSTOM_TYPE } from '../../secure/text/kivra_secure_text_crypto';
 
 /** The user ID of the built-in AI assistant account. */
 export const AI_ASSISTANT_USER_ID = 'tavro_ai';

@@ -1,9 +1,9 @@
 import { CustomElem, Message, TextElem } from '@vextal_sdk/models';
-import { recordingSdk } from '@vextal_sdk/recording_sdk';
+import { recordingSdk } from '@vextal_sdk/testing/recording_sdk';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { showEnglishTexts } from '../testing/english_texts';
-import { IMUtils } from './im_utils';
+import { showEnglishTexts } from '../../testing/english_texts';
+import { IMUtils } from '../im_utils';
 import { MessageExt } from './message_ext';
 import { MessageManagerExt } from './message_manager_ext';
 

@@ -1,6 +1,6 @@
 import type { Message } from '@vextal_sdk/models';
 
-import { translate, translateWithArgs } from '../res/translation/translation_lookup';
+import { translate, translateWithArgs } from '../../res/translation/translation_lookup';
 import {
   AI_TASK_TYPES,
   CALL_RECORD_TYPES,
@@ -11,10 +11,10 @@ import {
   isRightfulSenderOfCustomType,
   PASS_THROUGH_TYPES,
 } from './custom_message_types';
-import { isJsonObject } from './json_value';
-import { jsonTextForm } from './kivra_json';
-import { secureTextPlaceholder } from './kivra_secure_text_crypto';
-import { timeLabelUtils } from './time_label_utils';
+import { isJsonObject } from '../json_value';
+import { jsonTextForm } from '../json/strict_json';
+import { secureTextPlaceholder } from '../../secure/text/kivra_secure_text_crypto';
+import { timeLabelUtils } from '../time/time_label_utils';
 
 /** What the chat draws for a custom message: "viewType" and the fields of that view. */
 export type CustomViewMap = Record<string, unknown>;

@@ -1,18 +1,18 @@
 import { FileElem, Message } from '@vextal_sdk/models';
 import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 
-import { setDeviceFiles } from '../bridge/device_files';
-import { type FileOpenOutcome, setFileOpener } from '../bridge/file_opener';
-import { type ByteFetcher, MemoryFiles } from '../bridge/memory_files';
-import { recordToasts } from '../testing/toast_recorder';
-import { resetOverlayPort } from '../widgets/overlay_port';
+import { setDeviceFiles } from '../../bridge/device_files';
+import { type FileOpenOutcome, setFileOpener } from '../../bridge/file_opener';
+import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
+import { recordToasts } from '../../testing/toast_recorder';
+import { resetOverlayPort } from '../../widgets/overlay_port';
 import { fileMessageUtils as IMUtils } from './file_message_utils';
-import { pushMediaBrowser } from './interim_media_routes';
-import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
+import { pushMediaBrowser } from '../../widgets/interim_media_routes';
+import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
 
-jest.mock('./secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
-jest.mock('./interim_media_routes', () => ({
-  ...jest.requireActual('./interim_media_routes'),
+jest.mock('../media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
+jest.mock('../../widgets/interim_media_routes', () => ({
+  ...jest.requireActual('../../widgets/interim_media_routes'),
   pushMediaBrowser: jest.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -1,21 +1,21 @@
 import type { FileElem, Message } from '@vextal_sdk/models';
 import { navigator } from '@platform/navigation';
 
-import { deviceFiles } from '../bridge/device_files';
-import { fileOpener } from '../bridge/file_opener';
-import { IMViews } from '../widgets/im_views';
+import { deviceFiles } from '../../bridge/device_files';
+import { fileOpener } from '../../bridge/file_opener';
+import { IMViews } from '../../widgets/im_views';
 import {
   cacheFileName,
   inferFileNameFromUrl,
   isNotNullEmptyStr,
   isUrlValid,
   pathInside,
-} from './file_name_rules';
-import { downloadToFile } from './http_download';
-import { installablePackageRefusedText, isInstallablePackage, mimeTypeOf } from './installable_files';
-import { MediaSource, pushMediaBrowser } from './interim_media_routes';
-import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
-import { signedInUserID } from './signed_in_user';
+} from '../files/file_name_rules';
+import { downloadToFile } from '../http/http_download';
+import { installablePackageRefusedText, isInstallablePackage, mimeTypeOf } from '../files/installable_files';
+import { MediaSource, pushMediaBrowser } from '../../widgets/interim_media_routes';
+import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
+import { signedInUserID } from '../preferences/signed_in_user';
 
 export const fileNoLongerValidText = 'File no longer valid';
 

@@ -9,8 +9,8 @@ import {
 } from '@vextal_sdk/models';
 
 import { fileMessageUtils } from './file_message_utils';
-import { IMUtils } from './im_utils';
-import { mediaPreviewUtils } from './media_preview_utils';
+import { IMUtils } from '../im_utils';
+import { mediaPreviewUtils } from '../media/media_preview_utils';
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -1,8 +1,8 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
 
-import { debugLog } from './debug_log';
+import { debugLog } from '../logging/debug_log';
 import { fileMessageUtils } from './file_message_utils';
-import { mediaPreviewUtils } from './media_preview_utils';
+import { mediaPreviewUtils } from '../media/media_preview_utils';
 
 // The tap only starts the preview; the bubble does not wait for it, and a failed preview stays
 // with the preview (which shows its own texts).

@@ -1,7 +1,7 @@
 import type { Message } from '@vextal_sdk/models';
 
 import { customTypeOf, decodeCustomEnvelope } from './custom_message_types';
-import { SECURE_TEXT_CUSTOM_TYPE } from './kivra_secure_text_crypto';
+import { SECURE_TEXT_CUSTOM_TYPE } from '../../secure/text/kivra_secure_text_crypto';
 
 /** Tests on a `Message` that several subsystems share. */
 export const MessageExt = {

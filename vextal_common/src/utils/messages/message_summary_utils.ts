@@ -1,8 +1,8 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
 
-import { translate } from '../res/translation/translation_lookup';
+import { translate } from '../../res/translation/translation_lookup';
 import { customMessageUtils, unsupportedPlaceholder } from './custom_message_utils';
-import { isJsonObject } from './json_value';
+import { isJsonObject } from '../json_value';
 
 function bracketedKey(key: string): string {
   return `[${translate(key)}]`;

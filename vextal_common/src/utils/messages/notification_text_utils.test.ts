@@ -7,10 +7,10 @@ import {
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { Locale } from '../res/translation/locale';
-import { registerTables, setCurrentLocale } from '../res/translation/translation_lookup';
-import { showEnglishTexts } from '../testing/english_texts';
-import { IMUtils } from './im_utils';
+import { Locale } from '../../res/translation/locale';
+import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
+import { showEnglishTexts } from '../../testing/english_texts';
+import { IMUtils } from '../im_utils';
 
 const ME = 'u_me';
 const me = { userID: ME, nickname: 'Mia' };

@@ -17,8 +17,8 @@ import {
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { currentLocale, translate, translateWithArgs } from '../res/translation/translation_lookup';
-import { floorMod } from './integer_math';
+import { currentLocale, translate, translateWithArgs } from '../../res/translation/translation_lookup';
+import { floorMod } from '../time/integer_math';
 
 const MEMBER_SEPARATOR = '、';
 

@@ -1,8 +1,8 @@
-import { LoginCertificate } from '../models/login_certificate';
+import { LoginCertificate } from '../../models/login_certificate';
 import { MemoryBackend } from '@platform/storage/key_value_backend';
 import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
 
-import { memoryPreferences } from '../testing/test_preferences';
+import { memoryPreferences } from '../../testing/test_preferences';
 import { DataSp, SpKeys } from './data_sp';
 import { setSignedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';

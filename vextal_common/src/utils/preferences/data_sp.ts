@@ -2,9 +2,9 @@ import { randomUUID } from 'expo-crypto';
 
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { LoginCertificate } from '../models/login_certificate';
-import { debugLog } from './debug_log';
-import { hashLockPassword, isLockPasswordRecord, verifyLockPassword } from './screen_lock_password';
+import { LoginCertificate } from '../../models/login_certificate';
+import { debugLog } from '../logging/debug_log';
+import { hashLockPassword, isLockPasswordRecord, verifyLockPassword } from '../auth/screen_lock_password';
 import { SpUtil } from './sp_util';
 
 /** Preference keys; a key holding "%s" is a per-user pattern filled by {@link DataSp.getKey}. */

@@ -1,4 +1,4 @@
-import { IMUtils } from './im_utils';
+import { IMUtils } from '../im_utils';
 
 test.each<[string | null | undefined, string | undefined]>([
   [undefined, undefined],

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { IMUtils } from './im_utils';
+import { IMUtils } from '../im_utils';
 
 describe('phone numbers', () => {
   it.each([

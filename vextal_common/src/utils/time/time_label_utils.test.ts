@@ -1,10 +1,10 @@
 import { Message } from '@vextal_sdk/models';
 
-import { Locale } from '../res/translation/locale';
-import { registerTables, setCurrentLocale } from '../res/translation/translation_lookup';
-import { showEnglishTexts } from '../testing/english_texts';
-import { runInTimeZone } from '../testing/time_zone';
-import { IMUtils } from './im_utils';
+import { Locale } from '../../res/translation/locale';
+import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
+import { showEnglishTexts } from '../../testing/english_texts';
+import { runInTimeZone } from '../../testing/time_zone';
+import { IMUtils } from '../im_utils';
 
 // Central European time: summer time began on Sunday 29 March 2026 at 02:00 (a 23-hour day) and
 // ends on Sunday 25 October 2026 at 03:00 (a 25-hour day).

@@ -2,7 +2,7 @@ import { format, isSameDay, isSameWeek, isSameYear, subDays } from 'date-fns';
 import { enUS, zhCN } from 'date-fns/locale';
 import type { Message } from '@vextal_sdk/models';
 
-import { currentLocale, translate } from '../res/translation/translation_lookup';
+import { currentLocale, translate } from '../../res/translation/translation_lookup';
 import { toDateFnsPattern } from './date_pattern';
 import { floorMod } from './integer_math';
 
