@@ -6,7 +6,7 @@ import {
   SocialNotificationItem,
   SocialPostItem,
 } from '../models/social_models';
-import { textOf } from '../models/json_text';
+import { textOf } from '../utils/json/lenient_json';
 import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http/http_util';
 import { chatTokenOptions } from './api_support';

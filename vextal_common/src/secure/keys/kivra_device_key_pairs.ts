@@ -15,7 +15,7 @@ import {
   readCurrentEntries,
 } from './kivra_device_key_storage';
 import { KivraInFlightTable } from './kivra_in_flight';
-import { decodeJsonObject } from '../../utils/json/strict_json';
+import { decodeJsonObject } from '../crypto/kivra_json_text';
 import { kivraKeyDirectory } from './kivra_key_directory';
 import { generateP256KeyPair, normalizeEcCoordinateBytes } from '../crypto/kivra_p256';
 

@@ -5,7 +5,7 @@ import {
   normalizePublicBundle,
 } from './kivra_device_key_records';
 import { KivraInFlightTable } from './kivra_in_flight';
-import { decodeJsonObject } from '../../utils/json/strict_json';
+import { decodeJsonObject } from '../crypto/kivra_json_text';
 import { kivraKeyDirectory } from './kivra_key_directory';
 
 const DEVICE_PUBLIC_KEY_PREFIX = 'kivra.secure.device_pub.';

@@ -1,7 +1,8 @@
 import { secureStorage } from '@platform/storage/secure_storage';
 
 import { KivraDevicePublicKeyBundle, KivraStoredPrivateJwk } from './kivra_device_key_records';
-import { asJsonObject, decodeJson } from '../../utils/json/strict_json';
+import { asJsonObject } from '../../utils/json/strict_json';
+import { decodeJson } from '../crypto/kivra_json_text';
 
 // Entries of the secure storage, per user: the current pair of this device and the archive by key ID.
 const PRIVATE_KEY = 'KIVRA_SECURE_DEVICE_PRIVATE_KEY';

@@ -20,7 +20,7 @@ import {
   KivraDeviceRecoveryPlaintext,
   KivraDeviceRecoveryRecord,
 } from './kivra_device_recovery_records';
-import { decodeJsonObject } from '../../utils/json/strict_json';
+import { decodeJsonObject } from '../crypto/kivra_json_text';
 import { kivraKeyDirectory } from './kivra_key_directory';
 import { utf8Decode, utf8Encode } from '../crypto/kivra_utf8';
 

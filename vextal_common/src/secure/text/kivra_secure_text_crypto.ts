@@ -3,7 +3,8 @@ import { ConversationInfo, ConversationType, Message, MessageType } from '@vexta
 import { base64UrlDecode, base64UrlNoPad } from '../crypto/kivra_base64url';
 import { loadReadableCurrentKeyPair, resolveKivraDevicePrivateKey } from '../keys/kivra_device_key_pairs';
 import { KivraStoredPrivateJwk } from '../keys/kivra_device_key_records';
-import { asJsonObject, decodeJson, type JsonObject, jsonTextForm, readText } from '../../utils/json/strict_json';
+import { asJsonObject, type JsonObject, jsonTextForm, readText } from '../../utils/json/strict_json';
+import { decodeJson } from '../crypto/kivra_json_text';
 import {
   checkKivraEnvelopeSender,
   envelopeRecipients,

@@ -1,4 +1,9 @@
+import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
+
 import { asJsonObject, type JsonObject, jsonTextForm } from './strict_json';
+
+// Readers that never refuse: a value of the wrong kind reads as a fallback (nothing, the empty
+// text, 0, an empty list or map), so a record with odd members still shows.
 
 /**
  * The free `ex` JSON texts of conversations and messages. Each block of secure messaging lives
@@ -61,4 +66,52 @@ export function exBool(block: JsonObject, key: string): boolean | undefined | 'i
   const value = block[key];
   if (value === undefined || value === null) return undefined;
   return typeof value === 'boolean' ? value : 'invalid';
+}
+
+/** The text form of a JSON value; absent or null gives the empty text. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+// The moments records read their members through these.
+
+const DECIMAL_INTEGER = /^-?\d+$/;
+
+/** An integer unchanged, another number truncated toward zero, a decimal text parsed, else 0. */
+export function parseLenientInt(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  }
+  const text = textOf(value);
+  return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The value when it is a map, else an empty map. */
+export function mapOf(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** Each element of a list through `mapOf`; an empty list when the value is no list. */
+export function listOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.map(mapOf) : [];
+}
+
+/**
+ * Each element of a list in text form, empty texts dropped; an empty list when the value is no
+ * list. Null elements are dropped too: they name no user, and must not become the ID "null".
+ */
+export function stringList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((element) => element !== null && element !== undefined)
+    .map(textOf)
+    .filter((text) => text !== '');
+}
+
+/** True only for the boolean true. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
 }

@@ -1,10 +1,15 @@
-import { KivraFormatError } from '../../secure/crypto/kivra_crypto_errors';
+import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
+
+/**
+ * Readers that refuse a value of the wrong kind: an integer or object field holding something else
+ * is a type error. Texts are the exception: any value present reads as its text form.
+ */
 
 /** A decoded JSON object; its values are read through the typed readers below. */
-export type JsonObject = { [key: string]: unknown };
+export type JsonObject = JsonMap;
 
 export function asJsonObject(value: unknown): JsonObject | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+  return isJsonMap(value) ? value : null;
 }
 
 /** The text form of any JSON value: texts as they are, other values as their JSON. */
@@ -43,20 +48,5 @@ export function readObject(json: JsonObject, key: string): JsonObject {
   if (value === undefined || value === null) return {};
   const object = asJsonObject(value);
   if (!object) throw new TypeError(`"${key}" must be an object`);
-  return object;
-}
-
-export function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new KivraFormatError('Invalid JSON text');
-  }
-}
-
-/** Decodes a JSON text that must hold an object (format error for bad JSON, type error otherwise). */
-export function decodeJsonObject(text: string): JsonObject {
-  const object = asJsonObject(decodeJson(text));
-  if (!object) throw new TypeError('JSON text does not hold an object');
   return object;
 }

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json_value';
+import { isJsonMap } from '@vextal_sdk/models';
 import { findWebAddresses } from './web_address';
 
 // The AI assistant answers with recommendation results whose shape varies: fields at the top
@@ -112,20 +112,20 @@ function rekeyed(map: Map<unknown, unknown>): JsonRecord {
 
 function _parseUnknown(input: unknown): JsonRecord | undefined {
   if (input instanceof Map) return rekeyed(input);
-  if (isJsonObject(input)) return input;
+  if (isJsonMap(input)) return input;
   if (typeof input !== 'string') return undefined;
   const text = input.trim();
   if (!text.startsWith('{') && !text.startsWith('[')) return undefined;
   try {
     const decoded: unknown = JSON.parse(text);
-    return isJsonObject(decoded) ? decoded : undefined;
+    return isJsonMap(decoded) ? decoded : undefined;
   } catch {
     return undefined;
   }
 }
 
 function copyIfMap(value: unknown): JsonRecord | undefined {
-  return isJsonObject(value) ? { ...value } : undefined;
+  return isJsonMap(value) ? { ...value } : undefined;
 }
 
 function supplierOf(item: JsonRecord): string {
@@ -184,7 +184,7 @@ function _collectUrls(value: unknown, links: Set<string>): void {
     for (const element of value) _collectUrls(element, links);
   } else if (value instanceof Map) {
     for (const element of value.values()) _collectUrls(element, links);
-  } else if (isJsonObject(value)) {
+  } else if (isJsonMap(value)) {
     for (const element of Object.values(value)) _collectUrls(element, links);
   }
 }
@@ -215,7 +215,7 @@ export function normalizeAssistantPayload(input: unknown): AssistantRenderPayloa
     field(parsedQuery, 'intent_text'),
   );
   const items = rawItems
-    .filter(isJsonObject)
+    .filter(isJsonMap)
     .map((raw) => _normalizeItem(raw, parsedQuery))
     .filter((item) => item.title || item.imageUrl || item.actionUrl);
   const links = new Set<string>();

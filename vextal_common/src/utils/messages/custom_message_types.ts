@@ -1,7 +1,7 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { isJsonObject } from '../json_value';
+import { isJsonMap } from '@vextal_sdk/models';
 import { SECURE_TEXT_CUSTOM_TYPE } from '../../secure/text/kivra_secure_text_crypto';
 
 /** The user ID of the built-in AI assistant account. */
@@ -50,7 +50,7 @@ export function decodeCustomEnvelope(message: Message): Record<string, unknown> 
   if (data === undefined) return undefined;
   try {
     const envelope: unknown = JSON.parse(data);
-    return isJsonObject(envelope) ? envelope : undefined;
+    return isJsonMap(envelope) ? envelope : undefined;
   } catch {
     return undefined;
   }

@@ -11,7 +11,7 @@ import {
   isRightfulSenderOfCustomType,
   PASS_THROUGH_TYPES,
 } from './custom_message_types';
-import { isJsonObject } from '../json_value';
+import { isJsonMap } from '@vextal_sdk/models';
 import { jsonTextForm } from '../json/strict_json';
 import { secureTextPlaceholder } from '../../secure/text/kivra_secure_text_crypto';
 import { timeLabelUtils } from '../time/time_label_utils';
@@ -66,7 +66,7 @@ function trimmedTextForm(value: unknown): string {
 /** A call record: the payload may be the object or its JSON text. */
 function readCallRecord(customType: number, payloadValue: unknown): CustomViewMap {
   const payload: unknown = typeof payloadValue === 'string' ? JSON.parse(payloadValue) : payloadValue;
-  if (!isJsonObject(payload)) throw new CustomMessageReadError('call payload is no object');
+  if (!isJsonMap(payload)) throw new CustomMessageReadError('call payload is no object');
   const isVideo = payload.callType === 2;
   const label = translate(isVideo ? 'callVideo' : 'callVoice');
   const type = isVideo ? 'video' : 'audio';
@@ -101,7 +101,7 @@ function viewMapOf(message: Message, envelope: Record<string, unknown>): CustomV
   if (CALL_RECORD_TYPES.includes(customType)) return readCallRecord(customType, envelope.data);
   if (PASS_THROUGH_TYPES.includes(customType)) {
     const data = envelope.data;
-    if (!isJsonObject(data)) return undefined;
+    if (!isJsonMap(data)) return undefined;
     data.viewType = customType;
     return data;
   }
@@ -117,14 +117,14 @@ function viewMapOf(message: Message, envelope: Record<string, unknown>): CustomV
 }
 
 function contentCardSummary(decodedData: unknown): string {
-  const category = isJsonObject(decodedData) ? (decodedData.category ?? 'product') : 'product';
+  const category = isJsonMap(decodedData) ? (decodedData.category ?? 'product') : 'product';
   const label = typeof category === 'string' ? CONTENT_CARD_LABELS[category] : undefined;
   return bracketed(label ?? CONTENT_CARD_OTHER_LABEL);
 }
 
 /** The summary of a custom message of a kind the client does not draw itself. */
 function fallbackSummary(message: Message, envelope: Record<string, unknown>, decodedData: unknown): string {
-  if (isJsonObject(decodedData)) {
+  if (isJsonMap(decodedData)) {
     const text = trimmedTextForm(decodedData.text);
     if (text) return text;
   }

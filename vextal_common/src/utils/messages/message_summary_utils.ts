@@ -2,7 +2,7 @@ import { type Message, MessageType } from '@vextal_sdk/models';
 
 import { translate } from '../../res/translation/translation_lookup';
 import { customMessageUtils, unsupportedPlaceholder } from './custom_message_utils';
-import { isJsonObject } from '../json_value';
+import { isJsonMap } from '@vextal_sdk/models';
 
 function bracketedKey(key: string): string {
   return `[${translate(key)}]`;
@@ -16,7 +16,7 @@ function fileSummary(message: Message): string {
 function customSummary(message: Message): string {
   const data = message.customElem?.data;
   const decoded = customMessageUtils._tryDecodeJson(data);
-  if (isJsonObject(decoded)) {
+  if (isJsonMap(decoded)) {
     const decodedData = customMessageUtils._tryDecodeJson(decoded.data);
     return customMessageUtils._buildCustomConversationSummary(message, decoded, decodedData);
   }
