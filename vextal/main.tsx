@@ -3,8 +3,7 @@ import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
-import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_key_directory';
-import { apisKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_key_directory_apis';
+import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
 import { App } from './app';
 import { bindChannels } from './core/bind_channels';
 

@@ -16,11 +16,10 @@ import {
   getConversationScopedDraftText,
   getConversationScopedDraftTime,
   getTwinConversationIDValue,
-  _isSingleConversation,
-  _resolveConversationIsolationKey,
   parseConversationPolicy,
   shouldPreserveSecureConversationMode,
 } from './kivra_object_policy';
+import { _isSingleConversation, _resolveConversationIsolationKey } from './kivra_conversation_kinds';
 
 type Fields = Partial<ConversationInfo>;
 

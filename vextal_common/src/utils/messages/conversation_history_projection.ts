@@ -1,8 +1,7 @@
 import { AdvancedMessage, ConversationInfo, Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { getTwinConversationIDValue, isSecureConversation } from '../../secure/policy/kivra_conversation_kinds';
-import { isMessageInConversation } from '../../secure/policy/kivra_message_tags';
+import { getTwinConversationIDValue, isMessageInConversation, isSecureConversation } from '../../secure/policy/kivra_object_policy';
 
 /**
  * History of a conversation view. The SDK stores a secure conversation's messages under its
