@@ -3,6 +3,7 @@ import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { OnConnectListener, UserInfo, Vextal } from '@vextal_sdk/index';
 import { connectInProcess, ManualClock, seedWorld, World, type ConnectionOptions } from '@standins/im';
 import { json, TestClient } from '@standins/im/test_client';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 /**
  * Test equipment: Alice and Bob, friends, in an SDK stand-in world. Bob is signed in through the
@@ -16,7 +17,7 @@ export async function signedInPair(options: ConnectionOptions = {}) {
     ],
     friendships: [['alice', 'bob']],
   });
-  const [clientEnd, nativeEnd] = InProcessChannelEnd.pair('vextal_sdk');
+  const [clientEnd, nativeEnd] = InProcessChannelEnd.pair(SDK_CHANNEL);
   connectInProcess(world, nativeEnd, options);
   bindChannel(clientEnd);
   const im = Vextal.iMManager;
@@ -50,5 +51,5 @@ export async function signedInPair(options: ConnectionOptions = {}) {
     return sent.clientMsgID;
   }
 
-  return { world, im, alice, aliceSends, close: () => unbindChannel('vextal_sdk') };
+  return { world, im, alice, aliceSends, close: () => unbindChannel(SDK_CHANNEL) };
 }

@@ -2,6 +2,7 @@ import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 
 import { IMManager } from '../im_manager';
 import type { JsonMap } from '../utils';
+import { SDK_CHANNEL } from '../sdk_channel';
 
 /** One call that reached the native side. */
 export interface RecordedCall {
@@ -14,7 +15,7 @@ export interface RecordedCall {
  * reply queued for its method (null when none is queued; a queued Error is thrown). For tests.
  */
 export function recordingSdk() {
-  const [client, native] = InProcessChannelEnd.pair('vextal_sdk');
+  const [client, native] = InProcessChannelEnd.pair(SDK_CHANNEL);
   const calls: RecordedCall[] = [];
   const queued = new Map<string, unknown[]>();
   native.setMethodCallHandler((method, args) => {
