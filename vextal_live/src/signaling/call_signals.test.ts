@@ -28,20 +28,40 @@ function custom(envelope: unknown): Message {
 
 describe('RTC signal messages', () => {
   it.each<[string, Message, { type: number; object: unknown } | undefined]>([
-    ['901 with custom data', message({ contentType: 901, data: JSON.stringify(rtcObject) }), { type: 901, object: rtcObject }],
+    [
+      '901 with custom data',
+      message({ contentType: 901, data: JSON.stringify(rtcObject) }),
+      { type: 901, object: rtcObject },
+    ],
     [
       '901 with custom data and text prefers the data',
       message({ contentType: 901, data: JSON.stringify(rtcObject), text: '{"roomID":"other"}' }),
       { type: 901, object: rtcObject },
     ],
-    ['904 with text only', message({ contentType: 904, text: JSON.stringify(rtcObject) }), { type: 904, object: rtcObject }],
-    ['902 with empty data falls back to text', message({ contentType: 902, data: '', text: '{"roomID":"r"}' }), { type: 902, object: { roomID: 'r' } }],
+    [
+      '904 with text only',
+      message({ contentType: 904, text: JSON.stringify(rtcObject) }),
+      { type: 904, object: rtcObject },
+    ],
+    [
+      '902 with empty data falls back to text',
+      message({ contentType: 902, data: '', text: '{"roomID":"r"}' }),
+      { type: 902, object: { roomID: 'r' } },
+    ],
     ['903 with neither', message({ contentType: 903 }), undefined],
     ['903 with empty text', message({ contentType: 903, text: '' }), undefined],
     ['901 whose text is not JSON', message({ contentType: 901, text: 'hello' }), undefined],
     ['901 whose text is a JSON list', message({ contentType: 901, text: '[1]' }), undefined],
-    ['custom 9002 with the object', custom({ customType: 9002, data: rtcObject }), { type: 9002, object: rtcObject }],
-    ['custom 9002 with its JSON text', custom({ customType: 9002, data: JSON.stringify(rtcObject) }), { type: 9002, object: rtcObject }],
+    [
+      'custom 9002 with the object',
+      custom({ customType: 9002, data: rtcObject }),
+      { type: 9002, object: rtcObject },
+    ],
+    [
+      'custom 9002 with its JSON text',
+      custom({ customType: 9002, data: JSON.stringify(rtcObject) }),
+      { type: 9002, object: rtcObject },
+    ],
     ['custom 9005', custom({ customType: 9005, data: rtcObject }), { type: 9005, object: rtcObject }],
     ['custom 9003 with undecodable data', custom({ customType: 9003, data: '{broken' }), undefined],
     ['custom 901 is a chat call record', custom({ customType: 901, data: rtcObject }), undefined],
@@ -84,8 +104,15 @@ describe('RTC signal messages', () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, string | undefined, Partial<InvitationInfo> & { userID?: string }]>([
-    ['no callType is audio', { roomID: 'r', callerUserID: 'a' }, 'a', { mediaType: 'audio', inviteeUserIDList: [] }],
+  it.each<
+    [string, Record<string, unknown>, string | undefined, Partial<InvitationInfo> & { userID?: string }]
+  >([
+    [
+      'no callType is audio',
+      { roomID: 'r', callerUserID: 'a' },
+      'a',
+      { mediaType: 'audio', inviteeUserIDList: [] },
+    ],
     ['callType 3 is video', { roomID: 'r', callerUserID: 'a', callType: 3 }, 'a', { mediaType: 'video' }],
     ['no sender concerns the caller', { roomID: 'r', callerUserID: 'a' }, undefined, { userID: 'a' }],
     ['an empty sender concerns the caller', { roomID: 'r', callerUserID: 'a' }, '', { userID: 'a' }],
@@ -106,7 +133,12 @@ describe('RTC signal messages', () => {
   });
 
   it('shows only callType 2 as video on the incoming-call screen', () => {
-    expect([1, 2, 3, undefined].map((callType) => rtcSignalShowsVideo({ callType }))).toEqual([false, true, false, false]);
+    expect([1, 2, 3, undefined].map((callType) => rtcSignalShowsVideo({ callType }))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -122,12 +154,15 @@ describe('invitation signal messages', () => {
     platformID: 2,
   };
 
-  it.each([200, 201, 202, 203, 204])('custom type %i carries the invitation, concerning its inviter', (customType) => {
-    const signal = readInvitationSignalMessage(custom({ customType, data: invitation }));
-    expect(signal?.customType).toBe(customType);
-    expect(signal?.info.userID).toBe('alice');
-    expect(signal?.info.invitation?.toJson()).toEqual(invitation);
-  });
+  it.each([200, 201, 202, 203, 204])(
+    'custom type %i carries the invitation, concerning its inviter',
+    (customType) => {
+      const signal = readInvitationSignalMessage(custom({ customType, data: invitation }));
+      expect(signal?.customType).toBe(customType);
+      expect(signal?.info.userID).toBe('alice');
+      expect(signal?.info.invitation?.toJson()).toEqual(invitation);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['customType 205', { customType: 205, data: invitation }],
@@ -147,7 +182,9 @@ describe('invitation signal messages', () => {
 
   it('writes every key in order, absent values as null', () => {
     expect(Object.keys(new InvitationInfo({ roomID: 'r' }).toJson())).toEqual(Object.keys(invitation));
-    expect(new InvitationInfo().toJson()).toEqual(Object.fromEntries(Object.keys(invitation).map((k) => [k, null])));
+    expect(new InvitationInfo().toJson()).toEqual(
+      Object.fromEntries(Object.keys(invitation).map((k) => [k, null])),
+    );
   });
 });
 
@@ -163,15 +200,26 @@ describe('room credentials', () => {
   });
 
   it('names the address "serverUrl" whatever key it was read from', () => {
-    const certificate = SignalingCertificate.fromJson({ livekitToken: 't', roomID: 'r', livekitUrl: 'wss://a' });
-    expect(certificate.toJson()).toEqual({ token: 't', roomID: 'r', serverUrl: 'wss://a', busyLineUserIDList: null });
+    const certificate = SignalingCertificate.fromJson({
+      livekitToken: 't',
+      roomID: 'r',
+      livekitUrl: 'wss://a',
+    });
+    expect(certificate.toJson()).toEqual({
+      token: 't',
+      roomID: 'r',
+      serverUrl: 'wss://a',
+      busyLineUserIDList: null,
+    });
   });
 });
 
 describe('call events', () => {
   it('reads as its state, data and fields', () => {
     const event = new CallEvent('beCalled', new SignalingInfo('a', new InvitationInfo({ roomID: 'r' })));
-    expect(String(event)).toMatch(/^CallEvent\{state: CallState\.beCalled, data: \{"userID":"a",.*"roomID":"r".*\}, fields: null\}$/);
+    expect(String(event)).toMatch(
+      /^CallEvent\{state: CallState\.beCalled, data: \{"userID":"a",.*"roomID":"r".*\}, fields: null\}$/,
+    );
     expect(event.roomID).toBe('r');
   });
 });

@@ -116,7 +116,10 @@ export function readInvitationSignalMessage(message: Message): InvitationSignalM
   if (!isJsonMap(data)) return undefined;
   try {
     const invitation = InvitationInfo.fromJson(data);
-    return { customType: customType as InvitationSignalType, info: new SignalingInfo(invitation.inviterUserID, invitation) };
+    return {
+      customType: customType as InvitationSignalType,
+      info: new SignalingInfo(invitation.inviterUserID, invitation),
+    };
   } catch {
     return undefined;
   }

@@ -74,6 +74,10 @@ export class SignalingInfo {
   }
 
   toJson(): JsonMap {
-    return { userID: this.userID ?? null, invitation: this.invitation?.toJson() ?? null, offlinePushInfo: null };
+    return {
+      userID: this.userID ?? null,
+      invitation: this.invitation?.toJson() ?? null,
+      offlinePushInfo: null,
+    };
   }
 }
