@@ -9,7 +9,13 @@ import {
   rtcSignalShowsVideo,
 } from './call_signals';
 import { SignalingCertificate } from './signaling_certificate';
-import { InvitationInfo, SignalingInfo } from './signaling_info';
+import {
+  callObjOf,
+  type InvitationInfo,
+  invitationInfoToJson,
+  readInvitationInfo,
+  signalingInfoToJson,
+} from './signaling_info';
 
 const rtcObject = { roomID: 'r1', callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2 };
 
@@ -88,7 +94,7 @@ describe('RTC signal messages', () => {
 
   it('builds the invitation of a one-to-one call from the object, concerning the sender', () => {
     const info = rtcSignalingInfo(rtcObject, 'alice');
-    expect(info?.toJson()).toEqual({
+    expect(signalingInfoToJson(info!)).toEqual({
       userID: 'alice',
       invitation: {
         inviterUserID: 'alice',
@@ -160,7 +166,7 @@ describe('invitation signal messages', () => {
       const signal = readInvitationSignalMessage(custom({ customType, data: invitation }));
       expect(signal?.customType).toBe(customType);
       expect(signal?.info.userID).toBe('alice');
-      expect(signal?.info.invitation?.toJson()).toEqual(invitation);
+      expect(invitationInfoToJson(signal!.info.invitation)).toEqual(invitation);
     },
   );
 
@@ -175,14 +181,14 @@ describe('invitation signal messages', () => {
   });
 
   it('reads sessionType 2 as a group call and 1 as one-to-one', () => {
-    expect(InvitationInfo.fromJson({ ...invitation, sessionType: 2 }).callObj).toBe('group');
-    expect(InvitationInfo.fromJson({ ...invitation, sessionType: null }).callObj).toBe('group');
-    expect(InvitationInfo.fromJson(invitation).callObj).toBe('single');
+    expect(callObjOf(readInvitationInfo({ ...invitation, sessionType: 2 }))).toBe('group');
+    expect(callObjOf(readInvitationInfo({ ...invitation, sessionType: null }))).toBe('group');
+    expect(callObjOf(readInvitationInfo(invitation))).toBe('single');
   });
 
   it('writes every key in order, absent values as null', () => {
-    expect(Object.keys(new InvitationInfo({ roomID: 'r' }).toJson())).toEqual(Object.keys(invitation));
-    expect(new InvitationInfo().toJson()).toEqual(
+    expect(Object.keys(invitationInfoToJson({ roomID: 'r' }))).toEqual(Object.keys(invitation));
+    expect(invitationInfoToJson({})).toEqual(
       Object.fromEntries(Object.keys(invitation).map((k) => [k, null])),
     );
   });
@@ -216,7 +222,7 @@ describe('room credentials', () => {
 
 describe('call events', () => {
   it('reads as its state, data and fields', () => {
-    const event = new CallEvent('beCalled', new SignalingInfo('a', new InvitationInfo({ roomID: 'r' })));
+    const event = new CallEvent('beCalled', { userID: 'a', invitation: { roomID: 'r' } });
     expect(String(event)).toMatch(
       /^CallEvent\{state: CallState\.beCalled, data: \{"userID":"a",.*"roomID":"r".*\}, fields: null\}$/,
     );

@@ -1,6 +1,6 @@
 import { asInt, asText, isJsonMap, type JsonMap, type Message, MessageType } from '@vextal_sdk/models';
 
-import { InvitationInfo, SignalingInfo, asTextList } from './signaling_info';
+import { asTextList, type InvitationInfo, readInvitationInfo, type SignalingInfo } from './signaling_info';
 
 /** Invitation signals of online-only custom messages, by their "customType". */
 export const InvitationSignal = {
@@ -80,14 +80,14 @@ export function rtcSignalingInfo(object: JsonMap, senderID: string | undefined):
   try {
     const callerUserID = asText(object.callerUserID, 'callerUserID');
     const callType = asInt(object.callType, 'callType') ?? 1;
-    const invitation = new InvitationInfo({
+    const invitation: InvitationInfo = {
       inviterUserID: callerUserID,
       inviteeUserIDList: asTextList(object.inviteeUserIDs, 'inviteeUserIDs') ?? [],
       roomID: asText(object.roomID, 'roomID'),
       mediaType: callType === 1 ? 'audio' : 'video',
       sessionType: 1,
-    });
-    return new SignalingInfo(senderID !== undefined && senderID !== '' ? senderID : callerUserID, invitation);
+    };
+    return { userID: senderID !== undefined && senderID !== '' ? senderID : callerUserID, invitation };
   } catch {
     return undefined;
   }
@@ -115,10 +115,10 @@ export function readInvitationSignalMessage(message: Message): InvitationSignalM
   const data = envelope!.data;
   if (!isJsonMap(data)) return undefined;
   try {
-    const invitation = InvitationInfo.fromJson(data);
+    const invitation = readInvitationInfo(data);
     return {
       customType: customType as InvitationSignalType,
-      info: new SignalingInfo(invitation.inviterUserID, invitation),
+      info: { userID: invitation.inviterUserID, invitation },
     };
   } catch {
     return undefined;

@@ -1,7 +1,10 @@
-import type { SignalingInfo } from './signaling_info';
+import { type SignalingInfo, signalingInfoToJson } from './signaling_info';
 
 /** The call's media; its text form in invitations is the member name. */
-export type CallType = 'audio' | 'video';
+export enum CallType {
+  audio = 'audio',
+  video = 'video',
+}
 
 /** Only a one-to-one call has a call screen. */
 export type CallObj = 'single' | 'group';
@@ -43,7 +46,7 @@ export function callStateText(state: CallState): string {
 
 /** "audio" stays audio; any other media text is a video call. */
 export function callTypeOfMediaType(mediaType: string | undefined): CallType {
-  return mediaType === 'audio' ? 'audio' : 'video';
+  return mediaType === 'audio' ? CallType.audio : CallType.video;
 }
 
 /** A call event on the engine's subjects. `fields` is an extra value that no listener reads. */
@@ -55,11 +58,11 @@ export class CallEvent {
   ) {}
 
   get roomID(): string | undefined {
-    return this.data.invitation?.roomID;
+    return this.data.invitation.roomID;
   }
 
   toString(): string {
     const fields = this.fields === undefined ? 'null' : String(this.fields);
-    return `CallEvent{state: ${callStateText(this.state)}, data: ${JSON.stringify(this.data.toJson())}, fields: ${fields}}`;
+    return `CallEvent{state: ${callStateText(this.state)}, data: ${JSON.stringify(signalingInfoToJson(this.data))}, fields: ${fields}}`;
   }
 }

@@ -10,8 +10,11 @@ export function asTextList(value: unknown, key: string): string[] | undefined {
   return list;
 }
 
+// The invitation and the signalling payload are plain data, so that the IM session and the engine
+// hand them to each other as they are; their JSON forms are read and written by the functions below.
+
 /** One call invitation; every field may be absent. The room ID is the call's identity. */
-export class InvitationInfo {
+export interface InvitationInfo {
   inviterUserID?: string;
   inviteeUserIDList?: string[];
   /** Group of a group call; never set by this client. */
@@ -24,60 +27,51 @@ export class InvitationInfo {
   /** 1 for a one-to-one call; anything else makes it a group call. */
   sessionType?: number;
   platformID?: number;
+}
 
-  constructor(fields?: Partial<InvitationInfo>) {
-    if (fields) Object.assign(this, fields);
-  }
+/** Reads an invitation object; a value of the wrong type under any key throws a type error. */
+export function readInvitationInfo(map: JsonMap): InvitationInfo {
+  return {
+    inviterUserID: asText(map.inviterUserID, 'inviterUserID'),
+    inviteeUserIDList: asTextList(map.inviteeUserIDList, 'inviteeUserIDList'),
+    groupID: asText(map.groupID, 'groupID'),
+    roomID: asText(map.roomID, 'roomID'),
+    timeout: asInt(map.timeout, 'timeout'),
+    mediaType: asText(map.mediaType, 'mediaType'),
+    sessionType: asInt(map.sessionType, 'sessionType'),
+    platformID: asInt(map.platformID, 'platformID'),
+  };
+}
 
-  get callObj(): CallObj {
-    return this.sessionType === 1 ? 'single' : 'group';
-  }
+/** The JSON object of an invitation: every key in order, absent values as null. */
+export function invitationInfoToJson(info: InvitationInfo): JsonMap {
+  return {
+    inviterUserID: info.inviterUserID ?? null,
+    inviteeUserIDList: info.inviteeUserIDList ?? null,
+    groupID: info.groupID ?? null,
+    roomID: info.roomID ?? null,
+    timeout: info.timeout ?? null,
+    mediaType: info.mediaType ?? null,
+    sessionType: info.sessionType ?? null,
+    platformID: info.platformID ?? null,
+  };
+}
 
-  /** Throws a type error for a value of the wrong type under any key. */
-  static fromJson(map: JsonMap): InvitationInfo {
-    return new InvitationInfo({
-      inviterUserID: asText(map.inviterUserID, 'inviterUserID'),
-      inviteeUserIDList: asTextList(map.inviteeUserIDList, 'inviteeUserIDList'),
-      groupID: asText(map.groupID, 'groupID'),
-      roomID: asText(map.roomID, 'roomID'),
-      timeout: asInt(map.timeout, 'timeout'),
-      mediaType: asText(map.mediaType, 'mediaType'),
-      sessionType: asInt(map.sessionType, 'sessionType'),
-      platformID: asInt(map.platformID, 'platformID'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      inviterUserID: this.inviterUserID ?? null,
-      inviteeUserIDList: this.inviteeUserIDList ?? null,
-      groupID: this.groupID ?? null,
-      roomID: this.roomID ?? null,
-      timeout: this.timeout ?? null,
-      mediaType: this.mediaType ?? null,
-      sessionType: this.sessionType ?? null,
-      platformID: this.platformID ?? null,
-    };
-  }
+export function callObjOf(info: InvitationInfo): CallObj {
+  return info.sessionType === 1 ? 'single' : 'group';
 }
 
 /** The payload of a call event: the user the signal concerns and the invitation. */
-export class SignalingInfo {
-  constructor(
-    public userID: string | undefined,
-    public invitation: InvitationInfo | undefined,
-  ) {}
+export interface SignalingInfo {
+  userID?: string;
+  invitation: InvitationInfo;
+}
 
-  /** An independent copy whose `userID` is `userID`. */
-  withUserID(userID: string): SignalingInfo {
-    return new SignalingInfo(userID, this.invitation);
-  }
-
-  toJson(): JsonMap {
-    return {
-      userID: this.userID ?? null,
-      invitation: this.invitation?.toJson() ?? null,
-      offlinePushInfo: null,
-    };
-  }
+/** The JSON object of a signalling payload. */
+export function signalingInfoToJson(info: SignalingInfo): JsonMap {
+  return {
+    userID: info.userID ?? null,
+    invitation: invitationInfoToJson(info.invitation),
+    offlinePushInfo: null,
+  };
 }
