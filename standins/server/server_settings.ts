@@ -1,0 +1,17 @@
+import { MAX_FRAME_NESTING } from '../../platform/channel/channel_wire';
+
+/** The limits and timings of the stand-in servers; tests shorten or tighten them. */
+export interface ServerSettings {
+  /** The largest HTTP request body read, in bytes. */
+  maxBodyBytes: number;
+  /** The largest SDK socket frame answered, in bytes; one four times larger closes the socket. */
+  maxFrameBytes: number;
+  /** How deep an HTTP JSON body may nest. */
+  maxJsonDepth: number;
+}
+
+export const DEFAULT_SETTINGS: ServerSettings = {
+  maxBodyBytes: 1024 * 1024,
+  maxFrameBytes: 1024 * 1024,
+  maxJsonDepth: MAX_FRAME_NESTING,
+};
