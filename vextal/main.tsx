@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
+import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
 import { setKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory';
@@ -11,6 +12,7 @@ import { bindChannels } from './core/bind_channels';
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
   installGlobalErrorHandler();
+  configureObservables();
   fixTextScale();
   installPlatformStorage();
   bindChannels();
