@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
+import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
 import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
@@ -10,6 +11,7 @@ import { bindChannels } from './core/bind_channels';
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
   installGlobalErrorHandler();
+  configureObservables();
   fixTextScale();
   installPlatformStorage();
   bindChannels();
