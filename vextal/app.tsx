@@ -5,15 +5,16 @@ import { OverlayHost } from '@platform/overlay';
 import { AppToast } from '@vextal_common/widgets/app_toast';
 import { ScreenAdaptationScope } from '@platform/screen';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
+import { RouteFailureView } from './widgets/route_failure_view';
 
-/** The root app: screen adaptation, the overlay host around the route stack. */
+/** The root app: screen adaptation, the overlay host around the route stack; a failing page shows the failure view. */
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ScreenAdaptationScope>
           <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
-            <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} />
+            <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
         </ScreenAdaptationScope>
       </SafeAreaProvider>

@@ -12,13 +12,63 @@ export type ChannelFrame =
 const BYTES = '$bytes';
 const BIGINT = '$bigint';
 
+/** How deep a frame's JSON may nest; deeper frames are refused before they are parsed. */
+export const MAX_FRAME_NESTING = 100;
+
+/**
+ * A frame that reads as a frame but whose content is refused: too deep, or a tagged value that does
+ * not decode. `frameId` is the call's number when it could be read, so the call can be answered.
+ */
+export class ChannelWireError extends Error {
+  constructor(
+    message: string,
+    readonly frameId: number | null,
+  ) {
+    super(message);
+    this.name = 'ChannelWireError';
+  }
+}
+
+/**
+ * Whether JSON text nests no deeper than `maxDepth` objects and arrays. One pass over the text, so
+ * hostile nesting is measured without building it.
+ */
+export function jsonNestingWithin(text: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > maxDepth) return false;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return true;
+}
+
+/**
+ * The number of the call a frame's text starts with, read from its head only (frames are written
+ * kind first, then id), or null. Lets a frame that is refused unread still be answered.
+ */
+export function peekCallId(head: string): number | null {
+  const m = /^\{\s*"kind"\s*:\s*"call"\s*,\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(head);
+  return m ? Number(m[1]) : null;
+}
+
 function toBase64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
   return btoa(s);
 }
 
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const INTEGER = /^-?\d+$/;
+
 function fromBase64(text: string): Uint8Array {
+  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new ChannelWireError('a byte array is not base64', null);
   const s = atob(text);
   const out = new Uint8Array(s.length);
   for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
@@ -44,7 +94,10 @@ function decodeValue(value: unknown): unknown {
     const obj = value as Record<string, unknown>;
     const keys = Object.keys(obj);
     if (keys.length === 1 && typeof obj[BYTES] === 'string') return fromBase64(obj[BYTES]);
-    if (keys.length === 1 && typeof obj[BIGINT] === 'string') return BigInt(obj[BIGINT]);
+    if (keys.length === 1 && typeof obj[BIGINT] === 'string') {
+      if (!INTEGER.test(obj[BIGINT])) throw new ChannelWireError('a big integer is not a decimal integer', null);
+      return BigInt(obj[BIGINT]);
+    }
     const out: Record<string, unknown> = {};
     for (const k of keys) out[k] = decodeValue(obj[k]);
     return out;
@@ -63,8 +116,14 @@ export function encodeFrame(frame: ChannelFrame): string {
   }
 }
 
-/** Reads one frame; null when the text is not a frame. */
+/**
+ * Reads one frame; null when the text is not a frame. Throws a {@link ChannelWireError} for a frame
+ * nested deeper than {@link MAX_FRAME_NESTING} or holding a tagged value that does not decode.
+ */
 export function decodeFrame(text: string): ChannelFrame | null {
+  if (!jsonNestingWithin(text, MAX_FRAME_NESTING)) {
+    throw new ChannelWireError('the frame nests too deeply', peekCallId(text.slice(0, 64)));
+  }
   let raw: unknown;
   try {
     raw = JSON.parse(text);
@@ -74,18 +133,27 @@ export function decodeFrame(text: string): ChannelFrame | null {
   if (raw === null || typeof raw !== 'object') return null;
   const f = raw as Record<string, unknown>;
   if (typeof f.id !== 'number') return null;
+  const id = f.id;
+  const decode = (value: unknown) => {
+    try {
+      return decodeValue(value ?? null);
+    } catch (e) {
+      if (e instanceof ChannelWireError) throw new ChannelWireError(e.message, f.kind === 'call' ? id : null);
+      throw e;
+    }
+  };
   if (f.kind === 'call' && typeof f.method === 'string') {
-    return { kind: 'call', id: f.id, method: f.method, args: decodeValue(f.args ?? null) };
+    return { kind: 'call', id, method: f.method, args: decode(f.args) };
   }
-  if (f.kind === 'reply' && f.ok === true) return { kind: 'reply', id: f.id, ok: true, value: decodeValue(f.value ?? null) };
+  if (f.kind === 'reply' && f.ok === true) return { kind: 'reply', id, ok: true, value: decode(f.value) };
   if (f.kind === 'reply' && f.ok === false && typeof f.code === 'string') {
     return {
       kind: 'reply',
-      id: f.id,
+      id,
       ok: false,
       code: f.code,
       message: typeof f.message === 'string' ? f.message : null,
-      details: decodeValue(f.details ?? null),
+      details: decode(f.details),
     };
   }
   return null;

@@ -1,9 +1,11 @@
 import fs from 'fs';
 import http from 'http';
 import path from 'path';
+import { jsonNestingWithin } from '../../platform/channel/channel_wire';
 import { ApiError, Codes, fail, ok } from './envelope';
 import type { TokenKind } from './identity/tokens';
 import { asBody } from './json_body';
+import { decodePathPart, HttpError, requestAddress } from './request_errors';
 import type { Route } from './routes';
 
 /** A GET page: answers with HTML (or a redirect) for a path. */
@@ -20,6 +22,10 @@ export interface HttpServerOptions {
   webSettings?: (origin: string) => Record<string, string>;
   /** Extra GET handler tried before the web build (uploaded files). */
   files?: (url: URL, res: http.ServerResponse) => boolean;
+  /** The largest request body read, in bytes; a larger one is answered 413. */
+  maxBodyBytes: number;
+  /** How deep a JSON body may nest; a deeper one is refused before it is parsed. */
+  maxJsonDepth: number;
 }
 
 const TYPES: Record<string, string> = {
@@ -35,18 +41,19 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-const MAX_BODY = 8 * 1024 * 1024;
-
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage, maxBytes: number): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => {
+      const refused = size > maxBytes;
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new ApiError(Codes.args, 'body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= maxBytes) chunks.push(c);
+      // The rest is read and dropped, so the client gets to read the answer.
+      else if (!refused) {
+        chunks.length = 0;
+        reject(new HttpError(413, `the body is larger than ${maxBytes} bytes`));
+      }
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -58,9 +65,22 @@ function send(res: http.ServerResponse, status: number, type: string, body: stri
   res.end(body);
 }
 
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** Answers a request whose handling failed: its own status for a refused request, else 500. */
+function answerFault(res: http.ServerResponse, url: string | undefined, e: unknown): void {
+  if (!(e instanceof HttpError)) console.error('[standin] ' + url, e);
+  if (res.headersSent) return void res.destroy();
+  const status = e instanceof HttpError ? e.status : 500;
+  res.writeHead(status, { 'content-type': 'text/plain', 'access-control-allow-origin': '*', connection: 'close' });
+  res.end(e instanceof HttpError ? e.message : 'internal error');
+}
+
 function serveWeb(dir: string, url: URL, res: http.ServerResponse, settings: Record<string, string> | null): void {
   const base = path.resolve(dir);
-  let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+  let file = path.resolve(base, '.' + decodePathPart(url.pathname));
   if (file !== base && !file.startsWith(base + path.sep)) return send(res, 403, 'text/plain', 'forbidden');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
   if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'no web build');
@@ -76,22 +96,24 @@ function serveWeb(dir: string, url: URL, res: http.ServerResponse, settings: Rec
 /** The one HTTP server of the stand-ins: both APIs (POST), their pages and the web build (GET). */
 export function createHttpServer(opts: HttpServerOptions): http.Server {
   const byPath = new Map(opts.routes.map((r) => [r.path, r]));
-  return http.createServer(async (req, res) => {
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const url = new URL(req.url ?? '/', origin);
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const { origin, url } = requestAddress(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-origin': '*',
         'access-control-allow-headers': 'content-type, token, operationID',
         'access-control-allow-methods': 'POST, GET',
       });
-      return res.end();
+      res.end();
+      return;
     }
     if (req.method === 'POST') {
       const route = byPath.get(url.pathname);
       if (!route) return send(res, 404, 'text/plain', 'no such endpoint');
+      if (!isJson(req.headers['content-type'])) throw new HttpError(415, 'the body must be application/json');
+      const raw = await readBody(req, opts.maxBodyBytes);
       try {
-        const raw = await readBody(req);
+        if (!jsonNestingWithin(raw, opts.maxJsonDepth)) throw new ApiError(Codes.args, 'body nests too deeply');
         let parsed: unknown;
         try {
           parsed = raw ? JSON.parse(raw) : {};
@@ -104,9 +126,8 @@ export function createHttpServer(opts: HttpServerOptions): http.Server {
         const data = await route.handle({ body, userID, origin });
         return send(res, 200, 'application/json', JSON.stringify(ok(data ?? null)));
       } catch (e) {
-        if (e instanceof ApiError) return send(res, 200, 'application/json', JSON.stringify(fail(e)));
-        console.error('[standin] ' + url.pathname, e);
-        return send(res, 500, 'text/plain', 'internal error');
+        if (!(e instanceof ApiError)) throw e;
+        return send(res, 200, 'application/json', JSON.stringify(fail(e)));
       }
     }
     if (req.method === 'GET') {
@@ -114,11 +135,16 @@ export function createHttpServer(opts: HttpServerOptions): http.Server {
       if (page) {
         const out = page(url, req);
         res.writeHead(out.status ?? 200, { 'content-type': 'text/html; charset=utf-8', ...out.headers });
-        return res.end(out.body);
+        res.end(out.body);
+        return;
       }
       if (opts.files?.(url, res)) return;
       if (opts.webDir) return serveWeb(opts.webDir, url, res, opts.webSettings?.(origin) ?? null);
     }
     send(res, 404, 'text/plain', 'not found');
+  };
+  // One guard for every request: whatever a request holds, it gets an answer and the process goes on.
+  return http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => answerFault(res, req.url, e));
   });
 }

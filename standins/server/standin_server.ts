@@ -4,10 +4,12 @@ import { accountRoutes } from './business/account_routes';
 import { rtcRoutes } from './business/rtc_routes';
 import { type PublishedVersion, upgradeRoutes } from './business/upgrade_routes';
 import { userRoutes } from './business/user_routes';
+import { VerificationCodes } from './business/verification_codes';
 import { WalletChallenges } from './business/wallet_challenges';
 import { XAuthorizations } from './business/x_authorizations';
 import { channelSocketServer, type ChannelSessionFactory } from './channel_socket_endpoint';
 import { createHttpServer } from './http_server';
+import { requestAddress } from './request_errors';
 import { type TokenKind, TokenStore } from './identity/tokens';
 import { ClientConfigStore, clientConfigRoutes } from './im_api/client_config_routes';
 import { conversationRoutes } from './im_api/conversation_routes';
@@ -17,6 +19,7 @@ import type { ImWorldPort } from './im_world_port';
 import { DemoWallets, walletPages } from './pages/wallet_pages';
 import { xPages } from './pages/x_pages';
 import type { Route } from './routes';
+import { DEFAULT_SETTINGS, type ServerSettings } from './server_settings';
 
 /** The IM world as the server sees it: its port plus what the SDK endpoint and the files need. */
 export interface StandinWorld extends ImWorldPort {
@@ -35,6 +38,10 @@ export interface StandinServerOptions {
   /** The media server address handed out with call credentials. */
   mediaUrl?: string;
   latestVersion?: () => PublishedVersion | null;
+  /** Limits and timings; each one left out keeps its default. */
+  settings?: Partial<ServerSettings>;
+  /** The clock of code expiry and call heartbeats. */
+  now?: () => number;
 }
 
 export interface StandinServer {
@@ -59,6 +66,9 @@ function mount(prefix: string, routes: Route[]): Route[] {
 /** Starts the stand-in servers on one loopback port: both APIs, the SDK socket, the pages and the web build. */
 export async function startStandinServer(opts: StandinServerOptions): Promise<StandinServer> {
   const { world } = opts;
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
+  const now = opts.now ?? Date.now;
+  const codes = new VerificationCodes(settings.demoVerifyCode, settings.verifyCodeTtlMs, now);
   const accounts = new AccountStore();
   const tokens = new TokenStore();
   const configs = new ClientConfigStore();
@@ -78,7 +88,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   };
 
   const routes: Route[] = [
-    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes: new Map() })),
+    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
     ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
@@ -105,12 +115,17 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       sdkChannelUrl: origin.replace(/^http/, 'ws') + SDK_SOCKET_PATH,
     }),
     files: world.serveFile?.bind(world),
+    maxBodyBytes: settings.maxBodyBytes,
+    maxJsonDepth: settings.maxJsonDepth,
   });
-  const sockets = channelSocketServer(world.sdkSession);
+  const sockets = channelSocketServer(world.sdkSession, settings);
   server.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path !== SDK_SOCKET_PATH) return socket.destroy();
-    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+    try {
+      if (requestAddress(req).url.pathname !== SDK_SOCKET_PATH) return socket.destroy();
+      sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+    } catch {
+      socket.destroy();
+    }
   });
 
   const host = opts.host ?? '127.0.0.1';

@@ -6,6 +6,7 @@ import { sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
 import type { World } from '../im/world/world';
 import { ApiError } from './envelope';
+import { decodePathPart } from './request_errors';
 import type { StandinWorld } from './standin_server';
 
 /** Where uploaded files are served: "/files/<key>/<name>". */
@@ -57,7 +58,7 @@ export function worldPort(world: World): StandinWorld {
     },
     serveFile(url: URL, res: http.ServerResponse): boolean {
       if (!url.pathname.startsWith(FILES_PATH + '/')) return false;
-      const key = decodeURIComponent(url.pathname.slice(FILES_PATH.length + 1).split('/')[0] ?? '');
+      const key = decodePathPart(url.pathname.slice(FILES_PATH.length + 1).split('/')[0] ?? '');
       const file = world.files.get(key);
       if (!file?.bytes) {
         res.writeHead(404).end();

@@ -77,7 +77,8 @@ export class SdkConnection implements ConnectionControl {
 
   /** Answers one channel call; SDK failures are thrown as platform errors with the SDK error number. */
   async handle(method: string, rawArgs: unknown): Promise<unknown> {
-    const impl = METHODS[method];
+    // Own entries only: names such as "constructor" or "__proto__" are not methods of the SDK.
+    const impl = Object.hasOwn(METHODS, method) ? METHODS[method] : undefined;
     if (!impl) throw notImplemented(method);
     const result = await impl(this.call, new Args(rawArgs, method));
     for (const family of INSTALLS[method] ?? []) this.installed.add(family);

@@ -1,4 +1,4 @@
-import { isUrlValid } from '../utils/file_name_rules';
+import { isUrlValid } from '../utils/files/file_name_rules';
 
 /** What an avatar draws: a packed picture, a local copy, a network picture or the placeholder. */
 export type AvatarPicture =

@@ -1,6 +1,5 @@
-import { imageProcessingUtils } from '../utils/image_processing_utils';
-import { kivraAvatarUploadPolicyMeta } from '../utils/kivra_upload_policy';
-import { SecureUpload } from '../utils/secure_upload';
+import { imageProcessingUtils } from '../utils/media/image_processing_utils';
+import { kivraAvatarUploadPolicyMeta, SecureUpload } from '../secure';
 import { LoadingView } from './loading_view';
 
 /** A cropped and uploaded picture: its local path and its address; both absent when cancelled. */

@@ -3,8 +3,8 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { h, w } from '@platform/screen';
 
 import { IMUtils } from '../utils/im_utils';
-import { MediaSource } from '../utils/interim_media_routes';
-import { ImageUtil } from '../utils/image_util';
+import { MediaSource } from './interim_media_routes';
+import { ImageUtil } from '../utils/media/image_util';
 import { avatarPicture } from './avatar_picture';
 import { AppIcon } from './icons';
 import { ImageView } from './image_view';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
-import { commonAssets } from '../utils/common_assets';
+import { commonAssets } from '../utils/media/common_assets';
 import { AppIcon, pictureIcons } from './icons';
 
 export interface ImageViewProps {

@@ -4,9 +4,8 @@ import { overlays } from '@platform/overlay';
 
 import { showEnglishTexts } from '../testing/english_texts';
 import { closeAllModals, renderOverlayHost } from '../testing/overlay_screen';
-import { imageProcessingUtils } from '../utils/image_processing_utils';
-import { kivraAvatarUploadPolicyMeta } from '../utils/kivra_upload_policy';
-import { SecureUpload, SecureUploadResult } from '../utils/secure_upload';
+import { imageProcessingUtils } from '../utils/media/image_processing_utils';
+import { kivraAvatarUploadPolicyMeta, SecureUpload, SecureUploadResult } from '../secure';
 import { uCropPic } from './avatar_upload';
 import { sheetRowShape, showSheetItems } from './bottom_sheet_view';
 import { openCallSheet } from './call_sheet';

@@ -1,0 +1,60 @@
+import { ChannelWireError, decodeFrame, encodeFrame, jsonNestingWithin, MAX_FRAME_NESTING } from './channel_wire';
+
+const call = (args: string) => `{"kind":"call","id":7,"method":"m","args":${args}}`;
+
+describe('frame codec', () => {
+  it('carries byte arrays and big integers through a round trip', () => {
+    const args = { b: new Uint8Array([0, 1, 254, 255]), n: -12345678901234567890n, list: [null, 'x', { deep: new Uint8Array() }] };
+    expect(decodeFrame(encodeFrame({ kind: 'call', id: 3, method: 'echo', args }))).toEqual({ kind: 'call', id: 3, method: 'echo', args });
+  });
+
+  it('refuses bad tags and deep nesting with a typed error naming the call', () => {
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    const cases: [string, string][] = [
+      ['{"$bigint":"12x"}', 'big integer'],
+      ['{"$bigint":"0x10"}', 'big integer'],
+      ['[{"$bigint":""}]', 'big integer'],
+      ['{"$bytes":"%%%%"}', 'base64'],
+      ['{"a":{"$bytes":"abc"}}', 'base64'],
+      [deep, 'nests too deeply'],
+    ];
+    for (const [args, what] of cases) {
+      let error: unknown;
+      try {
+        decodeFrame(call(args));
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(ChannelWireError);
+      expect([args.slice(0, 24), (error as ChannelWireError).message, (error as ChannelWireError).frameId]).toEqual([
+        args.slice(0, 24),
+        expect.stringContaining(what),
+        7,
+      ]);
+    }
+  });
+
+  it('accepts nesting up to the limit and reads a refused reply without a call to answer', () => {
+    const within = '['.repeat(MAX_FRAME_NESTING - 1) + ']'.repeat(MAX_FRAME_NESTING - 1);
+    expect(decodeFrame(call(within))).toMatchObject({ kind: 'call', id: 7 });
+    expect(() => decodeFrame(call('[' + within + ']'))).toThrow(ChannelWireError);
+    expect(() => decodeFrame('{"kind":"reply","id":2,"ok":true,"value":{"$bigint":"x"}}')).toThrow(
+      expect.objectContaining({ frameId: null }),
+    );
+  });
+
+  it('measures nesting outside strings only', () => {
+    const table: [string, number, boolean][] = [
+      ['{"a":[1,{"b":2}]}', 3, true],
+      ['{"a":[1,{"b":2}]}', 2, false],
+      ['{"a":"[[[[{{{{"}', 1, true],
+      ['{"a":"\\"[[[["}', 1, true],
+      ['"\\\\"', 0, true],
+    ];
+    expect(table.map(([text, max]) => jsonNestingWithin(text, max))).toEqual(table.map((t) => t[2]));
+  });
+
+  it('answers null for text that is not a frame', () => {
+    expect(['', 'nope', '[]', '{"kind":"call","method":"m"}', '{"kind":"x","id":1}'].map(decodeFrame)).toEqual([null, null, null, null, null]);
+  });
+});

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import fs from 'fs';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { createDemoWorld } from '../im/seed';
+import { seedAccounts } from './demo_accounts';
+import { SDK_SOCKET_PATH, type StandinServer, startStandinServer } from './standin_server';
+import { httpRequest } from './test_http';
+import { worldPort } from './world_port';
+
+const BODY_LIMIT = 2 * 1024 * 1024;
+const FRAME_LIMIT = 512 * 1024;
+let server: StandinServer;
+
+beforeAll(async () => {
+  const world = createDemoWorld();
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<html><head></head><body>app</body></html>');
+  server = await startStandinServer({
+    world: worldPort(world),
+    webDir,
+    settings: { maxBodyBytes: BODY_LIMIT, maxFrameBytes: FRAME_LIMIT, maxJsonDepth: 32 },
+  });
+  seedAccounts(server, world);
+});
+afterAll(() => server.close());
+
+/** Sends raw HTTP text, so that requests no well-behaved client would write reach the server as they are. */
+function rawRequest(text: string | Buffer): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', (e) => (chunks.length > 0 ? resolve(Buffer.concat(chunks).toString('utf8')) : reject(e)));
+    socket.end(text);
+  });
+}
+
+const statusOf = (answer: string) => Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
+const post = (path: string, body: string, type = 'application/json') =>
+  `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
+const get = (path: string, host = '127.0.0.1') => `GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
+
+async function stillServes(): Promise<void> {
+  const reply = await httpRequest('POST', `${server.url}/chat/account/twitter/url`, { callbackUrl: 'tavro://app' });
+  expect(JSON.parse(reply.text)).toMatchObject({ errCode: 0 });
+}
+
+describe('hostile HTTP requests', () => {
+  const deep = '{"a":'.repeat(200_000) + '1' + '}'.repeat(200_000);
+  const cases: { what: string; request: string; status: number; says: string }[] = [
+    { what: 'a bad percent-encoding in a file path', request: get('/files/%'), status: 400, says: 'percent-encoding' },
+    { what: 'a cut-off percent-encoding in a page path', request: get('/%E0%A4%A'), status: 400, says: 'percent-encoding' },
+    { what: 'a Host with a space', request: get('/', 'a b'), status: 400, says: 'malformed host' },
+    { what: 'a Host with an open bracket', request: get('/', '[::1'), status: 400, says: 'malformed host' },
+    { what: 'a Host with a port out of range', request: get('/', 'a:99999'), status: 400, says: 'malformed host' },
+    {
+      what: 'an absolute request target that is no address',
+      request: 'GET http://[x/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+      status: 400,
+      says: 'malformed host',
+    },
+    {
+      what: 'a body over the limit',
+      request: post('/chat/account/twitter/url', JSON.stringify({ pad: 'x'.repeat(BODY_LIMIT * 2) })),
+      status: 413,
+      says: 'larger than',
+    },
+    {
+      what: 'a body that is not declared JSON',
+      request: post('/chat/account/twitter/url', '{"callbackUrl":"x"}', 'text/plain'),
+      status: 415,
+      says: 'application/json',
+    },
+    { what: 'a JSON body nested 200,000 deep', request: post('/chat/account/twitter/url', deep), status: 200, says: '"errCode":1001' },
+    { what: 'a body that is not JSON', request: post('/chat/account/twitter/url', '{"callbackUrl":'), status: 200, says: '"errCode":1001' },
+  ];
+  it.each(cases)('answers $what and goes on serving', async ({ request, status, says }) => {
+    const answer = await rawRequest(request);
+    expect(statusOf(answer)).toBe(status);
+    expect(answer).toContain(says);
+    await stillServes();
+  });
+
+  it('turns away a socket upgrade with a malformed target and goes on serving', async () => {
+    const answer = await rawRequest(
+      'GET http://[x/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+    );
+    expect(answer).not.toContain('101 Switching');
+    await stillServes();
+  });
+});
+
+/** A raw socket to the SDK endpoint that collects the reply frames by call number. */
+async function openSocket() {
+  const ws = new NodeWebSocket(`${server.url.replace('http', 'ws')}${SDK_SOCKET_PATH}`);
+  const replies = new Map<number, Record<string, unknown>>();
+  const waiting = new Map<number, () => void>();
+  ws.on('message', (data) => {
+    const frame = JSON.parse(data.toString()) as Record<string, unknown>;
+    if (frame.kind !== 'reply') return;
+    replies.set(frame.id as number, frame);
+    waiting.get(frame.id as number)?.();
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  await new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject));
+  const reply = (id: number) =>
+    replies.has(id) ? Promise.resolve(replies.get(id)!) : new Promise<Record<string, unknown>>((r) => waiting.set(id, () => r(replies.get(id)!)));
+  const call = (id: number, method: string, args: string) => {
+    ws.send(`{"kind":"call","id":${id},"method":${JSON.stringify(method)},"args":${args}}`);
+    return reply(id);
+  };
+  return { ws, call, reply, closed };
+}
+
+describe('hostile SDK frames', () => {
+  it('answers each with the SDK error reply and keeps answering the same socket', async () => {
+    const s = await openSocket();
+    const cases: [string, string, string][] = [
+      ['initSDK', '{"platformID":{"$bigint":"1e3"}}', '1001'],
+      ['initSDK', '{"x":{"$bytes":"not base64!"}}', '1001'],
+      ['initSDK', '['.repeat(200_000) + ']'.repeat(200_000), '1001'],
+      ['initSDK', JSON.stringify({ pad: 'x'.repeat(FRAME_LIMIT + 1) }), '1001'],
+      ['constructor', '{}', 'notImplemented'],
+      ['toString', '{}', 'notImplemented'],
+      ['__proto__', '{}', 'notImplemented'],
+      ['hasOwnProperty', '{}', 'notImplemented'],
+    ];
+    let id = 1;
+    for (const [method, args, code] of cases) {
+      const reply = await s.call(id++, method, args);
+      expect([method, args.slice(0, 20), reply.ok, reply.code]).toEqual([method, args.slice(0, 20), false, code]);
+    }
+    await expect(s.call(id, 'initSDK', '{"platformID":5}')).resolves.toMatchObject({ ok: true, value: true });
+    s.ws.close();
+  });
+
+  it('closes only the socket of a frame the socket layer refuses', async () => {
+    const broken = await openSocket();
+    broken.ws.send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), { binary: false });
+    expect(await broken.closed).toBe(1007);
+    const far = await openSocket();
+    far.ws.send('x'.repeat(FRAME_LIMIT * 5));
+    expect(await far.closed).toBe(1009);
+    const next = await openSocket();
+    await expect(next.call(1, 'initSDK', '{"platformID":5}')).resolves.toMatchObject({ ok: true });
+    next.ws.close();
+    await stillServes();
+  });
+});
