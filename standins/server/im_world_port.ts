@@ -14,6 +14,6 @@ export interface ImWorldPort {
   markConversationAsRead(userID: string, conversationID: string, hasReadSeq: number): void;
   clearConversationMessages(userID: string, conversationIDs: string[]): void;
   deleteConversations(userID: string, conversationIDs: string[]): void;
-  /** Ends the user's SDK sessions (account deletion). */
+  /** Account deletion: ends the user's SDK sessions, closes its SDK sockets and drops its conversations. */
   removeUser(userID: string): void;
 }

@@ -16,6 +16,8 @@ const CUSTOM_CONTENT_TYPE = 110;
 
 /** The IM SDK stand-in's world as the stand-in servers use it. */
 export function worldPort(world: World): StandinWorld {
+  /** The SDK connections open over sockets, each with the way to close its socket. */
+  const sockets = new Map<SdkConnection, () => void>();
   const quietly = (f: () => void) => {
     try {
       f();
@@ -50,11 +52,26 @@ export function worldPort(world: World): StandinWorld {
         quietly(() => clearConversation(world, userID, id));
         world.conversations.remove(userID, id);
       }),
-    removeUser: (userID) => world.tokens.revokeAll(userID),
+    removeUser(userID) {
+      world.tokens.revokeAll(userID);
+      for (const [connection, closeSocket] of sockets) {
+        if (connection.userID !== userID) continue;
+        connection.logout();
+        closeSocket();
+      }
+      world.conversations.removeOwner(userID);
+    },
     areFriends: (a, b) => world.relations.isFriend(a, b),
-    sdkSession(callApp) {
+    sdkSession(callApp, _request, closeSocket) {
       const connection = new SdkConnection(world, (family, args) => callApp(family, args));
-      return { handler: (method, args) => connection.handle(method, args), dispose: () => connection.dispose() };
+      sockets.set(connection, closeSocket);
+      return {
+        handler: (method, args) => connection.handle(method, args),
+        dispose: () => {
+          sockets.delete(connection);
+          connection.dispose();
+        },
+      };
     },
     serveFile(url: URL, res: http.ServerResponse): boolean {
       if (!url.pathname.startsWith(FILES_PATH + '/')) return false;
