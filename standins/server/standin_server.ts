@@ -97,7 +97,12 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       },
     })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
-    ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
+    ...mount(BUSINESS_PATH, rtcRoutes({
+      world,
+      mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880',
+      now,
+      silenceEndsRoomMs: settings.callHeartbeatMs * settings.callMissedBeats,
+    })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
     ...mount(IM_API_PATH, clientConfigRoutes(configs)),
     ...mount(IM_API_PATH, conversationRoutes(

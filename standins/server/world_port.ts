@@ -2,7 +2,7 @@ import type http from 'http';
 import { PlatformError } from '../../platform/channel/method_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
-import { sendMessage } from '../im/ops/messaging';
+import { routeFor, sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
 import type { World } from '../im/world/world';
 import { ApiError } from './envelope';
@@ -13,6 +13,16 @@ import type { StandinWorld } from './standin_server';
 export const FILES_PATH = '/files';
 
 const CUSTOM_CONTENT_TYPE = 110;
+
+/** Runs `f`; a refused delivery (unknown or blocking recipient) fails with the IM error's number. */
+function asApiError(f: () => unknown): void {
+  try {
+    f();
+  } catch (e) {
+    if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
+    throw e;
+  }
+}
 
 /** The IM SDK stand-in's world as the stand-in servers use it. */
 export function worldPort(world: World): StandinWorld {
@@ -37,13 +47,10 @@ export function worldPort(world: World): StandinWorld {
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
     sendCustomMessage(fromUserID, toUserID, customType, data) {
       const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
-      try {
-        sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '');
-      } catch (e) {
-        // A refused delivery (unknown or blocking recipient) is answered with the IM error's number.
-        if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
-        throw e;
-      }
+      asApiError(() => sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, ''));
+    },
+    checkCustomMessage(fromUserID, toUserID) {
+      asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));
     },
     markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
     clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),
