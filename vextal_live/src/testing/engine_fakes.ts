@@ -46,17 +46,19 @@ export function engineOverFakes(options: { own?: string; mayDrawOver?: boolean; 
     { keepOn: () => awake.on++, release: () => (awake.on = 0) },
   );
 
-  const ring = {
-    playing: false,
-    plays: 0,
+  /** The ring; `plays` counts how often it started. */
+  class FakeRing implements RingPlayer {
+    playing = false;
+    plays = 0;
     play() {
       if (!this.playing) this.plays++;
       this.playing = true;
-    },
+    }
     stop() {
       this.playing = false;
-    },
-  } satisfies RingPlayer & { plays: number };
+    }
+  }
+  const ring = new FakeRing();
 
   const callKitEvents = new Subject<IncomingCallEvent>();
   const callKit = {
