@@ -13,6 +13,11 @@ function fakeWorld() {
   const imTokens = new Map<string, string>();
   const sent: { from: string; to: string; customType: number; data: Record<string, unknown> }[] = [];
   const calls: string[] = [];
+  /** Users no message reaches (say, they block everyone). */
+  const unreachable = new Set<string>();
+  const refuse = (to: string) => {
+    if (unreachable.has(to)) throw new ApiError(1302, 'the recipient has blocked you');
+  };
   const world: StandinWorld = {
     upsertUser: (id) => calls.push(`upsert ${id}`),
     issueImToken: (id) => {
@@ -21,7 +26,11 @@ function fakeWorld() {
       return t;
     },
     imTokenUser: (t) => imTokens.get(t) ?? null,
-    sendCustomMessage: (from, to, customType, data) => sent.push({ from, to, customType, data }),
+    sendCustomMessage: (from, to, customType, data) => {
+      refuse(to);
+      sent.push({ from, to, customType, data });
+    },
+    checkCustomMessage: (_from, to) => refuse(to),
     markConversationAsRead: (u, c, s) => calls.push(`read ${u} ${c} ${s}`),
     clearConversationMessages: (u, c) => calls.push(`clear ${u} ${c.join(',')}`),
     deleteConversations: (u, c) => calls.push(`delete ${u} ${c.join(',')}`),
@@ -29,11 +38,13 @@ function fakeWorld() {
     areFriends: () => true,
     sdkSession: () => ({ handler: () => null, dispose: () => undefined }),
   };
-  return { world, sent, calls };
+  return { world, sent, calls, unreachable };
 }
 
 let server: StandinServer;
 let fake: ReturnType<typeof fakeWorld>;
+/** The servers' clock, moved by the tests. */
+let clock: number;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = { errCode: number; errMsg: string; data: any };
@@ -53,7 +64,8 @@ function signIn(userID: string): { imToken: string; chatToken: string } {
 
 beforeEach(async () => {
   fake = fakeWorld();
-  server = await startStandinServer({ world: fake.world });
+  clock = 1_000_000;
+  server = await startStandinServer({ world: fake.world, now: () => clock });
   for (const [id, name] of [
     ['alice', 'Alice'],
     ['bob', 'Bob'],
@@ -153,6 +165,46 @@ describe('sign-in', () => {
   });
 });
 
+describe('verification codes', () => {
+  const contact = { email: 'new@example.com', phoneNumber: null, areaCode: null };
+  const sendCode = () => post('/chat/account/code/send', { ...contact, usedFor: 1 });
+  const verify = (verifyCode: string) => post('/chat/account/code/verify', { ...contact, verifyCode, usedFor: 1 });
+  const register = (verifyCode: string, nickname = 'New') =>
+    post('/chat/account/register', { verifyCode, platform: 2, user: { ...contact, nickname, password: 'digest-1' } });
+  const reset = (verifyCode: string) => post('/chat/account/password/reset', { ...contact, verifyCode, password: 'digest-2' });
+
+  it('checks the demo code without spending it, and spends it with the registration or reset that uses it', async () => {
+    expect((await verify('666666')).errCode).toBe(20004);
+    await sendCode();
+    expect([(await verify('123456')).errCode, (await verify('666666')).errCode, (await verify('666666')).errCode]).toEqual([20004, 0, 0]);
+    const registered = await register('666666');
+    expect(registered.errCode).toBe(0);
+    const firstHash = server.accounts.get(registered.data.userID)!.passwordHash;
+    expect(firstHash).toMatch(/^scrypt\$/);
+    expect(firstHash).not.toContain('digest-1');
+    // Spent: neither the check, nor a reset, nor a second registration takes it again.
+    expect([(await verify('666666')).errCode, (await reset('666666')).errCode]).toEqual([20004, 20004]);
+    await sendCode();
+    expect((await reset('666666')).errCode).toBe(0);
+    expect(server.accounts.get(registered.data.userID)!.passwordHash).not.toBe(firstHash);
+  });
+
+  it('makes one account of two registrations sent at once, while their passwords are hashed', async () => {
+    await sendCode();
+    const both = await Promise.all([register('666666', 'First'), register('666666', 'Second')]);
+    expect(both.filter((r) => r.errCode === 0)).toHaveLength(1);
+    expect(server.accounts.all().filter((a) => a.profile.email === contact.email)).toHaveLength(1);
+  });
+
+  it('expires a code after its time', async () => {
+    await sendCode();
+    clock += 10 * 60 * 1000 - 1;
+    expect((await verify('666666')).errCode).toBe(0);
+    clock += 1;
+    expect([(await verify('666666')).errCode, (await register('666666')).errCode]).toEqual([20004, 20004]);
+  });
+});
+
 describe('account deletion', () => {
   it('ends the sessions and the account: its tokens fail and its wallet no longer signs in', async () => {
     const alice = signIn('alice');
@@ -228,6 +280,41 @@ describe('calls', () => {
     expect(fake.sent.map((s) => s.customType)).toEqual([9001]);
     // The call is still alice's and bob's.
     expect((await post('/chat/rtc/accept', { roomID: 'r1' }, bob.chatToken)).data.roomID).toBe('r1');
+  });
+
+  it('invites several users all or nothing: one unreachable invitee means nobody is invited or busy', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    server.accounts.add({ profile: newProfile('carol', 'Carol'), walletAddress: null, xUserName: null, passwordHash: null, official: false });
+    fake.unreachable.add('carol');
+    const start = { callerUserID: 'alice', inviteeUserIDs: ['bob', 'carol'], callType: 1, roomID: 'r1' };
+    expect((await post('/chat/rtc/start', start, alice.chatToken)).errCode).toBe(1302);
+    expect(fake.sent).toEqual([]);
+    const next = await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r2' }, bob.chatToken);
+    expect(next).toMatchObject({ errCode: 0, data: { busyLineUserIDList: [] } });
+  });
+
+  it('ends an answered room once its heartbeats stop, and keeps a ringing one', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const start = (caller: typeof alice, callerUserID: string, invitee: string, roomID: string) =>
+      post('/chat/rtc/start', { callerUserID, inviteeUserIDs: [invitee], callType: 1, roomID }, caller.chatToken);
+    const beat = (roomID: string) => post('/chat/rtc/heartbeat', { roomID, userID: 'bob' }, bob.chatToken);
+    await start(alice, 'alice', 'bob', 'answered');
+    await post('/chat/rtc/accept', { roomID: 'answered' }, bob.chatToken);
+    // Beats every 2 s keep it; a silence of three periods is still within.
+    for (let i = 0; i < 5; i++) {
+      clock += 2000;
+      expect((await beat('answered')).errCode).toBe(0);
+    }
+    clock += 6000;
+    expect((await start(bob, 'bob', 'alice', 'second')).data.busyLineUserIDList).toEqual(['alice']);
+    clock += 1;
+    expect((await beat('answered')).errCode).toBe(1004);
+    expect((await start(bob, 'bob', 'alice', 'third')).data.busyLineUserIDList).toEqual([]);
+    // An unanswered call has no beats yet: it rings until someone acts on it.
+    clock += 60_000;
+    expect((await post('/chat/rtc/accept', { roomID: 'third' }, alice.chatToken)).errCode).toBe(0);
   });
 
   it('answers a refused invitation with its error and leaves nobody busy', async () => {

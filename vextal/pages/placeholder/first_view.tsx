@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { container } from '@platform/container';
+import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { FirstLogic } from './first_logic';
 
 export const FirstPage = observer(function FirstPage() {
-  const logic = container.find(FirstLogic);
-  const result = logic.result.get();
+  const logic = useLogic(FirstLogic);
+  const result = logic.result;
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Tavro</Text>
