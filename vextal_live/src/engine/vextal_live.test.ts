@@ -1,5 +1,5 @@
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { HttpBusinessError, HttpTransportError } from '@vextal_common/utils/http_errors';
+import { HttpBusinessError, HttpTransportError } from '@vextal_common/utils/http/http_errors';
 
 import { CallType } from '../signaling/call_state';
 import { engineOverFakes, rtcObject, settle } from '../testing/engine_fakes';
