@@ -5,7 +5,7 @@ import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
 import { setKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory';
 import { apisKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory_apis';
-import { App } from './app';
+import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
@@ -15,5 +15,5 @@ export function main(): void {
   installPlatformStorage();
   bindChannels();
   setKivraKeyDirectory(apisKivraKeyDirectory);
-  void Config.init(() => registerRootComponent(App));
+  void Config.init(() => registerRootComponent(() => <ChatApp />));
 }
