@@ -1,6 +1,7 @@
 // Decoding a large page of messages: JSON.parse alone against JSON.parse plus Message.fromJson of
 // every message, over one JSON text of 10,000 text, picture, quote and custom messages.
 import { Message, MessageType } from '@vextal_sdk/models';
+import { collectGarbage, median } from './bench_stats';
 
 const COUNT = 10_000;
 const RUNS = 21;
@@ -108,16 +109,8 @@ function message(i: number): Record<string, unknown> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const gc = (globalThis as { gc?: () => void }).gc;
-
 function timeRun(work: () => number): number {
-  gc?.();
+  collectGarbage();
   const start = performance.now();
   const count = work();
   const elapsed = performance.now() - start;

@@ -5,15 +5,16 @@ import { OverlayHost } from '@platform/overlay';
 import { AppView } from './core/app_view';
 import type { IMControllerOptions } from './core/im_controller';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
+import { RouteFailureView } from './widgets/route_failure_view';
 
-/** The root app: the app-wide frame, then the overlay host around the route stack. */
+/** The root app: the app-wide frame, then the overlay host around the route stack; a failing page shows the failure view. */
 export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppView session={session}>
           <OverlayHost>
-            <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} />
+            <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
         </AppView>
       </SafeAreaProvider>

@@ -111,6 +111,21 @@ describe('DependencyContainer', () => {
     expect(c.isRegistered(Other)).toBe(true);
   });
 
+  it('gives each route instance its own registration of a class, found through its owner', () => {
+    const binding: Binding<string> = { dependencies: (label) => c.lazyPut(Probe, () => new Probe(log, label)) };
+    c.put(Other, new Other(), { permanent: true });
+    runBinding(c, 'chat#1', binding, 'first');
+    runBinding(c, 'chat#2', binding, 'second');
+    const first = c.findFor('chat#1', Probe);
+    expect([first.label, c.findFor('chat#2', Probe).label, c.find(Probe).label]).toEqual(['first', 'second', 'second']);
+    expect(c.findFor('chat#1', Other)).toBe(c.find(Other));
+    expect(() => c.findFor('chat#3', Probe)).toThrow('Probe is not registered');
+
+    c.releaseOwner('chat#2');
+    expect(c.find(Probe)).toBe(first);
+    expect(first.isClosed).toBe(false);
+  });
+
   it('assigns a lazy registration to its route even when it is first found later', () => {
     runBinding(c, 'r', { dependencies: () => c.lazyPut(Probe, () => new Probe(log, 'l')) }, null);
     const found = c.find(Probe);

@@ -4,13 +4,15 @@ export {
   navigator,
   Navigator,
   type PageOptions,
+  type PushParameters,
   type PushOptions,
   type RoutePredicate,
   type StackContainer,
   type StackState,
 } from './navigator';
 export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
-export { useRoute, useRouteArguments } from './route_context';
+export { useLogic, useRoute, useRouteArguments } from './route_context';
 export type { RouteInfo } from './route_record';
+export type { ArgsParameter, RouteArgs, RouteMap, RouteName, RouteResult, RouteSignature } from './route_map';
 export { defineRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';
 export type { Transition, TransitionEasing } from './transitions';

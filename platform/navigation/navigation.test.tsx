@@ -3,11 +3,41 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Controller, DependencyContainer } from '@platform/container';
 import { Navigator } from './navigator';
-import { useRoute, useRouteArguments } from './route_context';
+import { useLogic, useRoute, useRouteArguments } from './route_context';
+import type { RouteSignature } from './route_map';
 import { RouteStackHost } from './route_stack_host';
 import { defineRoute, RouteTable } from './route_table';
 
 class ChatLogic extends Controller {}
+
+// Opened with the conversation it shows; its page reads it back from its own controller.
+class ThreadLogic extends Controller {
+  constructor(readonly conversation: string) {
+    super();
+  }
+}
+
+interface TestRoutes {
+  '/home': RouteSignature;
+  '/a': RouteSignature<Readonly<Record<string, unknown>> | undefined, unknown>;
+  '/b': RouteSignature<Readonly<Record<string, unknown>> | undefined>;
+  '/chat': RouteSignature<{ chatTag: string }>;
+  '/thread': RouteSignature<{ conversation: string }>;
+  '/broken': RouteSignature;
+}
+
+function ThreadPage() {
+  const logic = useLogic(ThreadLogic);
+  return <Text>{`thread ${logic.conversation} of ${useRoute()?.id}`}</Text>;
+}
+
+function BrokenPage(): never {
+  throw new Error('no conversation loaded');
+}
+
+function FailureView() {
+  return <Text>This page could not be shown</Text>;
+}
 
 function Page() {
   const route = useRoute();
@@ -24,7 +54,7 @@ function Page() {
 }
 
 let deps: DependencyContainer;
-let nav: Navigator;
+let nav: Navigator<TestRoutes>;
 
 function table() {
   return new RouteTable([
@@ -35,6 +65,13 @@ function table() {
       preventDuplicates: false,
       durationMs: 180,
       binding: { dependencies: (args) => deps.put(ChatLogic, new ChatLogic(), { tag: args.string('chatTag')! }) },
+    }),
+    defineRoute('/broken', BrokenPage),
+    defineRoute('/thread', ThreadPage, {
+      preventDuplicates: false,
+      binding: {
+        dependencies: (args) => deps.lazyPut(ThreadLogic, () => new ThreadLogic(args.string('conversation')!)),
+      },
     }),
   ]);
 }
@@ -48,8 +85,8 @@ async function settle() {
 beforeEach(() => {
   jest.useFakeTimers();
   deps = new DependencyContainer();
-  nav = new Navigator(deps);
-  render(<RouteStackHost table={table()} initialRoute="/home" navigator={nav} />);
+  nav = new Navigator<TestRoutes>(deps);
+  render(<RouteStackHost table={table()} initialRoute="/home" navigator={nav} failureView={FailureView} />);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -131,7 +168,7 @@ describe('Navigator', () => {
 
   it('rejects an unknown route or a failing binding and leaves the stack as it was', async () => {
     await settle();
-    const failing = new Navigator(deps);
+    const failing = new Navigator<TestRoutes>(deps);
     failing.configure(
       new RouteTable([
         defineRoute('/home', Page),
@@ -146,6 +183,7 @@ describe('Navigator', () => {
       ]),
     );
     failing.start('/home');
+    // @ts-expect-error -- a name outside the route map; refused at run time as well
     await expect(failing.push('/nowhere')).rejects.toThrow('No route named /nowhere');
     await expect(failing.push('/broken')).rejects.toThrow('no conversation');
     expect(failing.routes.map((r) => r.name)).toEqual(['/home']);
@@ -180,5 +218,40 @@ describe('Navigator', () => {
     expect(screen.getByText('page unnamed {"url":"https://example.org"}')).toBeTruthy();
     act(() => void nav.pop('closed'));
     await expect(result).resolves.toBe('closed');
+  });
+
+  it('lets each open instance of a route find its own controller', async () => {
+    await settle();
+    act(() => void nav.push('/thread', { conversation: 'ann' }));
+    act(() => void nav.push('/thread', { conversation: 'bob' }));
+    await settle();
+    const [, lower, upper] = nav.routes.map((r) => r.id);
+    expect(screen.getByText(`thread bob of ${upper}`)).toBeTruthy();
+    const ann = deps.findFor(lower, ThreadLogic);
+    expect(ann.isClosed).toBe(false);
+
+    // The lower page, drawn again once the upper one has left, still has its own controller.
+    act(() => void nav.pop());
+    await settle();
+    expect(screen.getByText(`thread ann of ${lower}`)).toBeTruthy();
+    expect(deps.find(ThreadLogic)).toBe(ann);
+  });
+
+  it('shows the failure view in place of a page that throws, and logs it', async () => {
+    await settle();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      act(() => void nav.replaceAll('/broken'));
+      await settle();
+      expect(screen.getByText('This page could not be shown')).toBeTruthy();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('[Navigator] /broken failed to draw'));
+      act(() => void nav.replaceAll('/home'));
+      await settle();
+      expect(screen.getByText('page /home {}')).toBeTruthy();
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
   });
 });

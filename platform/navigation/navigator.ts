@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { container as processContainer, type DependencyContainer, runBinding } from '@platform/container';
 import { RouteArguments, type RouteArgumentsInit } from './route_arguments';
+import type { ArgsParameter, RouteArgs, RouteMap, RouteName, RouteResult } from './route_map';
 import { type RouteInfo, RouteRecord } from './route_record';
 import type { RouteTable } from './route_table';
 import type { Transition, TransitionEasing } from './transitions';
@@ -37,14 +38,24 @@ export interface PageOptions {
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
+/** The arguments and options of `push`: the arguments optional exactly when the route may open without any. */
+export type PushParameters<A> = undefined extends A
+  ? [args?: A, options?: PushOptions]
+  : [args: A, options?: PushOptions];
+
+/** What an opener of route `N` receives: its pop result, or undefined however else it leaves. */
+type Opened<N extends RouteName<M>, M> = Promise<RouteResult<N, M> | undefined>;
+
 /**
  * The route stack of the app, driven from anywhere without a component context. The navigator's
  * own list of routes is the truth: each operation changes it at once (so the current route can be
  * read synchronously) and hands the whole stack to the navigation container. Every way a route
  * leaves (pop, back button, swipe, replacement, clearing) settles its opener's promise: with the
  * popped result, else undefined. The route's controllers are deleted once its page has gone.
+ * Route names, their arguments and their results are typed by the route map `M` (the app's
+ * `RouteMap` unless a test brings its own).
  */
-export class Navigator {
+export class Navigator<M = RouteMap> {
   private _table: RouteTable | null = null;
   private _stack: RouteRecord[] = [];
   private readonly _records = new Map<string, RouteRecord>();
@@ -52,6 +63,11 @@ export class Navigator {
   private _nextId = 1;
 
   constructor(private readonly _container: DependencyContainer = processContainer) {}
+
+  /** The container the routes' bindings register in. */
+  get container(): DependencyContainer {
+    return this._container;
+  }
 
   /** Installs the route table (the root app, once). */
   configure(table: RouteTable): void {
@@ -89,16 +105,28 @@ export class Navigator {
   }
 
   /** Pushes the named route; settles with its pop result. Does nothing for a duplicate on top. */
-  push<R = unknown>(name: string, args?: RouteArgumentsInit, options: PushOptions = {}): Promise<R | undefined> {
-    if (this.currentRouteName === name && (options.preventDuplicates ?? this.table.get(name).preventDuplicates)) {
+  push<N extends RouteName<M>>(
+    name: N,
+    ...[args, options = {}]: PushParameters<RouteArgs<N, M>>
+  ): Opened<N, M> {
+    if (
+      this.currentRouteName === name &&
+      (options.preventDuplicates ?? this.table.get(name).preventDuplicates)
+    ) {
       return Promise.resolve(undefined);
     }
-    return this._open<R>(() => this._createNamed(name, args), (stack) => stack);
+    return this._open(
+      () => this._createNamed(name, args),
+      (stack) => stack,
+    );
   }
 
   /** Pushes a page without a name (a web page, a full-screen preview). */
   pushPage<R = unknown>(page: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
-    return this._open<R>(() => this._createUnnamed(page, options), (stack) => stack);
+    return this._open<R>(
+      () => this._createUnnamed(page, options),
+      (stack) => stack,
+    );
   }
 
   /** Pops the current route, settling its opener with `result`. The first route stays. */
@@ -112,23 +140,36 @@ export class Navigator {
   }
 
   /** Replaces the current route by the named one. */
-  replace<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
-    return this._open<R>(() => this._createNamed(name, args), (stack) => stack.slice(0, -1));
+  replace<N extends RouteName<M>>(name: N, ...[args]: ArgsParameter<RouteArgs<N, M>>): Opened<N, M> {
+    return this._open(
+      () => this._createNamed(name, args),
+      (stack) => stack.slice(0, -1),
+    );
   }
 
   /** Pops the current route, then pushes the named one. */
-  popAndPush<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
-    return this.replace<R>(name, args);
+  popAndPush<N extends RouteName<M>>(name: N, ...args: ArgsParameter<RouteArgs<N, M>>): Opened<N, M> {
+    return this.replace(name, ...args);
   }
 
   /** Removes every route and opens the named one alone. */
-  replaceAll<R = unknown>(name: string, args?: RouteArgumentsInit): Promise<R | undefined> {
-    return this._open<R>(() => this._createNamed(name, args), () => []);
+  replaceAll<N extends RouteName<M>>(name: N, ...[args]: ArgsParameter<RouteArgs<N, M>>): Opened<N, M> {
+    return this._open(
+      () => this._createNamed(name, args),
+      () => [],
+    );
   }
 
   /** Removes routes from the top until `until` holds for the top one (or none is left), then pushes. */
-  removeUntilAndPush<R = unknown>(name: string, args: RouteArgumentsInit | undefined, until: RoutePredicate): Promise<R | undefined> {
-    return this._open<R>(() => this._createNamed(name, args), (stack) => keepUntil(stack, until));
+  removeUntilAndPush<N extends RouteName<M>>(
+    name: N,
+    args: RouteArgs<N, M>,
+    until: RoutePredicate,
+  ): Opened<N, M> {
+    return this._open(
+      () => this._createNamed(name, args),
+      (stack) => keepUntil(stack, until),
+    );
   }
 
   /** Pops routes until `until` holds for the current one; the first route always stays. */
@@ -147,7 +188,11 @@ export class Navigator {
   stackState(): StackState {
     return {
       index: this._stack.length - 1,
-      routes: this._stack.map((r) => ({ key: r.id, name: r.name ?? UNNAMED_SCREEN, params: { routeId: r.id } })),
+      routes: this._stack.map((r) => ({
+        key: r.id,
+        name: r.name ?? UNNAMED_SCREEN,
+        params: { routeId: r.id },
+      })),
     };
   }
 
@@ -181,7 +226,10 @@ export class Navigator {
     if (record.removed) this._release(record);
   }
 
-  private _open<R>(create: () => RouteRecord, below: (stack: RouteRecord[]) => RouteRecord[]): Promise<R | undefined> {
+  private _open<R>(
+    create: () => RouteRecord,
+    below: (stack: RouteRecord[]) => RouteRecord[],
+  ): Promise<R | undefined> {
     let record: RouteRecord;
     try {
       record = create();
@@ -196,9 +244,16 @@ export class Navigator {
     return record.result as Promise<R | undefined>;
   }
 
-  private _createNamed(name: string, args: RouteArgumentsInit | undefined): RouteRecord {
+  private _createNamed(name: string, args: object | undefined): RouteRecord {
     const def = this.table.get(name);
-    const record = new RouteRecord(this._newId(), name, new RouteArguments(args), def.page, def, false);
+    const record = new RouteRecord(
+      this._newId(),
+      name,
+      new RouteArguments(args as RouteArgumentsInit | undefined),
+      def.page,
+      def,
+      false,
+    );
     if (def.binding) runBinding(this._container, record.id, def.binding, record.args);
     this._records.set(record.id, record);
     return record;

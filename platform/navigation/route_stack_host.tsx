@@ -1,14 +1,19 @@
-import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 import { navigator as appNavigator, type Navigator, UNNAMED_SCREEN } from './navigator';
 import type { RouteArgumentsInit } from './route_arguments';
-import { RouteContext } from './route_context';
+import { NavigatorContext, RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import type { RouteTable } from './route_table';
 import { stackOptionsFor } from './transitions';
 
 const Stack = createStackNavigator();
-const NavigatorContext = createContext<Navigator>(appNavigator);
+const FailureViewContext = createContext<ComponentType>(() => null);
 
 const transparentOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -19,6 +24,7 @@ const transparentOptions: StackNavigationOptions = {
 /** Shows one route's page and tells the navigator when the page has really gone. */
 function RoutePage({ route }: { route: { key: string } }) {
   const nav = useContext(NavigatorContext);
+  const failureView = useContext(FailureViewContext);
   const record = nav.record(route.key);
   useEffect(() => {
     nav.pageMounted(route.key);
@@ -28,7 +34,9 @@ function RoutePage({ route }: { route: { key: string } }) {
   const Page = record.page;
   return (
     <RouteContext.Provider value={record}>
-      <Page />
+      <RouteErrorBoundary routeName={record.name} failureView={failureView}>
+        <Page />
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
 }
@@ -37,11 +45,20 @@ export interface RouteStackHostProps {
   table: RouteTable;
   initialRoute: string;
   initialArguments?: RouteArgumentsInit;
-  navigator?: Navigator;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test's navigator has its own route map
+  navigator?: Navigator<any>;
+  /** Shown in place of a route page that throws while drawing. */
+  failureView: ComponentType;
 }
 
 /** The app's route stack: every route of the table plus the pages pushed without a name. */
-export function RouteStackHost({ table, initialRoute, initialArguments, navigator = appNavigator }: RouteStackHostProps) {
+export function RouteStackHost({
+  table,
+  initialRoute,
+  initialArguments,
+  navigator = appNavigator,
+  failureView,
+}: RouteStackHostProps) {
   const ref = useNavigationContainerRef();
   const [initialState] = useState(() => {
     navigator.configure(table);
@@ -59,21 +76,23 @@ export function RouteStackHost({ table, initialRoute, initialArguments, navigato
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer
-        ref={ref}
-        initialState={initialState}
-        onReady={() => navigator.attach(ref)}
-        onStateChange={(state: NavigationState | undefined) =>
-          navigator.handleStateChange(state?.routes.map((r) => r.key) ?? [])
-        }
-      >
-        <Stack.Navigator screenOptions={screenOptions}>
-          {table.routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
-          ))}
-          <Stack.Screen name={UNNAMED_SCREEN} component={RoutePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FailureViewContext.Provider value={failureView}>
+        <NavigationContainer
+          ref={ref}
+          initialState={initialState}
+          onReady={() => navigator.attach(ref)}
+          onStateChange={(state: NavigationState | undefined) =>
+            navigator.handleStateChange(state?.routes.map((r) => r.key) ?? [])
+          }
+        >
+          <Stack.Navigator screenOptions={screenOptions}>
+            {table.routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
+            ))}
+            <Stack.Screen name={UNNAMED_SCREEN} component={RoutePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FailureViewContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,19 +1,24 @@
 import type { ComponentType } from 'react';
 import type { Binding } from '@platform/container';
 import type { RouteArguments } from './route_arguments';
+import type { RouteArgs, RouteName } from './route_map';
 import type { Transition, TransitionOptions } from './transitions';
 
+/** The arguments of route `N` of the app's route map; a name outside it (a test's own) takes any. */
+type ArgumentsOf<N extends string> = N extends RouteName ? RouteArgs<N> : Readonly<Record<string, unknown>>;
+
 /** One named route: the page it shows, the binding run when it opens, and how it moves. */
-export interface RouteDefinition extends TransitionOptions {
-  readonly name: string;
+export interface RouteDefinition<N extends string = string> extends TransitionOptions {
+  readonly name: N;
   readonly page: ComponentType;
   readonly binding: Binding<RouteArguments> | null;
   /** Opening this route while it is the current route does nothing. */
   readonly preventDuplicates: boolean;
 }
 
-export interface RouteOptions {
-  binding?: Binding<RouteArguments> | null;
+export interface RouteOptions<A = Readonly<Record<string, unknown>>> {
+  /** Registers the route's controllers with the route's own arguments. */
+  binding?: Binding<RouteArguments<A>> | null;
   transition?: Transition;
   durationMs?: number;
   swipeBack?: boolean;
@@ -21,11 +26,15 @@ export interface RouteOptions {
 }
 
 /** A route with the defaults: slide in from the right with swipe-back, 300 ms, duplicates prevented. */
-export function defineRoute(name: string, page: ComponentType, options: RouteOptions = {}): RouteDefinition {
+export function defineRoute<N extends string>(
+  name: N,
+  page: ComponentType,
+  options: RouteOptions<ArgumentsOf<N>> = {},
+): RouteDefinition<N> {
   return {
     name,
     page,
-    binding: options.binding ?? null,
+    binding: (options.binding ?? null) as Binding<RouteArguments> | null,
     transition: options.transition ?? 'slideFromRight',
     durationMs: options.durationMs ?? 300,
     swipeBack: options.swipeBack ?? true,
@@ -33,18 +42,21 @@ export function defineRoute(name: string, page: ComponentType, options: RouteOpt
   };
 }
 
-/** The named routes of the app, in their order. */
-export class RouteTable {
-  private readonly _byName = new Map<string, RouteDefinition>();
+/**
+ * The named routes of the app, in their order. `new RouteTable<RouteName>([...])` admits only the
+ * names of the app's route map.
+ */
+export class RouteTable<N extends string = string> {
+  private readonly _byName = new Map<string, RouteDefinition<N>>();
 
-  constructor(readonly routes: readonly RouteDefinition[]) {
+  constructor(readonly routes: readonly RouteDefinition<N>[]) {
     for (const route of routes) {
       if (this._byName.has(route.name)) throw new Error(`Route ${route.name} is defined twice`);
       this._byName.set(route.name, route);
     }
   }
 
-  get(name: string): RouteDefinition {
+  get(name: string): RouteDefinition<N> {
     const route = this._byName.get(name);
     if (!route) throw new Error(`No route named ${name}`);
     return route;

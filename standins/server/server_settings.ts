@@ -8,10 +8,16 @@ export interface ServerSettings {
   maxFrameBytes: number;
   /** How deep an HTTP JSON body may nest. */
   maxJsonDepth: number;
+  /** The verification code every code request sends (there is no mail or SMS here). */
+  demoVerifyCode: string;
+  /** How long a verification code stays valid, in milliseconds. */
+  verifyCodeTtlMs: number;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
   maxBodyBytes: 1024 * 1024,
   maxFrameBytes: 1024 * 1024,
   maxJsonDepth: MAX_FRAME_NESTING,
+  demoVerifyCode: '666666',
+  verifyCodeTtlMs: 10 * 60 * 1000,
 };

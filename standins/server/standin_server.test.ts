@@ -34,6 +34,8 @@ function fakeWorld() {
 
 let server: StandinServer;
 let fake: ReturnType<typeof fakeWorld>;
+/** The servers' clock, moved by the tests. */
+let clock: number;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = { errCode: number; errMsg: string; data: any };
@@ -53,7 +55,8 @@ function signIn(userID: string): { imToken: string; chatToken: string } {
 
 beforeEach(async () => {
   fake = fakeWorld();
-  server = await startStandinServer({ world: fake.world });
+  clock = 1_000_000;
+  server = await startStandinServer({ world: fake.world, now: () => clock });
   for (const [id, name] of [
     ['alice', 'Alice'],
     ['bob', 'Bob'],
@@ -150,6 +153,46 @@ describe('sign-in', () => {
     const code2 = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html2)![1])).searchParams.get('code')!;
     const ok = await post('/chat/account/twitter/login', { code: code2, codeVerifier: again.data.codeVerifier, platform: 2, deviceID: 'd' });
     expect(ok).toMatchObject({ errCode: 0, data: { userID: 'bob' } });
+  });
+});
+
+describe('verification codes', () => {
+  const contact = { email: 'new@example.com', phoneNumber: null, areaCode: null };
+  const sendCode = () => post('/chat/account/code/send', { ...contact, usedFor: 1 });
+  const verify = (verifyCode: string) => post('/chat/account/code/verify', { ...contact, verifyCode, usedFor: 1 });
+  const register = (verifyCode: string, nickname = 'New') =>
+    post('/chat/account/register', { verifyCode, platform: 2, user: { ...contact, nickname, password: 'digest-1' } });
+  const reset = (verifyCode: string) => post('/chat/account/password/reset', { ...contact, verifyCode, password: 'digest-2' });
+
+  it('checks the demo code without spending it, and spends it with the registration or reset that uses it', async () => {
+    expect((await verify('666666')).errCode).toBe(20004);
+    await sendCode();
+    expect([(await verify('123456')).errCode, (await verify('666666')).errCode, (await verify('666666')).errCode]).toEqual([20004, 0, 0]);
+    const registered = await register('666666');
+    expect(registered.errCode).toBe(0);
+    const firstHash = server.accounts.get(registered.data.userID)!.passwordHash;
+    expect(firstHash).toMatch(/^scrypt\$/);
+    expect(firstHash).not.toContain('digest-1');
+    // Spent: neither the check, nor a reset, nor a second registration takes it again.
+    expect([(await verify('666666')).errCode, (await reset('666666')).errCode]).toEqual([20004, 20004]);
+    await sendCode();
+    expect((await reset('666666')).errCode).toBe(0);
+    expect(server.accounts.get(registered.data.userID)!.passwordHash).not.toBe(firstHash);
+  });
+
+  it('makes one account of two registrations sent at once, while their passwords are hashed', async () => {
+    await sendCode();
+    const both = await Promise.all([register('666666', 'First'), register('666666', 'Second')]);
+    expect(both.filter((r) => r.errCode === 0)).toHaveLength(1);
+    expect(server.accounts.all().filter((a) => a.profile.email === contact.email)).toHaveLength(1);
+  });
+
+  it('expires a code after its time', async () => {
+    await sendCode();
+    clock += 10 * 60 * 1000 - 1;
+    expect((await verify('666666')).errCode).toBe(0);
+    clock += 1;
+    expect([(await verify('666666')).errCode, (await register('666666')).errCode]).toEqual([20004, 20004]);
   });
 });
 

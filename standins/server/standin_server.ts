@@ -4,6 +4,7 @@ import { accountRoutes } from './business/account_routes';
 import { rtcRoutes } from './business/rtc_routes';
 import { type PublishedVersion, upgradeRoutes } from './business/upgrade_routes';
 import { userRoutes } from './business/user_routes';
+import { VerificationCodes } from './business/verification_codes';
 import { WalletChallenges } from './business/wallet_challenges';
 import { XAuthorizations } from './business/x_authorizations';
 import { channelSocketServer, type ChannelSessionFactory } from './channel_socket_endpoint';
@@ -39,6 +40,8 @@ export interface StandinServerOptions {
   latestVersion?: () => PublishedVersion | null;
   /** Limits and timings; each one left out keeps its default. */
   settings?: Partial<ServerSettings>;
+  /** The clock of code expiry and call heartbeats. */
+  now?: () => number;
 }
 
 export interface StandinServer {
@@ -64,6 +67,8 @@ function mount(prefix: string, routes: Route[]): Route[] {
 export async function startStandinServer(opts: StandinServerOptions): Promise<StandinServer> {
   const { world } = opts;
   const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
+  const now = opts.now ?? Date.now;
+  const codes = new VerificationCodes(settings.demoVerifyCode, settings.verifyCodeTtlMs, now);
   const accounts = new AccountStore();
   const tokens = new TokenStore();
   const configs = new ClientConfigStore();
@@ -83,7 +88,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   };
 
   const routes: Route[] = [
-    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes: new Map() })),
+    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
     ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),

@@ -1,13 +1,21 @@
 import { container } from '@platform/container';
-import { defineRoute, RouteTable } from '@platform/navigation';
+import { defineRoute, type RouteName, type RouteSignature, RouteTable } from '@platform/navigation';
 import { FirstLogic } from '@vextal/pages/placeholder/first_logic';
 import { FirstPage } from '@vextal/pages/placeholder/first_view';
 import { SecondPage } from '@vextal/pages/placeholder/second_view';
 
-export const INITIAL_ROUTE = '/first';
+// Each route's arguments and pop result; the navigator and the pages take them from here.
+declare module '@platform/navigation' {
+  interface RouteMap {
+    '/first': RouteSignature;
+    '/second': RouteSignature<{ greeting: string; note?: string }, string>;
+  }
+}
+
+export const INITIAL_ROUTE: RouteName = '/first';
 
 /** The app's named routes. */
-export const appRoutes = new RouteTable([
+export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/first', FirstPage, { binding: { dependencies: () => container.lazyPut(FirstLogic, () => new FirstLogic()) } }),
   defineRoute('/second', SecondPage),
 ]);

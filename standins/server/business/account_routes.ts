@@ -6,9 +6,10 @@ import { hashPassword } from '../identity/password_hash';
 import type { TokenStore } from '../identity/tokens';
 import { recoverSigner } from '../identity/wallet_signature';
 import type { ImWorldPort } from '../im_world_port';
-import { obj, optText, text } from '../json_body';
+import { type Body, obj, optText, text } from '../json_body';
 import type { Route } from '../routes';
 import type { WalletChallenges } from './wallet_challenges';
+import type { VerificationCodes } from './verification_codes';
 import type { XAuthorizations } from './x_authorizations';
 
 export interface AccountDeps {
@@ -17,8 +18,7 @@ export interface AccountDeps {
   world: ImWorldPort;
   challenges: WalletChallenges;
   x: XAuthorizations;
-  /** Verification codes sent, by email or phone number. */
-  codes: Map<string, string>;
+  codes: VerificationCodes;
 }
 
 /** The certificate every sign-in answers with. */
@@ -32,15 +32,21 @@ function contactKey(email: string | null, phone: string | null): string {
   return key;
 }
 
+/** Fails unless the body's code is the contact's live code; `spend` uses it up. */
+function checkCode(d: AccountDeps, contact: string, body: Body, spend: boolean): void {
+  const code = text(body, 'verifyCode');
+  if (!(spend ? d.codes.redeem(contact, code) : d.codes.matches(contact, code))) {
+    throw new ApiError(20004, 'verification code is wrong');
+  }
+}
+
 export function accountRoutes(d: AccountDeps): Route[] {
   return [
     {
       path: '/account/code/send',
       auth: 'none',
       handle: ({ body }) => {
-        const key = contactKey(optText(body, 'email'), optText(body, 'phoneNumber'));
-        // No mail or SMS here: the code is fixed per contact so tests and demos can type it.
-        d.codes.set(key, '666666');
+        d.codes.send(contactKey(optText(body, 'email'), optText(body, 'phoneNumber')));
         return null;
       },
     },
@@ -48,25 +54,27 @@ export function accountRoutes(d: AccountDeps): Route[] {
       path: '/account/code/verify',
       auth: 'none',
       handle: ({ body }) => {
-        const key = contactKey(optText(body, 'email'), optText(body, 'phoneNumber'));
-        if (d.codes.get(key) !== text(body, 'verifyCode')) throw new ApiError(20004, 'verification code is wrong');
+        checkCode(d, contactKey(optText(body, 'email'), optText(body, 'phoneNumber')), body, false);
         return null;
       },
     },
     {
       path: '/account/register',
       auth: 'none',
-      handle: ({ body }) => {
+      handle: async ({ body }) => {
         const user = obj(body, 'user');
         const email = optText(user, 'email');
         const phone = optText(user, 'phoneNumber');
-        if (d.codes.get(contactKey(email, phone)) !== text(body, 'verifyCode')) {
-          throw new ApiError(20004, 'verification code is wrong');
-        }
+        const nickname = text(user, 'nickname');
+        const contact = contactKey(email, phone);
+        checkCode(d, contact, body, false);
+        const passwordHash = await hashPassword(text(user, 'password'));
         if (d.accounts.byContact(email, phone)) throw new ApiError(20002, 'account already registered');
+        // Spent only now, after the wait: two registrations with one code cannot both pass.
+        checkCode(d, contact, body, true);
         const userID = d.accounts.nextUserID();
-        const profile = { ...newProfile(userID, text(user, 'nickname')), email, phoneNumber: phone, areaCode: optText(user, 'areaCode') };
-        d.accounts.add({ profile, walletAddress: null, xUserName: null, passwordHash: hashPassword(text(user, 'password')), official: false });
+        const profile = { ...newProfile(userID, nickname), email, phoneNumber: phone, areaCode: optText(user, 'areaCode') };
+        d.accounts.add({ profile, walletAddress: null, xUserName: null, passwordHash, official: false });
         d.world.upsertUser(userID, profile.nickname, profile.faceURL);
         return certificate(d, userID);
       },
@@ -74,15 +82,16 @@ export function accountRoutes(d: AccountDeps): Route[] {
     {
       path: '/account/password/reset',
       auth: 'none',
-      handle: ({ body }) => {
+      handle: async ({ body }) => {
         const email = optText(body, 'email');
         const phone = optText(body, 'phoneNumber');
-        if (d.codes.get(contactKey(email, phone)) !== text(body, 'verifyCode')) {
-          throw new ApiError(20004, 'verification code is wrong');
-        }
+        const contact = contactKey(email, phone);
+        checkCode(d, contact, body, false);
+        const passwordHash = await hashPassword(text(body, 'password'));
         const account = d.accounts.byContact(email, phone);
         if (!account) throw new ApiError(Codes.accountNotFound, 'account not found');
-        account.passwordHash = hashPassword(text(body, 'password'));
+        checkCode(d, contact, body, true);
+        account.passwordHash = passwordHash;
         return null;
       },
     },

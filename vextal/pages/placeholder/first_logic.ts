@@ -7,7 +7,7 @@ export class FirstLogic extends Controller {
   readonly result = observable.box<string | null>(null);
 
   async openSecond(): Promise<void> {
-    const answer = await navigator.push<string>('/second', { greeting: 'Hello from the first page', note: undefined });
+    const answer = await navigator.push('/second', { greeting: 'Hello from the first page', note: undefined });
     if (this.isClosed) return;
     runInAction(() => this.result.set(answer ?? 'nothing'));
   }

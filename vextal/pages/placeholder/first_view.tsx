@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { container } from '@platform/container';
+import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { FirstLogic } from './first_logic';
 
 export const FirstPage = observer(function FirstPage() {
-  const logic = container.find(FirstLogic);
+  const logic = useLogic(FirstLogic);
   const result = logic.result.get();
   return (
     <View style={styles.page}>

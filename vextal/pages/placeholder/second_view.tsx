@@ -3,7 +3,7 @@ import { navigator, useRouteArguments } from '@platform/navigation';
 import { styles } from './first_view';
 
 export function SecondPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('/second');
   const described = args
     .keys()
     .map((key) => `${key}: ${args.string(key) ?? '(none)'}`)

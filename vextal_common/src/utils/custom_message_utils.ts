@@ -1,4 +1,5 @@
 import type { Message } from '@vextal_sdk/models';
+import type { TextKey } from '@vextal_common/res/translation/text_table';
 
 import { translate, translateWithArgs } from '../res/translation/translation_lookup';
 import {
@@ -38,7 +39,7 @@ const CONTENT_CARD_LABELS: Readonly<Record<string, string>> = {
 };
 const CONTENT_CARD_OTHER_LABEL = 'AI 智能推荐';
 
-const HINT_KEYS: Readonly<Record<number, string>> = {
+const HINT_KEYS: Readonly<Record<number, TextKey>> = {
   1101: 'blockedByFriendHint',
   1103: 'removedFromGroupHint',
   1104: 'groupDisbanded',

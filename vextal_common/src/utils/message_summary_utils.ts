@@ -1,10 +1,11 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
+import type { TextKey } from '@vextal_common/res/translation/text_table';
 
 import { translate } from '../res/translation/translation_lookup';
 import { customMessageUtils, unsupportedPlaceholder } from './custom_message_utils';
 import { isJsonObject } from './json_value';
 
-function bracketedKey(key: string): string {
+function bracketedKey(key: TextKey): string {
   return `[${translate(key)}]`;
 }
 

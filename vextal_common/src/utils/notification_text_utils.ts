@@ -16,6 +16,7 @@ import {
   QuitGroupNotification,
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
+import type { TextKey } from '@vextal_common/res/translation/text_table';
 
 import { currentLocale, translate, translateWithArgs } from '../res/translation/translation_lookup';
 import { floorMod } from './integer_math';
@@ -40,7 +41,7 @@ function showNames(members: readonly GroupMembersInfo[]): string {
 type SentenceRule = (detail: JsonMap) => string;
 
 /** A sentence of the translation table whose "%s" marks are filled from the read payload. */
-function sentence<T>(read: FromJson<T>, key: string, args: (payload: T) => string[]): SentenceRule {
+function sentence<T>(read: FromJson<T>, key: TextKey, args: (payload: T) => string[]): SentenceRule {
   return (detail) => translateWithArgs(key, args(read(detail)));
 }
 

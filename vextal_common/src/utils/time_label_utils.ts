@@ -1,6 +1,7 @@
 import { format, isSameDay, isSameWeek, isSameYear, subDays } from 'date-fns';
 import { enUS, zhCN } from 'date-fns/locale';
 import type { Message } from '@vextal_sdk/models';
+import type { TextKey } from '@vextal_common/res/translation/text_table';
 
 import { currentLocale, translate } from '../res/translation/translation_lookup';
 import { toDateFnsPattern } from './date_pattern';
@@ -13,7 +14,15 @@ import { floorMod } from './integer_math';
 const LABEL_GAP_MINUTES = 6;
 const MS_PER_MINUTE = 60_000;
 
-const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const WEEKDAY_KEYS: readonly TextKey[] = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
 
 function languageCode(): string | undefined {
   return currentLocale()?.languageCode.toLowerCase();

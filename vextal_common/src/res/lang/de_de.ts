@@ -1,7 +1,7 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
 
 /** German texts, laid over the English table: a key left out here shows its English text. */
-export const germanTexts: TextTable = {
+export const germanTexts: LocaleTexts = {
   indonesian: 'Indonesisch',
   vietnamese: 'Vietnamesisch',
   malay: 'Malaiisch',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
 
 /** French texts, laid over the English table: a key left out here shows its English text. */
-export const frenchTexts: TextTable = {
+export const frenchTexts: LocaleTexts = {
   indonesian: 'Indonésien',
   vietnamese: 'Vietnamien',
   malay: 'Malais',

@@ -1,4 +1,5 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
+import type { ControlKey } from './control_keys';
 import { callTexts } from './id_id/call_texts';
 import { chatTexts } from './id_id/chat_texts';
 import { contactsTexts } from './id_id/contacts_texts';
@@ -11,7 +12,7 @@ import { welcomeTexts } from './id_id/welcome_texts';
  * Indonesian texts, laid over the English table: a key left out here shows its English text.
  * The families share no key.
  */
-export const indonesianTexts: TextTable = {
+export const indonesianTexts: LocaleTexts<ControlKey> = {
   ...welcomeTexts,
   ...shellTexts,
   ...chatTexts,

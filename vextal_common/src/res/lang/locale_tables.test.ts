@@ -1,7 +1,8 @@
 import { chineseTexts } from '../translation/chinese_texts';
 import { englishTexts } from '../translation/english/english_texts';
 import { Locale } from '../translation/locale';
-import type { TextTable } from '../translation/text_table';
+import type { ChineseOnlyKey } from '../translation/chinese/call_texts';
+import type { TextKey, TextTable } from '../translation/text_table';
 import {
   registerTables,
   setCurrentLocale,
@@ -10,6 +11,7 @@ import {
   translateWithParams,
 } from '../translation/translation_lookup';
 import { TranslationService } from '../translation/translation_service';
+import { type ControlKey, controlKeys } from './control_keys';
 import { germanTexts } from './de_de';
 import { frenchTexts } from './fr_fr';
 import { indonesianTexts } from './id_id';
@@ -55,93 +57,6 @@ const chineseUntranslated = [
   'aboutUsCopyright',
 ];
 
-// The input hints, buttons and menus that only Indonesian and Malay carry.
-const indonesianMalayDottedKeys = [
-  'placeholder.beBlack',
-  'placeholder.leaveGroup',
-  'placeholder.allMuted',
-  'placeholder.groupDisbanded',
-  'placeholder.groupBanned',
-  'placeholder.singleBanned',
-  'placeholder.search',
-  'placeholder.pleaseInput',
-  'placeholder.inputNickname',
-  'placeholder.inputInvitationCode',
-  'placeholder.inputVerificationCode',
-  'placeholder.sec',
-  'placeholder.groupNoticePlaceholder',
-  'placeholder.inputPassword',
-  'placeholder.confirmPassword',
-  'placeholder.inputPhoneNumber',
-  'placeholder.select',
-  'placeholder.userOrGroupIDInput',
-  'placeholder.writeMessage',
-  'placeholder.inputGroupName',
-  'placeholder.typingMessage',
-  'placeholder.inputName',
-  'placeholder.completeCreation',
-  'placeholder.inputEmail',
-  'placeholder.noFriendsYet',
-  'placeholder.noGroupsJoined',
-  'placeholder.noOfficialsAvailable',
-  'buttons.emoji',
-  'buttons.cancel',
-  'buttons.accept',
-  'buttons.reject',
-  'buttons.sure',
-  'buttons.confirm',
-  'buttons.clearHistoryMessage',
-  'buttons.disbandGroup',
-  'buttons.quitGroup',
-  'buttons.save',
-  'buttons.release',
-  'buttons.edit',
-  'buttons.clear',
-  'buttons.unfriend',
-  'buttons.pending',
-  'buttons.rejected',
-  'buttons.approved',
-  'buttons.verificationCode',
-  'buttons.login',
-  'buttons.verificationCodeLogin',
-  'buttons.passwordLogin',
-  'buttons.phoneNumberLogin',
-  'buttons.emailLogin',
-  'buttons.phoneNumberRegiste',
-  'buttons.emailRegiste',
-  'buttons.phoneNumberRetrieve',
-  'buttons.emailRetrieve',
-  'buttons.register',
-  'buttons.changes',
-  'buttons.enterApp',
-  'buttons.next',
-  'buttons.remove',
-  'buttons.sendVerification',
-  'buttons.pin',
-  'buttons.cancelPin',
-  'buttons.markAsRead',
-  'buttons.send',
-  'buttons.toDetail',
-  'buttons.holdSpeak',
-  'buttons.releaseSend',
-  'buttons.releaseCancel',
-  'buttons.nextStep',
-  'messageMenu.forward',
-  'messageMenu.copy',
-  'messageMenu.revoke',
-  'messageMenu.multipalChoise',
-  'messageMenu.replay',
-  'messageMenu.delete',
-  'contactMenu.contacts',
-  'contactMenu.frequentContacts',
-  'contactMenu.newFriends',
-  'contactMenu.newGroup',
-  'contactMenu.myGoodFriend',
-  'contactMenu.myGroup',
-  'contactMenu.official',
-  'contactMenu.noOfficialAccounts',
-];
-
 // French, German and Russian translate the language page, the About page and a few Mine labels only.
 const aboutAndLanguageKeys = [
   'indonesian',
@@ -183,7 +98,7 @@ const rows: LocaleRow[] = [
     coverage: {
       kind: 'allEnglishExcept',
       untranslated: indonesianMalayUntranslated,
-      added: indonesianMalayDottedKeys,
+      added: controlKeys,
     },
     finishedSize: 1215,
   },
@@ -200,7 +115,7 @@ const rows: LocaleRow[] = [
     coverage: {
       kind: 'allEnglishExcept',
       untranslated: indonesianMalayUntranslated,
-      added: indonesianMalayDottedKeys,
+      added: controlKeys,
     },
     finishedSize: 1215,
   },
@@ -235,11 +150,16 @@ const rows: LocaleRow[] = [
 ];
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
+const english: TextTable = englishTexts;
+
+// Keys only some locales carry: no app code looks them up, so they pass the lookup's key type here
+// only to show where they fall back to.
+const localeOnly = (key: ControlKey | ChineseOnlyKey) => key as string as TextKey;
 
 function expectedKeys(coverage: Coverage): string[] {
   if (coverage.kind === 'only') return [...coverage.keys];
   const untranslated = new Set(coverage.untranslated);
-  return [...Object.keys(englishTexts).filter((key) => !untranslated.has(key)), ...coverage.added];
+  return [...Object.keys(english).filter((key) => !untranslated.has(key)), ...coverage.added];
 }
 
 function addedKeys(coverage: Coverage): readonly string[] {
@@ -279,8 +199,8 @@ describe.each(rows)('$tableName texts', ({ tableName, texts, coverage, finishedS
       .filter(([key]) => key in englishTexts)
       .filter(([key, text]) => {
         const own = placeholdersOf(text);
-        const english = placeholdersOf(englishTexts[key]);
-        return own.positional !== english.positional || own.named.join() !== english.named.join();
+        const base = placeholdersOf(english[key]);
+        return own.positional !== base.positional || own.named.join() !== base.named.join();
       })
       .map(([key]) => key);
     expect(differing).toEqual([]);
@@ -292,7 +212,7 @@ describe.each(rows)('$tableName texts', ({ tableName, texts, coverage, finishedS
     expect(placeholder).toContain('Nickname');
     expect(placeholder).not.toContain('@field');
     const dotted = 'buttons.accept';
-    expect(translate(dotted)).toBe(addedKeys(coverage).includes(dotted) ? texts[dotted] : dotted);
+    expect(translate(localeOnly(dotted))).toBe(addedKeys(coverage).includes(dotted) ? texts[dotted] : dotted);
   });
 });
 
@@ -333,17 +253,17 @@ describe('texts shown through the lookup', () => {
 
   test('a dotted button key shows a text in Indonesian and Malay and the key itself in English', () => {
     setCurrentLocale(new Locale('id', 'ID'));
-    expect(translate('buttons.accept')).toBe('Terima');
+    expect(translate(localeOnly('buttons.accept'))).toBe('Terima');
     setCurrentLocale(new Locale('ms', 'MY'));
-    expect(translate('buttons.accept')).toBe('Terima');
+    expect(translate(localeOnly('buttons.accept'))).toBe('Terima');
     setCurrentLocale(new Locale('en', 'US'));
-    expect(translate('buttons.accept')).toBe('buttons.accept');
+    expect(translate(localeOnly('buttons.accept'))).toBe('buttons.accept');
   });
 
   test('the Chinese-only key stays out of English', () => {
     setCurrentLocale(new Locale('en', 'US'));
-    expect(translate('networkNotStableHint')).toBe('networkNotStableHint');
+    expect(translate(localeOnly('networkNotStableHint'))).toBe('networkNotStableHint');
     setCurrentLocale(new Locale('zh', 'CN'));
-    expect(translate('networkNotStableHint')).toBe(chineseTexts.networkNotStableHint);
+    expect(translate(localeOnly('networkNotStableHint'))).toBe(chineseTexts.networkNotStableHint);
   });
 });

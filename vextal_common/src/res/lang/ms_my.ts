@@ -1,4 +1,5 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
+import type { ControlKey } from './control_keys';
 import { callTexts } from './ms_my/call_texts';
 import { chatTexts } from './ms_my/chat_texts';
 import { contactsTexts } from './ms_my/contacts_texts';
@@ -11,7 +12,7 @@ import { welcomeTexts } from './ms_my/welcome_texts';
  * Malay texts, laid over the English table: a key left out here shows its English text.
  * The families share no key.
  */
-export const malayTexts: TextTable = {
+export const malayTexts: LocaleTexts<ControlKey> = {
   ...welcomeTexts,
   ...shellTexts,
   ...chatTexts,

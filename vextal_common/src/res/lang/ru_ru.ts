@@ -1,7 +1,7 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
 
 /** Russian texts, laid over the English table: a key left out here shows its English text. */
-export const russianTexts: TextTable = {
+export const russianTexts: LocaleTexts = {
   indonesian: 'Индонезийский',
   vietnamese: 'Вьетнамский',
   malay: 'Малайский',

@@ -1,4 +1,4 @@
-import type { TextTable } from '../translation/text_table';
+import type { LocaleTexts } from '../translation/text_table';
 import { callTexts } from './vi_vn/call_texts';
 import { chatTexts } from './vi_vn/chat_texts';
 import { contactsTexts } from './vi_vn/contacts_texts';
@@ -10,7 +10,7 @@ import { welcomeTexts } from './vi_vn/welcome_texts';
  * Vietnamese texts, laid over the English table: a key left out here shows its English text.
  * The families share no key.
  */
-export const vietnameseTexts: TextTable = {
+export const vietnameseTexts: LocaleTexts = {
   ...welcomeTexts,
   ...shellTexts,
   ...chatTexts,

@@ -14,7 +14,7 @@ import { malayTexts } from '../lang/ms_my';
 import { russianTexts } from '../lang/ru_ru';
 import { vietnameseTexts } from '../lang/vi_vn';
 import { TranslationService } from './translation_service';
-import type { TextTable } from './text_table';
+import type { TextKey, TextTable } from './text_table';
 
 // Every key the screens and services may look up, written out family by family.
 const welcomeKeys = [
@@ -1175,6 +1175,54 @@ const families: [string, TextTable, string[]][] = [
   ['call', callTexts, callKeys],
 ];
 
+// Texts the screens show word for word: placeholders, spacing, punctuation and product terms. A
+// slip in one of them passes every other check.
+const quotedTexts: [TextKey, string][] = [
+  ['brandPhilosophy', 'INSTANT · INFINITE · INTELLIGENT'],
+  ['userID', 'Tavro ID'],
+  [
+    'forgetPasswordHint',
+    'Enter your registered mobile number or email address below to receive an OTP verification code.',
+  ],
+  ['agreeTermsPrefix', 'By registering, you agree to our'],
+  ['termsOfService', ' Terms of Service '],
+  ['and', ' and '],
+  ['privacyPolicy', ' Privacy Policy '],
+  ['lockPwdErrorHint', 'Error %s times'],
+  ['verificationCodeTimingReminder', 'Get Verification Code Again in %s seconds'],
+  ['loginPwdFormat', '6 to 20 characters, at least including numbers and letters'],
+  ['upgradeVersion', 'A new version %s is available. Your current version is %s.'],
+  ['logoutHint', 'Are you sure you want to log out?'],
+  ['chinese', '简体中文'],
+  ['english', 'English'],
+  ['networkError', 'Network error. Please try again later!'],
+  ['permissionDeniedHint', 'Please allow %s permissions in settings.'],
+  ['accountSetupDataStorageSummary', 'Cache @cache · @calls call records'],
+  ['accountSetupBackupOutdatedSince', 'Backup outdated since @time'],
+  ['unsupportedMessage', 'Unsupported message type'],
+  ['friendAddedNtf', 'You are now friends and can start chatting'],
+  ['invitedJoinGroupNtf', '%s invited %s to join the group'],
+  ['kickedGroupNtf', '%s was removed from the group by %s'],
+  ['transferredGroupNtf', '%s transferred group management authority to %s'],
+  ['muteMemberNtf', '%s was muted by %s for %s'],
+  ['deletedByFriendHint', '%s enabled friend verification. You are not their friend yet.'],
+  ['notSendMessageNotInGroup', "Can't send messages in a group chat that's signed out"],
+  ['chatInputPlaceholder', 'Message'],
+  ['determine', 'OK'],
+  ['confirmSelectedPeople', 'Confirm (%s/%s)'],
+  ['confirmTransferGroupToUser', 'Are you sure you want to transfer group ownership to: %s?'],
+  ['canNotAddFriends', 'This user has set not to be added!'],
+  ['whoModifyGroupName', '%s modified the group name %s'],
+  ['momentsUploading', 'Uploading %s%'],
+  ['momentsUserTimelineDesc', "%s's moments"],
+  ['momentsMoreSuffix', ' and %s more'],
+  ['matchCardCompatibilityScore', 'Compatibility score @score'],
+  ['callDuration', 'Call Duration: %s'],
+  ['callingBusy', 'You are already on a call or in a meeting and cannot perform this operation!'],
+  ['waitingVoiceCallHint', 'Waiting for the other party to pick up...'],
+  ['callFail', 'You cannot call this user'],
+];
+
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
 describe('English tables', () => {
@@ -1193,15 +1241,7 @@ describe('English tables', () => {
     expect(empty).toEqual([]);
   });
 
-  test.each([
-    ['termsOfService', ' Terms of Service '],
-    ['and', ' and '],
-    ['privacyPolicy', ' Privacy Policy '],
-    ['momentsMoreSuffix', ' and %s more'],
-    ['chinese', '简体中文'],
-    ['english', 'English'],
-    ['userID', 'Tavro ID'],
-  ])('%s reads %j', (key, text) => {
+  test.each(quotedTexts)('%s reads %j', (key, text) => {
     expect(englishTexts[key]).toBe(text);
   });
 
@@ -1223,6 +1263,8 @@ const placeholdersOf = (text: string) => ({
   named: sorted(text.match(/@[a-z]+/g) ?? []),
 });
 
+const english: TextTable = englishTexts;
+
 const localeTexts: [string, TextTable][] = [
   ['zh_CN', chineseTexts],
   ['id_ID', indonesianTexts],
@@ -1240,7 +1282,7 @@ describe.each(localeTexts)('%s texts', (_, texts) => {
       .filter(([key]) => key in englishTexts)
       .filter(
         ([key, text]) =>
-          JSON.stringify(placeholdersOf(text)) !== JSON.stringify(placeholdersOf(englishTexts[key])),
+          JSON.stringify(placeholdersOf(text)) !== JSON.stringify(placeholdersOf(english[key])),
       )
       .map(([key]) => key);
     expect(differing).toEqual([]);

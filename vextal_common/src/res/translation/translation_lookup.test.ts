@@ -1,4 +1,5 @@
 import { Locale } from './locale';
+import type { TextKey } from './text_table';
 import {
   registerTables,
   setCurrentLocale,
@@ -7,7 +8,10 @@ import {
   translateWithParams,
 } from './translation_lookup';
 
-// Small tables that tell apart where each text came from.
+// Small tables that tell apart where each text came from. Their keys are not the app's, so they are
+// passed through `key`.
+const key = (name: string) => name as TextKey;
+
 registerTables({
   en_US: { hello: 'Hello', bye: 'Bye', onlyEnglish: 'English only' },
   en: { onlyLanguage: 'From the bare en table' },
@@ -32,21 +36,21 @@ describe('translate', () => {
     ['missing key shows the key', 'en_US', 'noSuchKey', 'noSuchKey'],
     ['keys match exactly: case', 'en_US', 'Hello', 'Hello'],
     ['keys match exactly: a stray space', 'en_US', 'bye ', 'bye '],
-  ])('%s (%s, %s)', (_, locale, key, expected) => {
+  ])('%s (%s, %s)', (_, locale, name, expected) => {
     setCurrentLocale(Locale.parse(locale));
-    expect(translate(key)).toBe(expected);
+    expect(translate(key(name))).toBe(expected);
   });
 
   test('without a current locale every key shows as itself', () => {
     setCurrentLocale(undefined);
-    expect(translate('hello')).toBe('hello');
+    expect(translate(key('hello'))).toBe('hello');
   });
 
   test('a table registered again replaces the old one', () => {
     registerTables({ id_ID: { hello: 'Hai' } });
     setCurrentLocale(new Locale('id', 'ID'));
-    expect(translate('hello')).toBe('Hai');
-    expect(translate('buttons.accept')).toBe('buttons.accept');
+    expect(translate(key('hello'))).toBe('Hai');
+    expect(translate(key('buttons.accept'))).toBe('buttons.accept');
   });
 });
 
@@ -78,8 +82,8 @@ describe('placeholders', () => {
       '%s invited Bob to join the group',
     ],
     ['a missing key is filled as a text', 'Hi %s', ['Ann'], 'Hi Ann'],
-  ])('positional: %s', (_, key, args, expected) => {
-    expect(translateWithArgs(key, args)).toBe(expected);
+  ])('positional: %s', (_, name, args, expected) => {
+    expect(translateWithArgs(key(name), args)).toBe(expected);
   });
 
   test.each([
@@ -95,7 +99,7 @@ describe('placeholders', () => {
       { cache: '@calls', calls: '4' },
       'Cache @calls · 4 call records',
     ],
-  ])('named: %s', (_, key, params, expected) => {
-    expect(translateWithParams(key, params)).toBe(expected);
+  ])('named: %s', (_, name, params, expected) => {
+    expect(translateWithParams(key(name), params)).toBe(expected);
   });
 });

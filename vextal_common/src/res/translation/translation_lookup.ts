@@ -4,7 +4,7 @@ import { canonicalCountryCode, canonicalLanguageCode } from './language_subtags'
 import { Locale } from './locale';
 import { fallbackLocale } from './locale_resolution';
 import { fillArgs, fillParams } from './placeholders';
-import type { TextTable, TextTables } from './text_table';
+import type { TextKey, TextTable, TextTables } from './text_table';
 
 // The registered tables and the current locale, for the whole process. The current locale is
 // observable, so every observer view that read a text re-renders when the language changes.
@@ -51,7 +51,7 @@ export const setCurrentLocale = action('setCurrentLocale', (locale: Locale | und
  * The text of a key in the current locale: its own table, then a table of the same language, then
  * English; a key that no table holds (or any key while no locale is set) comes back as itself.
  */
-export function translate(key: string): string {
+export function translate(key: TextKey): string {
   const locale = current.get();
   if (locale === undefined) return key;
   const language = canonicalLanguageCode(locale.languageCode);
@@ -66,11 +66,11 @@ export function translate(key: string): string {
 }
 
 /** The text of a key with every "@name" replaced by its parameter. */
-export function translateWithParams(key: string, params: Readonly<Record<string, string>>): string {
+export function translateWithParams(key: TextKey, params: Readonly<Record<string, string>>): string {
   return fillParams(translate(key), params);
 }
 
 /** The text of a key with its "%s" filled by the arguments in order. */
-export function translateWithArgs(key: string, args: readonly string[]): string {
+export function translateWithArgs(key: TextKey, args: readonly string[]): string {
   return fillArgs(translate(key), args);
 }

@@ -17,10 +17,10 @@ import {
   supportedLocales,
 } from './locale_resolution';
 import { registerTables, setCurrentLocale } from './translation_lookup';
-import type { TextTable, TextTables } from './text_table';
+import type { LocaleTexts, TextTable, TextTables } from './text_table';
 
 // Each locale's own texts by table name; a locale missing here is English throughout.
-const localeTexts: TextTables = {
+const localeTexts: Readonly<Record<string, LocaleTexts<string>>> = {
   zh_CN: chineseTexts,
   id_ID: indonesianTexts,
   vi_VN: vietnameseTexts,

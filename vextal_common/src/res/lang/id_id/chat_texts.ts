@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Indonesian texts: conversation list, chat page, message summaries and notices, chat settings and global search. */
-export const chatTexts: TextTable = {
+export const chatTexts: LocaleTexts = {
   draftText: 'Draf',
   you: 'Anda',
   groupAc: 'Pengumuman Grup',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Indonesian texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts: LocaleTexts = {
   newFriend: 'Teman Baru',
   newGroup: 'Grup Baru',
   newGroupRequest: 'Notifikasi grup',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { ControlKey } from '../control_keys';
 
 /** Indonesian texts of input hints, buttons and the message and contact menus, under dotted keys. */
-export const controlTexts: TextTable = {
+export const controlTexts: Readonly<Record<ControlKey, string>> = {
   'placeholder.beBlack': 'Anda telah diblokir oleh pengguna ini',
   'placeholder.leaveGroup': 'Anda telah keluar dari grup',
   'placeholder.allMuted': 'Semua anggota sedang dibisukan',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Indonesian texts: moments feed and matchmaking. */
-export const discoverTexts: TextTable = {
+export const discoverTexts: LocaleTexts = {
   comment: 'Komentar',
   like: 'Suka',
   reply: 'Balas',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Indonesian texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts: LocaleTexts = {
   brandPhilosophy: 'INSTAN · TAK TERBATAS · CERDAS',
   brandNarrative:
     'Membentuk ulang ritme interaksi global melalui kecepatan instan yang mulus, skalabilitas tanpa batas, dan resonansi yang cerdas.',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Japanese texts: one-to-one calls, call records and meetings. */
-export const callTexts: TextTable = {
+export const callTexts: LocaleTexts = {
   rejectCall: '拒否',
   callDuration: '通話時間：%s',
   cancelled: 'キャンセル済み',

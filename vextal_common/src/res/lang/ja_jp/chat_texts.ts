@@ -1,10 +1,10 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /**
  * Japanese texts: conversation list, chat page, message summaries and notices, chat settings and global
  * search. The notices that the chat row prefixes with a member's name keep their first "%s" at the start.
  */
-export const chatTexts: TextTable = {
+export const chatTexts: LocaleTexts = {
   draftText: '下書き',
   you: 'あなた',
   groupAc: 'お知らせ',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Japanese texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts: LocaleTexts = {
   newFriend: '新しい友だち',
   newGroup: '新しいグループ',
   newGroupRequest: 'グループ通知',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Japanese texts: moments feed and matchmaking. */
-export const discoverTexts: TextTable = {
+export const discoverTexts: LocaleTexts = {
   comment: 'コメント',
   like: 'いいね',
   reply: '返信',

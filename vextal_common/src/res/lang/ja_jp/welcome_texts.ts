@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Japanese texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts: LocaleTexts = {
   brandPhilosophy: '即時 · 無限 · 知性',
   brandNarrative:
     'シームレスな即時性、無限の拡張性、そして知的な共鳴で、世界のコミュニケーションのリズムを塗り替えます。',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Malay texts: one-to-one calls, call records and meetings. */
-export const callTexts: TextTable = {
+export const callTexts: LocaleTexts = {
   rejectCall: 'Tolak',
   callDuration: 'Tempoh Panggilan: %s',
   cancelled: 'Dibatalkan',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Malay texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts: LocaleTexts = {
   newFriend: 'Rakan Baharu',
   newGroup: 'Kumpulan Baharu',
   newGroupRequest: 'Pemberitahuan kumpulan',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Malay texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts: LocaleTexts = {
   brandPhilosophy: 'SEGERA · TANPA HAD · PINTAR',
   brandNarrative:
     'Membentuk semula rentak interaksi global melalui kesegeraan yang lancar, kebolehskalaan tanpa had dan resonans yang pintar.',

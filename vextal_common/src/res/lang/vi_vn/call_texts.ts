@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Vietnamese texts: one-to-one calls, call records and meetings. */
-export const callTexts: TextTable = {
+export const callTexts: LocaleTexts = {
   rejectCall: 'Từ chối',
   callDuration: 'Thời lượng cuộc gọi: %s',
   cancelled: 'Đã hủy',

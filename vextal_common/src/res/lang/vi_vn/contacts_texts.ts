@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Vietnamese texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts: LocaleTexts = {
   newFriend: 'Bạn bè mới',
   newGroup: 'Nhóm mới',
   newGroupRequest: 'Thông báo từ nhóm',

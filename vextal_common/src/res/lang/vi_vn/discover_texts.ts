@@ -1,10 +1,10 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /**
  * Vietnamese texts: moments feed and matchmaking. The compatibility score and the last-matched time
  * are left to their English texts.
  */
-export const discoverTexts: TextTable = {
+export const discoverTexts: LocaleTexts = {
   comment: 'Bình luận',
   like: 'Thích',
   reply: 'Trả lời',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Vietnamese texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
-export const shellTexts: TextTable = {
+export const shellTexts: LocaleTexts = {
   contacts: 'Danh bạ',
   workbench: 'Khám phá',
   mine: 'Cá nhân',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../../translation/text_table';
+import type { LocaleTexts } from '../../translation/text_table';
 
 /** Vietnamese texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts: LocaleTexts = {
   brandPhilosophy: 'TỨC THÌ · VÔ HẠN · THÔNG MINH',
   brandNarrative:
     'Định hình lại nhịp điệu tương tác toàn cầu bằng tốc độ tức thì liền mạch, khả năng mở rộng vô hạn và sự cộng hưởng thông minh.',
@@ -16,8 +16,7 @@ export const welcomeTexts: TextTable = {
   forgetPassword: 'Quên mật khẩu',
   login: 'Đăng nhập',
   registerNow: 'Đăng ký ngay',
-  forgetPasswordHint:
-    'Nhập số điện thoại hoặc địa chỉ email đã đăng ký bên dưới để nhận mã xác minh OTP.',
+  forgetPasswordHint: 'Nhập số điện thoại hoặc địa chỉ email đã đăng ký bên dưới để nhận mã xác minh OTP.',
   emailOrMobile: 'Email hoặc số điện thoại',
   needMoreHelp: 'Cần thêm trợ giúp?',
   contactCS: 'Liên hệ CSKH',

@@ -1,7 +1,10 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
+
+/** The one key of the Chinese table that English lacks. */
+export type ChineseOnlyKey = 'networkNotStableHint';
 
 /** Chinese texts: one-to-one calls, call records and meetings. */
-export const callTexts: TextTable = {
+export const callTexts: LocaleTexts<ChineseOnlyKey> = {
   rejectCall: '拒绝',
   callDuration: '通话时长：%s',
   cancelled: '已取消',

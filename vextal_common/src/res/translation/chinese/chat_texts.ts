@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
 
 /** Chinese texts: conversation list, chat page, message summaries and notices, chat settings and global search. */
-export const chatTexts: TextTable = {
+export const chatTexts: LocaleTexts = {
   draftText: '草稿',
   you: '你',
   groupAc: '群公告',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
 
 /** Chinese texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts: LocaleTexts = {
   newFriend: '新的好友',
   newGroup: '新的群组',
   newGroupRequest: '群通知',

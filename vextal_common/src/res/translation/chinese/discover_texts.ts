@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
 
 /** Chinese texts: moments feed and matchmaking. */
-export const discoverTexts: TextTable = {
+export const discoverTexts: LocaleTexts = {
   comment: '评论',
   like: '赞',
   reply: '回复',

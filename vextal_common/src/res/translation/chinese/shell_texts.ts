@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
 
 /** Chinese texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
-export const shellTexts: TextTable = {
+export const shellTexts: LocaleTexts = {
   contacts: '通讯录',
   workbench: '发现',
   mine: '我的',

@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table';
+import type { LocaleTexts } from '../text_table';
 
 /** Chinese texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts: LocaleTexts = {
   brandPhilosophy: '即时 · 无限 · 智能',
   brandNarrative: '以无缝的即时、无限的扩展与智能的共鸣，重塑全球互动的节奏。',
   signInToExperience: '互联社交新体验',

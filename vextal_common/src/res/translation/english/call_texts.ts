@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: one-to-one calls, call records and meetings. */
-export const callTexts: TextTable = {
+export const callTexts = {
   rejectCall: 'Reject',
   callDuration: 'Call Duration: %s',
   cancelled: 'Cancelled',
@@ -127,4 +127,4 @@ export const callTexts: TextTable = {
   networkNotStable: 'The network is not stable',
   otherNetworkNotStableHint: "The other party's network is not stable",
   callingInterruption: 'The call was interrupted',
-};
+} as const satisfies TextTable;

@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: conversation list, chat page, message summaries and notices, chat settings and global search. */
-export const chatTexts: TextTable = {
+export const chatTexts = {
   draftText: 'Draft',
   you: 'You',
   groupAc: 'GA',
@@ -258,4 +258,4 @@ export const chatTexts: TextTable = {
   secureChatAction: 'Secure Chat',
   voiceVideoAction: 'Voice & Video',
   chatSendFailed: 'Message failed to send',
-};
+} as const satisfies TextTable;

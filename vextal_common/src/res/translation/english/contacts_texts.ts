@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: contacts tab, friends, groups, applications and group settings. */
-export const contactsTexts: TextTable = {
+export const contactsTexts = {
   newFriend: 'New Friends',
   newGroup: 'New Group',
   newGroupRequest: 'Group notification',
@@ -194,4 +194,4 @@ export const contactsTexts: TextTable = {
   notificationReceiver: 'Notice Recipients',
   sendAnother: 'Send Another',
   confirmDelTagNotificationHint: 'Are you sure you want to delete this notice?',
-};
+} as const satisfies TextTable;

@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: moments feed and matchmaking. */
-export const discoverTexts: TextTable = {
+export const discoverTexts = {
   comment: 'Comment',
   like: 'Like',
   reply: 'Reply',
@@ -183,4 +183,4 @@ export const discoverTexts: TextTable = {
   likedWho: '%s liked',
   mentionedWho: '%s mentioned',
   commentedWho: '%s commented',
-};
+} as const satisfies TextTable;

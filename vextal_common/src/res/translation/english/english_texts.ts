@@ -1,4 +1,3 @@
-import type { TextTable } from '../text_table';
 import { callTexts } from './call_texts';
 import { chatTexts } from './chat_texts';
 import { contactsTexts } from './contacts_texts';
@@ -7,11 +6,11 @@ import { shellTexts } from './shell_texts';
 import { welcomeTexts } from './welcome_texts';
 
 /** The English table, base and fallback of every locale. The families share no key. */
-export const englishTexts: TextTable = {
+export const englishTexts = {
   ...welcomeTexts,
   ...shellTexts,
   ...chatTexts,
   ...contactsTexts,
   ...discoverTexts,
   ...callTexts,
-};
+} as const;

@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: app shell, common words and units, failures, permissions, the Mine tab and its settings pages. */
-export const shellTexts: TextTable = {
+export const shellTexts = {
   contacts: 'Contacts',
   workbench: 'Discover',
   mine: 'Mine',
@@ -308,4 +308,4 @@ export const shellTexts: TextTable = {
   '200003': 'You are not a member of this meeting.',
   '200004': 'The meeting is full.',
   '100010': 'Sign-in failed. Please try again.',
-};
+} as const satisfies TextTable;

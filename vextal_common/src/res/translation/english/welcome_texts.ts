@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 /** English texts: welcome page, sign-in, registration and the lock screen. */
-export const welcomeTexts: TextTable = {
+export const welcomeTexts = {
   brandPhilosophy: 'INSTANT · INFINITE · INTELLIGENT',
   brandNarrative:
     'Reshaping the rhythm of global interaction through seamless instantaneity, infinite scalability, and intelligent resonance.',
@@ -104,4 +104,4 @@ export const welcomeTexts: TextTable = {
   walletSignatureRejected: 'The wallet rejected the signature request',
   signatureRejectedByUser: 'You rejected the signature request',
   walletSignatureFailed: 'Wallet signature failed',
-};
+} as const satisfies TextTable;
