@@ -2,8 +2,7 @@
 // (PBKDF2-HMAC-SHA-256, 210,000 iterations) and AES-256-GCM over a 32 MiB attachment.
 import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 
-import { createKivraCryptoPrimitives, kivraCrypto } from '../vextal_common/src/utils/kivra_crypto_primitives';
-import { pbkdf2Sha256 } from '../vextal_common/src/utils/kivra_device_recovery';
+import { createKivraCryptoPrimitives, kivraCrypto, pbkdf2Sha256 } from '../vextal_common/src/secure/testing/crypto_internals';
 
 const RUNS = 5;
 const MIB = 1024 * 1024;

@@ -1,16 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
+import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
-import { setKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory';
-import { apisKivraKeyDirectory } from '@vextal_common/utils/kivra_key_directory_apis';
+import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
 import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
   installGlobalErrorHandler();
+  configureObservables();
   fixTextScale();
   installPlatformStorage();
   bindChannels();

@@ -24,6 +24,7 @@ import { connectInProcess } from './in_process';
 import { seedWorld } from './seed';
 import { json, TestClient } from './test_client';
 import { World } from './world/world';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 /** Collects what the listeners receive, by callback name, in order. */
 class Inbox {
@@ -73,7 +74,7 @@ describe('the bridge against the stand-in', () => {
       ],
       groups: [{ groupID: 'g1', groupName: 'Hikers', ownerUserID: 'carol', memberUserIDs: ['bob'] }],
     });
-    const [clientEnd, nativeEnd] = InProcessChannelEnd.pair('vextal_sdk');
+    const [clientEnd, nativeEnd] = InProcessChannelEnd.pair(SDK_CHANNEL);
     connectInProcess(world, nativeEnd);
     bindChannel(clientEnd);
     const im = Vextal.iMManager;
@@ -300,7 +301,7 @@ describe('the bridge against the stand-in', () => {
       friendships: [['alice', 'bob']],
       groups: [{ groupID: 'g1', groupName: 'Hikers', ownerUserID: 'alice', memberUserIDs: [] }],
     });
-    const [clientEnd, nativeEnd] = InProcessChannelEnd.pair('vextal_sdk');
+    const [clientEnd, nativeEnd] = InProcessChannelEnd.pair(SDK_CHANNEL);
     connectInProcess(world, nativeEnd);
     const im = new IMManager(clientEnd);
     const inbox = new Inbox();

@@ -5,6 +5,7 @@ import { json, searchFilter, settle, TestClient } from './test_client';
 import { World } from './world/world';
 import { InProcessChannelEnd } from '../../platform/channel/in_process_channel';
 import { connectInProcess } from './in_process';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 type Obj = { [key: string]: unknown };
 
@@ -135,7 +136,7 @@ describe('messages', () => {
     const world = seedWorld(new World({ fileBaseUrl: 'http://127.0.0.1:9000/im-files/' }), {
       users: [{ userID: 'alice', nickname: 'Alice' }],
     });
-    const [client, native] = InProcessChannelEnd.pair('vextal_sdk');
+    const [client, native] = InProcessChannelEnd.pair(SDK_CHANNEL);
     const bytes = new Uint8Array([1, 2, 3]);
     connectInProcess(world, native, { readFile: (path) => (path === '/cache/a b.png' ? bytes : null) });
     const reports: unknown[] = [];

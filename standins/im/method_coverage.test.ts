@@ -26,7 +26,7 @@ import {
   UserStatusInfo,
   Utils,
 } from '@vextal_sdk/index';
-import { recordingSdk } from '@vextal_sdk/recording_sdk';
+import { recordingSdk } from '@vextal_sdk/testing/recording_sdk';
 import { ManualClock } from './clock';
 import { addFriend } from './ops/friendship';
 import { joinGroup } from './ops/group_membership';

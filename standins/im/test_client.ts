@@ -2,6 +2,7 @@ import { InProcessChannelEnd } from '../../platform/channel/in_process_channel';
 import { connectInProcess } from './in_process';
 import type { SdkConnection } from './connection/sdk_connection';
 import type { World } from './world/world';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 export interface ReceivedEvent {
   family: string;
@@ -20,7 +21,7 @@ export class TestClient {
   private waiters: { match: (e: ReceivedEvent) => boolean; resolve: (e: ReceivedEvent) => void }[] = [];
 
   constructor(world: World) {
-    const [client, native] = InProcessChannelEnd.pair('vextal_sdk');
+    const [client, native] = InProcessChannelEnd.pair(SDK_CHANNEL);
     this.channel = client;
     this.connection = connectInProcess(world, native);
     client.setMethodCallHandler((family, raw) => {

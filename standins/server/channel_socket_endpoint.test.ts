@@ -4,6 +4,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { PlatformError } from '../../platform/channel/method_channel';
 import { WebSocketChannel } from '../../platform/channel/web_socket_channel';
 import { channelSocketServer } from './channel_socket_endpoint';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 function listen(server: http.Server): Promise<number> {
   return new Promise((resolve) =>
@@ -34,7 +35,7 @@ describe('method channel over WebSocket', () => {
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-  const open = () => new WebSocketChannel('vextal_sdk', url, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  const open = () => new WebSocketChannel(SDK_CHANNEL, url, (u) => new NodeWebSocket(u) as unknown as WebSocket);
 
   it('carries calls, byte arrays, errors and calls from the other side', async () => {
     const ch = open();

@@ -10,6 +10,7 @@ import { seedAccounts } from './demo_accounts';
 import { SDK_SOCKET_PATH, type StandinServer, startStandinServer } from './standin_server';
 import { httpRequest } from './test_http';
 import { worldPort } from './world_port';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 let server: StandinServer;
 const channels: WebSocketChannel[] = [];
@@ -43,7 +44,7 @@ async function signIn(userID: string) {
   expect(reply).toMatchObject({ errCode: 0, data: { userID } });
   const cert = reply.data as { userID: string; imToken: string; chatToken: string };
 
-  const channel = new WebSocketChannel('vextal_sdk', server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  const channel = new WebSocketChannel(SDK_CHANNEL, server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
   channels.push(channel);
   const sdk = new IMManager(channel);
   const events = { messages: [] as string[], receipts: [] as string[][], revoked: [] as string[] };
@@ -78,7 +79,7 @@ it('signs two users in through the wallet page and lets them message, read and r
 it('refuses an SDK login with a token that was not issued for the user', async () => {
   const bob = JSON.parse((await httpRequest('POST', `${server.url}/chat/account/wallet/login`, { walletAddress: '0x0', message: 'x', signature: '0x', platform: 2, deviceID: 'd' })).text);
   expect(bob.errCode).toBe(100001);
-  const channel = new WebSocketChannel('vextal_sdk', server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  const channel = new WebSocketChannel(SDK_CHANNEL, server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
   channels.push(channel);
   const sdk = new IMManager(channel);
   await sdk.initSDK({ apiAddr: '', wsAddr: '', dataDir: '/tmp', logFilePath: '/tmp', logLevel: 5, platformID: 2, listener: new OnConnectListener() });

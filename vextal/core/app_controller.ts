@@ -2,7 +2,7 @@ import { Controller } from '@platform/container';
 import { safePublish, Subject } from '@platform/subjects';
 import type { Locale } from '@vextal_common/res/translation/locale';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
-import { DataSp } from '@vextal_common/utils/data_sp';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import type { Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 

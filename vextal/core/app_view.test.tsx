@@ -5,8 +5,8 @@ import { AppState, Text } from 'react-native';
 import { container } from '@platform/container';
 import { currentLocale } from '@vextal_common/res/translation/translation_lookup';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
-import { DataSp } from '@vextal_common/utils/data_sp';
-import { SpUtil } from '@vextal_common/utils/sp_util';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { CacheController } from '@vextal_live/records/cache_controller';
 import { PushController } from '@vextal_common/controller/push_controller';
 

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ScreenAdaptationScope } from '@platform/screen';
 import { safePublish } from '@platform/subjects';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
-import { DataSp } from '@vextal_common/utils/data_sp';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 
 import { watchForeground } from './app_lifecycle';
 import type { IMControllerOptions } from './im_controller';

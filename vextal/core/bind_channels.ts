@@ -2,11 +2,9 @@ import { Platform } from 'react-native';
 import { bindChannel } from '@platform/channel/channel_registry';
 import { NativeModuleChannel } from '@platform/channel/native_module_channel';
 import { WebSocketChannel } from '@platform/channel/web_socket_channel';
+import { PUSH_CHANNEL } from '@vextal_common/bridge/app_channels';
 import { appSettings } from '@vextal_common/config/app_settings';
-
-/** The native call channels the app speaks: the IM SDK's and push's. */
-export const SDK_CHANNEL = 'vextal_sdk';
-export const PUSH_CHANNEL = 'io.tavro.app/push';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 /**
  * Binds each channel to what answers it here: the app's native module on the phone; on the web,

@@ -6,7 +6,7 @@ import {
   RtcSignal,
 } from '@vextal_live/signaling/call_signals';
 import type { SignalingInfo } from '@vextal_live/signaling/signaling_info';
-import { debugLog } from '@vextal_common/utils/debug_log';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import type { Message } from '@vextal_sdk/models';
 
 /** Signals that invite; the others answer or end a call. */

@@ -1,7 +1,7 @@
 import { container, Controller } from '@platform/container';
 import { HistorySubject, LatestSubject, safeComplete, Subject } from '@platform/subjects';
-import { Permissions } from '@vextal_common/utils/permissions';
-import { SubjectExt } from '@vextal_common/utils/subject_ext';
+import { Permissions } from '@vextal_common/utils/device/permissions';
+import { SubjectExt } from '@vextal_common/utils/reactive/subject_ext';
 import {
   OnAdvancedMsgListener,
   OnConnectListener,

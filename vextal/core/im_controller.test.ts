@@ -1,8 +1,8 @@
 import { PlatformError } from '@platform/channel/method_channel';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
-import { DataSp } from '@vextal_common/utils/data_sp';
-import { SpUtil } from '@vextal_common/utils/sp_util';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 
 import { SDK_INIT_TIME_LIMIT_MS } from './im_controller';

@@ -1,14 +1,14 @@
-import { action, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { PlatformError } from '@platform/channel/method_channel';
 import { IdleCallEngine, type VextalLive } from '@vextal_live/call_engine';
 import type { CallType } from '@vextal_live/signaling/call_state';
 import { Apis } from '@vextal_common/apis/apis';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
-import { DataSp } from '@vextal_common/utils/data_sp';
-import { debugLog } from '@vextal_common/utils/debug_log';
-import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/utils/kivra_device_key';
-import { SubjectExt } from '@vextal_common/utils/subject_ext';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/secure';
+import { SubjectExt } from '@vextal_common/utils/reactive/subject_ext';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import { type Message, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
@@ -82,13 +82,14 @@ function picked<K extends keyof UserFullInfo>(
 export class IMController extends IMCallback {
   readonly callEngine: VextalLive;
   /** True while a sign-in that arrived as a link completes. */
-  readonly thirdPartyLoginInProgress = observable.box(false);
+  thirdPartyLoginInProgress = false;
 
   private readonly _im: IMManager;
   private readonly _systemSenders: readonly string[];
   private readonly _loadFullProfile: () => Promise<UserFullInfo | null>;
   private readonly _publishDeviceKey: (userID: string) => Promise<unknown>;
-  private readonly _userInfo = observable.box<UserFullInfo | undefined>(undefined, { deep: false });
+  /** Replaced whole at each change: records are values. */
+  private _userInfo: UserFullInfo | undefined = undefined;
   /** The SDK initialisation that is running or has succeeded. */
   private _initMemo: Promise<boolean> | undefined;
   /** The sign-in that is running, and the pair it was started for. */
@@ -103,25 +104,35 @@ export class IMController extends IMCallback {
     this._systemSenders = options.callSignalSystemSenders ?? [];
     this._loadFullProfile = options.loadFullProfile ?? (() => Apis.queryMyFullInfo());
     this._publishDeviceKey = options.publishDeviceKey ?? ensureKivraDevicePublicKeyPublished;
+    makeObservable<IMController, '_userInfo' | '_setUserInfo'>(this, {
+      thirdPartyLoginInProgress: observable,
+      _userInfo: observableRef,
+      _setUserInfo: action,
+      updateUserInfo: action,
+    });
   }
 
   /** The signed-in user's full profile; there is none before the first sign-in. */
   get userInfo(): UserFullInfo {
-    const info = this._userInfo.get();
+    const info = this._userInfo;
     if (info === undefined) throw new Error('IMController.userInfo is read before the first sign-in');
     return info;
   }
 
   /** Whether a sign-in has set the full profile. */
   get hasUserInfo(): boolean {
-    return this._userInfo.get() !== undefined;
+    return this._userInfo !== undefined;
   }
 
   /** Writes changed fields into the full profile, after the server or the SDK took them. */
-  readonly updateUserInfo = action('updateUserInfo', (changes: Partial<UserFullInfo>): void => {
-    const info = this._userInfo.get();
-    if (info !== undefined) this._userInfo.set(copyOf(info, changes));
-  });
+  updateUserInfo(changes: Partial<UserFullInfo>): void {
+    if (this._userInfo !== undefined) this._userInfo = copyOf(this._userInfo, changes);
+  }
+
+  /** Each sign-in sets a new profile. */
+  private _setUserInfo(info: UserFullInfo): void {
+    this._userInfo = info;
+  }
 
   protected override onInit(): void {
     super.onInit();
@@ -252,7 +263,7 @@ export class IMController extends IMCallback {
         await this._forgetRefusedToken();
       throw e;
     }
-    action(() => this._userInfo.set(profile))();
+    this._setUserInfo(profile);
     this._publishDeviceKey(userID).catch((e: unknown) =>
       debugLog(`device key publication failed: ${String(e)}`),
     );
@@ -293,7 +304,7 @@ export class IMController extends IMCallback {
       debugLog(`the full profile did not load: ${String(e)}`);
       return;
     }
-    if (full === null || this._userInfo.get()?.userID !== userID) return;
+    if (full === null || this._userInfo?.userID !== userID) return;
     this.updateUserInfo(picked(full, PROFILE_FIELDS));
   }
 

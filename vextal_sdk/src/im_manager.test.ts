@@ -5,8 +5,9 @@ import { UserInfo } from '@vextal_sdk/models';
 
 import { UninitializedFieldError } from './late_field';
 import { OnConnectListener } from './listener/on_connect_listener';
-import { recordingSdk } from './recording_sdk';
+import { recordingSdk } from './testing/recording_sdk';
 import { Vextal } from './vextal';
+import { SDK_CHANNEL } from './sdk_channel';
 
 const selfJson = '{"userID":"u1","nickname":"Ann"}';
 const fallback = () => Promise.resolve(new UserInfo({ userID: 'u1' }));
@@ -129,13 +130,13 @@ describe('IMManager', () => {
 });
 
 describe('Vextal.iMManager', () => {
-  afterEach(() => unbindChannel('vextal_sdk'));
+  afterEach(() => unbindChannel(SDK_CHANNEL));
 
   it('is one facade over the process channel, whose events it handles once bound', async () => {
     const im = Vextal.iMManager;
     expect(Vextal.iMManager).toBe(im);
 
-    const [client, native] = InProcessChannelEnd.pair('vextal_sdk');
+    const [client, native] = InProcessChannelEnd.pair(SDK_CHANNEL);
     const calls: string[] = [];
     native.setMethodCallHandler((method) => void calls.push(method));
     bindChannel(client);

@@ -6,7 +6,7 @@ import { FirstLogic } from './first_logic';
 
 export const FirstPage = observer(function FirstPage() {
   const logic = useLogic(FirstLogic);
-  const result = logic.result.get();
+  const result = logic.result;
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Tavro</Text>

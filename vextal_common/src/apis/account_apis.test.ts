@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { LoginCertificate } from '../models/login_certificate';
 import { StrRes } from '../res/strings';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
-import { DataSp } from '../utils/data_sp';
-import { HttpBusinessError } from '../utils/http_errors';
+import { DataSp } from '../utils/preferences/data_sp';
+import { HttpBusinessError } from '../utils/http/http_errors';
 import { accountApis } from './account_apis';
 
 const harness = setUpBusinessServer();

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { DataSp } from '../utils/data_sp';
-import { debugLog } from '../utils/debug_log';
-import { textOf } from '../utils/friendly_error_text';
-import { HttpBusinessError, HttpTransportError } from '../utils/http_errors';
-import type { HttpOptions } from '../utils/http_util';
+import { DataSp } from '../utils/preferences/data_sp';
+import { debugLog } from '../utils/logging/debug_log';
+import { textOf } from '../utils/http/friendly_error_text';
+import { HttpBusinessError, HttpTransportError } from '../utils/http/http_errors';
+import type { HttpOptions } from '../utils/http/http_util';
 import { IMViews } from '../widgets/im_views';
 
 /** The token errors that sign the user out. */

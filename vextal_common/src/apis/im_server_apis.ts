@@ -1,7 +1,7 @@
 import { Urls } from '../urls/urls';
-import { debugLog } from '../utils/debug_log';
-import { HttpUtil } from '../utils/http_util';
-import { isJsonObject } from '../utils/json_value';
+import { debugLog } from '../utils/logging/debug_log';
+import { HttpUtil } from '../utils/http/http_util';
+import { isJsonMap } from '@vextal_sdk/models';
 import { handled, imTokenOptions } from './api_support';
 
 /** Posts to the IM server with the stored IM token. */
@@ -56,7 +56,7 @@ export const imServerApis = {
         sourceLanguage: null,
         targetLanguage: args.targetLanguage,
       });
-      return isJsonObject(reply) ? { ...reply } : null;
+      return isJsonMap(reply) ? { ...reply } : null;
     }, null);
   },
 
@@ -67,8 +67,8 @@ export const imServerApis = {
   getUserClientConfig(args: { userID: string }): Promise<Record<string, string>> {
     return handled(async () => {
       const reply = await imPost(Urls.getUserClientConfig, { userID: args.userID });
-      const configs = isJsonObject(reply) ? reply.configs : undefined;
-      return isJsonObject(configs) ? textEntries(configs) : {};
+      const configs = isJsonMap(reply) ? reply.configs : undefined;
+      return isJsonMap(configs) ? textEntries(configs) : {};
     }, {});
   },
 

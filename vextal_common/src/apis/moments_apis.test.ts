@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SocialMediaItem } from '../models/social_models';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
-import { HttpBusinessError } from '../utils/http_errors';
+import { HttpBusinessError } from '../utils/http/http_errors';
 import { momentsApis } from './moments_apis';
 
 const harness = setUpBusinessServer();

@@ -6,9 +6,9 @@ import {
   SocialNotificationItem,
   SocialPostItem,
 } from '../models/social_models';
-import { textOf } from '../models/json_text';
+import { textOf } from '../utils/json/lenient_json';
 import { Urls } from '../urls/urls';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { chatTokenOptions } from './api_support';
 
 // The moments calls catch nothing: their callers show their own failure texts after the

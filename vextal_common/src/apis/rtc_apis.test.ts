@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
-import { HttpBusinessError } from '../utils/http_errors';
+import { HttpBusinessError } from '../utils/http/http_errors';
 import { rtcApis } from './rtc_apis';
 
 const harness = setUpBusinessServer();

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@vextal_sdk/models';
 
 import { Urls } from '../urls/urls';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { chatTokenOptions } from './api_support';
 
 // The call set-up calls catch nothing: the call engine decides what a failure means.

@@ -2,7 +2,7 @@ import type { ConversationInfo, JsonMap } from '@vextal_sdk/models';
 import { isJsonMap, JsonTypeError, jsonKind } from '@vextal_sdk/models';
 
 import { Urls } from '../urls/urls';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { handled, imTokenOptions, silent } from './api_support';
 import { imPost } from './im_server_apis';
 import {

@@ -1,6 +1,6 @@
 import { readUpgradeInfo, type UpgradeInfoV2 } from '../models/upgrade_info_v2';
 import { Urls } from '../urls/urls';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { handledThenFailed } from './api_support';
 
 /** The latest published version of the app, and the fixed client configuration. */

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
-import { HttpBusinessError } from '../utils/http_errors';
+import { HttpBusinessError } from '../utils/http/http_errors';
 import { userApis } from './user_apis';
 
 const harness = setUpBusinessServer();

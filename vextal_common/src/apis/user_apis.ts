@@ -4,7 +4,7 @@ import { Vextal } from '@vextal_sdk/vextal';
 import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { Urls } from '../urls/urls';
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { chatTokenOptions, handled } from './api_support';
 import { buildBodyOrHandle } from './request_body';

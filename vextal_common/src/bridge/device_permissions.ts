@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { methodChannel } from '@platform/channel/channel_registry';
 import { NOT_IMPLEMENTED, PlatformError } from '@platform/channel/method_channel';
 
+import { PERMISSIONS_CHANNEL } from './app_channels';
 import { mediaLibraryPermissions } from './media_library_permissions';
 
 /** The runtime permissions the client asks for, by the platform permission service's names. */
@@ -45,7 +46,7 @@ function fromExpo(answer: ExpoPermissionAnswer): PermissionStatus {
  * channel. Where that module is missing, shared storage is reached as Expo can reach it (writing
  * to the media library), and drawing over other apps counts as refused.
  */
-const specialPermissions = methodChannel('io.tavro.app/permissions');
+const specialPermissions = methodChannel(PERMISSIONS_CHANNEL);
 
 async function special(method: 'status' | 'request', permission: AppPermission): Promise<PermissionStatus> {
   try {

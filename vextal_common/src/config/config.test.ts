@@ -1,6 +1,6 @@
 import { backendWith, memoryPreferences } from '../testing/test_preferences';
-import { HttpUtil } from '../utils/http_util';
-import { SpUtil } from '../utils/sp_util';
+import { HttpUtil } from '../utils/http/http_util';
+import { SpUtil } from '../utils/preferences/sp_util';
 import { appSettings } from './app_settings';
 import { Config } from './config';
 import type { ConfigPlatform } from './config_platform';

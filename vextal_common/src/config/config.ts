@@ -1,4 +1,4 @@
-import { HttpUtil } from '../utils/http_util';
+import { HttpUtil } from '../utils/http/http_util';
 import { type ConfigPlatform, defaultConfigPlatform } from './config_platform';
 import { ServerConfig } from './server_config';
 

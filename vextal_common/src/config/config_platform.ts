@@ -6,7 +6,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import { boxStore } from '@platform/storage/process_storage';
 
-import { DataSp } from '../utils/data_sp';
+import { DataSp } from '../utils/preferences/data_sp';
 import { scheduleMediaEngineStart } from './media_engine';
 import { installNativeCrypto } from './native_crypto';
 

@@ -1,4 +1,4 @@
-import { DataSp } from '../utils/data_sp';
+import { DataSp } from '../utils/preferences/data_sp';
 import { appSettings } from './app_settings';
 
 type ServerKey = 'apiUrl' | 'authUrl' | 'wsUrl' | 'logLevel';

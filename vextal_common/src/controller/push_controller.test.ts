@@ -3,7 +3,9 @@ import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { PlatformError } from '@platform/channel/method_channel';
 import { container } from '@platform/container';
 
-import { PushController, PushType, pushChannelName } from './push_controller';
+import { PUSH_CHANNEL } from '../bridge/app_channels';
+import { PushController, PushType } from './push_controller';
+import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 interface NativePush {
   calls: string[];
@@ -13,7 +15,7 @@ interface NativePush {
 
 /** A registered controller over a stand-in native push side answering as `answers` says. */
 function setUp(answers: Record<string, () => unknown>): NativePush {
-  const [client, native] = InProcessChannelEnd.pair(pushChannelName);
+  const [client, native] = InProcessChannelEnd.pair(PUSH_CHANNEL);
   const calls: string[] = [];
   native.setMethodCallHandler(async (method) => {
     calls.push(method);
@@ -79,12 +81,12 @@ describe('PushController', () => {
   });
 
   it('hands the token to the IM SDK with its expiry', async () => {
-    const [sdkClient, sdkNative] = InProcessChannelEnd.pair('vextal_sdk');
+    const [sdkClient, sdkNative] = InProcessChannelEnd.pair(SDK_CHANNEL);
     const sdkCalls: [string, unknown][] = [];
     sdkNative.setMethodCallHandler((method, args) => void sdkCalls.push([method, args]));
     bindChannel(sdkClient);
     try {
-      const [client, native] = InProcessChannelEnd.pair(pushChannelName);
+      const [client, native] = InProcessChannelEnd.pair(PUSH_CHANNEL);
       native.setMethodCallHandler((method) => (method === 'initialize' ? true : 'fcm-token'));
       const before = Date.now();
       await new PushController(client).registerForUser('u1');
@@ -95,7 +97,7 @@ describe('PushController', () => {
       expect(expireTime - before).toBeGreaterThanOrEqual(7_776_000_000);
       expect(expireTime - Date.now()).toBeLessThanOrEqual(7_776_000_000);
     } finally {
-      unbindChannel('vextal_sdk');
+      unbindChannel(SDK_CHANNEL);
     }
   });
 });

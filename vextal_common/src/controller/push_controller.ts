@@ -4,9 +4,8 @@ import { container, Controller } from '@platform/container';
 
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { debugLog } from '../utils/debug_log';
-
-export const pushChannelName = 'io.tavro.app/push';
+import { PUSH_CHANNEL } from '../bridge/app_channels';
+import { debugLog } from '../utils/logging/debug_log';
 
 /** How long the IM server keeps a registered push token. */
 export const pushTokenLifetimeMs = 7_776_000 * 1000;
@@ -47,7 +46,7 @@ export class PushController extends Controller {
   pendingInit: Promise<void> | null = null;
 
   constructor(
-    private readonly _channel: MethodChannel = methodChannel(pushChannelName),
+    private readonly _channel: MethodChannel = methodChannel(PUSH_CHANNEL),
     private readonly _uploadToken: PushTokenUploader = uploadToIMSdk,
     private readonly _now: () => number = Date.now,
   ) {

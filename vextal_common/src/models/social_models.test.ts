@@ -1,5 +1,5 @@
 import { SocialCommentItem, SocialMediaItem, SocialNotificationItem, SocialPostItem } from './social_models';
-import { parseLenientInt, stringList } from './social_readers';
+import { parseLenientInt, stringList } from '../utils/json/lenient_json';
 
 describe('lenient readers', () => {
   it.each([

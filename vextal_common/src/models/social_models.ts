@@ -1,7 +1,6 @@
 import type { JsonMap } from '@vextal_sdk/models';
 
-import { textOf as text } from './json_text';
-import { isTrue, listOf, mapOf, parseLenientInt as int, stringList } from './social_readers';
+import { isTrue, listOf, mapOf, parseLenientInt as int, stringList, textOf as text } from '../utils/json/lenient_json';
 
 /** A base class whose instances hold the given fields, read-only. */
 function recordOf<Fields extends object>() {

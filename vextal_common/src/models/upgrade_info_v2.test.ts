@@ -1,4 +1,4 @@
-import { isNewerAppVersion } from '../utils/app_version';
+import { isNewerAppVersion } from '../utils/device/app_version';
 import { readUpgradeInfo } from './upgrade_info_v2';
 
 describe('isNewerAppVersion', () => {

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@vextal_sdk/models';
 
-import { isNewerAppVersion } from '../utils/app_version';
-import { textOf } from './json_text';
+import { isNewerAppVersion } from '../utils/device/app_version';
+import { textOf } from '../utils/json/lenient_json';
 
 /** What the upgrade check found; the fields the client never sets stay null. */
 export class UpgradeInfoV2 {

@@ -2,9 +2,9 @@ import axios from 'axios';
 
 import { LoginCertificate } from '../models/login_certificate';
 import { resetUrlsForTests } from '../urls/urls';
-import { DataSp } from '../utils/data_sp';
-import { HttpUtil } from '../utils/http_util';
-import { SpUtil } from '../utils/sp_util';
+import { DataSp } from '../utils/preferences/data_sp';
+import { HttpUtil } from '../utils/http/http_util';
+import { SpUtil } from '../utils/preferences/sp_util';
 import { EnvelopeServer } from './envelope_server';
 import { showEnglishTexts } from './english_texts';
 import { memoryPreferences } from './test_preferences';

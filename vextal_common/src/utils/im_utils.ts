@@ -1,18 +1,18 @@
-import { azIndexUtils } from './az_index_utils';
-import { biometricUtils } from './biometric_utils';
-import { contactConversionUtils } from './contact_conversion_utils';
-import { customMessageUtils } from './custom_message_utils';
-import { fileMessageUtils } from './file_message_utils';
-import { gallerySavingUtils } from './gallery_saving';
-import { imageProcessingUtils } from './image_processing_utils';
-import { mediaPreviewUtils } from './media_preview_utils';
-import { messageClickUtils } from './message_click_utils';
-import { messageSummaryUtils } from './message_summary_utils';
-import { notificationTextUtils } from './notification_text_utils';
-import { platformUtils } from './platform_utils';
-import { textUtils } from './text_utils';
-import { timeLabelUtils } from './time_label_utils';
-import { validatorUtils } from './validator_utils';
+import { azIndexUtils } from './contacts/az_index_utils';
+import { biometricUtils } from './auth/biometric_utils';
+import { contactConversionUtils } from './contacts/contact_conversion_utils';
+import { customMessageUtils } from './messages/custom_message_utils';
+import { fileMessageUtils } from './messages/file_message_utils';
+import { gallerySavingUtils } from './media/gallery_saving';
+import { imageProcessingUtils } from './media/image_processing_utils';
+import { mediaPreviewUtils } from './media/media_preview_utils';
+import { messageClickUtils } from './messages/message_click_utils';
+import { messageSummaryUtils } from './messages/message_summary_utils';
+import { notificationTextUtils } from './messages/notification_text_utils';
+import { platformUtils } from './device/platform_utils';
+import { textUtils } from './text/text_utils';
+import { timeLabelUtils } from './time/time_label_utils';
+import { validatorUtils } from './text/validator_utils';
 
 /**
  * The shared helper library. Each concern lives in its own file and is spread in here with one

@@ -1,5 +1,5 @@
-import { timeoutOrNetworkText } from '../utils/friendly_error_text';
-import { friendlyTexts } from '../utils/friendly_texts';
+import { timeoutOrNetworkText } from '../utils/http/friendly_error_text';
+import { friendlyTexts } from '../utils/http/friendly_texts';
 
 let technicalPattern: RegExp | null = null;
 

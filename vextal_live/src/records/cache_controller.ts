@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { type Box, boxStore } from '@platform/storage';
 import { Controller } from '@platform/container';
-import { DataSp } from '@vextal_common/utils/data_sp';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 
 import type { CallRecords } from './call_records';
 import { CALL_RECORDS_BOX, callRecordListBoxAdapter } from './call_records_box';

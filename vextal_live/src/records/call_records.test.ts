@@ -1,8 +1,8 @@
 import { MemoryBoxStore, setBoxStore } from '@platform/storage';
 import { container } from '@platform/container';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
-import { DataSp } from '@vextal_common/utils/data_sp';
-import { SpUtil } from '@vextal_common/utils/sp_util';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 
 import { CacheController } from './cache_controller';

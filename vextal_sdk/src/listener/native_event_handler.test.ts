@@ -14,7 +14,7 @@ import {
   UserStatusInfo,
 } from '@vextal_sdk/models';
 
-import { recordingSdk } from '../recording_sdk';
+import { recordingSdk } from '../testing/recording_sdk';
 import { OnAdvancedMsgListener } from './on_advanced_msg_listener';
 import { OnConnectListener } from './on_connect_listener';
 import { OnConversationListener } from './on_conversation_listener';

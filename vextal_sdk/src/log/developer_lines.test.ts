@@ -1,5 +1,5 @@
 import { ConversationReq } from '../manager/conversation_req';
-import { recordingSdk } from '../recording_sdk';
+import { recordingSdk } from '../testing/recording_sdk';
 import { OnGroupListener } from '../listener/on_group_listener';
 import { OnAdvancedMsgListener } from '../listener/on_advanced_msg_listener';
 import { GroupInfo, UserInfo } from '@vextal_sdk/models';

@@ -29,7 +29,7 @@ import { OnCustomBusinessListener } from '../listener/on_custom_business_listene
 import { OnFriendshipListener } from '../listener/on_friendship_listener';
 import { OnGroupListener } from '../listener/on_group_listener';
 import { OnUserListener } from '../listener/on_user_listener';
-import { recordingSdk } from '../recording_sdk';
+import { recordingSdk } from '../testing/recording_sdk';
 import { ConversationReq } from './conversation_req';
 import { GroupInviteResult } from './group_invite_result';
 import { SetGroupMemberInfo } from './set_group_member_info';

@@ -2,7 +2,7 @@ import { NOT_IMPLEMENTED, PlatformError } from '@platform/channel/method_channel
 import { methodChannel } from '@platform/channel/channel_registry';
 
 import { IMManager } from '../im_manager';
-import { recordingSdk } from '../recording_sdk';
+import { recordingSdk } from '../testing/recording_sdk';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

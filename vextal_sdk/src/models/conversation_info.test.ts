@@ -1,7 +1,7 @@
 import { ConversationInfo, InputStatusChangedData } from './conversation_info';
 import { JsonTypeError, type JsonMap } from './json_fields';
 import { Message } from './message';
-import { fullMessageJson, plainMessageJson } from './record_fixtures';
+import { fullMessageJson, plainMessageJson } from '../testing/record_fixtures';
 
 const CONVERSATION_KEYS = [
   'conversationID',

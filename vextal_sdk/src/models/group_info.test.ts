@@ -1,6 +1,6 @@
 import { GroupApplicationInfo, GroupInfo, GroupMembersInfo } from './group_info';
 import { JsonTypeError, type JsonMap } from './json_fields';
-import { groupInfoJson, groupMemberJson } from './record_fixtures';
+import { groupInfoJson, groupMemberJson } from '../testing/record_fixtures';
 
 const APPLICATION_JSON: JsonMap = {
   groupID: 'g1',

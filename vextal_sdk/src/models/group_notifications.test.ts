@@ -11,7 +11,7 @@ import {
   QuitGroupNotification,
 } from './group_notifications';
 import { JsonTypeError, type JsonMap } from './json_fields';
-import { groupInfoJson, groupMemberJson } from './record_fixtures';
+import { groupInfoJson, groupMemberJson } from '../testing/record_fixtures';
 
 interface Codec {
   fromJson(map: JsonMap): { toJson(): JsonMap };

@@ -7,7 +7,7 @@ import { GroupHasReadInfo } from './attached_info_elem';
 import { OfflinePushInfo } from './offline_push_info';
 import { PictureElem, PictureInfo } from './picture_elem';
 import { AdvancedTextElem } from './text_elems';
-import { fullMessageJson, plainMessageJson } from './record_fixtures';
+import { fullMessageJson, plainMessageJson } from '../testing/record_fixtures';
 
 const MESSAGE_KEYS = [
   'clientMsgID',

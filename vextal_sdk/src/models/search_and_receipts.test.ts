@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonMap } from './json_fields';
 import { ReadReceiptInfo, RevokedInfo } from './receipt_info';
-import { plainMessageJson } from './record_fixtures';
+import { plainMessageJson } from '../testing/record_fixtures';
 import { SearchResult } from './search_result';
 
 function itemsJson(id: string): JsonMap {

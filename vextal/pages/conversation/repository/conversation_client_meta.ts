@@ -1,4 +1,4 @@
-import { isJsonObject } from '@vextal_common/utils/json_value';
+import { isJsonMap } from '@vextal_sdk/models';
 
 /** The app's own section of a conversation's `ex` JSON object. */
 export const CONVERSATION_CLIENT_META_KEY = 'tavroConversation';
@@ -36,9 +36,9 @@ function isBlank(ex: string | null | undefined): ex is null | undefined {
 export function parseConversationClientMeta(ex: string | null | undefined): ConversationClientMeta {
   if (isBlank(ex)) return ConversationClientMeta.none;
   const object = decode(ex);
-  if (!isJsonObject(object)) return ConversationClientMeta.none;
+  if (!isJsonMap(object)) return ConversationClientMeta.none;
   const section = object[CONVERSATION_CLIENT_META_KEY];
-  if (!isJsonObject(section)) return ConversationClientMeta.none;
+  if (!isJsonMap(section)) return ConversationClientMeta.none;
   const archived = section.archived === true;
   const manualUnread = section.manualUnread === true;
   return archived || manualUnread
@@ -59,13 +59,13 @@ export function mergeConversationClientMeta(
   let object: Record<string, unknown> = {};
   if (!isBlank(ex)) {
     const decoded = decode(ex);
-    object = isJsonObject(decoded) ? { ...decoded } : { [LEGACY_RAW_EX_KEY]: ex };
+    object = isJsonMap(decoded) ? { ...decoded } : { [LEGACY_RAW_EX_KEY]: ex };
   }
   const current = object[CONVERSATION_CLIENT_META_KEY];
-  if (current !== undefined && current !== null && !isJsonObject(current)) {
+  if (current !== undefined && current !== null && !isJsonMap(current)) {
     throw new TypeError(`The conversation's "${CONVERSATION_CLIENT_META_KEY}" settings are not an object`);
   }
-  const section: Record<string, unknown> = isJsonObject(current) ? { ...current } : {};
+  const section: Record<string, unknown> = isJsonMap(current) ? { ...current } : {};
   for (const flag of ['archived', 'manualUnread'] as const) {
     const value = change[flag];
     if (value === true) section[flag] = true;

@@ -2,8 +2,8 @@ import {
   getConversationScopedLatestMessage,
   getConversationScopedLatestMessageSendTime,
   parseConversationRouteFromMessage,
-} from '@vextal_common/utils/kivra_message_tags';
-import { SECURE_SINGLE_PREFIX } from '@vextal_common/utils/kivra_conversation_kinds';
+  SECURE_SINGLE_PREFIX,
+} from '@vextal_common/secure/policy/kivra_object_policy';
 import type { ConversationInfo } from '@vextal_sdk/models';
 
 import {

@@ -1,4 +1,4 @@
-import { isSecureConversationIDValue } from '@vextal_common/utils/kivra_conversation_kinds';
+import { isSecureConversationIDValue } from '@vextal_common/secure/policy/kivra_object_policy';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
 
 import { type ConversationRow, copyConversation, copySecureConversation } from './conversation_copy';

@@ -1,5 +1,7 @@
-import { getConversationScopedDraftTime } from '@vextal_common/utils/kivra_conversation_kinds';
-import { getConversationScopedLatestMessageSendTime } from '@vextal_common/utils/kivra_message_tags';
+import {
+  getConversationScopedDraftTime,
+  getConversationScopedLatestMessageSendTime,
+} from '@vextal_common/secure/policy/kivra_object_policy';
 import type { ConversationInfo } from '@vextal_sdk/models';
 
 import type { ConversationRow } from './conversation_copy';

@@ -1,0 +1,106 @@
+import { secureStorage } from '@platform/storage/secure_storage';
+
+import { KivraDevicePublicKeyBundle, KivraStoredPrivateJwk } from './kivra_device_key_records';
+import { asJsonObject } from '../../utils/json/strict_json';
+import { decodeJson } from '../crypto/kivra_json_text';
+
+// Entries of the secure storage, per user: the current pair of this device and the archive by key ID.
+const PRIVATE_KEY = 'KIVRA_SECURE_DEVICE_PRIVATE_KEY';
+const PUBLIC_BUNDLE = 'KIVRA_SECURE_DEVICE_PUBLIC_BUNDLE';
+const ARCHIVED_PRIVATE_KEY = 'KIVRA_SECURE_DEVICE_ARCHIVED_PRIVATE_KEY';
+const ARCHIVED_PUBLIC_BUNDLE = 'KIVRA_SECURE_DEVICE_ARCHIVED_PUBLIC_BUNDLE';
+
+export const privateKeyStorageKey = (userId: string, deviceId: string) =>
+  `${PRIVATE_KEY}:${userId}:${deviceId}`;
+export const bundleStorageKey = (userId: string, deviceId: string) =>
+  `${PUBLIC_BUNDLE}:${userId}:${deviceId}`;
+export const archivedPrivateKeyStorageKey = (userId: string, keyId: string) =>
+  `${ARCHIVED_PRIVATE_KEY}:${userId}:${keyId}`;
+export const archivedBundleStorageKey = (userId: string, keyId: string) =>
+  `${ARCHIVED_PUBLIC_BUNDLE}:${userId}:${keyId}`;
+
+/** The raw current entries of this device (null where absent). */
+export async function readCurrentEntries(
+  userId: string,
+  deviceId: string,
+): Promise<{ privateKey: string | null; bundle: string | null }> {
+  const privateKey = await secureStorage().read(privateKeyStorageKey(userId, deviceId));
+  const bundle = await secureStorage().read(bundleStorageKey(userId, deviceId));
+  return { privateKey, bundle };
+}
+
+export async function persistCurrentKeyPair(
+  bundle: KivraDevicePublicKeyBundle,
+  deviceId: string,
+  privateJwk: KivraStoredPrivateJwk,
+  userId: string,
+): Promise<void> {
+  await Promise.all([
+    secureStorage().write(privateKeyStorageKey(userId, deviceId), JSON.stringify(privateJwk.toJson())),
+    secureStorage().write(bundleStorageKey(userId, deviceId), JSON.stringify(bundle.toJson())),
+  ]);
+}
+
+/** Stores a pair in the archive under its bundle's key ID, with whatever status the bundle carries. */
+export async function archiveKeyPair(
+  bundle: KivraDevicePublicKeyBundle,
+  privateJwk: KivraStoredPrivateJwk,
+  userId: string,
+): Promise<void> {
+  if (!bundle.keyId) return;
+  await Promise.all([
+    secureStorage().write(
+      archivedPrivateKeyStorageKey(userId, bundle.keyId),
+      JSON.stringify(privateJwk.toJson()),
+    ),
+    secureStorage().write(archivedBundleStorageKey(userId, bundle.keyId), JSON.stringify(bundle.toJson())),
+  ]);
+}
+
+export async function clearCurrentKeyPair(deviceId: string, userId: string): Promise<void> {
+  await Promise.all([
+    secureStorage().delete(privateKeyStorageKey(userId, deviceId)),
+    secureStorage().delete(bundleStorageKey(userId, deviceId)),
+  ]);
+}
+
+// Archived entries are read under the key-ID form first, then under the older form that also
+// names the device; an entry that does not decode counts as absent.
+async function loadArchived<T>(
+  prefix: string,
+  deviceId: string,
+  keyId: string,
+  userId: string,
+  read: (json: Record<string, unknown>) => T,
+): Promise<T | null> {
+  const storage = secureStorage();
+  const text =
+    (await storage.read(`${prefix}:${userId}:${keyId}`)) ??
+    (await storage.read(`${prefix}:${userId}:${deviceId}:${keyId}`));
+  if (text === null) return null;
+  try {
+    const json = asJsonObject(decodeJson(text));
+    return json ? read(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function loadArchivedPrivateKey(deviceId: string, keyId: string, userId: string) {
+  return loadArchived(ARCHIVED_PRIVATE_KEY, deviceId, keyId, userId, KivraStoredPrivateJwk.fromJson);
+}
+
+export function loadArchivedBundle(deviceId: string, keyId: string, userId: string) {
+  return loadArchived(ARCHIVED_PUBLIC_BUNDLE, deviceId, keyId, userId, KivraDevicePublicKeyBundle.fromJson);
+}
+
+/** The key IDs present in the user's archive, distinct, in the order first seen. */
+export async function listArchivedKeyIDs(userId: string): Promise<string[]> {
+  const entries = await secureStorage().readAll();
+  const prefixes = [`${ARCHIVED_PRIVATE_KEY}:${userId}:`, `${ARCHIVED_PUBLIC_BUNDLE}:${userId}:`];
+  const keyIds = new Set<string>();
+  for (const key of Object.keys(entries)) {
+    if (prefixes.some((prefix) => key.startsWith(prefix))) keyIds.add(key.slice(key.lastIndexOf(':') + 1));
+  }
+  return [...keyIds];
+}

@@ -1,0 +1,76 @@
+/**
+ * Conversation policy, message route and retention tags, and upload object policies: pure
+ * functions over conversation and message records that never call the SDK, the network or
+ * storage, and never throw on malformed input. Helpers named with a leading underscore stay inside
+ * the module.
+ */
+export {
+  ASSISTANT_USER_ID,
+  buildSecureSingleConversationID,
+  buildStandardSingleConversationID,
+  type ConversationMode,
+  filterSecureAuthoritativeConversations,
+  getConversationMode,
+  getConversationScopedDraftText,
+  getConversationScopedDraftTime,
+  getTwinConversationIDValue,
+  isOfficialOrBotConversation,
+  isSecureConversation,
+  isSecureConversationIDValue,
+  SECURE_SINGLE_PREFIX,
+  shouldPreserveSecureConversationMode,
+  STANDARD_SINGLE_PREFIX,
+} from './kivra_conversation_kinds';
+export {
+  attachmentClassFor,
+  buildConversationPolicyEx,
+  buildSecureSingleConversation,
+  BURN_PRIVATE_ATTACHMENT_CLASS,
+  burnModeFor,
+  canCopyMessageFromConversation,
+  canEnableConversationE2EE,
+  canForwardFromConversation,
+  CONVERSATION_POLICY_KEY,
+  E2EE_GROUP_UNAVAILABLE_TEXT,
+  E2EE_OFFICIAL_UNAVAILABLE_TEXT,
+  effectiveConversationPolicy,
+  getAllowedRetentionOptions,
+  getConversationE2EEUnavailableReason,
+  KivraConversationPolicyPayload,
+  MATCH_SERVER_RETENTION,
+  parseConversationPolicy,
+  type RetentionClass,
+  SECURE_CHAT_PLANE,
+  TEMP_PRIVATE_ATTACHMENT_CLASS,
+} from './kivra_conversation_policy';
+export {
+  applyConversationRetentionToMessage,
+  applyConversationRouteToMessage,
+  buildConversationMessageRetentionMeta,
+  CONVERSATION_ROUTE_KEY,
+  getConversationScopedLatestMessage,
+  getConversationScopedLatestMessageSendTime,
+  getMessageRetentionExpireAt,
+  isMessageBurnConsumed,
+  isMessageInConversation,
+  isMessageRetentionExpired,
+  isMessageRetentionVisible,
+  type KivraConversationRoute,
+  KivraMessageRetentionMeta,
+  MESSAGE_RETENTION_KEY,
+  parseConversationRouteFromMessage,
+  parseMessageRetentionFromMessage,
+  RETENTION_PERIOD_MS,
+  SECURE_SINGLE_KIND,
+  STANDARD_SINGLE_KIND,
+} from './kivra_message_tags';
+export {
+  buildConversationUploadPolicyMeta,
+  buildKivraUploadCause,
+  buildMomentUploadPolicyMeta,
+  type ChatUploadGroup,
+  CLIENT_E2EE_MODE,
+  kivraAvatarUploadPolicyMeta,
+  KivraUploadPolicyMeta,
+  requiresClientEncryptedAttachmentUpload,
+} from './kivra_upload_policy';

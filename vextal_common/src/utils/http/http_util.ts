@@ -1,0 +1,202 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+
+import { Utils } from '@vextal_sdk/utils';
+
+import { ServerConfig } from '../../config/server_config';
+import { ApiResp } from '../../models/api_resp';
+import { IMViews } from '../../widgets/im_views';
+import { debugLog } from '../logging/debug_log';
+import { friendlyFailureText } from './friendly_error_text';
+import { gallerySavingHttp } from '../media/gallery_saving';
+import { downloadToFile } from './http_download';
+import { HttpBusinessError, HttpTransportError } from './http_errors';
+
+/** Request options of a call; the headers are what the API layer sets (the token). */
+export interface HttpOptions {
+  headers?: Record<string, string | null | undefined>;
+  /** Passed to the HTTP client as they are (tests choose the adapter or a short timeout here). */
+  client?: Omit<AxiosRequestConfig, 'headers' | 'url' | 'method' | 'data'>;
+}
+
+export interface PostOptions {
+  options?: HttpOptions;
+  /** False asks for no failure toast. */
+  showErrorToast?: boolean;
+}
+
+export const httpTimeoutMs = 30_000;
+
+/** Paths whose failures are background work and never shown. */
+const silencedPaths = [
+  '/rtc/heartbeat',
+  '/rtc/get_active',
+  '/conversation/get_incremental_secure_conversation_snapshots',
+  '/conversation/get_owner_secure_conversation_snapshots',
+];
+
+/** Names that the friendly texts recognise, for the error codes of the HTTP client. */
+const transportCodeNames: Record<string, string> = {
+  ECONNABORTED: 'timeout',
+  ETIMEDOUT: 'timeout',
+  ECONNREFUSED: 'connection refused',
+  ENOTFOUND: 'failed host lookup',
+  EAI_AGAIN: 'failed host lookup',
+  ECONNRESET: 'network error',
+  EPIPE: 'network error',
+  ENETUNREACH: 'network error',
+  EHOSTUNREACH: 'network error',
+  ERR_NETWORK: 'network error',
+};
+
+/** The process's one HTTP client for both services. */
+export class HttpUtil {
+  private static _client: AxiosInstance | null = null;
+  private static _baseUrl = '';
+
+  /**
+   * The client carries its time-outs from the moment it exists, so a start-up that failed before
+   * `init` still has bounded requests.
+   */
+  private static get client(): AxiosInstance {
+    HttpUtil._client ??= createAxios({ timeout: httpTimeoutMs });
+    return HttpUtil._client;
+  }
+
+  /** Takes the IM server's API address as the base of relative paths; a bad address fails. */
+  static init(): void {
+    const base = ServerConfig.imApiUrl;
+    let parsed: URL;
+    try {
+      parsed = new URL(base);
+    } catch {
+      throw new Error(`The API address has no host: ${base}`);
+    }
+    if (!/^https?:$/.test(parsed.protocol) || parsed.host === '') {
+      throw new Error(`The API address has no host: ${base}`);
+    }
+    HttpUtil.client.defaults.timeout = httpTimeoutMs;
+    HttpUtil._baseUrl = base;
+  }
+
+  /** The full address of a path: an address is kept, a path is appended to the base. */
+  static resolve(path: string): string {
+    if (/^https?:/i.test(path)) return path;
+    return `${HttpUtil._baseUrl}${path}`.replace(
+      /^([a-z][a-z0-9+.-]*:\/\/[^/]*)(.*)$/i,
+      (_m, head: string, rest: string) => head + rest.replace(/\/{2,}/g, '/'),
+    );
+  }
+
+  /**
+   * Posts `data` as JSON and gives the envelope's `data`. Fails with {@link HttpBusinessError}
+   * for a non-zero errCode and {@link HttpTransportError} for anything else, after a friendly
+   * toast unless asked for none or the path is background work.
+   */
+  static async post(
+    path: string,
+    data: Record<string, unknown> = {},
+    post: PostOptions = {},
+  ): Promise<unknown> {
+    const showErrorToast = post.showErrorToast ?? true;
+    const silenced = HttpUtil._shouldSilenceBackgroundError(path);
+    const shouldToast = showErrorToast && !silenced;
+    let resp: ApiResp;
+    try {
+      const options = post.options ?? {};
+      const headers = (options.headers ??= {});
+      headers.operationID = Utils.checkOperationID();
+      const answer = await HttpUtil.client.request<unknown>({
+        ...options.client,
+        method: 'POST',
+        url: HttpUtil.resolve(path),
+        data,
+        headers: presentHeaders(headers),
+        responseType: 'json',
+      });
+      resp = ApiResp.fromJson(envelopeOf(answer.data));
+    } catch (error) {
+      const text = HttpUtil._friendlyErrorMessage(path, describeError(error));
+      if (error instanceof AxiosError) {
+        debugLog(
+          `HttpUtil.post error: path=${path} type=${error.code ?? error.name} message=${error.message}`,
+        );
+      } else {
+        debugLog(`HttpUtil.post error: path=${path}`);
+      }
+      if (shouldToast) void IMViews.showToast(text);
+      throw new HttpTransportError(text, shouldToast);
+    }
+    if (resp.errCode === 0) return resp.data;
+    debugLog(`HttpUtil.post business error: path=${path} code=${resp.errCode}`);
+    const text = HttpUtil._friendlyErrorMessage(path, resp.errMsg);
+    if (shouldToast) void IMViews.showToast(text);
+    throw new HttpBusinessError(resp.errCode, text);
+  }
+
+  static _friendlyErrorMessage(_path: string, error: unknown): string {
+    return friendlyFailureText(error);
+  }
+
+  static _shouldSilenceBackgroundError(path: string): boolean {
+    return silencedPaths.some((p) => path.includes(p));
+  }
+
+  /** The time-out every request gets unless its options say otherwise. */
+  static get requestTimeoutMs(): number | undefined {
+    return HttpUtil.client.defaults.timeout;
+  }
+
+  /** The base of relative paths. */
+  static get baseUrl(): string {
+    return HttpUtil._baseUrl;
+  }
+
+  /**
+   * GETs `url` into the file at `savePath` with progress; the earlier file stays until the whole
+   * body has arrived, and a failed transfer leaves no partial file.
+   */
+  static download = downloadToFile;
+
+  /** Downloads a picture and saves it to the gallery once the download is complete. */
+  static saveUrlPicture = gallerySavingHttp.saveUrlPicture;
+
+  /** Asks for storage, then saves the file to the gallery (with the success toast unless told not to). */
+  static saveFileToGallerySaver = gallerySavingHttp.saveFileToGallerySaver;
+
+  /** Drops the client and base address; for tests. */
+  static resetForTests(): void {
+    HttpUtil._client = null;
+    HttpUtil._baseUrl = '';
+  }
+}
+
+/** Headers with a value; an absent token sends no header at all. */
+function presentHeaders(headers: Record<string, string | null | undefined>): RawAxiosRequestHeaders {
+  const out: RawAxiosRequestHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== null && value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+function envelopeOf(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new TypeError('The answer is not a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** The error's text, with the HTTP client's error code named in words the friendly texts know. */
+function describeError(error: unknown): string {
+  if (error instanceof AxiosError) {
+    const named = error.code ? transportCodeNames[error.code] : undefined;
+    return `${error.name} [${named ?? error.code ?? ''}]: ${error.message}`;
+  }
+  return String(error);
+}

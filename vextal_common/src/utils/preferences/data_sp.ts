@@ -1,0 +1,260 @@
+import { randomUUID } from 'expo-crypto';
+
+import { Vextal } from '@vextal_sdk/vextal';
+
+import { LoginCertificate } from '../../models/login_certificate';
+import { debugLog } from '../logging/debug_log';
+import { hashLockPassword, isLockPasswordRecord, verifyLockPassword } from '../auth/screen_lock_password';
+import { SpUtil } from './sp_util';
+
+/** Preference keys; a key holding "%s" is a per-user pattern filled by {@link DataSp.getKey}. */
+export const SpKeys = {
+  loginCertificate: 'loginCertificate',
+  server: 'server',
+  deviceID: 'deviceID',
+  language: 'language',
+  loginType: 'loginType',
+  loginAccount: 'loginAccount',
+  ignoreUpdate: 'ignoreUpdate',
+  twitterCodeVerifier: 'twitterCodeVerifier',
+  friendApplication: '%s_friendApplication',
+  groupApplication: '%s_groupApplication',
+  startedOfficialAccounts: '%s_startedOfficialAccounts',
+  momentComposerDraft: '%s_momentComposerDraft',
+  chatBackground: '%s_chatBackground_%s',
+  chatFontSizeFactor: '%s_chatFontSizeFactor',
+  enabledBiometric: '%s_enabledBiometric',
+  screenPassword: '%s_screenPassword',
+} as const;
+
+/** The sign-in account kept by registration. */
+export interface LoginAccount {
+  areaCode: string | null;
+  phoneNumber: string | null;
+  email: string | null;
+}
+
+/** The client's preferences: one operation per key. */
+export class DataSp {
+  private static _deviceID: string | null = null;
+
+  static init(): Promise<void> {
+    return SpUtil.init();
+  }
+
+  /**
+   * Fills a per-user pattern with the signed-in user's ID, then `key2`. Fails before the first
+   * sign-in of the process.
+   */
+  static getKey(pattern: string, key2: string = ''): string {
+    const values = [Vextal.iMManager.userID, key2];
+    let next = 0;
+    return pattern.replace(/%s/g, () => values[next++] ?? '');
+  }
+
+  // Login certificate
+
+  static putLoginCertificate(certificate: LoginCertificate): Promise<boolean> {
+    return SpUtil.putObject(SpKeys.loginCertificate, certificate.toJson());
+  }
+
+  static getLoginCertificate(): LoginCertificate | null {
+    return SpUtil.getObj(SpKeys.loginCertificate, LoginCertificate.fromJson);
+  }
+
+  static removeLoginCertificate(): Promise<boolean> {
+    return SpUtil.remove(SpKeys.loginCertificate);
+  }
+
+  static get userID(): string | null {
+    return DataSp.getLoginCertificate()?.userID ?? null;
+  }
+
+  static get imToken(): string | null {
+    return DataSp.getLoginCertificate()?.imToken ?? null;
+  }
+
+  static get chatToken(): string | null {
+    return DataSp.getLoginCertificate()?.chatToken ?? null;
+  }
+
+  // Server overrides (written by no part of the client)
+
+  static getServerConfig(): Record<string, unknown> | null {
+    return SpUtil.getObject(SpKeys.server);
+  }
+
+  // Device ID
+
+  /**
+   * This installation's ID, made on first use and kept from then on. It is only given once the
+   * preferences are open: an ID made before that could not be checked against the stored one.
+   */
+  static getDeviceID(): string {
+    if (DataSp._deviceID !== null) return DataSp._deviceID;
+    if (!SpUtil.isReady) throw new Error('The device ID is read before the preferences are open');
+    let id = SpUtil.getString(SpKeys.deviceID);
+    if (id === '') {
+      id = newUuid();
+      SpUtil.putString(SpKeys.deviceID, id).catch((e: unknown) => {
+        debugLog(`DataSp: the device ID could not be stored: ${String(e)}`);
+      });
+    }
+    DataSp._deviceID = id;
+    return id;
+  }
+
+  /** Forgets the remembered device ID; for tests that simulate a restart. */
+  static resetForTests(): void {
+    DataSp._deviceID = null;
+  }
+
+  // Global values
+
+  static putLanguage(language: number): Promise<boolean> {
+    return SpUtil.putInt(SpKeys.language, language);
+  }
+
+  static getLanguage(): number {
+    return SpUtil.getInt(SpKeys.language);
+  }
+
+  static putLoginType(type: number): Promise<boolean> {
+    return SpUtil.putInt(SpKeys.loginType, type);
+  }
+
+  static getLoginType(): number {
+    return SpUtil.getInt(SpKeys.loginType);
+  }
+
+  static putLoginAccount(account: LoginAccount): Promise<boolean> {
+    return SpUtil.putObject(SpKeys.loginAccount, {
+      areaCode: account.areaCode,
+      phoneNumber: account.phoneNumber,
+      email: account.email,
+    });
+  }
+
+  static putIgnoreVersion(version: string): Promise<boolean> {
+    return SpUtil.putString(SpKeys.ignoreUpdate, version);
+  }
+
+  static putTwitterCodeVerifier(verifier: string): Promise<boolean> {
+    return SpUtil.putString(SpKeys.twitterCodeVerifier, verifier);
+  }
+
+  static getTwitterCodeVerifier(): string {
+    return SpUtil.getString(SpKeys.twitterCodeVerifier);
+  }
+
+  static removeTwitterCodeVerifier(): Promise<boolean> {
+    return SpUtil.remove(SpKeys.twitterCodeVerifier);
+  }
+
+  // Per-user values
+
+  static putHaveReadUnHandleFriendApplication(marks: string[]): Promise<boolean> {
+    return SpUtil.putStringList(DataSp.getKey(SpKeys.friendApplication), marks);
+  }
+
+  static getHaveReadUnHandleFriendApplication(): string[] {
+    return SpUtil.getStringList(DataSp.getKey(SpKeys.friendApplication), []);
+  }
+
+  static putHaveReadUnHandleGroupApplication(marks: string[]): Promise<boolean> {
+    return SpUtil.putStringList(DataSp.getKey(SpKeys.groupApplication), marks);
+  }
+
+  static getHaveReadUnHandleGroupApplication(): string[] {
+    return SpUtil.getStringList(DataSp.getKey(SpKeys.groupApplication), []);
+  }
+
+  static hasStartedOfficialConversation(userID: string | null | undefined): boolean {
+    const id = (userID ?? '').trim();
+    if (id === '') return false;
+    return DataSp._startedOfficialAccounts().includes(id);
+  }
+
+  static async markOfficialConversationStarted(userID: string | null | undefined): Promise<boolean> {
+    const id = (userID ?? '').trim();
+    if (id === '') return false;
+    const list = [...new Set(DataSp._startedOfficialAccounts())];
+    if (!list.includes(id)) list.push(id);
+    return SpUtil.putStringList(DataSp.getKey(SpKeys.startedOfficialAccounts), list);
+  }
+
+  static async clearOfficialConversationStarted(userID: string | null | undefined): Promise<boolean> {
+    const id = (userID ?? '').trim();
+    if (id === '') return false;
+    const list = DataSp._startedOfficialAccounts().filter((entry) => entry !== id);
+    return SpUtil.putStringList(DataSp.getKey(SpKeys.startedOfficialAccounts), list);
+  }
+
+  private static _startedOfficialAccounts(): string[] {
+    return SpUtil.getStringList(DataSp.getKey(SpKeys.startedOfficialAccounts), []);
+  }
+
+  static getMomentComposerDraft(): string {
+    return SpUtil.getString(DataSp.getKey(SpKeys.momentComposerDraft));
+  }
+
+  static putMomentComposerDraft(draftJson: string): Promise<boolean> {
+    return SpUtil.putString(DataSp.getKey(SpKeys.momentComposerDraft), draftJson);
+  }
+
+  static removeMomentComposerDraft(): Promise<boolean> {
+    return SpUtil.remove(DataSp.getKey(SpKeys.momentComposerDraft));
+  }
+
+  /** The background picture of the chat with a peer user or a group. */
+  static getChatBackground(key2: string): string {
+    return SpUtil.getString(DataSp.getKey(SpKeys.chatBackground, key2));
+  }
+
+  static getChatFontSizeFactor(): number {
+    return SpUtil.getDouble(DataSp.getKey(SpKeys.chatFontSizeFactor));
+  }
+
+  static isEnabledBiometric(): boolean | null {
+    return SpUtil.getBool(DataSp.getKey(SpKeys.enabledBiometric));
+  }
+
+  static closeBiometric(): Promise<boolean> {
+    return SpUtil.remove(DataSp.getKey(SpKeys.enabledBiometric));
+  }
+
+  // Screen-lock password: only a salted slow digest is kept.
+
+  /** The stored digest record, or null when the user has no screen-lock password. */
+  static getLockScreenPassword(): string | null {
+    return SpUtil.getNullableString(DataSp.getKey(SpKeys.screenPassword));
+  }
+
+  static async putLockScreenPassword(password: string): Promise<boolean> {
+    const key = DataSp.getKey(SpKeys.screenPassword);
+    return SpUtil.putString(key, await hashLockPassword(password));
+  }
+
+  /**
+   * Whether `password` is the user's screen-lock password. A password kept in the clear by an
+   * older build is compared once and then replaced by its digest.
+   */
+  static async verifyLockScreenPassword(password: string): Promise<boolean> {
+    const key = DataSp.getKey(SpKeys.screenPassword);
+    const stored = SpUtil.getNullableString(key);
+    if (stored === null || stored === '') return false;
+    if (isLockPasswordRecord(stored)) return verifyLockPassword(password, stored);
+    const matches = await verifyLockPassword(password, await hashLockPassword(stored, 1_000));
+    if (matches) await SpUtil.putString(key, await hashLockPassword(password));
+    return matches;
+  }
+
+  static clearLockScreenPassword(): Promise<boolean> {
+    return SpUtil.remove(DataSp.getKey(SpKeys.screenPassword));
+  }
+}
+
+function newUuid(): string {
+  const webCrypto = globalThis.crypto as Crypto | undefined;
+  return typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : randomUUID();
+}
