@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { type ModalEntry, type OverlayStore, overlays } from './overlay_store';
 
 function Modal({ entry }: { entry: ModalEntry }) {
@@ -10,7 +19,11 @@ function Modal({ entry }: { entry: ModalEntry }) {
   };
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
+      <Pressable
+        accessibilityLabel="barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismiss}
+      />
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
           {content}
@@ -29,9 +42,12 @@ export interface OverlayHostProps {
   store?: OverlayStore;
 }
 
-/** The one host of dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
+/** The one host of overlay entries, dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
 export function OverlayHost({ children, store = overlays }: OverlayHostProps) {
-  const { modals, snackbar, toast, loading } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { entries, modals, snackbar, toast, loading } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
 
   useEffect(() => {
     if (modals.length === 0) return;
@@ -43,6 +59,11 @@ export function OverlayHost({ children, store = overlays }: OverlayHostProps) {
   return (
     <View style={styles.root}>
       {children}
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.build()}
+        </View>
+      ))}
       {modals.map((entry) => (
         <Modal key={entry.id} entry={entry} />
       ))}

@@ -41,7 +41,21 @@ export interface ToastEntry {
   readonly text: string;
 }
 
+/** A view inserted above every route (below dialogs and notices) until it is removed. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly build: () => ReactNode;
+}
+
+/** The handle of an inserted entry. */
+export interface OverlayEntryHandle {
+  /** Takes the entry away; nothing once it is gone. */
+  remove(): void;
+}
+
 export interface OverlaySnapshot {
+  /** Views kept above the routes, in order of insertion. */
+  readonly entries: readonly OverlayEntry[];
   readonly modals: readonly ModalEntry[];
   readonly snackbar: SnackbarEntry | null;
   readonly toast: ToastEntry | null;
@@ -57,12 +71,21 @@ type NoticeSlot = 'snackbar' | 'toast';
  * sheet's close value (undefined when dismissed), a notice's end.
  */
 export class OverlayStore {
-  private _snapshot: OverlaySnapshot = { modals: [], snackbar: null, toast: null, loading: null };
+  private _snapshot: OverlaySnapshot = {
+    entries: [],
+    modals: [],
+    snackbar: null,
+    toast: null,
+    loading: null,
+  };
   private readonly _listeners = new Set<() => void>();
   private _nextId = 1;
   private _running = 0;
   private _loadingText: string | null = null;
-  private readonly _notices: Record<NoticeSlot, { timer: ReturnType<typeof setTimeout>; done: () => void } | null> = {
+  private readonly _notices: Record<
+    NoticeSlot,
+    { timer: ReturnType<typeof setTimeout>; done: () => void } | null
+  > = {
     snackbar: null,
     toast: null,
   };
@@ -74,7 +97,22 @@ export class OverlayStore {
 
   getSnapshot = (): OverlaySnapshot => this._snapshot;
 
-  showDialog<T>(content: (close: Close<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  /** Keeps the view that `build` makes above every route until the handle removes it. */
+  insertEntry(build: () => ReactNode): OverlayEntryHandle {
+    const entry: OverlayEntry = { id: this._nextId++, build };
+    this._update({ entries: [...this._snapshot.entries, entry] });
+    return {
+      remove: () => {
+        if (!this._snapshot.entries.includes(entry)) return;
+        this._update({ entries: this._snapshot.entries.filter((e) => e !== entry) });
+      },
+    };
+  }
+
+  showDialog<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this._openModal<T>('dialog', content, {
       barrierDismissible: options.barrierDismissible ?? true,
       blockBack: options.blockBack ?? false,
@@ -83,7 +121,10 @@ export class OverlayStore {
     });
   }
 
-  showBottomSheet<T>(content: (close: Close<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return this._openModal<T>('sheet', content, {
       barrierDismissible: dismissible,
@@ -165,7 +206,11 @@ export class OverlayStore {
     });
   }
 
-  private _showNotice<K extends NoticeSlot>(slot: K, entry: OverlaySnapshot[K], durationMs: number): Promise<void> {
+  private _showNotice<K extends NoticeSlot>(
+    slot: K,
+    entry: OverlaySnapshot[K],
+    durationMs: number,
+  ): Promise<void> {
     return new Promise((done) => {
       const previous = this._notices[slot];
       if (previous) {
