@@ -6,6 +6,8 @@ export {
   type Close,
   type DialogOptions,
   type ModalEntry,
+  type OverlayEntry,
+  type OverlayEntryHandle,
   type OverlaySnapshot,
   OverlayStore,
   overlays,
@@ -25,3 +27,4 @@ export const showToast = overlays.showToast.bind(overlays);
 export const wrapLoading = overlays.wrapLoading.bind(overlays);
 export const setLoadingText = overlays.setLoadingText.bind(overlays);
 export const closeTopModal = overlays.closeTopModal.bind(overlays);
+export const insertOverlayEntry = overlays.insertEntry.bind(overlays);

@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { type ModalEntry, type OverlayStore, overlays, type ToastEntry } from './overlay_store';
 
 function Modal({ entry }: { entry: ModalEntry }) {
@@ -12,7 +21,11 @@ function Modal({ entry }: { entry: ModalEntry }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor !== null ? { backgroundColor: entry.barrierColor } : null]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor !== null ? { backgroundColor: entry.barrierColor } : null,
+        ]}
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
@@ -37,9 +50,12 @@ export interface OverlayHostProps {
   renderToast?: (toast: ToastEntry) => ReactNode;
 }
 
-/** The one host of dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
+/** The one host of overlay entries, dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
 export function OverlayHost({ children, store = overlays, renderToast }: OverlayHostProps) {
-  const { modals, popups, snackbar, toast, loading } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { entries, modals, popups, snackbar, toast, loading } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
 
   useEffect(() => {
     if (modals.length === 0 && popups.length === 0) return;
@@ -58,6 +74,11 @@ export function OverlayHost({ children, store = overlays, renderToast }: Overlay
       }}
     >
       {children}
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.build()}
+        </View>
+      ))}
       {popups.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entry.content(entry.close)}

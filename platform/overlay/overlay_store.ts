@@ -72,7 +72,21 @@ export interface ToastEntry {
   readonly text: string;
 }
 
+/** A view inserted above every route (below dialogs and notices) until it is removed. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly build: () => ReactNode;
+}
+
+/** The handle of an inserted entry. */
+export interface OverlayEntryHandle {
+  /** Takes the entry away; nothing once it is gone. */
+  remove(): void;
+}
+
 export interface OverlaySnapshot {
+  /** Views kept above the routes, in order of insertion. */
+  readonly entries: readonly OverlayEntry[];
   readonly modals: readonly ModalEntry[];
   readonly popups: readonly PopupEntry[];
   readonly snackbar: SnackbarEntry | null;
@@ -89,12 +103,22 @@ type NoticeSlot = 'snackbar' | 'toast';
  * sheet's close value (undefined when dismissed), a notice's end.
  */
 export class OverlayStore {
-  private _snapshot: OverlaySnapshot = { modals: [], popups: [], snackbar: null, toast: null, loading: null };
+  private _snapshot: OverlaySnapshot = {
+    entries: [],
+    modals: [],
+    popups: [],
+    snackbar: null,
+    toast: null,
+    loading: null,
+  };
   private readonly _listeners = new Set<() => void>();
   private _nextId = 1;
   private _running = 0;
   private _loadingText: string | null = null;
-  private readonly _notices: Record<NoticeSlot, { timer: ReturnType<typeof setTimeout>; done: () => void } | null> = {
+  private readonly _notices: Record<
+    NoticeSlot,
+    { timer: ReturnType<typeof setTimeout>; done: () => void } | null
+  > = {
     snackbar: null,
     toast: null,
   };
@@ -106,7 +130,22 @@ export class OverlayStore {
 
   getSnapshot = (): OverlaySnapshot => this._snapshot;
 
-  showDialog<T>(content: (close: Close<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  /** Keeps the view that `build` makes above every route until the handle removes it. */
+  insertEntry(build: () => ReactNode): OverlayEntryHandle {
+    const entry: OverlayEntry = { id: this._nextId++, build };
+    this._update({ entries: [...this._snapshot.entries, entry] });
+    return {
+      remove: () => {
+        if (!this._snapshot.entries.includes(entry)) return;
+        this._update({ entries: this._snapshot.entries.filter((e) => e !== entry) });
+      },
+    };
+  }
+
+  showDialog<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this._openModal<T>('dialog', content, {
       barrierDismissible: options.barrierDismissible ?? true,
       blockBack: options.blockBack ?? false,
@@ -117,7 +156,10 @@ export class OverlayStore {
     });
   }
 
-  showBottomSheet<T>(content: (close: Close<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return this._openModal<T>('sheet', content, {
       barrierDismissible: dismissible,
@@ -141,7 +183,12 @@ export class OverlayStore {
       this._update({ popups: this._snapshot.popups.filter((p) => p.id !== id) });
       resolve(value as T | undefined);
     };
-    const entry: PopupEntry = { id, content: content as PopupEntry['content'], onTouchDown: options.onTouchDown ?? null, close };
+    const entry: PopupEntry = {
+      id,
+      content: content as PopupEntry['content'],
+      onTouchDown: options.onTouchDown ?? null,
+      close,
+    };
     this._update({ popups: [...this._snapshot.popups, entry] });
     return { result, close };
   }
@@ -211,7 +258,10 @@ export class OverlayStore {
   private _openModal<T>(
     kind: ModalEntry['kind'],
     content: (close: Close<T>) => ReactNode,
-    options: Pick<ModalEntry, 'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable' | 'bare' | 'barrierColor'>,
+    options: Pick<
+      ModalEntry,
+      'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable' | 'bare' | 'barrierColor'
+    >,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this._nextId++;
@@ -227,7 +277,11 @@ export class OverlayStore {
     });
   }
 
-  private _showNotice<K extends NoticeSlot>(slot: K, entry: OverlaySnapshot[K], durationMs: number): Promise<void> {
+  private _showNotice<K extends NoticeSlot>(
+    slot: K,
+    entry: OverlaySnapshot[K],
+    durationMs: number,
+  ): Promise<void> {
     return new Promise((done) => {
       const previous = this._notices[slot];
       if (previous) {

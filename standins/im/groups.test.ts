@@ -1,5 +1,6 @@
 import { ManualClock } from './clock';
 import { seedWorld } from './seed';
+import { ensureGroupConversation } from './ops/conversation_access';
 import { json, settle, TestClient } from './test_client';
 import { World } from './world/world';
 
@@ -189,5 +190,35 @@ describe('a group from creation to dismissal', () => {
       ['alice', 20],
       ['bob', 100],
     ]);
+  });
+});
+
+describe('a group’s history is for its members', () => {
+  it('refuses a non-member’s local insert and history read, even when a conversation of the group is at hand', async () => {
+    const { world, a, c } = await threeUsers();
+    const { groupID } = json<{ groupID: string }>(
+      await a.call(
+        'createGroup',
+        { groupInfo: { groupID: '', groupName: 'Private', groupType: 2 }, memberUserIDs: ['bob'], adminUserIDs: [] },
+        'groupManager',
+      ),
+    );
+    await send(a, groupID, 'members only');
+    const conversationID = `sg_${groupID}`;
+    const insert = c.call(
+      'insertGroupMessageToLocalStorage',
+      { message: { contentType: 101, textElem: { content: 'let me in' } }, groupID, senderID: 'carol' },
+      'messageManager',
+    );
+    await expect(insert).rejects.toMatchObject({ code: '1203' });
+    await expect(c.call('getOneConversation', { sourceID: groupID, sessionType: 3 }, 'conversationManager')).rejects.toMatchObject({
+      code: '1203',
+    });
+    expect(world.conversations.find('carol', conversationID)).toBeUndefined();
+
+    // A conversation record that reached a non-member some other way still shows nothing.
+    ensureGroupConversation(world, 'carol', world.groups.get(groupID));
+    await send(a, groupID, 'still members only');
+    await expect(c.history(conversationID)).rejects.toMatchObject({ code: '1203' });
   });
 });

@@ -49,9 +49,12 @@ export function newProfile(userID: string, nickname: string, faceURL = ''): Prof
 /** The accounts of the business server. */
 export class AccountStore {
   private readonly _accounts = new Map<string, Account>();
+  /** Every user ID an account ever had: a deleted account's ID is never handed out again. */
+  private readonly _used = new Set<string>();
 
   add(account: Account): Account {
     this._accounts.set(account.profile.userID, account);
+    this._used.add(account.profile.userID);
     return account;
   }
 
@@ -90,8 +93,8 @@ export class AccountStore {
 
   /** A fresh user ID for a new account. */
   nextUserID(): string {
-    let n = this._accounts.size + 1;
-    while (this._accounts.has(`u${100000 + n}`)) n++;
+    let n = this._used.size + 1;
+    while (this._used.has(`u${100000 + n}`)) n++;
     return `u${100000 + n}`;
   }
 }

@@ -3,11 +3,11 @@ import fs from 'fs';
 import net from 'net';
 import os from 'os';
 import path from 'path';
-import { WebSocket as NodeWebSocket } from 'ws';
 import { createDemoWorld } from '../im/seed';
 import { seedAccounts } from './demo_accounts';
-import { SDK_SOCKET_PATH, type StandinServer, startStandinServer } from './standin_server';
+import { type StandinServer, startStandinServer } from './standin_server';
 import { httpRequest } from './test_http';
+import { openSdkSocket } from './test_socket';
 import { worldPort } from './world_port';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
@@ -94,31 +94,9 @@ describe('hostile HTTP requests', () => {
   });
 });
 
-/** A raw socket to the SDK endpoint that collects the reply frames by call number. */
-async function openSocket() {
-  const ws = new NodeWebSocket(`${server.url.replace('http', 'ws')}${SDK_SOCKET_PATH}`);
-  const replies = new Map<number, Record<string, unknown>>();
-  const waiting = new Map<number, () => void>();
-  ws.on('message', (data) => {
-    const frame = JSON.parse(data.toString()) as Record<string, unknown>;
-    if (frame.kind !== 'reply') return;
-    replies.set(frame.id as number, frame);
-    waiting.get(frame.id as number)?.();
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  await new Promise((resolve, reject) => ws.on('open', resolve).on('error', reject));
-  const reply = (id: number) =>
-    replies.has(id) ? Promise.resolve(replies.get(id)!) : new Promise<Record<string, unknown>>((r) => waiting.set(id, () => r(replies.get(id)!)));
-  const call = (id: number, method: string, args: string) => {
-    ws.send(`{"kind":"call","id":${id},"method":${JSON.stringify(method)},"args":${args}}`);
-    return reply(id);
-  };
-  return { ws, call, reply, closed };
-}
-
 describe('hostile SDK frames', () => {
   it('answers each with the SDK error reply and keeps answering the same socket', async () => {
-    const s = await openSocket();
+    const s = await openSdkSocket(server.url);
     const cases: [string, string, string][] = [
       ['initSDK', '{"platformID":{"$bigint":"1e3"}}', '1001'],
       ['initSDK', '{"x":{"$bytes":"not base64!"}}', '1001'],
@@ -129,24 +107,23 @@ describe('hostile SDK frames', () => {
       ['__proto__', '{}', 'notImplemented'],
       ['hasOwnProperty', '{}', 'notImplemented'],
     ];
-    let id = 1;
     for (const [method, args, code] of cases) {
-      const reply = await s.call(id++, method, args);
+      const reply = await s.callRaw(method, args);
       expect([method, args.slice(0, 20), reply.ok, reply.code]).toEqual([method, args.slice(0, 20), false, code]);
     }
-    await expect(s.call(id, 'initSDK', '{"platformID":5}')).resolves.toMatchObject({ ok: true, value: true });
+    await expect(s.call('initSDK', { platformID: 5 })).resolves.toMatchObject({ ok: true, value: true });
     s.ws.close();
   });
 
   it('closes only the socket of a frame the socket layer refuses', async () => {
-    const broken = await openSocket();
+    const broken = await openSdkSocket(server.url);
     broken.ws.send(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), { binary: false });
     expect(await broken.closed).toBe(1007);
-    const far = await openSocket();
+    const far = await openSdkSocket(server.url);
     far.ws.send('x'.repeat(FRAME_LIMIT * 5));
     expect(await far.closed).toBe(1009);
-    const next = await openSocket();
-    await expect(next.call(1, 'initSDK', '{"platformID":5}')).resolves.toMatchObject({ ok: true });
+    const next = await openSdkSocket(server.url);
+    await expect(next.call('initSDK', { platformID: 5 })).resolves.toMatchObject({ ok: true });
     next.ws.close();
     await stillServes();
   });

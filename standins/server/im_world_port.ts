@@ -11,9 +11,11 @@ export interface ImWorldPort {
   imTokenUser(token: string): string | null;
   /** Sends a custom message {customType, data} from one user to another, as a new message. */
   sendCustomMessage(fromUserID: string, toUserID: string, customType: number, data: Record<string, unknown>): void;
+  /** Fails as `sendCustomMessage` would when the message could not reach `toUserID`; sends nothing. */
+  checkCustomMessage(fromUserID: string, toUserID: string): void;
   markConversationAsRead(userID: string, conversationID: string, hasReadSeq: number): void;
   clearConversationMessages(userID: string, conversationIDs: string[]): void;
   deleteConversations(userID: string, conversationIDs: string[]): void;
-  /** Ends the user's SDK sessions (account deletion). */
+  /** Account deletion: ends the user's SDK sessions, closes its SDK sockets and drops its conversations. */
   removeUser(userID: string): void;
 }

@@ -12,6 +12,10 @@ export interface ServerSettings {
   demoVerifyCode: string;
   /** How long a verification code stays valid, in milliseconds. */
   verifyCodeTtlMs: number;
+  /** How often a client in a call sends its heartbeat, in milliseconds. */
+  callHeartbeatMs: number;
+  /** After this many heartbeat periods without a beat, a call room ends. */
+  callMissedBeats: number;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -20,4 +24,6 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   maxJsonDepth: MAX_FRAME_NESTING,
   demoVerifyCode: '666666',
   verifyCodeTtlMs: 10 * 60 * 1000,
+  callHeartbeatMs: 2000,
+  callMissedBeats: 3,
 };

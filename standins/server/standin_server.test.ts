@@ -13,6 +13,11 @@ function fakeWorld() {
   const imTokens = new Map<string, string>();
   const sent: { from: string; to: string; customType: number; data: Record<string, unknown> }[] = [];
   const calls: string[] = [];
+  /** Users no message reaches (say, they block everyone). */
+  const unreachable = new Set<string>();
+  const refuse = (to: string) => {
+    if (unreachable.has(to)) throw new ApiError(1302, 'the recipient has blocked you');
+  };
   const world: StandinWorld = {
     upsertUser: (id) => calls.push(`upsert ${id}`),
     issueImToken: (id) => {
@@ -21,7 +26,11 @@ function fakeWorld() {
       return t;
     },
     imTokenUser: (t) => imTokens.get(t) ?? null,
-    sendCustomMessage: (from, to, customType, data) => sent.push({ from, to, customType, data }),
+    sendCustomMessage: (from, to, customType, data) => {
+      refuse(to);
+      sent.push({ from, to, customType, data });
+    },
+    checkCustomMessage: (_from, to) => refuse(to),
     markConversationAsRead: (u, c, s) => calls.push(`read ${u} ${c} ${s}`),
     clearConversationMessages: (u, c) => calls.push(`clear ${u} ${c.join(',')}`),
     deleteConversations: (u, c) => calls.push(`delete ${u} ${c.join(',')}`),
@@ -29,7 +38,7 @@ function fakeWorld() {
     areFriends: () => true,
     sdkSession: () => ({ handler: () => null, dispose: () => undefined }),
   };
-  return { world, sent, calls };
+  return { world, sent, calls, unreachable };
 }
 
 let server: StandinServer;
@@ -271,6 +280,41 @@ describe('calls', () => {
     expect(fake.sent.map((s) => s.customType)).toEqual([9001]);
     // The call is still alice's and bob's.
     expect((await post('/chat/rtc/accept', { roomID: 'r1' }, bob.chatToken)).data.roomID).toBe('r1');
+  });
+
+  it('invites several users all or nothing: one unreachable invitee means nobody is invited or busy', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    server.accounts.add({ profile: newProfile('carol', 'Carol'), walletAddress: null, xUserName: null, passwordHash: null, official: false });
+    fake.unreachable.add('carol');
+    const start = { callerUserID: 'alice', inviteeUserIDs: ['bob', 'carol'], callType: 1, roomID: 'r1' };
+    expect((await post('/chat/rtc/start', start, alice.chatToken)).errCode).toBe(1302);
+    expect(fake.sent).toEqual([]);
+    const next = await post('/chat/rtc/start', { callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 1, roomID: 'r2' }, bob.chatToken);
+    expect(next).toMatchObject({ errCode: 0, data: { busyLineUserIDList: [] } });
+  });
+
+  it('ends an answered room once its heartbeats stop, and keeps a ringing one', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const start = (caller: typeof alice, callerUserID: string, invitee: string, roomID: string) =>
+      post('/chat/rtc/start', { callerUserID, inviteeUserIDs: [invitee], callType: 1, roomID }, caller.chatToken);
+    const beat = (roomID: string) => post('/chat/rtc/heartbeat', { roomID, userID: 'bob' }, bob.chatToken);
+    await start(alice, 'alice', 'bob', 'answered');
+    await post('/chat/rtc/accept', { roomID: 'answered' }, bob.chatToken);
+    // Beats every 2 s keep it; a silence of three periods is still within.
+    for (let i = 0; i < 5; i++) {
+      clock += 2000;
+      expect((await beat('answered')).errCode).toBe(0);
+    }
+    clock += 6000;
+    expect((await start(bob, 'bob', 'alice', 'second')).data.busyLineUserIDList).toEqual(['alice']);
+    clock += 1;
+    expect((await beat('answered')).errCode).toBe(1004);
+    expect((await start(bob, 'bob', 'alice', 'third')).data.busyLineUserIDList).toEqual([]);
+    // An unanswered call has no beats yet: it rings until someone acts on it.
+    clock += 60_000;
+    expect((await post('/chat/rtc/accept', { roomID: 'third' }, alice.chatToken)).errCode).toBe(0);
   });
 
   it('answers a refused invitation with its error and leaves nobody busy', async () => {

@@ -88,9 +88,21 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   };
 
   const routes: Route[] = [
-    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges, x, codes })),
+    ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges,
+      x,
+      codes,
+      forgetUser: (userID) => {
+        configs.remove(userID);
+        secure.removeOwner(userID);
+      },
+    })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
-    ...mount(BUSINESS_PATH, rtcRoutes({ world, mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880' })),
+    ...mount(BUSINESS_PATH, rtcRoutes({
+      world,
+      mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880',
+      now,
+      silenceEndsRoomMs: settings.callHeartbeatMs * settings.callMissedBeats,
+    })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
     ...mount(IM_API_PATH, clientConfigRoutes(configs)),
     ...mount(IM_API_PATH, conversationRoutes(

@@ -3,17 +3,22 @@ import { createDemoWorld } from '../im/seed';
 import { ApiError } from './envelope';
 import { worldPort } from './world_port';
 
-it('turns a call signal the IM world refuses into the envelope error of its number', () => {
+it('turns a call signal the IM world refuses into the envelope error of its number, and checks one without sending', () => {
   const world = createDemoWorld();
   world.relations.putBlock({ ownerUserID: 'bob', blockUserID: 'alice', createTime: 0, addSource: 0, operatorUserID: 'bob', ex: '' });
   const port = worldPort(world);
-  const refusal = (to: string) => {
+  const refusal = (f: () => void) => {
     try {
-      port.sendCustomMessage('alice', to, 9001, { roomID: 'r1' });
+      f();
       return null;
     } catch (e) {
       return e instanceof ApiError ? e.code : e;
     }
   };
-  expect([refusal('bob'), refusal('nobody'), refusal('carol')]).toEqual([1302, 1101, null]);
+  const recipients = ['bob', 'nobody', 'carol'];
+  const sent = () => world.conversations.list('alice').length;
+  const before = sent();
+  expect(recipients.map((to) => refusal(() => port.checkCustomMessage('alice', to)))).toEqual([1302, 1101, null]);
+  expect(sent()).toBe(before);
+  expect(recipients.map((to) => refusal(() => port.sendCustomMessage('alice', to, 9001, { roomID: 'r1' })))).toEqual([1302, 1101, null]);
 });

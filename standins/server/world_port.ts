@@ -2,7 +2,7 @@ import type http from 'http';
 import { PlatformError } from '../../platform/channel/method_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
-import { sendMessage } from '../im/ops/messaging';
+import { routeFor, sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
 import type { World } from '../im/world/world';
 import { ApiError } from './envelope';
@@ -14,8 +14,20 @@ export const FILES_PATH = '/files';
 
 const CUSTOM_CONTENT_TYPE = 110;
 
+/** Runs `f`; a refused delivery (unknown or blocking recipient) fails with the IM error's number. */
+function asApiError(f: () => unknown): void {
+  try {
+    f();
+  } catch (e) {
+    if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
+    throw e;
+  }
+}
+
 /** The IM SDK stand-in's world as the stand-in servers use it. */
 export function worldPort(world: World): StandinWorld {
+  /** The SDK connections open over sockets, each with the way to close its socket. */
+  const sockets = new Map<SdkConnection, () => void>();
   const quietly = (f: () => void) => {
     try {
       f();
@@ -35,13 +47,10 @@ export function worldPort(world: World): StandinWorld {
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
     sendCustomMessage(fromUserID, toUserID, customType, data) {
       const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
-      try {
-        sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '');
-      } catch (e) {
-        // A refused delivery (unknown or blocking recipient) is answered with the IM error's number.
-        if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
-        throw e;
-      }
+      asApiError(() => sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, ''));
+    },
+    checkCustomMessage(fromUserID, toUserID) {
+      asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));
     },
     markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
     clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),
@@ -50,11 +59,26 @@ export function worldPort(world: World): StandinWorld {
         quietly(() => clearConversation(world, userID, id));
         world.conversations.remove(userID, id);
       }),
-    removeUser: (userID) => world.tokens.revokeAll(userID),
+    removeUser(userID) {
+      world.tokens.revokeAll(userID);
+      for (const [connection, closeSocket] of sockets) {
+        if (connection.userID !== userID) continue;
+        connection.logout();
+        closeSocket();
+      }
+      world.conversations.removeOwner(userID);
+    },
     areFriends: (a, b) => world.relations.isFriend(a, b),
-    sdkSession(callApp) {
+    sdkSession(callApp, _request, closeSocket) {
       const connection = new SdkConnection(world, (family, args) => callApp(family, args));
-      return { handler: (method, args) => connection.handle(method, args), dispose: () => connection.dispose() };
+      sockets.set(connection, closeSocket);
+      return {
+        handler: (method, args) => connection.handle(method, args),
+        dispose: () => {
+          sockets.delete(connection);
+          connection.dispose();
+        },
+      };
     },
     serveFile(url: URL, res: http.ServerResponse): boolean {
       if (!url.pathname.startsWith(FILES_PATH + '/')) return false;

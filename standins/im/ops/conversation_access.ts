@@ -5,6 +5,7 @@ import {
   singleConversationID,
 } from '../world/conversations';
 import type { GroupRecord } from '../world/groups';
+import { SdkErrorCode, sdkError } from '../sdk_errors';
 import { SessionType } from '../world/messages';
 import type { World } from '../world/world';
 
@@ -38,6 +39,15 @@ export function ensureSingleConversation(world: World, ownerUserID: string, peer
   return world.conversations.ensure(ownerUserID, id, () =>
     fresh(world, { conversationType: SessionType.single, userID: peerID, groupID: '', visibleFrom: 0 }),
   );
+}
+
+/**
+ * Fails unless the user may open the group's conversation: a member, or a former member who still
+ * holds it. Nobody else can make a group's conversation appear, and with it the group's messages.
+ */
+export function requireGroupAccess(world: World, ownerUserID: string, group: GroupRecord): void {
+  if (group.members.has(ownerUserID) || world.conversations.find(ownerUserID, groupConversationID(group.groupID))) return;
+  throw sdkError(SdkErrorCode.notInGroup, 'you are not a member of the group');
 }
 
 /** The owner's conversation of a group; a member who joins sees the messages from then on. */

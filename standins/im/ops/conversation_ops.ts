@@ -5,7 +5,7 @@ import type { ConversationRecord } from '../world/conversations';
 import { SessionType } from '../world/messages';
 import type { World } from '../world/world';
 import { announceConversation, announceUnreadTotal } from './announce';
-import { ensureGroupConversation, ensureSingleConversation } from './conversation_access';
+import { ensureGroupConversation, ensureSingleConversation, requireGroupAccess } from './conversation_access';
 import type { Actor } from './messaging';
 import { requireConversation } from './message_store';
 
@@ -24,9 +24,7 @@ export function oneConversation(
   }
   if (sessionType === SessionType.group || sessionType === SessionType.superGroup) {
     const group = world.groups.get(sourceID);
-    if (!group.members.has(ownerUserID) && !world.conversations.find(ownerUserID, `sg_${sourceID}`)) {
-      throw sdkError(SdkErrorCode.notInGroup, 'you are not a member of the group');
-    }
+    requireGroupAccess(world, ownerUserID, group);
     const { record, created } = ensureGroupConversation(world, ownerUserID, group);
     if (created) announceConversation(world, record, true);
     return record;

@@ -7,7 +7,7 @@ import { RoleLevel } from '../world/groups';
 import { ContentType, type LogEntry, type MessageRecord, SessionType } from '../world/messages';
 import type { World } from '../world/world';
 import { announceConversation, announceUnreadTotal } from './announce';
-import { ensureGroupConversation, ensureSingleConversation } from './conversation_access';
+import { ensureGroupConversation, ensureSingleConversation, requireGroupAccess } from './conversation_access';
 import { type Actor, contentOf, draftMessage } from './messaging';
 import { conversationFace, latestMessage, seenBy, visibleEntries } from './views';
 
@@ -19,6 +19,17 @@ export function requireConversation(
   const c = world.conversations.find(ownerUserID, conversationID);
   if (!c) throw sdkError(SdkErrorCode.recordNotFound, `no conversation ${conversationID}`);
   return c;
+}
+
+/**
+ * Fails unless the owner may read the conversation: a group's history is for its members, and for
+ * former members up to the time they left.
+ */
+function requireReader(world: World, c: ConversationRecord): void {
+  if (!c.groupID || c.isNotInGroup) return;
+  if (!world.groups.find(c.groupID)?.members.has(c.ownerUserID)) {
+    throw sdkError(SdkErrorCode.notInGroup, 'you are not a member of the group');
+  }
 }
 
 /**
@@ -34,6 +45,7 @@ export function historyPage(
 ): { messages: MessageRecord[]; isEnd: boolean } {
   const c = world.conversations.find(ownerUserID, conversationID);
   if (!c || count <= 0) return { messages: [], isEnd: true };
+  requireReader(world, c);
   const entries = visibleEntries(world, c);
   let end = entries.length;
   if (startClientMsgID) {
@@ -221,6 +233,7 @@ export function insertLocalMessage(
   let created: boolean;
   if (target.groupID) {
     const group = world.groups.get(target.groupID);
+    requireGroupAccess(world, actor.userID, group);
     ({ record: c, created } = ensureGroupConversation(world, actor.userID, group));
     message.groupID = group.groupID;
     message.sessionType = c.conversationType;

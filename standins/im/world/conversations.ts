@@ -67,6 +67,11 @@ export class ConversationBook {
     return this.byOwner.get(ownerUserID)?.delete(conversationID) ?? false;
   }
 
+  /** Drops all of the owner's conversations. */
+  removeOwner(ownerUserID: string): void {
+    this.byOwner.delete(ownerUserID);
+  }
+
   list(ownerUserID: string): ConversationRecord[] {
     return [...(this.byOwner.get(ownerUserID)?.values() ?? [])];
   }

@@ -19,6 +19,8 @@ export interface AccountDeps {
   challenges: WalletChallenges;
   x: XAuthorizations;
   codes: VerificationCodes;
+  /** Removes what the other stores keep of a deleted account. */
+  forgetUser(userID: string): void;
 }
 
 /** The certificate every sign-in answers with. */
@@ -147,9 +149,11 @@ export function accountRoutes(d: AccountDeps): Route[] {
       path: '/account/delete',
       auth: 'chat',
       handle: ({ userID }) => {
-        // A deleted account signs in no more: its wallet and X name no longer lead to it.
+        // A deleted account signs in no more: its wallet and X name no longer lead to it, and
+        // nothing of it is left for another account to find.
         d.accounts.remove(userID);
         d.tokens.revokeUser(userID);
+        d.forgetUser(userID);
         d.world.removeUser(userID);
         return null;
       },

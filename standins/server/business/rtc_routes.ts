@@ -11,7 +11,8 @@ interface Room {
   callType: number;
   startedAt: number;
   acceptedAt: number | null;
-  lastBeat: Map<string, number>;
+  /** The last sign of life of an answered call: its acceptance or a member's heartbeat. */
+  lastBeatAt: number | null;
 }
 
 /** Custom types of the call signals the server sends as IM messages. */
@@ -22,18 +23,26 @@ export interface RtcDeps {
   /** The media server address handed out with room tokens. */
   mediaUrl: string;
   now?: () => number;
+  /** An answered call whose members have sent no heartbeat for this long has ended. */
+  silenceEndsRoomMs: number;
 }
 
 /**
  * The call endpoints: rooms are kept here, and every step of a call reaches the other party as a
- * call signal message from the acting user.
+ * call signal message from the acting user. Clients beat only once a call is answered, so a room
+ * whose beats have begun (its acceptance counts as the first) ends when they stop: its members are
+ * gone and nobody stays busy. A ringing room lasts until it is answered, rejected or cancelled.
  */
 export function rtcRoutes(d: RtcDeps): Route[] {
   const now = d.now ?? Date.now;
   const rooms = new Map<string, Room>();
+  const endSilentRooms = () => {
+    for (const r of rooms.values()) if (r.lastBeatAt !== null && now() - r.lastBeatAt > d.silenceEndsRoomMs) rooms.delete(r.roomID);
+  };
   const busy = (userID: string) =>
     [...rooms.values()].some((r) => r.callerUserID === userID || r.inviteeUserIDs.includes(userID));
   const member = (ctx: RouteContext, roomID: string): Room => {
+    endSilentRooms();
     const r = rooms.get(roomID);
     if (!r) throw new ApiError(Codes.notFound, 'no such call');
     if (r.callerUserID !== ctx.userID && !r.inviteeUserIDs.includes(ctx.userID)) {
@@ -68,11 +77,14 @@ export function rtcRoutes(d: RtcDeps): Route[] {
         const inviteeUserIDs = textList(body, 'inviteeUserIDs');
         const roomID = text(body, 'roomID');
         // A room ID names one call: taking over a running call's room would hand its members' call to another.
+        endSilentRooms();
         if (rooms.has(roomID)) throw new ApiError(Codes.args, 'roomID is already in use');
         const busyLineUserIDList = inviteeUserIDs.filter(busy);
-        const room: Room = { roomID, callerUserID, inviteeUserIDs, callType: int(body, 'callType'), startedAt: now(), acceptedAt: null, lastBeat: new Map() };
+        const room: Room = { roomID, callerUserID, inviteeUserIDs, callType: int(body, 'callType'), startedAt: now(), acceptedAt: null, lastBeatAt: null };
         if (busyLineUserIDList.length > 0) return { ...credentials(room, callerUserID), busyLineUserIDList };
-        // The room is kept only once the invitation went out, so a refused invitation leaves nobody busy.
+        // All or nothing: every invitee must be reachable before any invitation goes out, and the
+        // room is kept only once they went, so a refused invitation leaves nobody busy.
+        for (const to of inviteeUserIDs) d.world.checkCustomMessage(callerUserID, to);
         signal(room, callerUserID, Signal.invite);
         rooms.set(roomID, room);
         return { ...credentials(room, callerUserID), busyLineUserIDList: [] };
@@ -84,6 +96,7 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       handle: (ctx) => {
         const r = invitee(ctx, text(ctx.body, 'roomID'));
         r.acceptedAt = now();
+        r.lastBeatAt = r.acceptedAt;
         signal(r, ctx.userID, Signal.accepted);
         return { ...credentials(r, ctx.userID), busyLineUserIDList: [] };
       },
@@ -113,9 +126,9 @@ export function rtcRoutes(d: RtcDeps): Route[] {
       path: '/rtc/heartbeat',
       auth: 'chat',
       handle: (ctx) => {
-        const userID = selfParam(ctx);
+        selfParam(ctx);
         const r = member(ctx, text(ctx.body, 'roomID'));
-        r.lastBeat.set(userID, now());
+        r.lastBeatAt = now();
         return { roomID: r.roomID, alive: true };
       },
     },

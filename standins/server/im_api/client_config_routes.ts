@@ -14,6 +14,11 @@ export class ClientConfigStore {
     return m;
   }
 
+  /** Forgets the user's whole configuration, its recovery backup included (its account is deleted). */
+  remove(userID: string): void {
+    this._byUser.delete(userID);
+  }
+
   /** What `viewer` may see of `userID`'s configuration: everything of its own, else public keys only. */
   visible(userID: string, viewer: string): Record<string, string> {
     const out: Record<string, string> = {};

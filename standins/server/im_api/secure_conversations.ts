@@ -116,6 +116,11 @@ export class SecureConversationStore {
     return true;
   }
 
+  /** Forgets everything of the owner's (its account is deleted); the peers keep their copies. */
+  removeOwner(owner: string): void {
+    for (const byOwner of [this._byOwner, this._versions, this._versionIDs, this._deleted]) byOwner.delete(owner);
+  }
+
   all(owner: string): Record<string, unknown>[] {
     return [...this._own(owner).values()].map((s) => s.record);
   }

@@ -19,13 +19,22 @@ export function dialogActionColors(primary: boolean, destructive: boolean): { fi
 }
 
 /** A dialog button; a primary one glows in its own colour. */
-export function AppDialogAction({ label, onTap, primary = false, destructive = false }: AppDialogActionProps) {
+export function AppDialogAction({
+  label,
+  onTap,
+  primary = false,
+  destructive = false,
+}: AppDialogActionProps) {
   const colors = dialogActionColors(primary, destructive);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.button, { backgroundColor: colors.fill }, primary ? { boxShadow: `0px 8px 16px ${colors.fill}38` } : null]}
+      style={[
+        styles.button,
+        { backgroundColor: colors.fill },
+        primary ? { boxShadow: `0px 8px 16px ${colors.fill}38` } : null,
+      ]}
     >
       <Text numberOfLines={1} style={[styles.label, { color: colors.label }]}>
         {label}

@@ -18,7 +18,14 @@ export interface AppDialogScaffoldProps {
 const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
 /** The frame of every dialog: a light card with a handle, then icon, title, content, body and actions. */
-export function AppDialogScaffold({ title, content, body, icon, actions = [], width }: AppDialogScaffoldProps) {
+export function AppDialogScaffold({
+  title,
+  content,
+  body,
+  icon,
+  actions = [],
+  width,
+}: AppDialogScaffoldProps) {
   return (
     <LinearGradient
       testID="dialog-card"
@@ -57,7 +64,14 @@ const styles = StyleSheet.create({
     color: kitColors.ink,
     textAlign: 'center',
   },
-  content: { marginTop: h(10), fontSize: sp(14), fontWeight: '500', lineHeight: sp(14) * 1.65, color: kitColors.slate, textAlign: 'center' },
+  content: {
+    marginTop: h(10),
+    fontSize: sp(14),
+    fontWeight: '500',
+    lineHeight: sp(14) * 1.65,
+    color: kitColors.slate,
+    textAlign: 'center',
+  },
   body: { marginTop: h(18), alignSelf: 'stretch' },
   actions: { marginTop: h(22), alignSelf: 'stretch', flexDirection: 'row', gap: w(10) },
 });

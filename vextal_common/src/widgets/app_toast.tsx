@@ -24,7 +24,18 @@ export function AppToast({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000033' },
-  box: { maxWidth: '80%', paddingHorizontal: w(20), paddingVertical: w(12), borderRadius: r(20), backgroundColor: '#0F172AD9' },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000033',
+  },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: w(20),
+    paddingVertical: w(12),
+    borderRadius: r(20),
+    backgroundColor: '#0F172AD9',
+  },
   text: { color: '#FFFFFF', fontSize: sp(15), textAlign: 'center' },
 });

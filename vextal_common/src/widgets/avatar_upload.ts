@@ -20,7 +20,9 @@ export async function uCropPic(path: string, options: { quality?: number } = {})
     file = cropped;
   }
   return LoadingView.wrap(async () => {
-    const compressed = await imageProcessingUtils.compressImageAndGetFile(file, { quality: options.quality ?? 80 });
+    const compressed = await imageProcessingUtils.compressImageAndGetFile(file, {
+      quality: options.quality ?? 80,
+    });
     const name = compressed.slice(compressed.lastIndexOf('/') + 1);
     const uploaded = await SecureUpload.uploadFileWithPolicy(compressed, name, kivraAvatarUploadPolicyMeta);
     return { path: file, url: uploaded.url };

@@ -33,7 +33,16 @@ function Placeholder({ size, isGroup }: { size: number; isGroup: boolean }) {
 }
 
 /** A round avatar: the picture of `url`, else a person or group placeholder. */
-export function AvatarView({ width, height, url, file, isGroup = false, onTap, showOnlineStatus = false, isOnline = false }: AvatarViewProps) {
+export function AvatarView({
+  width,
+  height,
+  url,
+  file,
+  isGroup = false,
+  onTap,
+  showOnlineStatus = false,
+  isOnline = false,
+}: AvatarViewProps) {
   const size = Math.min(width ?? w(44), height ?? h(44));
   const picture = avatarPicture(url, file);
   const placeholder = <Placeholder size={size} isGroup={isGroup} />;
@@ -47,13 +56,25 @@ export function AvatarView({ width, height, url, file, isGroup = false, onTap, s
       drawn = ImageUtil.fileImage(picture.file, { ...box, loadProgress: false, errorWidget: placeholder });
       break;
     case 'network':
-      drawn = ImageUtil.networkImage(picture.url, { ...box, lowMemory: true, loadProgress: false, errorWidget: placeholder });
+      drawn = ImageUtil.networkImage(picture.url, {
+        ...box,
+        lowMemory: true,
+        loadProgress: false,
+        errorWidget: placeholder,
+      });
       break;
     default:
       drawn = placeholder;
   }
   const webUrl = picture.kind === 'file' || picture.kind === 'network' ? picture.url : undefined;
-  const tap = onTap ?? (webUrl ? () => void IMUtils.previewUrlPicture([new MediaSource({ url: webUrl, thumbnail: webUrl, isVideo: false })]) : undefined);
+  const tap =
+    onTap ??
+    (webUrl
+      ? () =>
+          void IMUtils.previewUrlPicture([
+            new MediaSource({ url: webUrl, thumbnail: webUrl, isVideo: false }),
+          ])
+      : undefined);
   // Taps count inside the circle only, not in the corners of the box.
   const onPress = tap
     ? (e: GestureResponderEvent) => {
@@ -63,10 +84,19 @@ export function AvatarView({ width, height, url, file, isGroup = false, onTap, s
       }
     : undefined;
   return (
-    <Pressable accessibilityRole={tap ? 'imagebutton' : 'image'} accessibilityLabel="avatar" disabled={!tap} onPress={onPress} style={{ width: size, height: size }}>
+    <Pressable
+      accessibilityRole={tap ? 'imagebutton' : 'image'}
+      accessibilityLabel="avatar"
+      disabled={!tap}
+      onPress={onPress}
+      style={{ width: size, height: size }}
+    >
       <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>{drawn}</View>
       {showOnlineStatus ? (
-        <View testID={isOnline ? 'presence-online' : 'presence-offline'} style={[styles.dot, isOnline ? styles.online : styles.offline]} />
+        <View
+          testID={isOnline ? 'presence-online' : 'presence-offline'}
+          style={[styles.dot, isOnline ? styles.online : styles.offline]}
+        />
       ) : null}
     </Pressable>
   );

@@ -27,7 +27,10 @@ const dragToClose = 60;
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** Corner and divider of row `index` of `count` rows. */
-export function sheetRowShape(index: number, count: number): { top: boolean; bottom: boolean; divider: boolean } {
+export function sheetRowShape(
+  index: number,
+  count: number,
+): { top: boolean; bottom: boolean; divider: boolean } {
   return { top: index === 0, bottom: index === count - 1, divider: index < count - 1 };
 }
 
@@ -46,12 +49,22 @@ export function BottomSheetView({ items, mainAxisAlignment, close }: BottomSheet
   const [offset] = useState(() => new Animated.Value(h(400)));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: slideInMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: slideInMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
   }, [offset]);
 
   const leave = useMemo(
     () => (then?: () => void) => {
-      Animated.timing(offset, { toValue: h(400), duration: slideOutMs, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => {
+      Animated.timing(offset, {
+        toValue: h(400),
+        duration: slideOutMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => {
         close();
         then?.();
       });
@@ -117,17 +130,26 @@ export function showSheetItems(
   items: readonly SheetItem[],
   options: { mainAxisAlignment?: SheetAlignment } & Pick<SheetOptions, 'barrierColor'> = {},
 ): Promise<void> {
-  return showBottomSheet<void>((close) => <BottomSheetView items={items} mainAxisAlignment={options.mainAxisAlignment} close={close} />, {
-    bare: true,
-    barrierColor: options.barrierColor,
-  }).then(() => undefined);
+  return showBottomSheet<void>(
+    (close) => <BottomSheetView items={items} mainAxisAlignment={options.mainAxisAlignment} close={close} />,
+    {
+      bare: true,
+      barrierColor: options.barrierColor,
+    },
+  ).then(() => undefined);
 }
 
 const corner = r(6);
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: w(10), paddingTop: 10 },
-  row: { height: h(56), flexDirection: 'row', alignItems: 'center', backgroundColor: Styles.c_FFFFFF, overflow: 'hidden' },
+  row: {
+    height: h(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Styles.c_FFFFFF,
+    overflow: 'hidden',
+  },
   topCorners: { borderTopLeftRadius: corner, borderTopRightRadius: corner },
   bottomCorners: { borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
   divider: { borderBottomWidth: 0.5, borderBottomColor: '#E2E8F0' },

@@ -1,4 +1,12 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { h, r } from '@platform/screen';
 
@@ -21,7 +29,17 @@ export interface ButtonProps {
 }
 
 /** A filled text button; disabled it is half-transparent green and ignores taps. */
-export function Button({ text, textStyle, enabledColor = kitColors.green, enabled = true, onTap, height, radius, margin, padding }: ButtonProps) {
+export function Button({
+  text,
+  textStyle,
+  enabledColor = kitColors.green,
+  enabled = true,
+  onTap,
+  height,
+  radius,
+  margin,
+  padding,
+}: ButtonProps) {
   const corner = radius ?? r(4);
   return (
     <View style={[margin, { borderRadius: corner, overflow: 'hidden' }]}>
@@ -31,7 +49,15 @@ export function Button({ text, textStyle, enabledColor = kitColors.green, enable
         disabled={!enabled}
         onPress={onTap}
         android_ripple={{ color: '#FFFFFF40' }}
-        style={[styles.box, padding, { height: height ?? h(44), borderRadius: corner, backgroundColor: enabled ? enabledColor : disabledFill }]}
+        style={[
+          styles.box,
+          padding,
+          {
+            height: height ?? h(44),
+            borderRadius: corner,
+            backgroundColor: enabled ? enabledColor : disabledFill,
+          },
+        ]}
       >
         <Text numberOfLines={1} style={textStyle ?? Styles.ts_FFFFFF_17sp_semibold}>
           {text}

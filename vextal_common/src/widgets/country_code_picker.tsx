@@ -16,7 +16,13 @@ function CountryList({ close }: { close: Close<CountryCode> }) {
     <View style={styles.sheet}>
       <View style={styles.search}>
         <AppIcon name="search" size={20} color={kitColors.slate} />
-        <TextInput style={styles.searchField} value={query} onChangeText={setQuery} placeholder={translate('search')} placeholderTextColor={kitColors.grey} />
+        <TextInput
+          style={styles.searchField}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={translate('search')}
+          placeholderTextColor={kitColors.grey}
+        />
       </View>
       <FlatList
         data={searchCountries(query)}
@@ -38,12 +44,21 @@ function CountryList({ close }: { close: Close<CountryCode> }) {
 
 /** The calling-code picker: "+" and the chosen country's code, or undefined when closed without a choice. */
 export async function showCountryCodePicker(): Promise<string | undefined> {
-  const chosen = await showBottomSheet<CountryCode>((close) => <CountryList close={close} />, { bare: true, scrollable: false });
+  const chosen = await showBottomSheet<CountryCode>((close) => <CountryList close={close} />, {
+    bare: true,
+    scrollable: false,
+  });
   return chosen === undefined ? undefined : `+${chosen.callingCode}`;
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: h(500), backgroundColor: Styles.c_FFFFFF, borderTopLeftRadius: r(8), borderTopRightRadius: r(8), paddingTop: h(12) },
+  sheet: {
+    height: h(500),
+    backgroundColor: Styles.c_FFFFFF,
+    borderTopLeftRadius: r(8),
+    borderTopRightRadius: r(8),
+    paddingTop: h(12),
+  },
   search: {
     marginHorizontal: w(16),
     marginBottom: h(8),
@@ -55,7 +70,14 @@ const styles = StyleSheet.create({
     borderColor: kitColors.greyLight,
     borderRadius: r(8),
   },
-  searchField: { flex: 1, marginLeft: w(8), padding: 0, fontSize: sp(16), color: kitColors.ink, outlineWidth: 0 },
+  searchField: {
+    flex: 1,
+    marginLeft: w(8),
+    padding: 0,
+    fontSize: sp(16),
+    color: kitColors.ink,
+    outlineWidth: 0,
+  },
   row: { height: h(48), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 25, marginRight: w(12) },
   name: { flex: 1 },

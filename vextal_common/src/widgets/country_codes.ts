@@ -48,8 +48,13 @@ export function flagOf(iso: string): string {
 }
 
 /** The countries whose name, ISO code or calling code contains the query (any letter case). */
-export function searchCountries(query: string, countries: readonly CountryCode[] = countryCodes): readonly CountryCode[] {
+export function searchCountries(
+  query: string,
+  countries: readonly CountryCode[] = countryCodes,
+): readonly CountryCode[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');
   if (q === '') return countries;
-  return countries.filter((c) => c.name.toLowerCase().includes(q) || c.iso.toLowerCase() === q || c.callingCode.startsWith(q));
+  return countries.filter(
+    (c) => c.name.toLowerCase().includes(q) || c.iso.toLowerCase() === q || c.callingCode.startsWith(q),
+  );
 }

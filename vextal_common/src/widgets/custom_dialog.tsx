@@ -27,14 +27,23 @@ export interface CustomDialogFields {
 }
 
 /** Whether the confirm button of a dialog is red. */
-export function isDestructiveConfirm(fields: Pick<CustomDialogFields, 'confirmText' | 'destructive'>): boolean {
+export function isDestructiveConfirm(
+  fields: Pick<CustomDialogFields, 'confirmText' | 'destructive'>,
+): boolean {
   if (fields.destructive !== undefined) return fields.destructive;
-  return fields.confirmText !== undefined && fields.confirmText.toLowerCase() === translate('delete').toLowerCase();
+  return (
+    fields.confirmText !== undefined && fields.confirmText.toLowerCase() === translate('delete').toLowerCase()
+  );
 }
 
 function InfoMark() {
   return (
-    <LinearGradient colors={[kitColors.paleBlue, '#DBEAFE']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.mark}>
+    <LinearGradient
+      colors={[kitColors.paleBlue, '#DBEAFE']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.mark}
+    >
       <AppIcon name="info" size={w(28)} color={kitColors.blue} />
     </LinearGradient>
   );
@@ -48,7 +57,11 @@ export function CustomDialog({ fields, close }: { fields: CustomDialogFields; cl
       content={fields.content}
       icon={<InfoMark />}
       actions={[
-        <AppDialogAction key="cancel" label={translate('cancel')} onTap={() => (fields.onCancel ? fields.onCancel(close) : close(false))} />,
+        <AppDialogAction
+          key="cancel"
+          label={translate('cancel')}
+          onTap={() => (fields.onCancel ? fields.onCancel(close) : close(false))}
+        />,
         <AppDialogAction
           key="confirm"
           label={fields.confirmText ?? translate('determine')}
@@ -66,7 +79,9 @@ export function CustomDialog({ fields, close }: { fields: CustomDialogFields; cl
  * tap beside the card does nothing.
  */
 export function showCustomDialog(fields: CustomDialogFields): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <CustomDialog fields={fields} close={close} />, { barrierDismissible: false });
+  return showDialog<boolean>((close) => <CustomDialog fields={fields} close={close} />, {
+    barrierDismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,13 @@ export function CustomTabBar({ labels, index, onTabChanged }: CustomTabBarProps)
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {labels.map((label, i) => (
-        <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => onTabChanged(i)}>
+        <Pressable
+          key={i}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          style={styles.tab}
+          onPress={() => onTabChanged(i)}
+        >
           <Text style={Styles.ts_0C1C33_17sp}>{label}</Text>
           {i === index ? <View testID="tab-indicator" style={styles.indicator} /> : null}
         </Pressable>
@@ -25,7 +31,12 @@ export function CustomTabBar({ labels, index, onTabChanged }: CustomTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: Styles.c_FFFFFF, borderBottomWidth: 1, borderBottomColor: Styles.c_E8EAEF },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: Styles.c_FFFFFF,
+    borderBottomWidth: 1,
+    borderBottomColor: Styles.c_E8EAEF,
+  },
   tab: { flex: 1, height: h(42), alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',

@@ -31,7 +31,9 @@ describe('CustomDialog', () => {
     ['the back key', undefined, pressBack],
   ] as const)('%s answers %s; a tap beside the card changes nothing', async (_, expected, act_) => {
     let answer!: Promise<boolean | undefined>;
-    act(() => void (answer = showCustomDialog({ title: 'Sign out?', content: 'You can sign in again later.' })));
+    act(
+      () => void (answer = showCustomDialog({ title: 'Sign out?', content: 'You can sign in again later.' })),
+    );
     expect(screen.getByText('You can sign in again later.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('barrier'));
     expect(screen.getByText('Sign out?')).toBeTruthy();
@@ -88,9 +90,21 @@ describe('single-choice dialog', () => {
     expect(initialSingleChoice(selected, count)).toBe(expected);
   });
 
-  const open = (onConfirm: (indexes: number[], values: number[]) => void, selectedIndexes: number[] = [1]) => {
+  const open = (
+    onConfirm: (indexes: number[], values: number[]) => void,
+    selectedIndexes: number[] = [1],
+  ) => {
     let done!: Promise<void>;
-    act(() => void (done = showSinglePicker({ title: 'Message timer', description: ' ', items: [30, 60, 300], selectedIndexes, onConfirm })));
+    act(
+      () =>
+        void (done = showSinglePicker({
+          title: 'Message timer',
+          description: ' ',
+          items: [30, 60, 300],
+          selectedIndexes,
+          onConfirm,
+        })),
+    );
     return done;
   };
 

@@ -4,5 +4,7 @@ import { showSheetItems } from './bottom_sheet_view';
 
 /** A sheet with the one row "Download": asks for storage, then runs `download`. */
 export function openDownloadSheet(download: () => void): void {
-  void showSheetItems([{ label: translate('download'), onTap: () => void Permissions.storage(download) }], { barrierColor: 'transparent' });
+  void showSheetItems([{ label: translate('download'), onTap: () => void Permissions.storage(download) }], {
+    barrierColor: 'transparent',
+  });
 }

@@ -56,7 +56,11 @@ export function ForwardHintDialog({ title, checkedList, close }: ForwardHintDial
           <Text accessibilityRole="button" style={Styles.ts_0C1C33_17sp} onPress={() => close()}>
             {translate('cancel')}
           </Text>
-          <Text accessibilityRole="button" style={[Styles.ts_0089FF_17sp, styles.ok]} onPress={() => close(true)}>
+          <Text
+            accessibilityRole="button"
+            style={[Styles.ts_0089FF_17sp, styles.ok]}
+            onPress={() => close(true)}
+          >
             {translate('determine')}
           </Text>
         </View>
@@ -66,8 +70,14 @@ export function ForwardHintDialog({ title, checkedList, close }: ForwardHintDial
 }
 
 /** Asks before forwarding: true on OK, undefined on cancel or the back key. */
-export function showForwardHintDialog(title: string, checkedList: readonly unknown[]): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <ForwardHintDialog title={title} checkedList={checkedList} close={close} />, { barrierDismissible: false });
+export function showForwardHintDialog(
+  title: string,
+  checkedList: readonly unknown[],
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => <ForwardHintDialog title={title} checkedList={checkedList} close={close} />,
+    { barrierDismissible: false },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -45,7 +45,16 @@ export interface InputBoxProps {
 }
 
 /** The labelled single-line field of the account pages. */
-export function InputBox({ label, hintText, formatHint, areaCode = '', obscureText = false, controller, type, inputFormatters }: InputBoxProps) {
+export function InputBox({
+  label,
+  hintText,
+  formatHint,
+  areaCode = '',
+  obscureText = false,
+  controller,
+  type,
+  inputFormatters,
+}: InputBoxProps) {
   const [obscured, setObscured] = useState(obscureText);
   const text = useControllerText(controller);
   const filters = inputFilters(type, inputFormatters);
@@ -82,13 +91,23 @@ export function InputBox({ label, hintText, formatHint, areaCode = '', obscureTe
           </Pressable>
         ) : null}
         {type === InputBoxType.password ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={obscured ? 'show password' : 'hide password'} onPress={() => setObscured((o) => !o)}>
-            <ImageView name={obscured ? 'assets/images/ic_eye_close.webp' : 'assets/images/ic_eye_open.webp'} width={w(24)} height={h(24)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'show password' : 'hide password'}
+            onPress={() => setObscured((o) => !o)}
+          >
+            <ImageView
+              name={obscured ? 'assets/images/ic_eye_close.webp' : 'assets/images/ic_eye_open.webp'}
+              width={w(24)}
+              height={h(24)}
+            />
           </Pressable>
         ) : null}
         {type === InputBoxType.verificationCode ? <VerifyCodedButton /> : null}
       </View>
-      {formatHint !== undefined ? <Text style={[Styles.ts_8E9AB0_12sp, styles.formatHint]}>{formatHint}</Text> : null}
+      {formatHint !== undefined ? (
+        <Text style={[Styles.ts_8E9AB0_12sp, styles.formatHint]}>{formatHint}</Text>
+      ) : null}
     </View>
   );
 }
@@ -106,7 +125,13 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
   },
   prefix: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: w(1), height: h(26), borderRadius: r(2), marginHorizontal: w(14), backgroundColor: Styles.c_E8EAEF },
+  divider: {
+    width: w(1),
+    height: h(26),
+    borderRadius: r(2),
+    marginHorizontal: w(14),
+    backgroundColor: Styles.c_E8EAEF,
+  },
   field: { flex: 1, padding: 0, outlineWidth: 0 },
   formatHint: { marginTop: h(5) },
 });

@@ -13,14 +13,24 @@ export interface RefreshHeaderOptions {
  * is pulled before it refreshes is the platform's own.
  */
 export function buildHeader({ refreshing, onRefresh }: RefreshHeaderOptions) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#FFFFFF']} progressBackgroundColor="#1E90FF" tintColor="#1E90FF" />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={['#FFFFFF']}
+      progressBackgroundColor="#1E90FF"
+      tintColor="#1E90FF"
+    />
+  );
 }
 
 /** The load-more footer: a small spinner until the list has nothing more to load. */
 export function LoadMoreFooter({ state }: { state: LoadState }) {
   return (
     <View style={styles.footer}>
-      <View style={styles.content}>{state === 'noMore' ? null : <ActivityIndicator testID="load-more" size={20} />}</View>
+      <View style={styles.content}>
+        {state === 'noMore' ? null : <ActivityIndicator testID="load-more" size={20} />}
+      </View>
     </View>
   );
 }

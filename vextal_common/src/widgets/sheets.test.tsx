@@ -25,7 +25,10 @@ describe('action sheet', () => {
     jest.useRealTimers();
   });
 
-  const rowLabels = () => screen.getAllByRole('button').map((b) => b.findAll((n) => typeof n.props.children === 'string')[0]?.props.children);
+  const rowLabels = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.findAll((n) => typeof n.props.children === 'string')[0]?.props.children);
 
   it.each([
     [1, [{ top: true, bottom: true, divider: false }]],
@@ -43,9 +46,16 @@ describe('action sheet', () => {
 
   it('shows the rows in order, then Cancel; a row closes the sheet before its action runs', async () => {
     const seen: string[] = [];
-    const mark = (name: string) => () => seen.push(`${name} with ${overlays.getSnapshot().modals.length} open`);
+    const mark = (name: string) => () =>
+      seen.push(`${name} with ${overlays.getSnapshot().modals.length} open`);
     let closed!: Promise<void>;
-    act(() => void (closed = showSheetItems([{ label: 'Album', onTap: mark('album') }, { label: 'Camera', onTap: mark('camera') }])));
+    act(
+      () =>
+        void (closed = showSheetItems([
+          { label: 'Album', onTap: mark('album') },
+          { label: 'Camera', onTap: mark('camera') },
+        ])),
+    );
     expect(rowLabels()).toEqual(['Album', 'Camera', 'Cancel']);
     fireEvent.press(screen.getByText('Camera'));
     expect(seen).toEqual([]);
@@ -97,19 +107,33 @@ describe('photo sheet', () => {
 });
 
 describe('uCropPic', () => {
-  const uploaded = (url: string) => new SecureUploadResult(url, undefined, undefined, kivraAvatarUploadPolicyMeta);
+  const uploaded = (url: string) =>
+    new SecureUploadResult(url, undefined, undefined, kivraAvatarUploadPolicyMeta);
 
   beforeEach(() => {
-    jest.spyOn(imageProcessingUtils, 'compressImageAndGetFile').mockImplementation(async (file) => `/cache/small/${file.split('/').pop()}`);
-    jest.spyOn(SecureUpload, 'uploadFileWithPolicy').mockImplementation(async (_file, name) => uploaded(`https://cdn/${name}`));
+    jest
+      .spyOn(imageProcessingUtils, 'compressImageAndGetFile')
+      .mockImplementation(async (file) => `/cache/small/${file.split('/').pop()}`);
+    jest
+      .spyOn(SecureUpload, 'uploadFileWithPolicy')
+      .mockImplementation(async (_file, name) => uploaded(`https://cdn/${name}`));
   });
 
   it('crops, compresses and uploads a picture as a public avatar', async () => {
     const crop = jest.spyOn(imageProcessingUtils, 'uCrop').mockResolvedValue('/cache/cropped.jpg');
-    await expect(uCropPic('/dcim/a.GIF', { quality: 15 })).resolves.toEqual({ path: '/cache/cropped.jpg', url: 'https://cdn/cropped.jpg' });
+    await expect(uCropPic('/dcim/a.GIF', { quality: 15 })).resolves.toEqual({
+      path: '/cache/cropped.jpg',
+      url: 'https://cdn/cropped.jpg',
+    });
     expect(crop).toHaveBeenCalledWith('/dcim/a.GIF');
-    expect(imageProcessingUtils.compressImageAndGetFile).toHaveBeenCalledWith('/cache/cropped.jpg', { quality: 15 });
-    expect(SecureUpload.uploadFileWithPolicy).toHaveBeenCalledWith('/cache/small/cropped.jpg', 'cropped.jpg', kivraAvatarUploadPolicyMeta);
+    expect(imageProcessingUtils.compressImageAndGetFile).toHaveBeenCalledWith('/cache/cropped.jpg', {
+      quality: 15,
+    });
+    expect(SecureUpload.uploadFileWithPolicy).toHaveBeenCalledWith(
+      '/cache/small/cropped.jpg',
+      'cropped.jpg',
+      kivraAvatarUploadPolicyMeta,
+    );
   });
 
   it('takes a ".gif" as it is', async () => {

@@ -46,7 +46,11 @@ function SinglePicker({ title, description, labels, initial, close }: SinglePick
                 style={[styles.row, chosen ? styles.chosenRow : null, index > 0 ? styles.divider : null]}
               >
                 <Text style={[Styles.ts_0C1C33_17sp, chosen ? styles.chosenText : styles.text]}>{label}</Text>
-                <AppIcon name={chosen ? 'radioDot' : 'radioEmpty'} size={w(22)} color={chosen ? kitColors.blue : kitColors.greyLight} />
+                <AppIcon
+                  name={chosen ? 'radioDot' : 'radioEmpty'}
+                  size={w(22)}
+                  color={chosen ? kitColors.blue : kitColors.greyLight}
+                />
               </Pressable>
             );
           })}
@@ -78,7 +82,15 @@ export async function showSinglePicker<T>(fields: SinglePickerFields<T>): Promis
   if (labels.length === 0) return;
   const initial = initialSingleChoice(fields.selectedIndexes, labels.length);
   const chosen = await showDialog<number>(
-    (close) => <SinglePicker title={fields.title} description={fields.description} labels={labels} initial={initial} close={close} />,
+    (close) => (
+      <SinglePicker
+        title={fields.title}
+        description={fields.description}
+        labels={labels}
+        initial={initial}
+        close={close}
+      />
+    ),
     { barrierDismissible: false },
   );
   if (chosen !== undefined) fields.onConfirm([chosen], [fields.items[chosen]]);
@@ -86,7 +98,14 @@ export async function showSinglePicker<T>(fields: SinglePickerFields<T>): Promis
 
 const styles = StyleSheet.create({
   list: { maxHeight: h(260) },
-  row: { minHeight: h(48), paddingHorizontal: w(14), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: w(12) },
+  row: {
+    minHeight: h(48),
+    paddingHorizontal: w(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: w(12),
+  },
   chosenRow: { backgroundColor: kitColors.paleBlue },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.divider },
   text: { color: kitColors.slateDark, fontWeight: '500' },

@@ -26,7 +26,8 @@ describe('avatar picture choice', () => {
 });
 
 /** A tap at a point of the avatar's box. */
-const tapAt = (x: number, y: number) => fireEvent.press(screen.getByLabelText('avatar'), { nativeEvent: { locationX: x, locationY: y } });
+const tapAt = (x: number, y: number) =>
+  fireEvent.press(screen.getByLabelText('avatar'), { nativeEvent: { locationX: x, locationY: y } });
 
 describe('AvatarView', () => {
   it('draws the group or person placeholder and ignores taps without a web address', () => {
@@ -43,7 +44,9 @@ describe('AvatarView', () => {
     tapAt(1, 1);
     expect(preview).not.toHaveBeenCalled();
     tapAt(20, 30);
-    expect(preview).toHaveBeenCalledWith([expect.objectContaining({ url: 'https://h/a.png', thumbnail: 'https://h/a.png', isVideo: false })]);
+    expect(preview).toHaveBeenCalledWith([
+      expect.objectContaining({ url: 'https://h/a.png', thumbnail: 'https://h/a.png', isVideo: false }),
+    ]);
   });
 
   it('runs its own tap in place of the preview, even on a placeholder', () => {

@@ -62,13 +62,29 @@ describe('InputBox', () => {
   it("applies the page's filters after its own", () => {
     const controller = new TextController();
     const upTo4 = (text: string) => text.slice(0, 4);
-    render(<InputBox label="L" hintText="hint" controller={controller} type={InputBoxType.phone} inputFormatters={[upTo4]} />);
+    render(
+      <InputBox
+        label="L"
+        hintText="hint"
+        controller={controller}
+        type={InputBoxType.phone}
+        inputFormatters={[upTo4]}
+      />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('hint'), 'a1b2c3d4e5');
     expect(controller.text).toBe('1234');
   });
 
   it('a password box flips between hidden and shown text', () => {
-    render(<InputBox label="L" hintText="hint" controller={new TextController()} type={InputBoxType.password} obscureText={false} />);
+    render(
+      <InputBox
+        label="L"
+        hintText="hint"
+        controller={new TextController()}
+        type={InputBoxType.password}
+        obscureText={false}
+      />,
+    );
     expect(screen.getByPlaceholderText('hint')).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('image:assets/images/ic_eye_open.webp')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('hide password'));
@@ -77,7 +93,9 @@ describe('InputBox', () => {
 
   it('the code button inside a code box is shown disabled', () => {
     render(<VerifyCodedButton />);
-    expect(screen.getByRole('button', { name: 'Send Verification Code' })).toHaveProp('accessibilityState', { disabled: true });
+    expect(screen.getByRole('button', { name: 'Send Verification Code' })).toHaveProp('accessibilityState', {
+      disabled: true,
+    });
   });
 });
 

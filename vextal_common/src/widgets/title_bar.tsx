@@ -23,7 +23,13 @@ export interface TitleBarProps {
 }
 
 /** The top bar of a page; its colour runs up behind the status bar, which shows dark icons. */
-export function TitleBar({ left, center, right, backgroundColor = Styles.c_FFFFFF, showUnderline = false }: TitleBarProps) {
+export function TitleBar({
+  left,
+  center,
+  right,
+  backgroundColor = Styles.c_FFFFFF,
+  showUnderline = false,
+}: TitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor, paddingTop: insets.top }}>
@@ -57,7 +63,15 @@ TitleBar.back = function BackTitleBar({ title = '', right, backgroundColor }: Ba
   return (
     <TitleBar
       left={<BackArrow />}
-      center={<TextView text={title} style={Styles.ts_0C1C33_17sp_semibold} textAlign="center" maxLines={1} overflow="ellipsis" />}
+      center={
+        <TextView
+          text={title}
+          style={Styles.ts_0C1C33_17sp_semibold}
+          textAlign="center"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      }
       right={right}
       backgroundColor={backgroundColor}
     />
@@ -72,11 +86,25 @@ export interface SearchTitleBarProps {
 }
 
 /** The bar of the search pages: back arrow and a focused search box, over a hairline. */
-TitleBar.search = function SearchTitleBar({ controller, focusNode, onCleared, onSubmitted }: SearchTitleBarProps) {
+TitleBar.search = function SearchTitleBar({
+  controller,
+  focusNode,
+  onCleared,
+  onSubmitted,
+}: SearchTitleBarProps) {
   return (
     <TitleBar
       left={<BackArrow />}
-      center={<SearchBox controller={controller} focusNode={focusNode} enabled autofocus onCleared={onCleared} onSubmitted={onSubmitted} />}
+      center={
+        <SearchBox
+          controller={controller}
+          focusNode={focusNode}
+          enabled
+          autofocus
+          onCleared={onCleared}
+          onSubmitted={onSubmitted}
+        />
+      }
       showUnderline
     />
   );

@@ -14,7 +14,11 @@ export interface TouchCloseSoftKeyboardProps {
  * Closes the soft keyboard on a tap that no control of the page takes, then calls `onTouch`;
  * controls inside keep their own taps.
  */
-export function TouchCloseSoftKeyboard({ children, onTouch, isGradientBg = false }: TouchCloseSoftKeyboardProps) {
+export function TouchCloseSoftKeyboard({
+  children,
+  onTouch,
+  isGradientBg = false,
+}: TouchCloseSoftKeyboardProps) {
   const content = isGradientBg ? (
     <LinearGradient colors={[Styles.c_0089FF_opacity10, Styles.c_FFFFFF_opacity0]} style={styles.fill}>
       {children}

@@ -11,7 +11,11 @@ import { translate } from '../res/translation/translation_lookup';
  */
 export function VerifyCodedButton() {
   return (
-    <Text accessibilityRole="button" accessibilityState={{ disabled: true }} style={{ fontSize: sp(17), color: Styles.c_8E9AB0 }}>
+    <Text
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      style={{ fontSize: sp(17), color: Styles.c_8E9AB0 }}
+    >
       {translate('sendVerificationCode')}
     </Text>
   );
