@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Linking, View } from 'react-native';
 
 import { debugLog } from '../utils/logging/debug_log';
@@ -16,7 +16,7 @@ import type { WebPageViewProps } from './web_page_view_props';
  * `{ channel: "Toaster", message }` to its parent, heard only from an allowed origin.
  */
 export function WebPageView({ url, policy, onProgress, onToasterMessage }: WebPageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const decision = decideNavigation(url, policy);
 
   useEffect(() => {
@@ -26,20 +26,20 @@ export function WebPageView({ url, policy, onProgress, onToasterMessage }: WebPa
 
   useEffect(() => {
     const hear = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
+      if (frame === null || event.source !== frame.contentWindow) return;
       const posted = readChannelMessage(event.data);
       if (posted?.channel !== toasterChannel) return;
       if (acceptsToasterMessage(event.origin, policy)) onToasterMessage(posted.message);
     };
     window.addEventListener('message', hear);
     return () => window.removeEventListener('message', hear);
-  }, [policy, onToasterMessage]);
+  }, [frame, policy, onToasterMessage]);
 
   if (decision !== 'allow')
     return <View testID="web-page" style={{ flex: 1, backgroundColor: '#00000080' }} />;
   return createElement('iframe', {
     'data-testid': 'web-page',
-    ref: frame,
+    ref: setFrame,
     src: url,
     title: url,
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
