@@ -54,3 +54,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Animations and worklets have no native side under Jest; their libraries ship test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
