@@ -52,7 +52,7 @@ export async function resolvePlayableSource(
   const path = (localPath ?? '').trim();
   if (path !== '') {
     if (!isInside(path, directories)) refused = true;
-    else if (await files.exists(path)) return isAddress(path) ? { kind: 'url', url: path } : { kind: 'file', path };
+    else if (await files.exists(withoutFileScheme(path))) return isAddress(path) ? { kind: 'url', url: path } : { kind: 'file', path };
   }
   const address = (url ?? '').trim();
   if (address !== '') {
