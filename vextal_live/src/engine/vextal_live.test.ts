@@ -196,6 +196,15 @@ describe('an incoming call', () => {
     expect(f.records[0]).toMatchObject({ userID: 'alice', incomingCall: true, success: false });
   });
 
+  it('rejects the call and closes the screen when the permissions are refused', async () => {
+    const f = await incomingCall({ granted: false });
+    await expect(f.screen.onTapPickup!()).rejects.toThrow();
+    expect(f.sent('accept')).toEqual([]);
+    expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+  });
+
   it('stops ringing when the caller withdraws the call', async () => {
     const f = await incomingCall();
     f.engine.receiveRTCUltraMessage(9004, rtcObject('r1', 'alice', ['bob']), 'alice');

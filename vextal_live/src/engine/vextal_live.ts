@@ -9,7 +9,7 @@ import { HttpBusinessError } from '@vextal_common/utils/http/http_errors';
 import { platformUtils } from '@vextal_common/utils/device/platform_utils';
 import { PublicUserInfoExt } from '@vextal_common/utils/contacts/public_user_info_ext';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
-import { IMViews } from '@vextal_common/widgets/im_views';
+import { showToast } from '@vextal_common/widgets/show_toast';
 import type { JsonMap, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
@@ -66,7 +66,7 @@ function defaultDeps(): VextalLiveDeps {
     ownUserID: signedInUserID,
     usersInfo: async (userIDList) =>
       (await Vextal.iMManager.userManager.getUsersInfo({ userIDList })).map(PublicUserInfoExt.simpleUserInfo),
-    toast: (text) => void IMViews.showToast(text),
+    toast: (text) => void showToast(text),
     newRoomID: randomUUID,
     platformID: platformUtils.getPlatform,
     systemSenderIDs: [],
