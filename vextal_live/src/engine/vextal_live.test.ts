@@ -251,6 +251,7 @@ describe('an incoming call', () => {
     ['an invitation from the own user', 901, rtcObject('r9', 'bob', ['alice']), 'bob'],
     ['an invitation whose sender is not the caller', 9001, rtcObject('r9', 'carol', ['bob']), 'mallory'],
     ['an invitation without a room', 9001, { callerUserID: 'carol', inviteeUserIDs: ['bob'] }, 'carol'],
+    ['an invitation that names no sender', 9001, rtcObject('r9', 'carol', ['bob']), undefined],
   ])('ignores %s', async (_, type, object, sender) => {
     const f = engineOverFakes();
     f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
@@ -295,6 +296,7 @@ describe('forged and stray signals', () => {
     ['an accept from someone else', 9002, 'mallory'],
     ['a hang-up from someone else', 904, 'mallory'],
     ['a rejection from someone else', 9003, 'carol'],
+    ['a hang-up that names no sender', 9004, undefined],
   ])('ignores %s for the current call', async (_, type, sender) => {
     const f = await outgoingCall();
     f.screen.onWaitingAccept!();

@@ -369,6 +369,8 @@ export class VextalLive implements CallEngine {
   ): Promise<void> {
     const kind = rtcSignalKind(type);
     if (kind === undefined || kind === 'none') return;
+    // A signal that names no sender cannot be told from a forged one.
+    if (!senderID) return;
     const info = rtcSignalingInfo(object, senderID);
     if (!info) return;
     const roomID = roomOf(info);
@@ -388,7 +390,7 @@ export class VextalLive implements CallEngine {
     }
   }
 
-  private async _receiveRtcInvitation(info: SignalingInfo, object: JsonMap, senderID: string | undefined) {
+  private async _receiveRtcInvitation(info: SignalingInfo, object: JsonMap, senderID: string) {
     const { inviterUserID: callerID, roomID } = info.invitation;
     const own = this._ownID;
     if (!callerID || !roomID || callerID === own || this._hasPendingIncomingPresentation(roomID)) return;
