@@ -2,20 +2,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';
-import { ScreenAdaptationScope } from '@platform/screen';
+import { AppToast } from '@vextal_common/widgets/app_toast';
+import { AppView } from './core/app_view';
+import type { IMControllerOptions } from './core/im_controller';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
 import { RouteFailureView } from './widgets/route_failure_view';
 
-/** The root app: screen adaptation, the overlay host around the route stack; a failing page shows the failure view. */
-export function App() {
+/** The root app: the app-wide frame, then the overlay host around the route stack; a failing page shows the failure view. */
+export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ScreenAdaptationScope>
-          <OverlayHost>
+        <AppView session={session}>
+          <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
             <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
-        </ScreenAdaptationScope>
+        </AppView>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -5,7 +5,8 @@ import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
 import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
-import { App } from './app';
+import { VextalLive } from '@vextal_live/engine/vextal_live';
+import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
@@ -16,5 +17,6 @@ export function main(): void {
   installPlatformStorage();
   bindChannels();
   setKivraKeyDirectory(apisKivraKeyDirectory);
-  void Config.init(() => registerRootComponent(App));
+  const session = { callEngine: new VextalLive() };
+  void Config.init(() => registerRootComponent(() => <ChatApp session={session} />));
 }

@@ -42,8 +42,18 @@ describe('dialogs and sheets', () => {
   });
 
   it.each([
-    ['a dismissible dialog closes on the barrier', { barrierDismissible: true, blockBack: false }, true, true],
-    ['a non-dismissible dialog stays on the barrier, closes on back', { barrierDismissible: false, blockBack: false }, false, true],
+    [
+      'a dismissible dialog closes on the barrier',
+      { barrierDismissible: true, blockBack: false },
+      true,
+      true,
+    ],
+    [
+      'a non-dismissible dialog stays on the barrier, closes on back',
+      { barrierDismissible: false, blockBack: false },
+      false,
+      true,
+    ],
     ['a dialog blocking back stays on back', { barrierDismissible: false, blockBack: true }, false, false],
   ])('%s', async (_, options, closesOnBarrier, closesOnBack) => {
     const settled = jest.fn();
@@ -63,11 +73,13 @@ describe('dialogs and sheets', () => {
   it('closes only the top modal on back and leaves the one beneath', async () => {
     const sheetDone = jest.fn();
     act(() => {
-      void store.showBottomSheet<number>((close) => (
-        <Pressable onPress={() => close(1)}>
-          <Text>voice call</Text>
-        </Pressable>
-      )).then(sheetDone);
+      void store
+        .showBottomSheet<number>((close) => (
+          <Pressable onPress={() => close(1)}>
+            <Text>voice call</Text>
+          </Pressable>
+        ))
+        .then(sheetDone);
       void store.showDialog(confirmDialog);
     });
     pressBack();
@@ -76,6 +88,32 @@ describe('dialogs and sheets', () => {
     fireEvent.press(screen.getByText('voice call'));
     await act(async () => {});
     expect(sheetDone).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('pop-ups', () => {
+  it('sees every touch-down while open; the back key closes it before any route', async () => {
+    const touches: string[] = [];
+    let handle!: ReturnType<typeof store.showPopup<string>>;
+    act(() => {
+      handle = store.showPopup<string>(() => <Text>menu panel</Text>, { onTouchDown: (p) => touches.push(`${p.x},${p.y}`) });
+    });
+    expect(screen.getByText('menu panel')).toBeTruthy();
+    act(() => store.touchDown({ x: 3, y: 4 }));
+    expect(touches).toEqual(['3,4']);
+    pressBack();
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(screen.queryByText('menu panel')).toBeNull();
+  });
+
+  it('closes with the result its owner gives', async () => {
+    let handle!: ReturnType<typeof store.showPopup<string>>;
+    act(() => {
+      handle = store.showPopup<string>(() => <Text>menu panel</Text>);
+    });
+    act(() => handle.close('row 2'));
+    await expect(handle.result).resolves.toBe('row 2');
+    expect(store.handleBack()).toBe(false);
   });
 });
 
@@ -132,5 +170,21 @@ describe('loading overlay', () => {
 
     act(() => void store.wrapLoading(() => new Promise(() => {})));
     expect(screen.queryByText('Uploading 60%')).toBeNull();
+  });
+});
+
+describe('overlay entries', () => {
+  it('keeps an entry above the routes until it is removed, and a second removal changes nothing', () => {
+    let first!: ReturnType<OverlayStore['insertEntry']>;
+    act(() => {
+      first = store.insertEntry(() => <Text>call page</Text>);
+      store.insertEntry(() => <Text>other entry</Text>);
+    });
+    expect(screen.getByText('route page')).toBeTruthy();
+    expect(screen.getByText('call page')).toBeTruthy();
+    act(() => first.remove());
+    expect(screen.queryByText('call page')).toBeNull();
+    act(() => first.remove());
+    expect(screen.getByText('other entry')).toBeTruthy();
   });
 });

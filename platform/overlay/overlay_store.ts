@@ -10,6 +10,10 @@ export interface DialogOptions {
 }
 
 export interface SheetOptions {
+  /** The host draws no sheet surface: the content brings its own. Default false. */
+  bare?: boolean;
+  /** The barrier's colour; the host's dim one when absent. */
+  barrierColor?: string;
   /** Highest share of the screen height the sheet takes. Default 0.9. */
   maxHeightRatio?: number;
   /** The content scrolls when taller than the sheet. Default true. */
@@ -27,7 +31,34 @@ export interface ModalEntry {
   readonly blockBack: boolean;
   readonly maxHeightRatio: number;
   readonly scrollable: boolean;
+  readonly bare: boolean;
+  readonly barrierColor: string | null;
   readonly close: Close<unknown>;
+}
+
+/** A point on the screen, in logical pixels from its top left. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface PopupOptions {
+  /** Sees every touch-down on the screen while the pop-up is open; the touch goes on as usual. */
+  onTouchDown?: (point: ScreenPoint) => void;
+}
+
+/** A pop-up layer above the routes: its own content places itself; touches beside it pass through. */
+export interface PopupEntry {
+  readonly id: number;
+  readonly content: (close: Close<unknown>) => ReactNode;
+  readonly onTouchDown: ((point: ScreenPoint) => void) | null;
+  readonly close: Close<unknown>;
+}
+
+/** An open pop-up: closed by its owner, or by the back button (with no result). */
+export interface PopupHandle<T> {
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
 }
 
 export interface SnackbarEntry {
@@ -41,8 +72,23 @@ export interface ToastEntry {
   readonly text: string;
 }
 
+/** A view inserted above every route (below dialogs and notices) until it is removed. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly build: () => ReactNode;
+}
+
+/** The handle of an inserted entry. */
+export interface OverlayEntryHandle {
+  /** Takes the entry away; nothing once it is gone. */
+  remove(): void;
+}
+
 export interface OverlaySnapshot {
+  /** Views kept above the routes, in order of insertion. */
+  readonly entries: readonly OverlayEntry[];
   readonly modals: readonly ModalEntry[];
+  readonly popups: readonly PopupEntry[];
   readonly snackbar: SnackbarEntry | null;
   readonly toast: ToastEntry | null;
   /** Shown while at least one wrapped operation runs. */
@@ -57,12 +103,22 @@ type NoticeSlot = 'snackbar' | 'toast';
  * sheet's close value (undefined when dismissed), a notice's end.
  */
 export class OverlayStore {
-  private _snapshot: OverlaySnapshot = { modals: [], snackbar: null, toast: null, loading: null };
+  private _snapshot: OverlaySnapshot = {
+    entries: [],
+    modals: [],
+    popups: [],
+    snackbar: null,
+    toast: null,
+    loading: null,
+  };
   private readonly _listeners = new Set<() => void>();
   private _nextId = 1;
   private _running = 0;
   private _loadingText: string | null = null;
-  private readonly _notices: Record<NoticeSlot, { timer: ReturnType<typeof setTimeout>; done: () => void } | null> = {
+  private readonly _notices: Record<
+    NoticeSlot,
+    { timer: ReturnType<typeof setTimeout>; done: () => void } | null
+  > = {
     snackbar: null,
     toast: null,
   };
@@ -74,23 +130,72 @@ export class OverlayStore {
 
   getSnapshot = (): OverlaySnapshot => this._snapshot;
 
-  showDialog<T>(content: (close: Close<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  /** Keeps the view that `build` makes above every route until the handle removes it. */
+  insertEntry(build: () => ReactNode): OverlayEntryHandle {
+    const entry: OverlayEntry = { id: this._nextId++, build };
+    this._update({ entries: [...this._snapshot.entries, entry] });
+    return {
+      remove: () => {
+        if (!this._snapshot.entries.includes(entry)) return;
+        this._update({ entries: this._snapshot.entries.filter((e) => e !== entry) });
+      },
+    };
+  }
+
+  showDialog<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this._openModal<T>('dialog', content, {
       barrierDismissible: options.barrierDismissible ?? true,
       blockBack: options.blockBack ?? false,
       maxHeightRatio: 1,
       scrollable: false,
+      bare: false,
+      barrierColor: null,
     });
   }
 
-  showBottomSheet<T>(content: (close: Close<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T>(
+    content: (close: Close<T>) => ReactNode,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return this._openModal<T>('sheet', content, {
       barrierDismissible: dismissible,
       blockBack: !dismissible,
       maxHeightRatio: Math.min(Math.max(options.maxHeightRatio ?? 0.9, 0.1), 1),
       scrollable: options.scrollable ?? true,
+      bare: options.bare ?? false,
+      barrierColor: options.barrierColor ?? null,
     });
+  }
+
+  /** Opens a pop-up layer above the routes and below dialogs; its result settles when it closes. */
+  showPopup<T>(content: (close: Close<T>) => ReactNode, options: PopupOptions = {}): PopupHandle<T> {
+    const id = this._nextId++;
+    let closed = false;
+    let resolve!: (result: T | undefined) => void;
+    const result = new Promise<T | undefined>((done) => (resolve = done));
+    const close: Close<unknown> = (value) => {
+      if (closed) return;
+      closed = true;
+      this._update({ popups: this._snapshot.popups.filter((p) => p.id !== id) });
+      resolve(value as T | undefined);
+    };
+    const entry: PopupEntry = {
+      id,
+      content: content as PopupEntry['content'],
+      onTouchDown: options.onTouchDown ?? null,
+      close,
+    };
+    this._update({ popups: [...this._snapshot.popups, entry] });
+    return { result, close };
+  }
+
+  /** Tells the open pop-ups of a touch-down (the host calls it for every touch). */
+  touchDown(point: ScreenPoint): void {
+    for (const popup of this._snapshot.popups) popup.onTouchDown?.(point);
   }
 
   /** Closes the topmost dialog or sheet with `result`; false when none is open. */
@@ -104,7 +209,11 @@ export class OverlayStore {
   /** The back button: closes the top modal unless it blocks back; true when back was taken. */
   handleBack(): boolean {
     const top = this._snapshot.modals[this._snapshot.modals.length - 1];
-    if (!top) return false;
+    if (!top) {
+      const popup = this._snapshot.popups[this._snapshot.popups.length - 1];
+      popup?.close(undefined);
+      return popup !== undefined;
+    }
     if (!top.blockBack) top.close(undefined);
     return true;
   }
@@ -149,7 +258,10 @@ export class OverlayStore {
   private _openModal<T>(
     kind: ModalEntry['kind'],
     content: (close: Close<T>) => ReactNode,
-    options: Pick<ModalEntry, 'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable'>,
+    options: Pick<
+      ModalEntry,
+      'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable' | 'bare' | 'barrierColor'
+    >,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this._nextId++;
@@ -165,7 +277,11 @@ export class OverlayStore {
     });
   }
 
-  private _showNotice<K extends NoticeSlot>(slot: K, entry: OverlaySnapshot[K], durationMs: number): Promise<void> {
+  private _showNotice<K extends NoticeSlot>(
+    slot: K,
+    entry: OverlaySnapshot[K],
+    durationMs: number,
+  ): Promise<void> {
     return new Promise((done) => {
       const previous = this._notices[slot];
       if (previous) {

@@ -72,10 +72,14 @@ export class IMManager {
     this._userInfo = value;
   }
 
-  /** The SDK answers true once it is initialised. Connection events go to `listener` from now on. */
+  /**
+   * The SDK answers true once it is initialised. Connection events go to `listener` from now on.
+   * The SDK also writes its log to standard output unless `isLogStandardOutput` is false.
+   */
   initSDK(args: {
     apiAddr: string;
     dataDir: string;
+    isLogStandardOutput?: boolean;
     listener: OnConnectListener;
     logFilePath: string;
     logLevel: number;
@@ -91,7 +95,7 @@ export class IMManager {
       logLevel: args.logLevel,
       isCompression: false,
       isNeedEncryption: false,
-      isLogStandardOutput: true,
+      isLogStandardOutput: args.isLogStandardOutput ?? true,
       logFilePath: args.logFilePath,
       systemType: SYSTEM_TYPE,
     });

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost, OverlayStore } from '@platform/overlay';
+import { Subject } from '@platform/subjects';
+import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { UserInfo } from '@vextal_sdk/models';
+
+import { CallEvent, CallType } from '../signaling/call_state';
+import { SignalingCertificate } from '../signaling/signaling_certificate';
+import type { CallScreenProps } from './call_screen_props';
+import { type LiveClientStart, VextalLiveClient } from './vextal_live_client';
+
+beforeAll(showEnglishTexts);
+
+function startParams(overrides: Partial<LiveClientStart> = {}): LiveClientStart {
+  return {
+    stream: new Subject<CallEvent>(),
+    callObj: 'single',
+    callType: CallType.audio,
+    initState: 'beCalled',
+    inviteeUserIDList: ['bob'],
+    inviterUserID: 'alice',
+    roomID: 'r1',
+    onError: jest.fn(),
+    onRoomDisconnected: jest.fn(),
+    onStartCalling: jest.fn(),
+    onSyncUserInfo: async () => new UserInfo({ userID: 'alice', nickname: 'Alice' }),
+    onTapHangup: jest.fn(async () => undefined),
+    onTapPickup: jest.fn(async () => new SignalingCertificate({ roomID: 'r1', token: 't' })),
+    onTapReject: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+describe('the busy flag', () => {
+  function clientOverFakes() {
+    const shown: CallScreenProps[] = [];
+    const removed: CallScreenProps[] = [];
+    const awake = { on: false };
+    const client = new VextalLiveClient(
+      (build) => {
+        const props = (build() as { props: CallScreenProps }).props;
+        shown.push(props);
+        return { remove: () => removed.push(props) };
+      },
+      { keepOn: () => (awake.on = true), release: () => (awake.on = false) },
+    );
+    return { client, shown, removed, awake };
+  }
+
+  it('drops a second start while a screen is shown, and shows a new one after close', () => {
+    const { client, shown, removed, awake } = clientOverFakes();
+    client.start(startParams());
+    client.start(startParams({ roomID: 'r2', inviterUserID: 'carol' }));
+    expect(shown).toHaveLength(1);
+    expect([client.isBusy, client.roomID, awake.on]).toEqual([true, 'r1', true]);
+    client.close();
+    expect([client.isBusy, client.roomID, awake.on]).toEqual([false, undefined, false]);
+    expect(removed).toEqual([shown[0]]);
+    client.start(startParams({ roomID: 'r2', inviterUserID: 'carol' }));
+    expect(shown[1]).toMatchObject({ roomID: 'r2', userID: 'carol' });
+  });
+
+  it('clears the flags when closed with no screen shown', () => {
+    const { client, awake } = clientOverFakes();
+    awake.on = true;
+    client.close();
+    expect([client.isBusy, client.roomID, awake.on]).toEqual([false, undefined, false]);
+  });
+
+  it('shows no screen for a group call and stays free', () => {
+    const { client, shown } = clientOverFakes();
+    client.start(startParams({ callObj: 'group' }));
+    expect(shown).toHaveLength(0);
+    expect(client.isBusy).toBe(false);
+  });
+
+  it('gives an outgoing screen the first invitee as peer and learns the room it binds', () => {
+    const { client, shown } = clientOverFakes();
+    const onClose = jest.fn();
+    client.start(
+      startParams({ initState: 'call', roomID: undefined, inviteeUserIDList: ['carol'], onClose }),
+    );
+    expect(shown[0]).toMatchObject({ userID: 'carol', roomID: undefined, autoPickup: false });
+    shown[0].onBindRoomID('r7');
+    expect(client.roomID).toBe('r7');
+    shown[0].onClose();
+    expect(onClose).toHaveBeenCalled();
+    expect(client.isBusy).toBe(false);
+  });
+
+  it("does not let an old screen's late close take a newer call's screen", () => {
+    const { client, shown } = clientOverFakes();
+    client.start(startParams());
+    const first = shown[0];
+    client.close();
+    client.start(startParams({ roomID: 'r2' }));
+    first.onClose();
+    expect(client.isBusy).toBe(true);
+  });
+});
+
+describe('the interim call page', () => {
+  let store: OverlayStore;
+  let client: VextalLiveClient;
+
+  beforeEach(() => {
+    store = new OverlayStore();
+    client = new VextalLiveClient(store.insertEntry.bind(store), {
+      keepOn: () => undefined,
+      release: () => undefined,
+    });
+    render(<OverlayHost store={store}>{null}</OverlayHost>);
+  });
+
+  it('shows the caller and answers through the engine, then closes on hang-up', async () => {
+    const params = startParams();
+    await act(async () => client.start(params));
+    expect(screen.getByText('Alice')).toBeTruthy();
+    expect(screen.getByText('Inviting you for a voice call...')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
+    expect(params.onTapPickup).toHaveBeenCalled();
+    expect(params.onStartCalling).toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Hang Up')));
+    expect(params.onTapHangup).toHaveBeenCalledWith(0, true);
+    expect(screen.queryByText('Alice')).toBeNull();
+    expect(client.isBusy).toBe(false);
+  });
+
+  it('closes when its own room ends, not when another room does', async () => {
+    const params = startParams();
+    await act(async () => client.start(params));
+    const ended = (roomID: string) =>
+      new CallEvent('beHangup', { userID: 'alice', invitation: { roomID, inviterUserID: 'alice' } });
+    act(() => params.stream.next(ended('other')));
+    expect(screen.getByText('Alice')).toBeTruthy();
+    act(() => params.stream.next(ended('r1')));
+    expect(screen.queryByText('Alice')).toBeNull();
+  });
+
+  it('dials on opening, and closes after a busy line', async () => {
+    const onBusyLine = jest.fn();
+    const onWaitingAccept = jest.fn();
+    const params = startParams({
+      initState: 'call',
+      roomID: undefined,
+      onDialSingle: async () => new SignalingCertificate({ roomID: 'r5', busyLineUserIDList: ['bob'] }),
+      onBusyLine,
+      onWaitingAccept,
+    });
+    await act(async () => client.start(params));
+    expect(onBusyLine).toHaveBeenCalled();
+    expect(onWaitingAccept).not.toHaveBeenCalled();
+    expect(client.isBusy).toBe(false);
+  });
+});
