@@ -66,11 +66,6 @@ export class VextalLive implements CallEngine {
     return this._deps.ownUserID() ?? '';
   }
 
-  /** The running heartbeat's room, or null. */
-  get heartbeatRoomID(): string | null {
-    return this._heartbeat.roomID;
-  }
-
   // The IM session's calls.
 
   onInitLive(): void {
