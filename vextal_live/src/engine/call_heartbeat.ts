@@ -1,4 +1,4 @@
-/** Beats of a running call; a failed beat is only logged. */
+/** The period of a running call's heartbeat. */
 export const HEARTBEAT_PERIOD_MS = 2000;
 
 /**
