@@ -6,7 +6,7 @@ import { createGroup } from '@standins/im/ops/group_ops';
 import { setConversation } from '@standins/im/ops/conversation_ops';
 import { ConversationInfo, Message } from '@vextal_sdk/models';
 
-import { conversationHarness, routedEx, until } from './testing/conversation_harness';
+import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
 
 const api = setUpApiHarness();
 afterEach(() => container.reset());

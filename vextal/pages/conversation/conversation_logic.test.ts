@@ -10,7 +10,7 @@ import {
   routedEx,
   seedConversations,
   until,
-} from './testing/conversation_harness';
+} from '@vextal/testing/conversation_harness';
 
 // The IM server's secure calls go to a local server that answers nothing unless a test says so.
 setUpApiHarness();

@@ -3,7 +3,7 @@ import { container } from '@platform/container';
 import { setUpApiHarness } from '@vextal_common/testing/api_harness';
 import { ConversationInfo, Message } from '@vextal_sdk/models';
 
-import { conversationHarness, routedEx, until } from './testing/conversation_harness';
+import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
 
 const api = setUpApiHarness();
 afterEach(() => container.reset());

@@ -16,7 +16,7 @@ import { type StandinServer, startStandinServer } from '@standins/server/standin
 import { worldPort } from '@standins/server/world_port';
 import { Message } from '@vextal_sdk/models';
 
-import { conversationHarness, routedEx } from './testing/conversation_harness';
+import { conversationHarness, routedEx } from '@vextal/testing/conversation_harness';
 
 let server: StandinServer | undefined;
 

@@ -1,6 +1,6 @@
 import type { ConversationInfo } from '@vextal_sdk/models';
 
-import { message, row } from '../testing/conversation_fixtures';
+import { message, row } from '../../../testing/conversation_fixtures';
 import {
   composeSecureConversation,
   mergeSecureSnapshot,

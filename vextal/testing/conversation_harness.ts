@@ -3,10 +3,10 @@ import { FakeKeyServer } from '@vextal_common/secure/testing/fake_key_server';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { singleConversationID, type World } from '@standins/im';
 import { sendMessage } from '@standins/im/ops/messaging';
-import { sessionHarness } from '@vextal/core/testing/session_harness';
+import type { ChatRouteRequest } from '@vextal/pages/conversation/chat_route';
+import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 
-import type { ChatRouteRequest } from '../chat_route';
-import { ConversationLogic } from '../conversation_logic';
+import { sessionHarness } from './session_harness';
 
 /** Waits (in real time) until `check` holds. */
 export async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
