@@ -6,8 +6,8 @@ import { createGroup } from '@standins/im/ops/group_ops';
 import { AppController, MESSAGE_NOTICE_BODY, MESSAGE_NOTICE_TITLE } from './app_controller';
 import type { RingerMode } from './device/device_services';
 import { IMSdkStatus } from './im_sdk_status';
-import { FakeMessageSound, FakeNotifications, FakeRingerMode, FakeVibrator } from './testing/device_fakes';
-import { quietAppOptions, sessionHarness, settle } from './testing/session_harness';
+import { FakeMessageSound, FakeNotifications, FakeRingerMode, FakeVibrator } from '@vextal/testing/device_fakes';
+import { quietAppOptions, sessionHarness, settle } from '@vextal/testing/session_harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -16,7 +16,7 @@ import { IMController } from './im_controller';
 import { OfficialAccountController } from './official_account_controller';
 import { UserPresenceController } from './user_presence_controller';
 import { VoicePlaybackController } from './voice_playback_controller';
-import { RecordingCallEngine } from './testing/session_harness';
+import { RecordingCallEngine } from '@vextal/testing/session_harness';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { ISUserInfo } from '@vextal_common/models/is_user_info';
 
 import { IMSdkStatus } from './im_sdk_status';
 import { OfficialAccountController } from './official_account_controller';
-import { sessionHarness, settle } from './testing/session_harness';
+import { sessionHarness, settle } from '@vextal/testing/session_harness';
 
 function account(userID: string, nickname = userID): ISUserInfo {
   return ISUserInfo.fromJson({ userID, nickname });

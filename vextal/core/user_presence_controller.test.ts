@@ -7,7 +7,7 @@ import { UserStatusInfo } from '@vextal_sdk/models';
 
 import { IMSdkStatus } from './im_sdk_status';
 import { OfficialAccountController } from './official_account_controller';
-import { sessionHarness, settle } from './testing/session_harness';
+import { sessionHarness, settle } from '@vextal/testing/session_harness';
 import { PRESENCE_RECONCILE_DELAY_MS, UserPresenceController } from './user_presence_controller';
 
 beforeAll(() => {

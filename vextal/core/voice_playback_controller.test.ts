@@ -2,7 +2,7 @@ import { container } from '@platform/container';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 
-import { FakeVoicePlayer } from './testing/device_fakes';
+import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
 import {
   VoicePlaybackController,
   VoicePlaybackStage,

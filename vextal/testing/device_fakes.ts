@@ -7,7 +7,7 @@ import type {
   Vibrator,
   VoicePlayer,
   VoicePlayerEvents,
-} from '../device/device_services';
+} from '@vextal/core/device/device_services';
 
 /** Notifications that keep what is shown by ID, as the phone does. */
 export class FakeNotifications implements LocalNotifications {

@@ -9,8 +9,9 @@ import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { UpgradeInfoV2 } from '@vextal_common/models/upgrade_info_v2';
 import type { Message } from '@vextal_sdk/models';
 
-import { AppController, type AppControllerOptions } from '../app_controller';
-import { IMController, type IMControllerOptions } from '../im_controller';
+import { AppController, type AppControllerOptions } from '@vextal/core/app_controller';
+import { IMController, type IMControllerOptions } from '@vextal/core/im_controller';
+
 import { FakeMessageSound, FakeNotifications, FakeRingerMode, FakeVibrator } from './device_fakes';
 
 /** A call engine that records each operation it is asked for, with its arguments. */
