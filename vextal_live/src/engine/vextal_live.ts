@@ -326,8 +326,7 @@ export class VextalLive implements CallEngine {
     const { inviterUserID: callerID, roomID } = info.invitation;
     const own = this._ownID;
     if (!callerID || !roomID || callerID === own || this._hasPendingIncomingPresentation(roomID)) return;
-    const fromCaller =
-      senderID === undefined || senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
+    const fromCaller = senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
     if (!fromCaller) {
       debugLog('call invitation dropped: its sender is not the caller');
       return;
