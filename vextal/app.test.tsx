@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bindChannel } from '@platform/channel/channel_registry';
 import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { container } from '@platform/container';
+import { showToast } from '@platform/overlay';
 import { connectInProcess, createDemoWorld } from '@standins/im';
 import { ChatApp } from './app';
 import { IMController } from './core/im_controller';
@@ -33,5 +34,15 @@ describe('ChatApp', () => {
     await act(async () => jest.runAllTimers());
     expect(screen.getByText('Result: answered by the second page')).toBeTruthy();
     expect(screen.queryByText('Second page')).toBeNull();
+  });
+
+  it('draws toasts in the app style, over a mask that takes the touches', async () => {
+    render(<ChatApp />);
+    await act(async () => jest.runAllTimers());
+    act(() => void showToast('Saved', 2000));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#00000033' });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { IMViews } from '@vextal_common/widgets/im_views';
 import type { JsonMap, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
+import type { VextalLive as CallEngine } from '../call_engine';
 import { type CallKitPort, CallKitUtils } from '../call_kit/call_kit_utils';
 import type { IncomingCallEvent } from '../call_kit/incoming_call_screen';
 import type { LiveClientStart } from '../live_client/vextal_live_client';
@@ -98,7 +99,7 @@ function certificateLine(step: string, certificate: SignalingCertificate): strin
  * rings, shows the incoming-call screen, opens the call screen, places calls and performs the call
  * actions against the call endpoints, and keeps the call's heartbeat. One call exists at a time.
  */
-export class VextalLive {
+export class VextalLive implements CallEngine {
   readonly signalingSubject = new Subject<CallEvent>();
   readonly backgroundSubject = new Subject<boolean>();
   isInBackground = false;

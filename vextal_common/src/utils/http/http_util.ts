@@ -10,7 +10,7 @@ import { Utils } from '@vextal_sdk/utils';
 
 import { ServerConfig } from '../../config/server_config';
 import { ApiResp } from '../../models/api_resp';
-import { IMViews } from '../../widgets/im_views';
+import { showToast } from '../../widgets/show_toast';
 import { debugLog } from '../logging/debug_log';
 import { friendlyFailureText } from './friendly_error_text';
 import { gallerySavingHttp } from '../media/gallery_saving';
@@ -129,13 +129,13 @@ export class HttpUtil {
       } else {
         debugLog(`HttpUtil.post error: path=${path}`);
       }
-      if (shouldToast) void IMViews.showToast(text);
+      if (shouldToast) void showToast(text);
       throw new HttpTransportError(text, shouldToast);
     }
     if (resp.errCode === 0) return resp.data;
     debugLog(`HttpUtil.post business error: path=${path} code=${resp.errCode}`);
     const text = HttpUtil._friendlyErrorMessage(path, resp.errMsg);
-    if (shouldToast) void IMViews.showToast(text);
+    if (shouldToast) void showToast(text);
     throw new HttpBusinessError(resp.errCode, text);
   }
 

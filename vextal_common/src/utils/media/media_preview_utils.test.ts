@@ -4,7 +4,7 @@ import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 import { setDeviceFiles } from '../../bridge/device_files';
 import { MemoryFiles } from '../../bridge/memory_files';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from '../../widgets/interim_download_sheet';
+import { openDownloadSheet } from '../../widgets/download_sheet';
 import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
 import { mediaPreviewUtils as IMUtils } from './media_preview_utils';
 import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
@@ -19,7 +19,7 @@ jest.mock('../../widgets/interim_media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve('closed')),
   pushPicturePreview: jest.fn(() => Promise.resolve('closed')),
 }));
-jest.mock('../../widgets/interim_download_sheet', () => ({ openDownloadSheet: jest.fn() }));
+jest.mock('../../widgets/download_sheet', () => ({ openDownloadSheet: jest.fn() }));
 
 const resolve = jest.mocked(resolveSecureAttachmentForMessage);
 const browser = jest.mocked(pushMediaBrowser);
