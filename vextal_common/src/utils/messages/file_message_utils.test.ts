@@ -81,7 +81,7 @@ describe('the local copy of a file message', () => {
   it('skips its own path of the wrong length, then the decrypted attachment wins over a cache copy', async () => {
     await files.writeBytes('/own/report.pdf', bytes(4));
     await files.writeBytes(cachePath, bytes(5));
-    secure.mockResolvedValue({ file: '/memory/tmp/plain.pdf', fileName: 'Plain.pdf' });
+    secure.mockResolvedValue({ file: '/memory/tmp/plain.pdf', fileName: 'Plain.pdf', senderKeyKnown: true });
     const message = fileMessage({ filePath: '/own/report.pdf', sourceUrl: url, fileSize: 5 });
     await expect(IMUtils.resolveFileMessagePath(message)).resolves.toBe('/memory/tmp/plain.pdf');
     expect(secure).toHaveBeenCalledWith(message, expect.any(String), url);
@@ -90,7 +90,7 @@ describe('the local copy of a file message', () => {
   });
 
   it('the decrypted attachment names a file without a name; an empty name stays', async () => {
-    secure.mockResolvedValue({ file: '/memory/tmp/p', fileName: 'Plain.pdf' });
+    secure.mockResolvedValue({ file: '/memory/tmp/p', fileName: 'Plain.pdf', senderKeyKnown: true });
     const unnamed = fileMessage({ sourceUrl: url });
     await IMUtils.resolveFileMessagePath(unnamed);
     expect(unnamed.fileElem?.fileName).toBe('Plain.pdf');
