@@ -27,7 +27,6 @@ export function BubblePainter({ isISend, color, width, height }: BubblePainterPr
   const pad = 8;
   return (
     <Svg
-      testID={`bubble-${isISend ? 'send' : 'receiver'}`}
       pointerEvents="none"
       width={width + 2 * pad}
       height={height + 2 * pad}
@@ -69,7 +68,7 @@ export function ChatBubble({ child, bubbleType }: ChatBubbleProps) {
     if (width !== size?.width || height !== size?.height) setSize({ width, height });
   };
   return (
-    <View style={[styles.outer, { alignSelf: isISend ? 'flex-end' : 'flex-start' }]}>
+    <View testID={`bubble-${bubbleType}`} style={[styles.outer, { alignSelf: isISend ? 'flex-end' : 'flex-start' }]}>
       <View onLayout={onLayout} style={[styles.padding, isISend ? styles.sendPadding : styles.receiverPadding]}>
         {size ? <BubblePainter isISend={isISend} color={color} width={size.width} height={size.height} /> : null}
         {child}

@@ -79,7 +79,7 @@ export interface ContentCardWidgetProps {
 export function ContentCardWidget({ data, onOpenUrl }: ContentCardWidgetProps) {
   const [expanded, setExpanded] = useState(false);
   const payload = useMemo(() => contentCardPayload(data), [data]);
-  const config = categoryConfig(payload?.category);
+  const config = categoryConfig(payload?.category ?? 'product');
   const items = payload?.items ?? [];
   const open = onOpenUrl ?? ((url: string) => void openCardAddress(url));
   if (items.length === 0) return <Text style={styles.empty}>{`[AI ${config.title}]`}</Text>;
