@@ -1,9 +1,8 @@
-import { Message, PictureElem, PictureInfo } from '@vextal_sdk/models';
+import { Message, PictureElem, PictureInfo, VideoElem } from '@vextal_sdk/models';
 
 import { choosePictureChild, type PictureChildServices } from './picture_child';
 import { pictureSources } from './picture_frame';
 import { resolveSecureVideo } from './video_resolution';
-import { VideoElem } from '@vextal_sdk/models';
 
 function services(files: string[], resolved?: string, fails = false): PictureChildServices & { exists: jest.Mock; resolveSecure: jest.Mock } {
   return {

@@ -17,7 +17,8 @@ export interface PictureChildServices {
   selfUserID(): string;
 }
 
-const defaultServices: PictureChildServices = {
+/** The device's files and the secure attachments of the signed-in user. */
+export const defaultMediaServices: PictureChildServices = {
   exists: (path) => deviceFiles().exists(path),
   resolveSecure: resolveSecureAttachmentForMessage,
   selfUserID: () => signedInUserID() ?? '',
@@ -43,7 +44,7 @@ async function fileIsThere(message: Message, path: string, services: PictureChil
 export async function choosePictureChild(
   message: Message,
   sources: PictureSources,
-  services: PictureChildServices = defaultServices,
+  services: PictureChildServices = defaultMediaServices,
 ): Promise<PictureChild | undefined> {
   let sourcePath = sources.sourcePath;
   const secure = parseSecureAttachmentFromMessage(message);

@@ -1,19 +1,7 @@
 import type { Message } from '@vextal_sdk/models';
 
-import { deviceFiles } from '../../bridge/device_files';
-import {
-  parseSecureAttachmentFromMessage,
-  parseSecurePreviewAttachmentFromMessage,
-  resolveSecureAttachmentForMessage,
-} from '../../utils/media/secure_attachment_seam';
-import { signedInUserID } from '../../utils/preferences/signed_in_user';
-import type { PictureChildServices } from './picture_child';
-
-const defaultServices: PictureChildServices = {
-  exists: (path) => deviceFiles().exists(path),
-  resolveSecure: resolveSecureAttachmentForMessage,
-  selfUserID: () => signedInUserID() ?? '',
-};
+import { parseSecureAttachmentFromMessage, parseSecurePreviewAttachmentFromMessage } from '../../utils/media/secure_attachment_seam';
+import { defaultMediaServices, type PictureChildServices } from './picture_child';
 
 async function present(path: string | undefined, services: PictureChildServices): Promise<boolean> {
   return !!path && (await services.exists(path));
@@ -32,7 +20,7 @@ export interface VideoResolution {
 export async function resolveSecureVideo(
   message: Message,
   onResolving: () => void,
-  services: PictureChildServices = defaultServices,
+  services: PictureChildServices = defaultMediaServices,
 ): Promise<VideoResolution> {
   const elem = message.videoElem;
   const attachment = parseSecureAttachmentFromMessage(message);
