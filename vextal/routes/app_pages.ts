@@ -4,6 +4,7 @@ import { FirstLogic } from '@vextal/pages/placeholder/first_logic';
 import { FirstPage } from '@vextal/pages/placeholder/first_view';
 import { SecondPage } from '@vextal/pages/placeholder/second_view';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 
 // Each route's arguments and pop result; the navigator and the pages take them from here.
@@ -12,14 +13,17 @@ declare module '@platform/navigation' {
     '/first': RouteSignature;
     '/second': RouteSignature<{ greeting: string; note?: string }, string>;
     '/kit/messages': RouteSignature;
+    '/kit': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/first';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit']) ?? '/first';
 
 /** The app's named routes. */
 export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/first', FirstPage, { binding: { dependencies: () => container.lazyPut(FirstLogic, () => new FirstLogic()) } }),
   defineRoute('/second', SecondPage),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
+  ...(galleriesEnabled()
+    ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit', KitGalleryPage)]
+    : []),
 ]);
