@@ -109,6 +109,7 @@ export class LoginLogic extends Controller {
         }
       }
     } catch (e) {
+      await this._flows.cancel('x').catch(() => undefined);
       void this._showToast(LoginTexts.twitterFailedPrefix + failureText(e));
     }
     if (this.isClosed) return;
