@@ -13,6 +13,28 @@ const secureEntries = [
   './text/kivra_secure_text_crypto.ts',
   './testing',
 ];
+const secureZone = {
+  target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure)/**'],
+  from: './vextal_common/src/secure',
+  except: secureEntries,
+  message: 'Import the secure-messaging module through its index or one of its entry files.',
+};
+
+// Dependencies point downwards only: each layer may import the layers after it, never those before.
+const layers = ['./vextal', './vextal_live', './vextal_common', './vextal_sdk', './platform'];
+const layerZones = layers.slice(1).map((target, i) => ({
+  target,
+  from: layers.slice(0, i + 1),
+  message: `Dependencies point downwards only (${layers.map((l) => l.slice(2)).join(' -> ')}).`,
+}));
+
+// Shipped code (everything of the layers but tests and test helpers) uses neither stand-ins nor test helpers.
+const shippedZones = [
+  { target: layers, from: './standins', message: 'Stand-ins are for development and tests only.' },
+  { target: layers, from: './**/testing/**', message: 'Test helpers are for tests only.' },
+];
+
+const restrictedPaths = (zones) => ['error', { basePath: __dirname, zones }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,21 +48,13 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            {
-              target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure)/**'],
-              from: './vextal_common/src/secure',
-              except: secureEntries,
-              message: 'Import the secure-messaging module through its index or one of its entry files.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones]),
     },
+  },
+  {
+    files: layers.map((layer) => `${layer.slice(2)}/**`).concat('index.ts'),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones]) },
   },
   {
     files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js', '.ci/**/*.js'],

@@ -35,3 +35,14 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(mockPermissionAnswer),
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })) }));
+
+// Icon fonts load asynchronously; under Jest each icon is a text holding its glyph name at once.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const family = (familyName) => {
+    const Icon = ({ name, ...props }) => React.createElement(Text, { ...props, accessibilityHint: `${familyName}:${name}` }, name);
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, familyName) => family(String(familyName)) });
+});

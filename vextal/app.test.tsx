@@ -3,6 +3,7 @@ import { bindChannel } from '@platform/channel/channel_registry';
 import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigation';
+import { showToast } from '@platform/overlay';
 import { connectInProcess, createDemoWorld } from '@standins/im';
 import { ChatApp } from './app';
 import { IMController } from './core/im_controller';
@@ -30,5 +31,15 @@ describe('ChatApp', () => {
     await act(async () => jest.runAllTimers());
     expect(navigator.routes.map((r) => r.name)).toEqual(['/welcome', '/login']);
     expect(screen.getByText('Connect Wallet')).toBeTruthy();
+  });
+
+  it('draws toasts in the app style, over a mask that takes the touches', async () => {
+    render(<ChatApp />);
+    await act(async () => jest.runAllTimers());
+    act(() => void showToast('Saved', 2000));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#00000033' });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

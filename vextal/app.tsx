@@ -2,6 +2,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';
+import { AppToast } from '@vextal_common/widgets/app_toast';
 import { AppView } from './core/app_view';
 import type { IMControllerOptions } from './core/im_controller';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
@@ -13,7 +14,7 @@ export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppView session={session}>
-          <OverlayHost>
+          <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
             <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
         </AppView>

@@ -11,10 +11,16 @@ export {
   type OverlaySnapshot,
   OverlayStore,
   overlays,
+  type PopupEntry,
+  type PopupHandle,
+  type PopupOptions,
+  type ScreenPoint,
   type SheetOptions,
+  type ToastEntry,
 } from './overlay_store';
 
 export const showDialog = overlays.showDialog.bind(overlays);
+export const showPopup = overlays.showPopup.bind(overlays);
 export const showBottomSheet = overlays.showBottomSheet.bind(overlays);
 export const showSnackbar = overlays.showSnackbar.bind(overlays);
 export const showToast = overlays.showToast.bind(overlays);

@@ -91,6 +91,32 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('pop-ups', () => {
+  it('sees every touch-down while open; the back key closes it before any route', async () => {
+    const touches: string[] = [];
+    let handle!: ReturnType<typeof store.showPopup<string>>;
+    act(() => {
+      handle = store.showPopup<string>(() => <Text>menu panel</Text>, { onTouchDown: (p) => touches.push(`${p.x},${p.y}`) });
+    });
+    expect(screen.getByText('menu panel')).toBeTruthy();
+    act(() => store.touchDown({ x: 3, y: 4 }));
+    expect(touches).toEqual(['3,4']);
+    pressBack();
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(screen.queryByText('menu panel')).toBeNull();
+  });
+
+  it('closes with the result its owner gives', async () => {
+    let handle!: ReturnType<typeof store.showPopup<string>>;
+    act(() => {
+      handle = store.showPopup<string>(() => <Text>menu panel</Text>);
+    });
+    act(() => handle.close('row 2'));
+    await expect(handle.result).resolves.toBe('row 2');
+    expect(store.handleBack()).toBe(false);
+  });
+});
+
 describe('notices', () => {
   it('shows a toast and a snackbar for their time; a newer toast replaces the older', async () => {
     const first = jest.fn();

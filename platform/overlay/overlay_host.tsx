@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { type ModalEntry, type OverlayStore, overlays } from './overlay_store';
+import { type ModalEntry, type OverlayStore, overlays, type ToastEntry } from './overlay_store';
 
 function Modal({ entry }: { entry: ModalEntry }) {
   const { height } = useWindowDimensions();
@@ -21,13 +21,19 @@ function Modal({ entry }: { entry: ModalEntry }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor !== null ? { backgroundColor: entry.barrierColor } : null,
+        ]}
         onPress={dismiss}
       />
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
           {content}
         </View>
+      ) : entry.bare ? (
+        <View style={[styles.bareSheet, { maxHeight: height * entry.maxHeightRatio }]}>{content}</View>
       ) : (
         <View style={[styles.sheet, { maxHeight: height * entry.maxHeightRatio }]}>
           {entry.scrollable ? <ScrollView bounces={false}>{content}</ScrollView> : content}
@@ -40,28 +46,42 @@ function Modal({ entry }: { entry: ModalEntry }) {
 export interface OverlayHostProps {
   children: ReactNode;
   store?: OverlayStore;
+  /** Draws the toast in place of the host's plain one (the app's toast style). */
+  renderToast?: (toast: ToastEntry) => ReactNode;
 }
 
 /** The one host of overlay entries, dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
-export function OverlayHost({ children, store = overlays }: OverlayHostProps) {
-  const { entries, modals, snackbar, toast, loading } = useSyncExternalStore(
+export function OverlayHost({ children, store = overlays, renderToast }: OverlayHostProps) {
+  const { entries, modals, popups, snackbar, toast, loading } = useSyncExternalStore(
     store.subscribe,
     store.getSnapshot,
   );
 
   useEffect(() => {
-    if (modals.length === 0) return;
+    if (modals.length === 0 && popups.length === 0) return;
     // Added after the navigator's own handler, so it is asked first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
     return () => subscription.remove();
-  }, [modals.length, store]);
+  }, [modals.length, popups.length, store]);
 
   return (
-    <View style={styles.root}>
+    <View
+      style={styles.root}
+      // Watches every touch-down for the open pop-ups without taking the touch.
+      onStartShouldSetResponderCapture={(e) => {
+        if (popups.length > 0) store.touchDown({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+        return false;
+      }}
+    >
       {children}
       {entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {entry.build()}
+        </View>
+      ))}
+      {popups.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.content(entry.close)}
         </View>
       ))}
       {modals.map((entry) => (
@@ -73,7 +93,8 @@ export function OverlayHost({ children, store = overlays }: OverlayHostProps) {
           <Text style={styles.snackbarMessage}>{snackbar.message}</Text>
         </View>
       )}
-      {toast && (
+      {toast && renderToast ? renderToast(toast) : null}
+      {toast && !renderToast && (
         <View style={styles.toastFrame} pointerEvents="none">
           <Text style={styles.toast}>{toast.text}</Text>
         </View>
@@ -104,6 +125,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  bareSheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snackbar: {
     position: 'absolute',
     top: 48,

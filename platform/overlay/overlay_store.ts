@@ -10,6 +10,10 @@ export interface DialogOptions {
 }
 
 export interface SheetOptions {
+  /** The host draws no sheet surface: the content brings its own. Default false. */
+  bare?: boolean;
+  /** The barrier's colour; the host's dim one when absent. */
+  barrierColor?: string;
   /** Highest share of the screen height the sheet takes. Default 0.9. */
   maxHeightRatio?: number;
   /** The content scrolls when taller than the sheet. Default true. */
@@ -27,7 +31,34 @@ export interface ModalEntry {
   readonly blockBack: boolean;
   readonly maxHeightRatio: number;
   readonly scrollable: boolean;
+  readonly bare: boolean;
+  readonly barrierColor: string | null;
   readonly close: Close<unknown>;
+}
+
+/** A point on the screen, in logical pixels from its top left. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface PopupOptions {
+  /** Sees every touch-down on the screen while the pop-up is open; the touch goes on as usual. */
+  onTouchDown?: (point: ScreenPoint) => void;
+}
+
+/** A pop-up layer above the routes: its own content places itself; touches beside it pass through. */
+export interface PopupEntry {
+  readonly id: number;
+  readonly content: (close: Close<unknown>) => ReactNode;
+  readonly onTouchDown: ((point: ScreenPoint) => void) | null;
+  readonly close: Close<unknown>;
+}
+
+/** An open pop-up: closed by its owner, or by the back button (with no result). */
+export interface PopupHandle<T> {
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
 }
 
 export interface SnackbarEntry {
@@ -57,6 +88,7 @@ export interface OverlaySnapshot {
   /** Views kept above the routes, in order of insertion. */
   readonly entries: readonly OverlayEntry[];
   readonly modals: readonly ModalEntry[];
+  readonly popups: readonly PopupEntry[];
   readonly snackbar: SnackbarEntry | null;
   readonly toast: ToastEntry | null;
   /** Shown while at least one wrapped operation runs. */
@@ -74,6 +106,7 @@ export class OverlayStore {
   private _snapshot: OverlaySnapshot = {
     entries: [],
     modals: [],
+    popups: [],
     snackbar: null,
     toast: null,
     loading: null,
@@ -118,6 +151,8 @@ export class OverlayStore {
       blockBack: options.blockBack ?? false,
       maxHeightRatio: 1,
       scrollable: false,
+      bare: false,
+      barrierColor: null,
     });
   }
 
@@ -131,7 +166,36 @@ export class OverlayStore {
       blockBack: !dismissible,
       maxHeightRatio: Math.min(Math.max(options.maxHeightRatio ?? 0.9, 0.1), 1),
       scrollable: options.scrollable ?? true,
+      bare: options.bare ?? false,
+      barrierColor: options.barrierColor ?? null,
     });
+  }
+
+  /** Opens a pop-up layer above the routes and below dialogs; its result settles when it closes. */
+  showPopup<T>(content: (close: Close<T>) => ReactNode, options: PopupOptions = {}): PopupHandle<T> {
+    const id = this._nextId++;
+    let closed = false;
+    let resolve!: (result: T | undefined) => void;
+    const result = new Promise<T | undefined>((done) => (resolve = done));
+    const close: Close<unknown> = (value) => {
+      if (closed) return;
+      closed = true;
+      this._update({ popups: this._snapshot.popups.filter((p) => p.id !== id) });
+      resolve(value as T | undefined);
+    };
+    const entry: PopupEntry = {
+      id,
+      content: content as PopupEntry['content'],
+      onTouchDown: options.onTouchDown ?? null,
+      close,
+    };
+    this._update({ popups: [...this._snapshot.popups, entry] });
+    return { result, close };
+  }
+
+  /** Tells the open pop-ups of a touch-down (the host calls it for every touch). */
+  touchDown(point: ScreenPoint): void {
+    for (const popup of this._snapshot.popups) popup.onTouchDown?.(point);
   }
 
   /** Closes the topmost dialog or sheet with `result`; false when none is open. */
@@ -145,7 +209,11 @@ export class OverlayStore {
   /** The back button: closes the top modal unless it blocks back; true when back was taken. */
   handleBack(): boolean {
     const top = this._snapshot.modals[this._snapshot.modals.length - 1];
-    if (!top) return false;
+    if (!top) {
+      const popup = this._snapshot.popups[this._snapshot.popups.length - 1];
+      popup?.close(undefined);
+      return popup !== undefined;
+    }
     if (!top.blockBack) top.close(undefined);
     return true;
   }
@@ -190,7 +258,10 @@ export class OverlayStore {
   private _openModal<T>(
     kind: ModalEntry['kind'],
     content: (close: Close<T>) => ReactNode,
-    options: Pick<ModalEntry, 'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable'>,
+    options: Pick<
+      ModalEntry,
+      'barrierDismissible' | 'blockBack' | 'maxHeightRatio' | 'scrollable' | 'bare' | 'barrierColor'
+    >,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this._nextId++;

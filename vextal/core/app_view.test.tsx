@@ -13,7 +13,7 @@ import { PushController } from '@vextal_common/controller/push_controller';
 import { AppController } from './app_controller';
 import { AppView } from './app_view';
 import { IMController } from './im_controller';
-import { RecordingCallEngine } from './testing/session_harness';
+import { RecordingCallEngine } from '@vextal/testing/session_harness';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { sendMessage } from '@standins/im/ops/messaging';
 import { Message } from '@vextal_sdk/models';
 
 import { isRightfulCallSignalSender } from './call_signal_routing';
-import { sessionHarness, settle } from './testing/session_harness';
+import { sessionHarness, settle } from '@vextal/testing/session_harness';
 
 const call = { roomID: 'r1', callerUserID: 'bob', inviteeUserIDs: ['alice'], callType: 2 };
 

@@ -3,7 +3,7 @@ import { Permissions } from '@vextal_common/utils/device/permissions';
 
 import type { IMCallback } from './im_callback';
 import { IMSdkStatus, KickoffType } from './im_sdk_status';
-import { sessionHarness, settle } from './testing/session_harness';
+import { sessionHarness, settle } from '@vextal/testing/session_harness';
 
 const t = (value: unknown) => JSON.stringify(value);
 const friend = { userID: 'bob', nickname: 'Bob' };

@@ -6,7 +6,8 @@ import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 
 import { SDK_INIT_TIME_LIMIT_MS } from './im_controller';
-import { sessionHarness, settle } from './testing/session_harness';
+import { RELEASE_SDK_LOG_LEVEL, sdkInitOptions } from './sdk_init_options';
+import { sessionHarness, settle } from '@vextal/testing/session_harness';
 
 const LISTENER_INSTALLS = [
   'setUserListener',
@@ -93,8 +94,6 @@ describe('SDK initialisation', () => {
   });
 
   it('keeps the SDK quiet in a release build', () => {
-    const { sdkInitOptions, RELEASE_SDK_LOG_LEVEL } =
-      jest.requireActual<typeof import('./sdk_init_options')>('./sdk_init_options');
     expect(sdkInitOptions(true)).toMatchObject({
       isLogStandardOutput: false,
       logLevel: RELEASE_SDK_LOG_LEVEL,

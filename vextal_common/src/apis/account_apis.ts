@@ -7,7 +7,7 @@ import { DataSp } from '../utils/preferences/data_sp';
 import { HttpUtil } from '../utils/http/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { passwordDigest } from '../utils/auth/password_digest';
-import { IMViews } from '../widgets/im_views';
+import { showToast } from '../widgets/show_toast';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
 import { buildBodyOrHandle } from './request_body';
 
@@ -41,7 +41,7 @@ export const accountApis = {
         usedFor: args.usedFor,
         invitationCode: args.invitationCode ?? null,
       });
-      void IMViews.showToast(StrRes.sentSuccessfully);
+      void showToast(StrRes.sentSuccessfully);
       return true;
     }, false);
   },

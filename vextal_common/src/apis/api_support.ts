@@ -5,7 +5,7 @@ import { debugLog } from '../utils/logging/debug_log';
 import { textOf } from '../utils/http/friendly_error_text';
 import { HttpBusinessError, HttpTransportError } from '../utils/http/http_errors';
 import type { HttpOptions } from '../utils/http/http_util';
-import { IMViews } from '../widgets/im_views';
+import { showToast } from '../widgets/show_toast';
 
 /** The token errors that sign the user out. */
 export const kickoffCodes: ReadonlySet<number> = new Set([1501, 1503, 1504, 1505]);
@@ -29,7 +29,7 @@ export function _kickoff(code: number): void {
 
 /** Shows an error as a toast (friendly texts pass unchanged, technical ones are replaced). */
 export function _catchError(error: unknown, stackTrace?: string): void {
-  void IMViews.showToast(textOf(error));
+  void showToast(textOf(error));
   debugLog(`Api error: ${textOf(error)}\n${stackTrace ?? stackOf(error)}`);
 }
 

@@ -8,11 +8,13 @@ export * from './policy/kivra_object_policy';
 export {
   ATTACHMENT_ENVELOPE_USE,
   clearSecureAttachmentCache,
+  DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT,
   encryptAttachmentForConversationUpload,
   KivraPreparedEncryptedUpload,
   KivraResolvedSecureAttachment,
   removeSecureAttachmentFilesForMessage,
   resolveSecureAttachmentForMessage,
+  setSecureAttachmentDownloadLimit,
 } from './attachments/kivra_attachment_crypto';
 export {
   buildSecureAttachmentMessageEx,
@@ -26,6 +28,7 @@ export {
 } from './attachments/kivra_secure_message';
 export {
   createSecureTextCustomMessageData,
+  KivraOpenedSecureText,
   KivraSecureTextPlainPayload,
   KivraSecureTextQuotePayload,
   parseSecureTextPayload,

@@ -1,26 +1,28 @@
-import { overlayPort } from './overlay_port';
+import { uCropPic } from './avatar_upload';
+import { openCallSheet } from './call_sheet';
+import { showCountryCodePicker } from './country_code_picker';
+import { openDownloadSheet } from './download_sheet';
+import { openPhotoSheet } from './photo_sheet';
+import { buildHeader, LoadMoreFooter } from './refresh_views';
+import { showToast } from './show_toast';
+import { showSinglePicker } from './single_picker';
 import { sanitizeToastMessage } from './toast_text';
-
-const toastDurationMs = 2000;
 
 /** App-wide views opened from controllers. */
 export class IMViews {
-  /**
-   * Shows `text` as a toast for 2 s, technical texts replaced by friendly ones; a blank text
-   * shows nothing. Never fails.
-   */
-  static async showToast(text: string): Promise<void> {
-    const shown = IMViews._sanitizeToastMessage(text);
-    if (shown === '') return;
-    try {
-      await overlayPort().showToast(shown, toastDurationMs);
-    } catch {
-      // A toast that cannot be drawn is not the caller's failure.
-    }
-  }
+  static showToast = showToast;
 
   /** The text a toast shows for `text`; empty when nothing is to be shown. */
   static _sanitizeToastMessage(text: string): string {
     return sanitizeToastMessage(text);
   }
+
+  static openCallSheet = openCallSheet;
+  static openPhotoSheet = openPhotoSheet;
+  static uCropPic = uCropPic;
+  static openDownloadSheet = openDownloadSheet;
+  static showSinglePicker = showSinglePicker;
+  static showCountryCodePicker = showCountryCodePicker;
+  static buildHeader = buildHeader;
+  static LoadMoreFooter = LoadMoreFooter;
 }

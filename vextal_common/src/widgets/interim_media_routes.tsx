@@ -46,7 +46,14 @@ export function shownPicture(source: MediaSource): string | undefined {
 function Picture({ uri, label }: { uri: string | undefined; label: string }) {
   const { width, height } = useWindowDimensions();
   if (!uri) return <View style={{ width, height }} accessibilityLabel={label} />;
-  return <Image accessibilityLabel={label} source={{ uri: fileUri(uri) }} style={{ width, height }} contentFit="contain" />;
+  return (
+    <Image
+      accessibilityLabel={label}
+      source={{ uri: fileUri(uri) }}
+      style={{ width, height }}
+      contentFit="contain"
+    />
+  );
 }
 
 /** Pushes the full-screen browser over the sources; settles when it closes. */
@@ -91,7 +98,12 @@ export function pushPicturePreview(fields: PicturePreviewFields): Promise<unknow
     ));
     if (pages.length === 1) return <View style={styles.black}>{pages[0]}</View>;
     return (
-      <ScrollView horizontal pagingEnabled style={styles.black} contentOffset={{ x: width * fields.currentIndex, y: 0 }}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        style={styles.black}
+        contentOffset={{ x: width * fields.currentIndex, y: 0 }}
+      >
         {pages}
       </ScrollView>
     );

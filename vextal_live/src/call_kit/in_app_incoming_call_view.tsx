@@ -30,7 +30,7 @@ export function InAppIncomingCallView({ call, onAccept, onDecline }: Props) {
           <Text style={styles.name} numberOfLines={1}>
             {call.name}
           </Text>
-          <Text style={styles.hint} numberOfLines={1}>
+          <Text style={styles.hint} numberOfLines={2}>
             {call.isVideo ? StrRes.invitedVideoCallHint : StrRes.invitedVoiceCallHint}
           </Text>
         </View>

@@ -196,6 +196,15 @@ describe('an incoming call', () => {
     expect(f.records[0]).toMatchObject({ userID: 'alice', incomingCall: true, success: false });
   });
 
+  it('rejects the call and closes the screen when the permissions are refused', async () => {
+    const f = await incomingCall({ granted: false });
+    await expect(f.screen.onTapPickup!()).rejects.toThrow();
+    expect(f.sent('accept')).toEqual([]);
+    expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+  });
+
   it('stops ringing when the caller withdraws the call', async () => {
     const f = await incomingCall();
     f.engine.receiveRTCUltraMessage(9004, rtcObject('r1', 'alice', ['bob']), 'alice');
@@ -242,6 +251,7 @@ describe('an incoming call', () => {
     ['an invitation from the own user', 901, rtcObject('r9', 'bob', ['alice']), 'bob'],
     ['an invitation whose sender is not the caller', 9001, rtcObject('r9', 'carol', ['bob']), 'mallory'],
     ['an invitation without a room', 9001, { callerUserID: 'carol', inviteeUserIDs: ['bob'] }, 'carol'],
+    ['an invitation that names no sender', 9001, rtcObject('r9', 'carol', ['bob']), undefined],
   ])('ignores %s', async (_, type, object, sender) => {
     const f = engineOverFakes();
     f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
@@ -286,6 +296,7 @@ describe('forged and stray signals', () => {
     ['an accept from someone else', 9002, 'mallory'],
     ['a hang-up from someone else', 904, 'mallory'],
     ['a rejection from someone else', 9003, 'carol'],
+    ['a hang-up that names no sender', 9004, undefined],
   ])('ignores %s for the current call', async (_, type, sender) => {
     const f = await outgoingCall();
     f.screen.onWaitingAccept!();
@@ -294,6 +305,16 @@ describe('forged and stray signals', () => {
     expect(f.ring.playing).toBe(true);
     expect(f.client.isBusy).toBe(true);
     expect(f.callKit.ended).toEqual([]);
+  });
+
+  it("takes an ending from the server's system sender", async () => {
+    const f = engineOverFakes({ systemSenderIDs: ['imAdmin'] });
+    f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
+    await settle();
+    f.engine.receiveRTCUltraMessage(9004, rtcObject('r1', 'alice', ['bob']), 'imAdmin');
+    await settle();
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
   });
 
   it('ignores answers and endings for another room, in either format', async () => {

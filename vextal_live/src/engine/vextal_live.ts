@@ -1,87 +1,25 @@
-import { randomUUID } from 'expo-crypto';
-
 import { Subject, type Subscription } from '@platform/subjects';
-import { rtcApis } from '@vextal_common/apis/rtc_apis';
 import { StrRes } from '@vextal_common/res/strings';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { HttpBusinessError } from '@vextal_common/utils/http/http_errors';
-import { platformUtils } from '@vextal_common/utils/device/platform_utils';
-import { PublicUserInfoExt } from '@vextal_common/utils/contacts/public_user_info_ext';
-import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
-import { IMViews } from '@vextal_common/widgets/im_views';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import type { JsonMap, UserInfo } from '@vextal_sdk/models';
-import { Vextal } from '@vextal_sdk/vextal';
 
-import { type CallKitPort, CallKitUtils } from '../call_kit/call_kit_utils';
+import type { VextalLive as CallEngine } from '../call_engine';
 import type { IncomingCallEvent } from '../call_kit/incoming_call_screen';
-import type { LiveClientStart } from '../live_client/vextal_live_client';
-import { VextalLiveClient } from '../live_client/vextal_live_client';
+import type { LiveClientStart, VextalLiveClient } from '../live_client/vextal_live_client';
 import { rtcSignalingInfo, rtcSignalKind, rtcSignalShowsVideo } from '../signaling/call_signals';
 import { CallEvent, type CallState, CallType, callTypeOfMediaType } from '../signaling/call_state';
 import { SignalingCertificate } from '../signaling/signaling_certificate';
 import { callObjOf, type InvitationInfo, type SignalingInfo } from '../signaling/signaling_info';
 import { CallHeartbeat } from './call_heartbeat';
-import { type CallPermissions, devicePermissions } from './call_permissions';
-import { type CallRecordKeeper, CallRecordKeeperToCache } from './call_record_keeper';
-import { DeviceRingPlayer, type RingPlayer } from './ring_player';
+import { CurrentCall, DEFAULT_INVITATION_TIMEOUT_S } from './current_call';
+import { defaultVextalLiveDeps, type VextalLiveDeps } from './vextal_live_deps';
+
+export type { RtcPort, VextalLiveDeps } from './vextal_live_deps';
 
 /** The server's code for a callee that may not be called. */
 const CANNOT_CALL_CODE = 1302;
-/** Seconds an invitation waits for an answer when it names no timeout. */
-const DEFAULT_INVITATION_TIMEOUT_S = 30;
-
-/** The call endpoints the engine uses. */
-export type RtcPort = Pick<
-  typeof rtcApis,
-  'rtcStart' | 'rtcAccept' | 'rtcReject' | 'rtcHangup' | 'rtcHeartbeat'
->;
-
-/** What the engine works with; each has the app's own by default. */
-export interface VextalLiveDeps {
-  rtc: RtcPort;
-  client: VextalLiveClient;
-  callKit: CallKitPort;
-  ring: RingPlayer;
-  permissions: CallPermissions;
-  records: CallRecordKeeper;
-  ownUserID: () => string | undefined;
-  usersInfo: (userIDs: string[]) => Promise<UserInfo[]>;
-  toast: (text: string) => void;
-  newRoomID: () => string;
-  platformID: () => number;
-  /** Senders that may give any call signal besides the call's own parties. */
-  systemSenderIDs: readonly string[];
-}
-
-function defaultDeps(): VextalLiveDeps {
-  return {
-    rtc: rtcApis,
-    client: VextalLiveClient.instance,
-    callKit: CallKitUtils,
-    ring: new DeviceRingPlayer(),
-    permissions: devicePermissions,
-    records: new CallRecordKeeperToCache(),
-    ownUserID: signedInUserID,
-    usersInfo: async (userIDList) =>
-      (await Vextal.iMManager.userManager.getUsersInfo({ userIDList })).map(PublicUserInfoExt.simpleUserInfo),
-    toast: (text) => void IMViews.showToast(text),
-    newRoomID: randomUUID,
-    platformID: platformUtils.getPlatform,
-    systemSenderIDs: [],
-  };
-}
-
-/** The call this client is part of, from the invitation until its end. */
-interface CurrentCall {
-  roomID: string;
-  incoming: boolean;
-  /** Who may answer or end it: the invitees of an outgoing call, the caller of an incoming one. */
-  peers: readonly string[];
-  info: SignalingInfo;
-  /** Ends an unanswered call when the invitation's time is up. */
-  unanswered: ReturnType<typeof setTimeout> | null;
-}
 
 function roomOf(info: SignalingInfo | undefined): string | undefined {
   const roomID = info?.invitation.roomID;
@@ -98,7 +36,7 @@ function certificateLine(step: string, certificate: SignalingCertificate): strin
  * rings, shows the incoming-call screen, opens the call screen, places calls and performs the call
  * actions against the call endpoints, and keeps the call's heartbeat. One call exists at a time.
  */
-export class VextalLive {
+export class VextalLive implements CallEngine {
   readonly signalingSubject = new Subject<CallEvent>();
   readonly backgroundSubject = new Subject<boolean>();
   isInBackground = false;
@@ -112,10 +50,11 @@ export class VextalLive {
   private readonly _deps: VextalLiveDeps;
   private readonly _heartbeat: CallHeartbeat;
   private readonly _subscriptions: Subscription[] = [];
-  private _call: CurrentCall | undefined;
+  private readonly _call: CurrentCall;
 
   constructor(deps: Partial<VextalLiveDeps> = {}) {
-    this._deps = { ...defaultDeps(), ...deps };
+    this._deps = { ...defaultVextalLiveDeps(), ...deps };
+    this._call = new CurrentCall(this._deps.records, (info) => this._publish('timeout', info));
     this._heartbeat = new CallHeartbeat((roomID) => this._beat(roomID));
   }
 
@@ -125,11 +64,6 @@ export class VextalLive {
 
   private get _ownID(): string {
     return this._deps.ownUserID() ?? '';
-  }
-
-  /** The running heartbeat's room, or null. */
-  get heartbeatRoomID(): string | null {
-    return this._heartbeat.roomID;
   }
 
   // The IM session's calls.
@@ -148,7 +82,7 @@ export class VextalLive {
     this.signalingSubject.complete();
     this.backgroundSubject.complete();
     this._deps.ring.stop();
-    if (this._call?.unanswered) clearTimeout(this._call.unanswered);
+    this._call.dispose();
   }
 
   receiveNewInvitation(info: SignalingInfo): void {
@@ -181,7 +115,7 @@ export class VextalLive {
   async call(callType: CallType, inviteeUserIDs: string[]): Promise<void> {
     const own = this._ownID;
     const peer = inviteeUserIDs[0];
-    if (this._client.isBusy || this._call || !peer || peer === own || own === '') return;
+    if (this._client.isBusy || this._call.roomID !== undefined || !peer || peer === own || own === '') return;
     const invitation: InvitationInfo = {
       inviterUserID: own,
       inviteeUserIDList: inviteeUserIDs,
@@ -192,7 +126,7 @@ export class VextalLive {
       platformID: this._deps.platformID(),
     };
     const info: SignalingInfo = { userID: own, invitation };
-    this._beginCall(info, false, inviteeUserIDs);
+    this._call.begin(info, invitation.roomID!, false, inviteeUserIDs);
     this._client.start({
       stream: this.signalingSubject,
       callObj: 'single',
@@ -324,7 +258,7 @@ export class VextalLive {
   }
 
   onError(error: unknown, _stack?: string): void {
-    const roomID = this._client.roomID ?? this._call?.roomID;
+    const roomID = this._client.roomID ?? this._call.roomID;
     this._client.close();
     this._deps.ring.stop();
     this._heartbeat.stop();
@@ -350,13 +284,12 @@ export class VextalLive {
    */
   private _isForCurrentCall(info: SignalingInfo, senderID: string | undefined): boolean {
     const roomID = roomOf(info);
-    const call = this._call;
-    if (!roomID || !call || call.roomID !== roomID) {
+    if (!roomID || this._call.roomID !== roomID) {
       debugLog(`call signal for room ${roomID} dropped: it is not the current call`);
       return false;
     }
     if (senderID === undefined) return true;
-    const rightful = call.peers.includes(senderID) || this._deps.systemSenderIDs.includes(senderID);
+    const rightful = this._call.isPeer(roomID, senderID) || this._deps.systemSenderIDs.includes(senderID);
     if (!rightful) debugLog('call signal dropped: its sender is not the peer of the call');
     return rightful;
   }
@@ -368,6 +301,8 @@ export class VextalLive {
   ): Promise<void> {
     const kind = rtcSignalKind(type);
     if (kind === undefined || kind === 'none') return;
+    // A signal that names no sender cannot be told from a forged one.
+    if (!senderID) return;
     const info = rtcSignalingInfo(object, senderID);
     if (!info) return;
     const roomID = roomOf(info);
@@ -387,12 +322,11 @@ export class VextalLive {
     }
   }
 
-  private async _receiveRtcInvitation(info: SignalingInfo, object: JsonMap, senderID: string | undefined) {
+  private async _receiveRtcInvitation(info: SignalingInfo, object: JsonMap, senderID: string) {
     const { inviterUserID: callerID, roomID } = info.invitation;
     const own = this._ownID;
     if (!callerID || !roomID || callerID === own || this._hasPendingIncomingPresentation(roomID)) return;
-    const fromCaller =
-      senderID === undefined || senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
+    const fromCaller = senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
     if (!fromCaller) {
       debugLog('call invitation dropped: its sender is not the caller');
       return;
@@ -430,8 +364,8 @@ export class VextalLive {
    */
   private _answerBusy(info: SignalingInfo): boolean {
     const roomID = roomOf(info);
-    const current = this._call?.roomID ?? this._client.roomID;
-    const busy = (this._call !== undefined || this._client.isBusy) && current !== roomID;
+    const current = this._call.roomID ?? this._client.roomID;
+    const busy = (this._call.roomID !== undefined || this._client.isBusy) && current !== roomID;
     if (!busy || !roomID) return false;
     void this._deps.rtc
       .rtcReject({ roomID })
@@ -448,10 +382,7 @@ export class VextalLive {
       case 'beAccepted':
         this._deps.ring.stop();
         this._clearIncomingPresentation(roomID);
-        if (roomID && this._call?.roomID === roomID && this._call.unanswered) {
-          clearTimeout(this._call.unanswered);
-          this._call.unanswered = null;
-        }
+        this._call.answered(roomID);
         return;
       case 'beRejected':
       case 'beCanceled':
@@ -491,7 +422,7 @@ export class VextalLive {
     if (callObjOf(invitation) !== 'single') return;
     if (this._answerBusy(event.data)) return;
     this.pendingIncomingCall = event;
-    if (!this._call) this._beginCall(event.data, true, [callerID]);
+    if (this._call.roomID === undefined) this._call.begin(event.data, roomID, true, [callerID]);
     if (roomID === this.incomingPresentationRoomID && this.isInBackground) return;
     // In the background with the right to draw over other apps no screen opens here, so no ring either.
     if (this.isInBackground && (await this._deps.permissions.mayDrawOverOtherApps())) return;
@@ -560,37 +491,13 @@ export class VextalLive {
 
   // The call's own bookkeeping: its unanswered time, its heartbeat and its record.
 
-  private _beginCall(info: SignalingInfo, incoming: boolean, peers: readonly string[]): void {
-    const roomID = roomOf(info)!;
-    const timeoutS = info.invitation.timeout ?? DEFAULT_INVITATION_TIMEOUT_S;
-    const unanswered = setTimeout(() => {
-      if (this._call?.roomID === roomID) this._publish('timeout', info);
-    }, timeoutS * 1000);
-    this._call = { roomID, incoming, peers, info, unanswered };
-    this._deps.records.begin({
-      roomID,
-      peerID: peers[0] ?? '',
-      callType: callTypeOfMediaType(info.invitation.mediaType),
-      incoming,
-    });
-  }
-
   private _callBecameActive(roomID: string): void {
-    const call = this._call;
-    if (call?.roomID === roomID && call.unanswered) {
-      clearTimeout(call.unanswered);
-      call.unanswered = null;
-    }
-    this._deps.records.connected(roomID);
+    this._call.active(roomID);
     this._heartbeat.start(roomID);
   }
 
   private _endCall(roomID: string | undefined): void {
-    const call = this._call;
-    if (!roomID || call?.roomID !== roomID) return;
-    if (call.unanswered) clearTimeout(call.unanswered);
-    this._call = undefined;
-    void this._deps.records.end(roomID, (userID) => this.onSyncUserInfo(userID));
+    this._call.end(roomID, (userID) => this.onSyncUserInfo(userID));
   }
 
   /** A call that cannot go on for want of permissions ends here; the denied dialog has said why. */

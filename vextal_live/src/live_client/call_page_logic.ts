@@ -32,7 +32,7 @@ export class CallPageLogic {
       peerName: observable,
       _setState: action,
       _setPeerName: action,
-    } as never);
+    });
   }
 
   open(): void {

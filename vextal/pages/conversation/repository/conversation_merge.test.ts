@@ -1,6 +1,6 @@
 import type { ConversationInfo } from '@vextal_sdk/models';
 
-import { message, row } from '../testing/conversation_fixtures';
+import { message, row } from '../../../testing/conversation_fixtures';
 import {
   composeSecureConversation,
   mergeSecureSnapshot,
@@ -40,6 +40,13 @@ describe('merging a standard row from the SDK', () => {
       held,
       message(900, STD),
       { latest: `m900${STD}`, time: 900, unread: 7 },
+      false,
+    ],
+    [
+      'latest routed to the secure row of another pair',
+      held,
+      message(900, 'ssi_alice_carol'),
+      { latest: 'm900ssi_alice_carol', time: 900, unread: 7 },
       false,
     ],
     [

@@ -1,6 +1,6 @@
 import { ConversationInfo } from '@vextal_sdk/models';
 
-import { message, row } from '../testing/conversation_fixtures';
+import { message, row } from '../../../testing/conversation_fixtures';
 import { parseConversationClientMeta } from './conversation_client_meta';
 import { ConversationRepository } from './conversation_repository';
 import { compareConversationRows, conversationSortKey } from './conversation_sort';

@@ -2,16 +2,21 @@ import { Message } from '@vextal_sdk/models';
 
 import {
   clearSecureAttachmentCache,
+  DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT,
+  encryptAttachmentForConversationUpload,
   removeSecureAttachmentFilesForMessage,
   resolveSecureAttachmentForMessage,
+  setSecureAttachmentDownloadLimit,
 } from './kivra_attachment_crypto';
+import { buildConversationUploadPolicyMeta } from '../policy/kivra_object_policy';
 import { base64UrlNoPad } from '../crypto/kivra_base64url';
 import { rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
 } from './kivra_secure_message';
-import { publishedDevice } from '../testing/secure_text_world';
+import { backupKivraDeviceRecovery, restoreKivraDeviceRecovery } from '../keys/kivra_device_recovery';
+import { openSecureText, publishedDevice, sendSecureText } from '../testing/secure_text_world';
 import { secureAttachmentWorld } from '../testing/secure_attachment_world';
 
 const picture = new Uint8Array(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
@@ -285,6 +290,95 @@ describe('secure attachments', () => {
     );
     expect(opened?.fileName).toBe('cover.jpg');
     expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
+  });
+
+  it('refuses a ciphertext over the download limit before downloading, whatever the sender declares', async () => {
+    const { message } = await w.bobSendsPicture(picture);
+    expect(DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT).toBe(200 * 1024 * 1024);
+    setSecureAttachmentDownloadLimit(picture.length);
+    try {
+      await expect(resolveSecureAttachmentForMessage(message, 'alice', undefined)).rejects.toThrow(
+        'Secure attachment is larger than the download limit',
+      );
+      expect(w.downloads).toHaveLength(0);
+      setSecureAttachmentDownloadLimit(picture.length + 16);
+      await expect(resolveSecureAttachmentForMessage(message, 'alice', undefined)).resolves.toBeDefined();
+    } finally {
+      setSecureAttachmentDownloadLimit(DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT);
+    }
+  });
+
+  it('two encryptions in the same millisecond write their ciphertexts to different files', async () => {
+    w.bobPhone.use();
+    const plain = `${w.files.documentDirectory}/p.png`;
+    await w.files.writeBytes(plain, picture);
+    const meta = buildConversationUploadPolicyMeta(w.secureChat, 'msg-picture');
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    try {
+      const encrypt = () =>
+        encryptAttachmentForConversationUpload('image/png', w.secureChat, plain, 'p.png', meta, 'bob');
+      const [a, b] = await Promise.all([encrypt(), encrypt()]);
+      expect([a.name, b.name]).toEqual(['1700000000000-bob-phone.kivra', '1700000000000-bob-phone.kivra']);
+      expect(a.file).not.toBe(b.file);
+      // Each file still holds its own ciphertext, which its own envelope describes.
+      expect(await w.files.readBytes(a.file)).not.toEqual(await w.files.readBytes(b.file));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('marks an attachment whose sender key the sender never published, and still opens it', async () => {
+    const first = await w.bobSendsPicture(picture);
+    const second = await w.bobSendsPicture(picture, 'second.png', 'msg-2');
+    expect((await resolveSecureAttachmentForMessage(first.message, 'alice', undefined))?.senderKeyKnown).toBe(
+      true,
+    );
+    // Once seen published, a key stays known after it is rotated away.
+    w.bobPhone.use();
+    await rotateKivraDeviceKey('bob');
+    w.alicePhone.use();
+    expect(
+      (await resolveSecureAttachmentForMessage(second.message, 'alice', undefined))?.senderKeyKnown,
+    ).toBe(true);
+    // A key Alice's installation never saw Bob publish: gone from his configuration before she looked.
+    w.bobPhone.use();
+    await rotateKivraDeviceKey('bob');
+    const third = await w.bobSendsPicture(picture, 'third.png', 'msg-3');
+    w.keys.remove('bob', ['kivra.secure.device_pub.bob-phone'], 'bob');
+    w.alicePhone.use();
+    const opened = await resolveSecureAttachmentForMessage(third.message, 'alice', undefined);
+    expect(opened?.senderKeyKnown).toBe(false);
+    expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
+  });
+
+  it('a new installation that restored the backup opens texts and attachments sent to the old one', async () => {
+    const { message } = await w.bobSendsPicture(picture);
+    const text = await sendSecureText(w.bobPhone, 'before the new phone');
+    w.alicePhone.use();
+    await backupKivraDeviceRecovery('correct horse battery', 'alice');
+    const newPhone = w.keys.device('alice-new-phone', 'alice').use();
+    await expect(openSecureText(newPhone, text, 'bob')).rejects.toThrow(
+      'Current device is not authorized to open this message',
+    );
+    await expect(resolveSecureAttachmentForMessage(message, 'alice', undefined)).rejects.toThrow(
+      'Current device is not authorized to open this attachment',
+    );
+
+    expect(await restoreKivraDeviceRecovery('correct horse battery', 'alice')).toBe(1);
+    expect((await openSecureText(newPhone, text, 'bob'))?.text).toBe('before the new phone');
+    const opened = await resolveSecureAttachmentForMessage(message, 'alice', undefined);
+    expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
+
+    // A restored key opens only entries addressed to this user.
+    await clearSecureAttachmentCache();
+    const relabelled = rewrite(message, (_, m) => {
+      for (const r of m.recipients as { userId: string; deviceId: string }[]) {
+        if (r.deviceId === 'alice-phone') r.userId = 'carol';
+      }
+    });
+    await expect(resolveSecureAttachmentForMessage(relabelled, 'alice', undefined)).rejects.toThrow(
+      'Current device is not authorized to open this attachment',
+    );
   });
 
   it('a device that is no recipient cannot open it', async () => {

@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { type ConversationInfo, ConversationType, type Message } from '@vextal_sdk/models';
 
 import { deviceFiles } from '../../bridge/device_files';
@@ -6,10 +7,11 @@ import {
   deleteAllSecureAttachmentFiles,
   deleteSecureAttachmentFile,
   downloadSecureCiphertext,
+  secureAttachmentDownloadLimit,
   secureAttachmentFilePath,
 } from './kivra_attachment_files';
 import { base64UrlDecode } from '../crypto/kivra_base64url';
-import { AES_GCM_TAG_LENGTH } from '../crypto/kivra_crypto_primitives';
+import { AES_GCM_TAG_LENGTH, randomBytes } from '../crypto/kivra_crypto_primitives';
 import { getKivraCurrentDeviceKeyPair, resolveKivraDevicePrivateKey } from '../keys/kivra_device_key_pairs';
 import type { KivraStoredPrivateJwk } from '../keys/kivra_device_key_records';
 import { exInt } from '../../utils/json/lenient_json';
@@ -22,7 +24,8 @@ import {
   openKivraEnvelope,
   sealKivraEnvelope,
 } from '../crypto/kivra_key_envelope';
-import { kivraKeyDirectory } from '../keys/kivra_key_directory';
+import { recipientEntriesForThisInstallation } from '../keys/kivra_recipient_entries';
+import { isKnownKivraSenderKey } from '../keys/kivra_sender_keys';
 import {
   type KivraSecureAttachmentPayload,
   parseSecureAttachmentFromMessage,
@@ -36,6 +39,11 @@ import { CLIENT_E2EE_MODE, KivraUploadPolicyMeta } from '../policy/kivra_upload_
  * device of both parties, uploaded as ciphertext, and on the receiving side downloaded, opened
  * and written to the private cache once per process.
  */
+
+export {
+  DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT,
+  setSecureAttachmentDownloadLimit,
+} from './kivra_attachment_files';
 
 export const ATTACHMENT_ENVELOPE_USE: KivraEnvelopeUse = {
   contentBlockName: 'file',
@@ -58,6 +66,11 @@ export class KivraResolvedSecureAttachment {
   constructor(
     readonly file: string,
     readonly fileName: string,
+    /**
+     * False when the sender's key is not among the keys the sender has published or was seen to
+     * publish: the file opened, but nothing ties its key to the sender. The views can show it.
+     */
+    readonly senderKeyKnown: boolean,
   ) {}
 }
 
@@ -96,7 +109,8 @@ export async function encryptAttachmentForConversationUpload(
     contentBlockExtras: { mimeType: contentType ?? null, fileName: fileName ?? null },
   });
   const name = `${Date.now()}-${sealed.sendingKeyPair.deviceId}.kivra`;
-  const encrypted = pathInside(files.temporaryDirectory, name);
+  // Two uploads in one millisecond share the name; their temporary files must not.
+  const encrypted = pathInside(files.temporaryDirectory, `${bytesToHex(randomBytes(8))}-${name}`);
   await files.writeBytes(encrypted, sealed.ciphertext);
   const meta = new KivraUploadPolicyMeta({
     group: policyMeta.group,
@@ -139,17 +153,21 @@ export function _deriveUnwrapKey(
 
 /**
  * The ways this device can open the envelope: its entries for this user under the current key
- * first, then the others, one per key ID, each with the stored private key that opens it.
+ * first, then the others, then entries under keys restored from the recovery backup, one per key
+ * ID, each with the stored private key that opens it.
  */
 export async function _resolveCurrentAttachmentEnvelopes(
   recipients: readonly JsonObject[],
   selfUserID: string,
 ): Promise<_ResolvedSecureAttachmentEnvelope[]> {
-  const deviceId = kivraKeyDirectory().getDeviceID();
-  const candidates = recipients.filter((entry) => {
-    const userId = readText(entry, 'userId', '');
-    return readText(entry, 'deviceId', '') === deviceId && (userId === '' || userId === selfUserID);
-  });
+  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID);
+  const candidates = [
+    ...entries.device.filter((entry) => {
+      const userId = readText(entry, 'userId', '');
+      return userId === '' || userId === selfUserID;
+    }),
+    ...entries.restored,
+  ];
   if (candidates.length === 0) return [];
   const envelopes: _ResolvedSecureAttachmentEnvelope[] = [];
   const taken = new Set<string>();
@@ -201,9 +219,9 @@ async function decryptAttachment(
   if (!cipherMeta) throw new Error('Secure attachment metadata is invalid');
   // The envelope carries no signature: its sender must be the message's sender.
   checkKivraEnvelopeSender(ATTACHMENT_ENVELOPE_USE, cipherMeta, message.sendID ?? '');
-  const deviceId = kivraKeyDirectory().getDeviceID();
   const recipients = envelopeRecipients(cipherMeta);
-  if (!recipients.some((entry) => readText(entry, 'deviceId', '') === deviceId)) {
+  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID);
+  if (entries.device.length === 0 && entries.restored.length === 0) {
     throw new Error('Current device is not authorized to open this attachment');
   }
   const envelopes = await _resolveCurrentAttachmentEnvelopes(recipients, selfUserID);
@@ -214,6 +232,9 @@ async function decryptAttachment(
   const declaredSize = exInt(fileBlock, 'ciphertextSize');
   if (declaredSize === undefined || declaredSize < 0) {
     throw new Error('Secure attachment metadata is invalid');
+  }
+  if (declaredSize > secureAttachmentDownloadLimit()) {
+    throw new Error('Secure attachment is larger than the download limit');
   }
   const ciphertext = await downloadSecureCiphertext(url, declaredSize);
 
@@ -242,7 +263,13 @@ async function decryptAttachment(
   const fileName = displayNameOf(message, description, fileBlock);
   const path = secureAttachmentFilePath(cacheKeyOf(message, url), fileName);
   await deviceFiles().writeBytes(path, plain);
-  return new KivraResolvedSecureAttachment(path, fileName);
+  const sender = readObject(cipherMeta, 'sender');
+  const senderKeyKnown = await isKnownKivraSenderKey(
+    selfUserID,
+    readText(sender, 'userId', ''),
+    readText(sender, 'keyId', ''),
+  );
+  return new KivraResolvedSecureAttachment(path, fileName, senderKeyKnown);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { deviceFiles } from '../../bridge/device_files';
 import { byteLength, cleanFileName, cutToBytes, isUrlValid, maxFileNameBytes, pathInside, splitExtension } from '../../utils/files/file_name_rules';
 import { HttpDownloadError } from '../../utils/http/http_download';
@@ -18,13 +20,9 @@ export function secureAttachmentDirectory(): string {
   return `${deviceFiles().cacheDirectory.replace(/\/+$/, '')}/${DIRECTORY_NAME}`;
 }
 
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** `<hash of the cache key>_<display name cleaned>`, cut to the longest name written. */
 export function secureAttachmentFileName(cacheKey: string, displayName: string): string {
-  const prefix = hex(sha256(utf8Encode(cacheKey))).slice(0, HASH_LENGTH);
+  const prefix = bytesToHex(sha256(utf8Encode(cacheKey))).slice(0, HASH_LENGTH);
   const safe = cleanFileName(displayName.trim()) ?? 'attachment';
   let { base, extension } = splitExtension(safe);
   if (extension.length > MAX_EXTENSION_LENGTH) {
@@ -55,6 +53,20 @@ export class SecureAttachmentDownloadError extends HttpDownloadError {
     super(`Failed to download secure attachment (${status})`, status);
     this.name = 'SecureAttachmentDownloadError';
   }
+}
+
+/** The largest ciphertext downloaded, whatever size the sender declares (200 MiB unless set). */
+export const DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT = 200 * 1024 * 1024;
+let downloadLimit = DEFAULT_SECURE_ATTACHMENT_DOWNLOAD_LIMIT;
+
+export function secureAttachmentDownloadLimit(): number {
+  return downloadLimit;
+}
+
+/** Sets the download limit in bytes; a positive whole number. */
+export function setSecureAttachmentDownloadLimit(bytes: number): void {
+  if (!Number.isSafeInteger(bytes) || bytes <= 0) throw new RangeError('The download limit must be a positive whole number of bytes');
+  downloadLimit = bytes;
 }
 
 let downloadCounter = 0;

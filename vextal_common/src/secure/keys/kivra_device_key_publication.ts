@@ -5,6 +5,7 @@ import {
   normalizePublicBundle,
 } from './kivra_device_key_records';
 import { KivraInFlightTable } from './kivra_in_flight';
+import { runInKivraPublicationQueue } from './kivra_publication_queue';
 import { decodeJsonObject } from '../crypto/kivra_json_text';
 import { kivraKeyDirectory } from './kivra_key_directory';
 
@@ -67,36 +68,44 @@ function findPublished(bundles: KivraDevicePublicKeyBundle[], pair: KivraDeviceK
   );
 }
 
-const ensurePublishedBundleInFlight = new KivraInFlightTable<KivraDevicePublicKeyBundle | null>();
+export interface KivraPublishedDeviceKeyPair {
+  keyPair: KivraDeviceKeyPair;
+  publishedBundle: KivraDevicePublicKeyBundle;
+}
+
+const ensurePublishedPairInFlight = new KivraInFlightTable<KivraPublishedDeviceKeyPair | null>();
+
+// Runs in the publication queue, so a rotation never lands between reading the pair and writing it.
+function publishCurrentPair(userId: string): Promise<KivraPublishedDeviceKeyPair | null> {
+  return ensurePublishedPairInFlight.run(userId, () =>
+    runInKivraPublicationQueue(userId, async () => {
+      const keyPair = await ensureKivraDeviceKeyPair(userId);
+      const published = findPublished(await getKivraUserDevicePublicKeys(userId), keyPair);
+      if (published) return { keyPair, publishedBundle: published };
+      const configs = {
+        [getKivraDevicePublicConfigKey(keyPair.deviceId)]: JSON.stringify(keyPair.bundle.toJson()),
+      };
+      if (!(await kivraKeyDirectory().setUserClientConfig(configs, userId))) return null;
+      const readBack = findPublished(await getKivraUserDevicePublicKeys(userId), keyPair);
+      return readBack ? { keyPair, publishedBundle: readBack } : null;
+    }),
+  );
+}
 
 /**
  * Publishes this device's current key when the configuration lacks it. Gives the bundle as read
  * back from the server, or null when it could not be published. Concurrent calls for a user share
  * one piece of work, so sign-in and a first secure send write at most once.
  */
-export function ensureKivraDevicePublicKeyPublished(
+export async function ensureKivraDevicePublicKeyPublished(
   userId: string,
 ): Promise<KivraDevicePublicKeyBundle | null> {
-  return ensurePublishedBundleInFlight.run(userId, async () => {
-    const pair = await ensureKivraDeviceKeyPair(userId);
-    const published = findPublished(await getKivraUserDevicePublicKeys(userId), pair);
-    if (published) return published;
-    const configs = { [getKivraDevicePublicConfigKey(pair.deviceId)]: JSON.stringify(pair.bundle.toJson()) };
-    if (!(await kivraKeyDirectory().setUserClientConfig(configs, userId))) return null;
-    return findPublished(await getKivraUserDevicePublicKeys(userId), pair);
-  });
-}
-
-export interface KivraPublishedDeviceKeyPair {
-  keyPair: KivraDeviceKeyPair;
-  publishedBundle: KivraDevicePublicKeyBundle;
+  return (await publishCurrentPair(userId))?.publishedBundle ?? null;
 }
 
 /** This device's key pair together with its published bundle, or null when publication failed. */
-export async function ensureKivraPublishedCurrentDeviceKeyPair(
+export function ensureKivraPublishedCurrentDeviceKeyPair(
   userId: string,
 ): Promise<KivraPublishedDeviceKeyPair | null> {
-  const keyPair = await ensureKivraDeviceKeyPair(userId);
-  const publishedBundle = await ensureKivraDevicePublicKeyPublished(userId);
-  return publishedBundle ? { keyPair, publishedBundle } : null;
+  return publishCurrentPair(userId);
 }

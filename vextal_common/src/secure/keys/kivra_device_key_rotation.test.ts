@@ -49,6 +49,35 @@ describe('rotation', () => {
     }
   });
 
+  it('waits for a background publication under way, so neither writes or returns a replaced key', async () => {
+    const server = new FakeKeyServer();
+    const device = server.device('dev-1', 'alice');
+    // The publication's first read of the configuration is held until the test lets it go.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = device.directory.getUserClientConfig;
+    let first = true;
+    device.directory.getUserClientConfig = async (userId) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      return read(userId);
+    };
+    device.use();
+    const publishing = ensureKivraDevicePublicKeyPublished('alice');
+    const rotating = rotateKivraDeviceKey('alice');
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    const [published, rotated] = await Promise.all([publishing, rotating]);
+
+    const current = (await getKivraCurrentDeviceKeyPair('alice'))!.bundle.keyId;
+    expect(rotated?.keyId).toBe(current);
+    expect(JSON.parse(server.config('alice')['kivra.secure.device_pub.dev-1']).keyId).toBe(current);
+    expect(published?.keyId).toBe(rotated?.replacesKeyId);
+    expect((await ensureKivraDevicePublicKeyPublished('alice'))?.keyId).toBe(current);
+  });
+
   it('keeps old messages openable with the archived key, and new ones go to the new key', async () => {
     const { alicePhone, bobPhone } = await secureTextWorld();
     const before = await sendSecureText(alicePhone, 'before');

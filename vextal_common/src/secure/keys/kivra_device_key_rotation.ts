@@ -14,6 +14,7 @@ import {
 } from './kivra_device_key_records';
 import { archiveKeyPair, clearCurrentKeyPair, persistCurrentKeyPair } from './kivra_device_key_storage';
 import { kivraKeyDirectory } from './kivra_key_directory';
+import { runInKivraPublicationQueue } from './kivra_publication_queue';
 
 /** One published device key as the account settings list it. */
 export class KivraDeviceKeyInventoryItem {
@@ -57,7 +58,11 @@ function retiredBundle(bundle: KivraDevicePublicKeyBundle, status: string): Kivr
  * current. A failure at any step leaves every key that was published openable, and rotation can be
  * run again.
  */
-export async function rotateKivraDeviceKey(userId: string): Promise<KivraDevicePublicKeyBundle | null> {
+export function rotateKivraDeviceKey(userId: string): Promise<KivraDevicePublicKeyBundle | null> {
+  return runInKivraPublicationQueue(userId, () => rotate(userId));
+}
+
+async function rotate(userId: string): Promise<KivraDevicePublicKeyBundle | null> {
   // Unreadable current entries have nothing to archive: rotation is how the user replaces them.
   const { unreadable } = await loadReadableCurrentKeyPair(userId);
   const old = unreadable ? null : await ensureKivraDeviceKeyPair(userId);
@@ -74,7 +79,11 @@ export async function rotateKivraDeviceKey(userId: string): Promise<KivraDeviceP
 }
 
 /** Withdraws this device's key: archived as revoked (it still opens older messages), unpublished, no current key. */
-export async function revokeKivraCurrentDeviceKey(userId: string): Promise<void> {
+export function revokeKivraCurrentDeviceKey(userId: string): Promise<void> {
+  return runInKivraPublicationQueue(userId, () => revoke(userId));
+}
+
+async function revoke(userId: string): Promise<void> {
   const pair = await getKivraCurrentDeviceKeyPair(userId);
   if (!pair) return;
   await archiveKeyPair(retiredBundle(pair.bundle, KIVRA_KEY_STATUS_REVOKED), pair.privateJwk, userId);

@@ -104,3 +104,26 @@ export async function listArchivedKeyIDs(userId: string): Promise<string[]> {
   }
   return [...keyIds];
 }
+
+// Which key IDs the user's backup holds, as this installation last wrote or read it; the backup
+// itself cannot be read without the passphrase. The backup is named by its salt, new on each backup.
+const RECOVERY_CONTENTS = 'KIVRA_SECURE_DEVICE_RECOVERY_CONTENTS';
+
+const recoveryContentsStorageKey = (userId: string) => `${RECOVERY_CONTENTS}:${userId}`;
+
+export async function rememberRecoveryContents(userId: string, salt: string, keyIds: string[]): Promise<void> {
+  await secureStorage().write(recoveryContentsStorageKey(userId), JSON.stringify({ salt, keyIds }));
+}
+
+/** The key IDs of the backup with this salt, or null when this installation does not know them. */
+export async function recallRecoveryContents(userId: string, salt: string): Promise<string[] | null> {
+  const text = await secureStorage().read(recoveryContentsStorageKey(userId));
+  if (text === null) return null;
+  try {
+    const json = asJsonObject(decodeJson(text));
+    if (!json || json.salt !== salt || !Array.isArray(json.keyIds)) return null;
+    return json.keyIds.filter((id): id is string => typeof id === 'string');
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,4 @@
-import { createDecipheriv, pbkdf2Sync } from 'crypto';
+import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'crypto';
 
 import { KivraCipherAuthenticationError } from '../crypto/kivra_crypto_errors';
 import {
@@ -8,7 +8,7 @@ import {
 } from './kivra_device_key_pairs';
 import { ensureKivraDevicePublicKeyPublished } from './kivra_device_key_publication';
 import { KivraDevicePublicKeyBundle } from './kivra_device_key_records';
-import { rotateKivraDeviceKey } from './kivra_device_key_rotation';
+import { revokeKivraCurrentDeviceKey, rotateKivraDeviceKey } from './kivra_device_key_rotation';
 import {
   backupKivraDeviceRecovery,
   deleteKivraDeviceRecoveryBackup,
@@ -163,6 +163,55 @@ describe('recovery backup', () => {
     await expect(restoreKivraDeviceRecovery(passphrase ?? PASSPHRASE, 'alice')).rejects.toThrow(error);
   });
 
+  it('never makes current again a key that the local archive holds as rotated or revoked', async () => {
+    const { device, server } = await aliceWithHistory();
+    await backupKivraDeviceRecovery(PASSPHRASE, 'alice');
+    const backedUp = (await getKivraCurrentDeviceKeyPair('alice'))!.bundle.keyId;
+    await revokeKivraCurrentDeviceKey('alice');
+    // The backup is older than the revocation: it still lists the key as this device's active one.
+    expect(await restoreKivraDeviceRecovery(PASSPHRASE, 'alice')).toBe(2);
+    expect(await getKivraCurrentDeviceKeyPair('alice')).toBeNull();
+    const archived = await device.storage.read(
+      `KIVRA_SECURE_DEVICE_ARCHIVED_PUBLIC_BUNDLE:alice:${backedUp}`,
+    );
+    expect(JSON.parse(archived!).status).toBe('revoked');
+    expect(await resolveKivraDevicePrivateKey(backedUp, 'alice')).not.toBeNull();
+    // The next publication makes a new key rather than bringing the revoked one back.
+    const next = await ensureKivraDevicePublicKeyPublished('alice');
+    expect(next?.keyId).not.toBe(backedUp);
+    expect(JSON.parse(server.config('alice')['kivra.secure.device_pub.alice-phone']).keyId).toBe(next?.keyId);
+  });
+
+  it.each([
+    ['an object', { '0': {} }],
+    ['a text', 'records'],
+  ])('refuses a backup whose records are %s instead of restoring nothing', async (_case, records) => {
+    const server = new FakeKeyServer();
+    server.device('alice-phone', 'alice').use();
+    const salt = randomBytes(16);
+    const iv = randomBytes(12);
+    const key = pbkdf2Sync(PASSPHRASE, salt, 210_000, 32, 'sha256');
+    const cipher = createCipheriv('aes-256-gcm', key, iv);
+    const plain = JSON.stringify({ version: 1, exportedAt: 1, records });
+    const ciphertext = Buffer.concat([cipher.update(plain), cipher.final(), cipher.getAuthTag()]);
+    server.setEntry(
+      'alice',
+      'kivra.secure.device_recovery.main',
+      JSON.stringify({
+        version: 1,
+        scheme: 'pbkdf2-sha256-aes256gcm-v1',
+        salt: salt.toString('base64url'),
+        iv: iv.toString('base64url'),
+        ciphertext: ciphertext.toString('base64url'),
+        createdAt: 1,
+        updatedAt: 1,
+      }),
+    );
+    await expect(restoreKivraDeviceRecovery(PASSPHRASE, 'alice')).rejects.toThrow(
+      'Encrypted recovery backup records must be a list',
+    );
+  });
+
   it('refuses to back up nothing, and gives null when storing fails', async () => {
     const server = new FakeKeyServer();
     server.device('alice-phone', 'alice').use();
@@ -206,6 +255,29 @@ describe('backup health', () => {
     const health = await getKivraDeviceRecoveryHealth('alice');
     expect(health.isBackupOutdated).toBe(outdated);
     expect(health.backup?.updatedAt ?? null).toBe(backupTime);
+  });
+
+  it('is outdated when the backup lacks this device’s current key, however new it is', async () => {
+    jest.useFakeTimers({ now: 1_000 });
+    try {
+      const { server } = await aliceWithHistory();
+      jest.setSystemTime(5_000);
+      await backupKivraDeviceRecovery(PASSPHRASE, 'alice');
+      expect((await getKivraDeviceRecoveryHealth('alice')).isBackupOutdated).toBe(false);
+      // The tablet's key is older than the phone's backup, which does not hold it.
+      jest.setSystemTime(500);
+      server.device('alice-tablet', 'alice').use();
+      await ensureKivraDevicePublicKeyPublished('alice');
+      jest.setSystemTime(6_000);
+      expect((await getKivraDeviceRecoveryHealth('alice')).isBackupOutdated).toBe(true);
+      // Restoring tells the tablet what the backup holds; its own key is still not in it.
+      await restoreKivraDeviceRecovery(PASSPHRASE, 'alice');
+      expect((await getKivraDeviceRecoveryHealth('alice')).isBackupOutdated).toBe(true);
+      await backupKivraDeviceRecovery(PASSPHRASE, 'alice');
+      expect((await getKivraDeviceRecoveryHealth('alice')).isBackupOutdated).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('turns outdated after a rotation and current again after the next backup', async () => {

@@ -12,6 +12,8 @@ import {
   loadArchivedBundle,
   loadArchivedPrivateKey,
   persistCurrentKeyPair,
+  recallRecoveryContents,
+  rememberRecoveryContents,
 } from './kivra_device_key_storage';
 import {
   KIVRA_RECOVERY_SCHEME,
@@ -102,14 +104,18 @@ export async function backupKivraDeviceRecovery(
     { [RECOVERY_CONFIG_KEY]: JSON.stringify(backup.toJson()) },
     userId,
   );
-  return stored ? backup : null;
+  if (!stored) return null;
+  await rememberRecoveryContents(userId, backup.salt, records.map((r) => r.keyId));
+  return backup;
 }
 
 /**
  * Writes the backed-up pairs to this device and gives how many were written. A backed-up active
  * pair of this device becomes current when the device has none; every other pair goes to the
  * archive. When the backup holds several active pairs of this device, the newest becomes current
- * and the others are archived, so no key that something was wrapped for is dropped.
+ * and the others are archived, so no key that something was wrapped for is dropped. A key the
+ * local archive already holds as rotated or revoked keeps that status: an older backup still
+ * lists it as active, but it must not become current again.
  */
 export async function restoreKivraDeviceRecovery(passphrase: string, userId: string): Promise<number> {
   const backup = await getKivraDeviceRecoveryBackupInfo(userId);
@@ -132,15 +138,22 @@ export async function restoreKivraDeviceRecovery(passphrase: string, userId: str
     if (!record.keyId || !record.privateKey.d || !record.bundle.keyId) continue;
     if (current && current.bundle.keyId === record.keyId) continue;
     count += 1;
-    const mayBeCurrent = !current && record.deviceId === deviceId && record.bundle.isActive;
+    const local = await loadArchivedBundle(deviceId, record.bundle.keyId, userId);
+    const retired = local !== null && !local.isActive;
+    const mayBeCurrent = !current && !retired && record.deviceId === deviceId && record.bundle.isActive;
     if (mayBeCurrent && (!restoredCurrent || isNewerBundle(record.bundle, restoredCurrent.bundle))) {
       if (restoredCurrent) await archiveKeyPair(restoredCurrent.bundle, restoredCurrent.privateKey, userId);
       await persistCurrentKeyPair(record.bundle, deviceId, record.privateKey, userId);
       restoredCurrent = record;
     } else {
-      await archiveKeyPair(record.bundle, record.privateKey, userId);
+      await archiveKeyPair(retired ? local : record.bundle, record.privateKey, userId);
     }
   }
+  await rememberRecoveryContents(
+    userId,
+    backup.salt,
+    plaintext.records.map((r) => r.keyId),
+  );
   return count;
 }
 
@@ -149,15 +162,21 @@ export async function deleteKivraDeviceRecoveryBackup(userId: string): Promise<v
   await kivraKeyDirectory().delUserClientConfig([RECOVERY_CONFIG_KEY], userId);
 }
 
-/** The backup and whether it predates the newest active published key. */
+/**
+ * The backup and whether it is outdated: older than the newest active published key, or without
+ * this device's current key (a backup made elsewhere, or one this installation does not know the
+ * contents of, counts as without it).
+ */
 export async function getKivraDeviceRecoveryHealth(userId: string): Promise<KivraDeviceRecoveryHealth> {
   const backup = await getKivraDeviceRecoveryBackupInfo(userId);
+  if (backup === null) return new KivraDeviceRecoveryHealth(null, false);
   const times = (await getKivraActiveUserDevicePublicKeys(userId))
     .map((b) => b.effectiveTime)
     .filter((t) => t > 0);
   const newest = times.length > 0 ? Math.max(...times) : null;
-  return new KivraDeviceRecoveryHealth(
-    backup,
-    backup !== null && newest !== null && backup.updatedAt < newest,
-  );
+  if (newest !== null && backup.updatedAt < newest) return new KivraDeviceRecoveryHealth(backup, true);
+  const current = (await loadReadableCurrentKeyPair(userId)).pair;
+  if (!current) return new KivraDeviceRecoveryHealth(backup, false);
+  const contents = await recallRecoveryContents(userId, backup.salt);
+  return new KivraDeviceRecoveryHealth(backup, !contents?.includes(current.bundle.keyId));
 }

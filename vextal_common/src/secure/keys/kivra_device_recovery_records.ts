@@ -77,7 +77,12 @@ export class KivraDeviceRecoveryPlaintext {
   ) {}
 
   static fromJson(json: JsonObject): KivraDeviceRecoveryPlaintext {
-    const list = Array.isArray(json.records) ? json.records : [];
+    const raw = json.records;
+    // A list of another kind would restore nothing while reporting success.
+    if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
+      throw new TypeError('Encrypted recovery backup records must be a list');
+    }
+    const list = Array.isArray(raw) ? raw : [];
     const records = list.flatMap((entry) => {
       const object = asJsonObject(entry);
       return object ? [KivraDeviceRecoveryRecord.fromJson(object)] : [];
@@ -101,7 +106,10 @@ export class KivraDeviceRecoveryPlaintext {
 export class KivraDeviceRecoveryHealth {
   constructor(
     readonly backup: KivraDeviceRecoveryBundle | null,
-    /** True when the backup is older than the newest active published key. */
+    /**
+     * True when the backup is older than the newest active published key, or when it does not
+     * hold this device's current key.
+     */
     readonly isBackupOutdated: boolean,
   ) {}
 }

@@ -11,6 +11,7 @@ import {
   resolveSecureTextForMessage,
   secureTextPlaceholder,
 } from './kivra_secure_text_crypto';
+import { rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
 import { FakeKeyServer } from '../testing/fake_key_server';
 import {
   openSecureText,
@@ -64,6 +65,26 @@ describe('secure text', () => {
     await expect(openSecureText(bobLaptop, data)).rejects.toThrow(
       'Current device is not authorized to open this message',
     );
+  });
+
+  it('says whether the sender key is one the sender published or was seen to publish, opening either way', async () => {
+    const { server, alicePhone, bobPhone } = await secureTextWorld();
+    const first = await sendSecureText(alicePhone, 'first');
+    const second = await sendSecureText(alicePhone, 'second');
+    expect(await openSecureText(bobPhone, first)).toMatchObject({ text: 'first', senderKeyKnown: true });
+    // Rotation takes the key out of Alice's configuration; Bob saw it there before.
+    alicePhone.use();
+    await rotateKivraDeviceKey('alice');
+    expect(await openSecureText(bobPhone, second)).toMatchObject({ text: 'second', senderKeyKnown: true });
+
+    alicePhone.use();
+    await rotateKivraDeviceKey('alice');
+    const unseen = await sendSecureText(alicePhone, 'from a key never seen published');
+    server.remove('alice', ['kivra.secure.device_pub.alice-phone'], 'alice');
+    const opened = await openSecureText(bobPhone, unseen);
+    expect(opened).toMatchObject({ text: 'from a key never seen published', senderKeyKnown: false });
+    // The mark travels beside the content, never inside it.
+    expect(opened?.toJson()).toEqual({ text: 'from a key never seen published' });
   });
 
   it('writes the custom data and envelope in their wire form', async () => {

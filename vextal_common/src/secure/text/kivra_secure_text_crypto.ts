@@ -12,11 +12,26 @@ import {
   openKivraEnvelope,
   sealKivraEnvelope,
 } from '../crypto/kivra_key_envelope';
-import { kivraKeyDirectory } from '../keys/kivra_key_directory';
+import { recipientEntriesForThisInstallation } from '../keys/kivra_recipient_entries';
+import { isKnownKivraSenderKey } from '../keys/kivra_sender_keys';
 import { KivraSecureTextPlainPayload, type KivraSecureTextQuotePayload } from './kivra_secure_text_payload';
 import { utf8Decode, utf8Encode } from '../crypto/kivra_utf8';
 
 export { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from './kivra_secure_text_payload';
+
+/** An opened secure text: its content, and whether the key that sent it is known (see below). */
+export class KivraOpenedSecureText extends KivraSecureTextPlainPayload {
+  constructor(
+    payload: KivraSecureTextPlainPayload,
+    /**
+     * False when the sender's key is not among the keys the sender has published or was seen to
+     * publish: the text opened, but nothing ties its key to the sender. The card can show it.
+     */
+    readonly senderKeyKnown: boolean,
+  ) {
+    super(payload.text, payload.quote);
+  }
+}
 
 export const SECURE_TEXT_CUSTOM_TYPE = 10020;
 export const SECURE_TEXT_MODE = 'client_e2ee_v1';
@@ -103,13 +118,14 @@ async function resolveCurrentDeviceEnvelope(
 }
 
 /**
- * Opens a secure text on this device. Null when the message is no end-to-end encrypted secure
+ * Opens a secure text on this device: through its entries for this device, else through entries
+ * under keys restored from the recovery backup. Null when the message is no end-to-end encrypted secure
  * text; an error with a readable message when it is one that cannot be opened here.
  */
 export async function resolveSecureTextForMessage(
   message: Message,
   userId: string,
-): Promise<KivraSecureTextPlainPayload | null> {
+): Promise<KivraOpenedSecureText | null> {
   const data = parseSecureTextPayload(message);
   if (!data) return null;
   if (data.mode === undefined || data.mode === null || jsonTextForm(data.mode) !== SECURE_TEXT_MODE)
@@ -121,8 +137,8 @@ export async function resolveSecureTextForMessage(
   if (!cipherMeta) throw new Error('Secure text metadata is invalid');
   checkKivraEnvelopeSender(SECURE_TEXT_USE, cipherMeta, message.sendID ?? '');
 
-  const deviceId = kivraKeyDirectory().getDeviceID();
-  const mine = envelopeRecipients(cipherMeta).filter((r) => readText(r, 'deviceId', '') === deviceId);
+  const entries = await recipientEntriesForThisInstallation(envelopeRecipients(cipherMeta), userId);
+  const mine = [...entries.device, ...entries.restored];
   if (mine.length === 0) throw new Error('Current device is not authorized to open this message');
   const envelope = await resolveCurrentDeviceEnvelope(mine, userId);
   if (!envelope) throw new Error('Current device private key is unavailable for this message');
@@ -136,5 +152,11 @@ export async function resolveSecureTextForMessage(
   });
   const payload = asJsonObject(decodeJson(utf8Decode(plain)));
   if (!payload) throw new Error('Secure text payload is invalid');
-  return KivraSecureTextPlainPayload.fromJson(payload);
+  const sender = asJsonObject(cipherMeta.sender) ?? {};
+  const senderKeyKnown = await isKnownKivraSenderKey(
+    userId,
+    readText(sender, 'userId', ''),
+    readText(sender, 'keyId', ''),
+  );
+  return new KivraOpenedSecureText(KivraSecureTextPlainPayload.fromJson(payload), senderKeyKnown);
 }

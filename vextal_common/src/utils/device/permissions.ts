@@ -2,7 +2,7 @@ import { type AppPermission, permissionService, type PermissionStatus } from '..
 import { deviceInfo } from '../../bridge/device_info';
 import { StrRes } from '../../res/strings';
 import { translate } from '../../res/translation/translation_lookup';
-import { showConfirmDialog } from '../../widgets/interim_dialogs';
+import { showCustomDialog } from '../../widgets/custom_dialog';
 
 export type { AppPermission, PermissionStatus };
 
@@ -88,10 +88,10 @@ export class Permissions {
 
   /** The denied dialog: names the refused permissions and offers the app's settings page. */
   static _showPermissionDeniedDialog(names: string): void {
-    void showConfirmDialog({
+    void showCustomDialog({
       title: StrRes.permissionDeniedTitle,
       content: StrRes.permissionDeniedHint.replace('%s', names),
-      confirmLabel: StrRes.determine,
+      confirmText: StrRes.determine,
       onConfirm: (close) => {
         close(true);
         void permissionService().openAppSettings();

@@ -10,7 +10,7 @@ import { Utils } from '@vextal_sdk/utils';
 
 import { ServerConfig } from '../../config/server_config';
 import { ApiResp } from '../../models/api_resp';
-import { IMViews } from '../../widgets/im_views';
+import { showToast } from '../../widgets/show_toast';
 import { debugLog } from '../logging/debug_log';
 import { friendlyFailureText } from './friendly_error_text';
 import { gallerySavingHttp } from '../media/gallery_saving';
@@ -84,12 +84,15 @@ export class HttpUtil {
     HttpUtil._baseUrl = base;
   }
 
-  /** The full address of a path: an address is kept, a path is appended to the base. */
+  /**
+   * The full address of a path: an address is kept, a path is appended to the base. Doubled
+   * slashes of the joined path are collapsed; its query and fragment are left as they are.
+   */
   static resolve(path: string): string {
     if (/^https?:/i.test(path)) return path;
     return `${HttpUtil._baseUrl}${path}`.replace(
-      /^([a-z][a-z0-9+.-]*:\/\/[^/]*)(.*)$/i,
-      (_m, head: string, rest: string) => head + rest.replace(/\/{2,}/g, '/'),
+      /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/is,
+      (_m, head: string, route: string, tail: string) => head + route.replace(/\/{2,}/g, '/') + tail,
     );
   }
 
@@ -129,13 +132,13 @@ export class HttpUtil {
       } else {
         debugLog(`HttpUtil.post error: path=${path}`);
       }
-      if (shouldToast) void IMViews.showToast(text);
+      if (shouldToast) void showToast(text);
       throw new HttpTransportError(text, shouldToast);
     }
     if (resp.errCode === 0) return resp.data;
     debugLog(`HttpUtil.post business error: path=${path} code=${resp.errCode}`);
     const text = HttpUtil._friendlyErrorMessage(path, resp.errMsg);
-    if (shouldToast) void IMViews.showToast(text);
+    if (shouldToast) void showToast(text);
     throw new HttpBusinessError(resp.errCode, text);
   }
 

@@ -1,7 +1,7 @@
 import { translate } from '../../res/translation/translation_lookup';
 import { type FileDownloadAnswer } from '../../bridge/device_files';
 import { gallerySaver } from '../../bridge/gallery_saver';
-import { IMViews } from '../../widgets/im_views';
+import { showToast as showAppToast } from '../../widgets/show_toast';
 import { LoadingView } from '../../widgets/loading_view';
 import { debugLog } from '../logging/debug_log';
 import { downloadToFile } from '../http/http_download';
@@ -31,7 +31,7 @@ async function saveToGallery(file: string, name: string | undefined, showToast: 
     saving = (async () => {
       const result = await gallerySaver().save(file, name === undefined ? undefined : safeTempName(name));
       if (result.filePath && showToast) {
-        await IMViews.showToast(`${translate('saveSuccessfully')}:${plainPath(result.filePath)}`);
+        await showAppToast(`${translate('saveSuccessfully')}:${plainPath(result.filePath)}`);
       }
     })();
   });

@@ -4,7 +4,7 @@ import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 import { setDeviceFiles } from '../../bridge/device_files';
 import { MemoryFiles } from '../../bridge/memory_files';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from '../../widgets/interim_download_sheet';
+import { openDownloadSheet } from '../../widgets/download_sheet';
 import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
 import { mediaPreviewUtils as IMUtils } from './media_preview_utils';
 import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
@@ -19,7 +19,7 @@ jest.mock('../../widgets/interim_media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve('closed')),
   pushPicturePreview: jest.fn(() => Promise.resolve('closed')),
 }));
-jest.mock('../../widgets/interim_download_sheet', () => ({ openDownloadSheet: jest.fn() }));
+jest.mock('../../widgets/download_sheet', () => ({ openDownloadSheet: jest.fn() }));
 
 const resolve = jest.mocked(resolveSecureAttachmentForMessage);
 const browser = jest.mocked(pushMediaBrowser);
@@ -71,7 +71,7 @@ describe('previewing a picture message', () => {
   });
 
   it('a secure picture is shown from its decrypted copy, with the encrypted address and no thumbnail', async () => {
-    resolve.mockResolvedValue({ file: '/memory/tmp/plain.jpg', fileName: 'plain.jpg' });
+    resolve.mockResolvedValue({ file: '/memory/tmp/plain.jpg', fileName: 'plain.jpg', senderKeyKnown: true });
     await files.writeBytes('/memory/tmp/plain.jpg', Uint8Array.of(1));
     const message = pictureMessage({ sourcePicture: info('https://h/enc') }, secureEx(e2ee('https://h/cipher')));
     const { item } = await shownItem(message);
@@ -107,7 +107,7 @@ describe('previewing a video message', () => {
   });
 
   it('a secure video whose cover does not decrypt gets no thumbnail, never the encrypted one', async () => {
-    resolve.mockImplementation(async (_m, _u, address) => (address === 'https://h/vc' ? { file: '/memory/tmp/v.mp4', fileName: 'v.mp4' } : undefined));
+    resolve.mockImplementation(async (_m, _u, address) => (address === 'https://h/vc' ? { file: '/memory/tmp/v.mp4', fileName: 'v.mp4', senderKeyKnown: true } : undefined));
     const message = videoMessage(
       { videoUrl: 'https://h/v', snapshotUrl: 'https://h/s.jpg' },
       secureEx(e2ee('https://h/vc'), e2ee('https://h/sc')),

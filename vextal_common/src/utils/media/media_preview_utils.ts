@@ -6,7 +6,7 @@ import { navigator } from '@platform/navigation';
 import { deviceFiles } from '../../bridge/device_files';
 import { isNotNullEmptyStr, isUrlValid } from '../files/file_name_rules';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from '../../widgets/interim_download_sheet';
+import { openDownloadSheet } from '../../widgets/download_sheet';
 import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
 import {
   parseSecureAttachmentFromMessage,

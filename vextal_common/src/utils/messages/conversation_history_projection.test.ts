@@ -157,6 +157,32 @@ describe('history of a conversation view against given stored pages', () => {
     expect(page).toMatchObject({ isEnd: false, nextStartMessage: stored[1] });
   });
 
+  // Stored oldest first; the store starts a page only after a message with an ID.
+  it.each([
+    ['the next one with an ID is outside the view', ['1', '2', '3 out', '', '5'], ['', '5'], '3', ['1', '2']],
+    ['the next one with an ID is in the view', ['1', '2', '', '4'], ['2', '', '4'], '2', ['1']],
+  ])(
+    'a page that fills on a message without a client ID loses no older one: %s',
+    async (_c, ids, firstIds, next, secondIds) => {
+      const stored = ids.map((id) => (id.endsWith(' out') ? msg(id.slice(0, -4)) : msg(id, 'ssi_alice_bob')));
+      const anchorAt = stored.findIndex((m) => m.clientMsgID === next);
+      answer({ list: stored, isEnd: true }, { list: stored.slice(0, anchorAt), isEnd: true });
+      const first = await loadConversationHistoryPage(secureView, 2, undefined);
+      expect(first.messages.map((m) => m.clientMsgID)).toEqual(firstIds);
+      expect(first).toMatchObject({ isEnd: false, nextStartMessage: stored[anchorAt] });
+      const second = await loadConversationHistoryPage(secureView, 2, first.nextStartMessage);
+      expect(second.messages.map((m) => m.clientMsgID)).toEqual(secondIds);
+    },
+  );
+
+  it.each([0, -1, 1.5, Number.NaN])('refuses a page of %p messages', async (count) => {
+    answer({ list: [msg('a', 'ssi_alice_bob')], isEnd: true });
+    for (const view of [secureView, standardView]) {
+      await expect(loadConversationHistoryPage(view, count, undefined)).rejects.toBeInstanceOf(RangeError);
+    }
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('an empty first reply gives an empty last page', async () => {
     answer({ list: [] });
     const page = await loadConversationHistoryPage(secureView, 40, msg('x'));

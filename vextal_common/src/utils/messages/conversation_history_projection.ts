@@ -90,6 +90,9 @@ function hasClientID(message: Message): message is Message & { clientMsgID: stri
  * A secure view walks the twin's stored pages from the newest message down until the page is
  * full; when it fills in the middle of a stored page, the next page starts right after the last
  * message taken, so the older messages of that stored page are read again rather than lost.
+ * The store can start a page only after a message with a client message ID: when the page fills
+ * on one without, it takes the following older messages too, up to and including the first
+ * that has one.
  */
 export async function loadConversationHistoryPage(
   conversation: ConversationInfo,
@@ -97,6 +100,9 @@ export async function loadConversationHistoryPage(
   startMessage?: Message,
   timeoutMs?: number,
 ): Promise<ConversationHistoryPage> {
+  if (!Number.isSafeInteger(count) || count < 1) {
+    throw new RangeError(`A history page holds at least one message, not ${count}`);
+  }
   const ask = (conversationID: string, startMsg: Message | undefined) =>
     withTimeout(storedPage(conversationID, startMsg, count), timeoutMs);
 
@@ -129,17 +135,33 @@ export async function loadConversationHistoryPage(
     }
     anchor = list[0];
     end = reply.isEnd === true;
+    // Full, but its last message gives the store no place to start the next page from.
+    let overflowing = false;
     for (let i = list.length - 1; i >= 0; i -= 1) {
       const message = list[i];
+      if (overflowing && hasClientID(message)) {
+        if (isMessageInConversation(message, conversation) && !seen.has(message.clientMsgID)) {
+          newestFirst.push(message);
+        }
+        if (i > 0) {
+          anchor = message;
+          end = false;
+        }
+        break;
+      }
       if (!isMessageInConversation(message, conversation)) continue;
       if (hasClientID(message)) {
         if (seen.has(message.clientMsgID)) continue;
         seen.add(message.clientMsgID);
       }
       newestFirst.push(message);
-      if (newestFirst.length === count) {
+      if (!overflowing && newestFirst.length === count) {
+        if (!hasClientID(message)) {
+          overflowing = true;
+          continue;
+        }
         // Older stored messages of this list are left for the next page, which starts here.
-        if (i > 0 && hasClientID(message)) {
+        if (i > 0) {
           anchor = message;
           end = false;
         }

@@ -8,6 +8,9 @@ import { recordToasts } from '../../testing/toast_recorder';
 import { resetOverlayPort } from '../../widgets/overlay_port';
 import { fileMessageUtils as IMUtils } from './file_message_utils';
 import { pushMediaBrowser } from '../../widgets/interim_media_routes';
+import { Locale } from '../../res/translation/locale';
+import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
+import { TranslationService } from '../../res/translation/translation_service';
 import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
 
 jest.mock('../media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
@@ -81,7 +84,7 @@ describe('the local copy of a file message', () => {
   it('skips its own path of the wrong length, then the decrypted attachment wins over a cache copy', async () => {
     await files.writeBytes('/own/report.pdf', bytes(4));
     await files.writeBytes(cachePath, bytes(5));
-    secure.mockResolvedValue({ file: '/memory/tmp/plain.pdf', fileName: 'Plain.pdf' });
+    secure.mockResolvedValue({ file: '/memory/tmp/plain.pdf', fileName: 'Plain.pdf', senderKeyKnown: true });
     const message = fileMessage({ filePath: '/own/report.pdf', sourceUrl: url, fileSize: 5 });
     await expect(IMUtils.resolveFileMessagePath(message)).resolves.toBe('/memory/tmp/plain.pdf');
     expect(secure).toHaveBeenCalledWith(message, expect.any(String), url);
@@ -90,7 +93,7 @@ describe('the local copy of a file message', () => {
   });
 
   it('the decrypted attachment names a file without a name; an empty name stays', async () => {
-    secure.mockResolvedValue({ file: '/memory/tmp/p', fileName: 'Plain.pdf' });
+    secure.mockResolvedValue({ file: '/memory/tmp/p', fileName: 'Plain.pdf', senderKeyKnown: true });
     const unnamed = fileMessage({ sourceUrl: url });
     await IMUtils.resolveFileMessagePath(unnamed);
     expect(unnamed.fileElem?.fileName).toBe('Plain.pdf');
@@ -192,16 +195,22 @@ describe('opening a file message', () => {
     expect(browser).not.toHaveBeenCalled();
   });
 
-  it.each(['app-release.apk', 'bundle.XAPK'])('an installable package (%s) is refused, never downloaded or opened', async (name) => {
-    served.set(`https://h/${name}`, bytes(1));
-    await expect(IMUtils.openFileMessage(fileMessage({ sourceUrl: `https://h/${name}`, fileName: name }))).resolves.toBeUndefined();
-    await IMUtils.openFileByOtherApp(`/memory/downloads/${name}`);
-    expect(fetched).toEqual([]);
-    expect(opened).toEqual([]);
-    expect(toasts).toEqual([
-      'Installation packages cannot be opened from a chat',
-      'Installation packages cannot be opened from a chat',
-    ]);
+  it.each([
+    ['app-release.apk', 'en_US', 'Installation packages cannot be opened from a chat'],
+    ['bundle.XAPK', 'zh_CN', '安装包无法在聊天中打开'],
+  ])('an installable package (%s) is refused, never downloaded or opened, in the app language (%s)', async (name, locale, text) => {
+    registerTables(new TranslationService().keys);
+    setCurrentLocale(Locale.parse(locale));
+    try {
+      served.set(`https://h/${name}`, bytes(1));
+      await expect(IMUtils.openFileMessage(fileMessage({ sourceUrl: `https://h/${name}`, fileName: name }))).resolves.toBeUndefined();
+      await IMUtils.openFileByOtherApp(`/memory/downloads/${name}`);
+      expect(fetched).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(toasts).toEqual([text, text]);
+    } finally {
+      setCurrentLocale(undefined);
+    }
   });
 
   it('nothing to open shows "File no longer valid"; a message that is not a file shows nothing', async () => {

@@ -3,7 +3,7 @@ import { navigator } from '@platform/navigation';
 
 import { deviceFiles } from '../../bridge/device_files';
 import { fileOpener } from '../../bridge/file_opener';
-import { IMViews } from '../../widgets/im_views';
+import { showToast } from '../../widgets/show_toast';
 import {
   cacheFileName,
   inferFileNameFromUrl,
@@ -107,17 +107,17 @@ export const fileMessageUtils = {
     const elem = message.fileElem;
     if (!elem) return undefined;
     if (isInstallablePackage(elem.fileName) || isInstallablePackage(inferFileNameFromUrl(elem.sourceUrl))) {
-      void IMViews.showToast(installablePackageRefusedText);
+      void showToast(installablePackageRefusedText());
       return undefined;
     }
     const path = await fileMessageUtils.resolveFileMessagePath(message);
     if (!path) {
-      void IMViews.showToast(fileNoLongerValidText);
+      void showToast(fileNoLongerValidText);
       return undefined;
     }
     const name = isNotNullEmptyStr(elem.fileName) ? elem.fileName : lastSegment(path);
     if (isInstallablePackage(name)) {
-      void IMViews.showToast(installablePackageRefusedText);
+      void showToast(installablePackageRefusedText());
       return undefined;
     }
     const type = mimeTypeOf(name) ?? mimeTypeOf(path);
@@ -136,16 +136,16 @@ export const fileMessageUtils = {
   /** Hands the file to an app the system picks; an installable package is never handed over. */
   async openFileByOtherApp(path: string): Promise<void> {
     if (isInstallablePackage(path)) {
-      await IMViews.showToast(installablePackageRefusedText);
+      await showToast(installablePackageRefusedText());
       return;
     }
     if (!(await deviceFiles().exists(path))) {
-      await IMViews.showToast(fileNoLongerValidText);
+      await showToast(fileNoLongerValidText);
       return;
     }
     const outcome = await fileOpener().open(path, mimeTypeOf(path));
     if (outcome === 'noAppToOpen' || outcome === 'permissionDenied' || outcome === 'fileNotFound') {
-      await IMViews.showToast(openFailureTexts[outcome]);
+      await showToast(openFailureTexts[outcome]);
     }
   },
 

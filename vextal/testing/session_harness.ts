@@ -8,8 +8,8 @@ import type { VextalLive } from '@vextal_live/call_engine';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import type { Message } from '@vextal_sdk/models';
 
-import { AppController } from '../app_controller';
-import { IMController, type IMControllerOptions } from '../im_controller';
+import { AppController } from '@vextal/core/app_controller';
+import { IMController, type IMControllerOptions } from '@vextal/core/im_controller';
 
 /** A call engine that records each operation it is asked for, with its arguments. */
 export class RecordingCallEngine implements VextalLive {

@@ -1,0 +1,42 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The import rules of eslint.config.js, run on small sources placed in the layers. The config is
+// handed over as loaded: ESLint's own loading of it needs dynamic imports, which Jest lacks.
+const root = path.resolve(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function restrictedPathMessages(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('import rules', () => {
+  it.each([
+    ['an upward import', 'vextal_sdk/src/probe.ts', "import '@vextal_common/config/config';", /downwards only/],
+    ['an upward import in a test', 'platform/probe.test.ts', "import '@vextal_sdk/vextal';", /downwards only/],
+    ['a stand-in in shipped code', 'vextal_common/src/probe.ts', "import '@standins/im';", /Stand-ins/],
+    ['a test helper in shipped code', 'vextal/probe.ts', "import '@vextal_common/testing/test_preferences';", /Test helpers/],
+    [
+      'a file past the secure entries',
+      'vextal/probe.ts',
+      "import '@vextal_common/secure/crypto/kivra_crypto_primitives';",
+      /secure-messaging module/,
+    ],
+  ])('refuse %s', async (_case, file, source, message) => {
+    const messages = await restrictedPathMessages(file, source);
+    expect(messages).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['a downward import', 'vextal/probe.ts', "import '@vextal_common/config/config';"],
+    ['a secure entry', 'vextal/probe.ts', "import '@vextal_common/secure/policy/kivra_object_policy';"],
+    ['test helpers in a test', 'vextal/probe.test.ts', "import '@vextal_common/testing/test_preferences';"],
+    ['the module itself past its entries', 'vextal_common/src/secure/probe.ts', "import './crypto/kivra_utf8';"],
+  ])('allow %s', async (_case, file, source) => {
+    expect(await restrictedPathMessages(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { h, w } from '@platform/screen';
+
+import { IMUtils } from '../utils/im_utils';
+import { MediaSource } from './interim_media_routes';
+import { ImageUtil } from '../utils/media/image_util';
+import { avatarPicture } from './avatar_picture';
+import { AppIcon } from './icons';
+import { ImageView } from './image_view';
+import { kitColors } from './kit_colors';
+
+export interface AvatarViewProps {
+  width?: number;
+  height?: number;
+  /** An "assets/" picture name, a web address or nothing. */
+  url?: string | null;
+  /** The local copy of the picture at `url`. */
+  file?: string | null;
+  isGroup?: boolean;
+  /** Replaces the default tap, which opens a web picture full screen. */
+  onTap?: () => void;
+  showOnlineStatus?: boolean;
+  isOnline?: boolean;
+}
+
+function Placeholder({ size, isGroup }: { size: number; isGroup: boolean }) {
+  return (
+    <View testID="avatar-placeholder" style={[styles.placeholder, { width: size, height: size }]}>
+      <AppIcon name={isGroup ? 'group' : 'person'} size={size * 0.6} color={kitColors.grey} />
+    </View>
+  );
+}
+
+/** A round avatar: the picture of `url`, else a person or group placeholder. */
+export function AvatarView({
+  width,
+  height,
+  url,
+  file,
+  isGroup = false,
+  onTap,
+  showOnlineStatus = false,
+  isOnline = false,
+}: AvatarViewProps) {
+  const size = Math.min(width ?? w(44), height ?? h(44));
+  const picture = avatarPicture(url, file);
+  const placeholder = <Placeholder size={size} isGroup={isGroup} />;
+  const box = { width: size, height: size, fit: 'cover' as const };
+  let drawn;
+  switch (picture.kind) {
+    case 'asset':
+      drawn = <ImageView name={picture.name} width={size} height={size} />;
+      break;
+    case 'file':
+      drawn = ImageUtil.fileImage(picture.file, { ...box, loadProgress: false, errorWidget: placeholder });
+      break;
+    case 'network':
+      drawn = ImageUtil.networkImage(picture.url, {
+        ...box,
+        lowMemory: true,
+        loadProgress: false,
+        errorWidget: placeholder,
+      });
+      break;
+    default:
+      drawn = placeholder;
+  }
+  const webUrl = picture.kind === 'file' || picture.kind === 'network' ? picture.url : undefined;
+  const tap =
+    onTap ??
+    (webUrl
+      ? () =>
+          void IMUtils.previewUrlPicture([
+            new MediaSource({ url: webUrl, thumbnail: webUrl, isVideo: false }),
+          ])
+      : undefined);
+  // Taps count inside the circle only, not in the corners of the box.
+  const onPress = tap
+    ? (e: GestureResponderEvent) => {
+        const { locationX, locationY } = e.nativeEvent;
+        const radius = size / 2;
+        if ((locationX - radius) ** 2 + (locationY - radius) ** 2 <= radius * radius) tap();
+      }
+    : undefined;
+  return (
+    <Pressable
+      accessibilityRole={tap ? 'imagebutton' : 'image'}
+      accessibilityLabel="avatar"
+      disabled={!tap}
+      onPress={onPress}
+      style={{ width: size, height: size }}
+    >
+      <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>{drawn}</View>
+      {showOnlineStatus ? (
+        <View
+          testID={isOnline ? 'presence-online' : 'presence-offline'}
+          style={[styles.dot, isOnline ? styles.online : styles.offline]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const dot = w(12);
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  placeholder: { backgroundColor: kitColors.pale, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    right: w(1),
+    bottom: w(1),
+    width: dot,
+    height: dot,
+    borderRadius: dot / 2,
+    borderWidth: w(2),
+    borderColor: kitColors.white,
+  },
+  online: { backgroundColor: kitColors.online, boxShadow: `0px 2px 4px ${kitColors.online}4D` },
+  offline: { backgroundColor: kitColors.grey, boxShadow: `0px 2px 4px ${kitColors.grey}4D` },
+});

@@ -1,0 +1,100 @@
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+// The one icon map of the app: every icon a screen draws has a name here, mapped to a glyph of an
+// icon font. The picture names the screens pass (for example "assets/images/ic_back_black.webp")
+// are mapped here too, so the app ships no copied picture files for them.
+
+type IonGlyph = ComponentProps<typeof Ionicons>['name'];
+type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type IconGlyph =
+  | { readonly family: 'ionicons'; readonly glyph: IonGlyph }
+  | { readonly family: 'material'; readonly glyph: MaterialGlyph }
+  | { readonly family: 'community'; readonly glyph: CommunityGlyph };
+
+const ion = (glyph: IonGlyph): IconGlyph => ({ family: 'ionicons', glyph });
+const material = (glyph: MaterialGlyph): IconGlyph => ({ family: 'material', glyph });
+const community = (glyph: CommunityGlyph): IconGlyph => ({ family: 'community', glyph });
+
+export const appIcons = {
+  back: ion('chevron-back'),
+  close: ion('close'),
+  clearText: ion('close-circle'),
+  eyeOpen: ion('eye-outline'),
+  eyeClosed: ion('eye-off-outline'),
+  downArrow: ion('chevron-down'),
+  chevronRight: material('chevron-right'),
+  search: material('search'),
+  person: material('person'),
+  group: material('group'),
+  info: material('info-outline'),
+  radioSelected: ion('checkmark-circle'),
+  radioUnselected: ion('ellipse-outline'),
+  radioDot: ion('radio-button-on'),
+  radioEmpty: ion('radio-button-off'),
+  callVoice: ion('call-outline'),
+  callVideo: ion('videocam-outline'),
+  plus: ion('add'),
+  more: ion('ellipsis-horizontal'),
+  addFriend: community('account-plus-outline'),
+  addGroup: community('account-multiple-plus-outline'),
+  createGroup: community('account-group-outline'),
+  scan: community('qrcode-scan'),
+  camera: ion('camera-outline'),
+  album: ion('images-outline'),
+  download: ion('download-outline'),
+  rotate: ion('refresh'),
+  check: ion('checkmark'),
+} as const satisfies Record<string, IconGlyph>;
+
+export type AppIconName = keyof typeof appIcons;
+
+/** A picture name of the kit drawn as an icon: the icon and the colour the picture has. */
+export interface PictureIcon {
+  readonly icon: AppIconName;
+  readonly color: string;
+}
+
+const ink = '#0F172A';
+const grey = '#94A3B8';
+const blue = '#0068FF';
+
+/** The picture names the screens pass, drawn with icons of the map. */
+export const pictureIcons: Readonly<Record<string, PictureIcon>> = {
+  'assets/images/ic_back_black.webp': { icon: 'back', color: ink },
+  'assets/images/ic_radio_sel.webp': { icon: 'radioSelected', color: blue },
+  'assets/images/ic_radio_nor.webp': { icon: 'radioUnselected', color: grey },
+  'assets/images/ic_clear_text.webp': { icon: 'clearText', color: '#C0C7D2' },
+  'assets/images/ic_eye_close.webp': { icon: 'eyeClosed', color: '#64748B' },
+  'assets/images/ic_eye_open.webp': { icon: 'eyeOpen', color: '#64748B' },
+  'assets/images/ic_down_arrow.webp': { icon: 'downArrow', color: ink },
+  'assets/images/ic_call_voice.webp': { icon: 'callVoice', color: ink },
+  'assets/images/ic_call_video.webp': { icon: 'callVideo', color: ink },
+  'assets/images/ic_popmenu_add_friend.webp': { icon: 'addFriend', color: '#1E90FF' },
+  'assets/images/ic_popmenu_add_group.webp': { icon: 'addGroup', color: '#1E90FF' },
+  'assets/images/ic_popmenu_create_group.webp': { icon: 'createGroup', color: '#1E90FF' },
+};
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One icon of the map. */
+export function AppIcon({ name, size, color, style }: AppIconProps) {
+  const icon: IconGlyph = appIcons[name];
+  const common = { size, color, style, testID: `icon:${name}` };
+  switch (icon.family) {
+    case 'ionicons':
+      return <Ionicons name={icon.glyph} {...common} />;
+    case 'material':
+      return <MaterialIcons name={icon.glyph} {...common} />;
+    case 'community':
+      return <MaterialCommunityIcons name={icon.glyph} {...common} />;
+  }
+}
