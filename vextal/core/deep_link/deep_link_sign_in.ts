@@ -7,7 +7,7 @@ import type { LoginCertificate } from '@vextal_common/models/login_certificate';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { IMViews } from '@vextal_common/widgets/im_views';
-import { showConfirmDialog } from '@vextal_common/widgets/interim_dialogs';
+import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
@@ -42,10 +42,10 @@ export interface DeepLinkOptions {
 }
 
 async function askToReplace(): Promise<boolean> {
-  const answer = await showConfirmDialog({
+  const answer = await showCustomDialog({
     title: DeepLinkTexts.replaceTitle,
     content: DeepLinkTexts.replaceContent,
-    confirmLabel: DeepLinkTexts.replaceConfirm,
+    confirmText: DeepLinkTexts.replaceConfirm,
   });
   return answer === true;
 }

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { Styles } from '@vextal_common/res/styles';
+import { Button } from '@vextal_common/widgets/button';
 import { BrandMark } from '@vextal/widgets/brand_mark';
 
 import { AmbientGlow } from './ambient_glow';
@@ -55,9 +56,15 @@ export const SplashPage = observer(function SplashPage() {
             </Animated.View>
             {logic.showRetry && (
               <Animated.View style={[styles.layer, { opacity: retry }]}>
-                <Pressable accessibilityRole="button" style={styles.retry} onPress={() => logic.retryStartup()}>
-                  <Text style={styles.retryText}>{SplashTexts.tryAgain}</Text>
-                </Pressable>
+                <Button
+                  text={SplashTexts.tryAgain}
+                  enabledColor={Styles.c_0089FF}
+                  height={h(40)}
+                  radius={h(20)}
+                  padding={styles.retry}
+                  textStyle={styles.retryText}
+                  onTap={() => logic.retryStartup()}
+                />
               </Animated.View>
             )}
           </View>
@@ -104,14 +111,7 @@ const styles = StyleSheet.create({
   below: { marginTop: h(14), height: h(40), alignSelf: 'stretch' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 12, letterSpacing: 1, color: Styles.c_8E9AB0 },
-  retry: {
-    height: h(40),
-    paddingHorizontal: w(28),
-    borderRadius: h(20),
-    backgroundColor: Styles.c_0089FF,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  retry: { paddingHorizontal: w(28) },
   retryText: { color: Styles.c_FFFFFF, fontSize: 15, fontWeight: '600' },
   footer: { position: 'absolute', bottom: h(28), fontSize: 12, letterSpacing: 1, color: Styles.c_8E9AB0 },
 });

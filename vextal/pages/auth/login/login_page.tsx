@@ -27,7 +27,7 @@ export const LoginPage = observer(function LoginPage() {
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <SignInButton
             label={translate('connectWallet')}
-            icon="wallet-outline"
+            icon="wallet"
             color={Styles.c_0089FF}
             style={styles.walletButton}
             busy={logic.isWalletLoading}
@@ -42,7 +42,7 @@ export const LoginPage = observer(function LoginPage() {
 
           <SignInButton
             label={translate('signInWithX')}
-            icon="logo-x"
+            icon="logoX"
             color={Styles.c_FFFFFF}
             style={styles.xButton}
             busy={logic.isTwitterLoading}

@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { h, w } from '@platform/screen';
+import { AppIcon, type AppIconName } from '@vextal_common/widgets/icons';
 
 export interface SignInButtonProps {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   color: string;
   style: ViewStyle;
   /** Shows a spinner in place of icon and label. */
@@ -28,7 +27,7 @@ export function SignInButton({ label, icon, color, style, busy, onPress }: SignI
         <ActivityIndicator size="small" color={color} />
       ) : (
         <>
-          <Ionicons name={icon} size={20} color={color} />
+          <AppIcon name={icon} size={20} color={color} />
           <Text style={[styles.text, { color }]}>{label}</Text>
         </>
       )}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
@@ -8,6 +8,7 @@ import { h, w } from '@platform/screen';
 import { appSettings } from '@vextal_common/config/app_settings';
 import { Styles } from '@vextal_common/res/styles';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { Button } from '@vextal_common/widgets/button';
 import { BrandMark } from '@vextal/widgets/brand_mark';
 
 import { WelcomeLogic } from './welcome_logic';
@@ -40,9 +41,13 @@ export function WelcomePage() {
           <Text style={[styles.narrative, { color: dark ? '#B6C2D6' : Styles.c_8E9AB0 }]}>{translate('brandNarrative')}</Text>
         </View>
         <View>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => logic.onGetStarted()}>
-            <Text style={styles.buttonText}>{translate('getStarted')}</Text>
-          </Pressable>
+          <Button
+            text={translate('getStarted')}
+            enabledColor={Styles.c_0089FF}
+            height={h(54)}
+            radius={w(16)}
+            onTap={() => logic.onGetStarted()}
+          />
           <Text style={styles.product}>Tavro</Text>
         </View>
       </View>
@@ -69,13 +74,5 @@ const styles = StyleSheet.create({
   brand: { marginTop: h(14), fontSize: 40, fontWeight: '700', fontStyle: 'italic', letterSpacing: 0.5 },
   philosophy: { marginTop: h(8), fontSize: 12, fontWeight: '600', letterSpacing: 2, color: Styles.c_0089FF, textAlign: 'center' },
   narrative: { marginTop: h(14), fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: {
-    height: h(54),
-    borderRadius: w(16),
-    backgroundColor: Styles.c_0089FF,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Styles.c_FFFFFF, fontSize: 17, fontWeight: '600' },
   product: { marginTop: h(14), textAlign: 'center', fontSize: 11, letterSpacing: 4, color: Styles.c_8E9AB0 },
 });

@@ -195,6 +195,11 @@ export class DataSp {
     return SpUtil.putString(SpKeys.ignoreUpdate, version);
   }
 
+  /** The version the user chose to ignore; "" when none. */
+  static getIgnoreVersion(): string {
+    return SpUtil.getString(SpKeys.ignoreUpdate);
+  }
+
   // The X sign-in's code verifier, in secure storage
 
   static async putTwitterCodeVerifier(verifier: string): Promise<boolean> {
