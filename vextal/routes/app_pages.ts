@@ -12,6 +12,8 @@ import { LoginPage } from '@vextal/pages/auth/login/login_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
+import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
 import { PlainRoutePage } from './plain_route_page';
@@ -117,10 +119,11 @@ declare module '@platform/navigation' {
     '/reset_password': RouteSignature<
       AccountArgs & { account: null; usedFor: number; verificationCode: string }
     >;
+    '/kit/messages': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = '/splash';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -172,4 +175,5 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_self_info'),
   plain('/forget_password'),
   plain('/reset_password'),
+  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
 ]);
