@@ -48,7 +48,7 @@ test('the app starts, initialises the SDK over its socket and logs no error', as
     };
   }, origin);
   await page.goto(`${origin}/`);
-  await page.getByText('Tavro').waitFor({ timeout: 20000 });
+  await page.getByText('Tavro', { exact: true }).waitFor({ timeout: 20000 });
   const deadline = Date.now() + 10000;
   while (!sdkMethods.includes('setGroupListener') && Date.now() < deadline) await page.waitForTimeout(100);
   assert.deepEqual(sdkMethods.slice(0, 2), ['initSDK', 'setUserListener']);
