@@ -46,3 +46,13 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, familyName) => family(String(familyName)) });
 });
+
+// The media client's native WebRTC layer cannot load under Jest; call screens run on a fake room.
+jest.mock('@livekit/react-native', () => ({
+  registerGlobals: jest.fn(),
+  AudioSession: { selectAudioOutput: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@livekit/react-native-webrtc', () => {
+  const { View } = jest.requireActual('react-native');
+  return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
+});

@@ -17,6 +17,11 @@ export interface AppSettings {
    * channel over WebSocket. Empty on the phone, where the native module answers.
    */
   sdkChannelUrl: string;
+  /**
+   * The LiveKit media server of calls. Empty where there is none (the stand-ins): calls then join
+   * the stand-in server's peer-to-peer room.
+   */
+  liveKitUrl: string;
 }
 
 const localStandIn = 'http://127.0.0.1:10008';
@@ -27,6 +32,7 @@ const defaults: AppSettings = {
   appAuthUrl: `${localStandIn}/chat`,
   walletLoginPageUrl: `${localStandIn}/wallet`,
   sdkChannelUrl: 'ws://127.0.0.1:10008/sdk',
+  liveKitUrl: '',
 };
 
 type SettingsGlobal = { __TAVRO_SETTINGS__?: Partial<Record<keyof AppSettings, unknown>> };
@@ -39,6 +45,7 @@ function fromEnvironment(): Partial<AppSettings> {
     appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
     walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
     sdkChannelUrl: process.env.EXPO_PUBLIC_TAVRO_SDK_CHANNEL_URL,
+    liveKitUrl: process.env.EXPO_PUBLIC_TAVRO_LIVEKIT_URL,
   };
   return pickTexts(env);
 }

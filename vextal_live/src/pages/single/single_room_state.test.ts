@@ -151,7 +151,7 @@ describe('ends before or instead of joining', () => {
   ])('hands %s to the engine, which ends the call', async (_name, overrides) => {
     const f = screenOverFakeRoom(overrides);
     f.state.open();
-    if (overrides.initState === 'beCalled') await f.state.onTapPickup();
+    if ('onTapPickup' in overrides) await f.state.onTapPickup();
     await f.flush();
     expect(f.props.onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.any(String));
     expect(f.rooms).toEqual([]);
