@@ -48,6 +48,8 @@ export const appIcons = {
   download: ion('download-outline'),
   rotate: ion('refresh'),
   check: ion('checkmark'),
+  wallet: ion('wallet-outline'),
+  logoX: ion('logo-x'),
   micOn: ion('mic'),
   micOff: ion('mic-off'),
   speakerOn: ion('volume-high'),
