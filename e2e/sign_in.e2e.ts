@@ -72,7 +72,7 @@ test('a new user signs in with the stand-in wallet and lands on the home route a
   assert.match(walletUrl.searchParams.get('state') ?? '', /^[A-Za-z0-9_-]{32}$/);
   await popup.getByText('Alice').click();
 
-  await page.getByText('/home', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
   const logins = sdkCalls.filter((c) => c.method === 'login').map((c) => (c.args as { userID?: string }).userID);
   assert.deepEqual(logins, ['alice']);
   assert.deepEqual(errors, []);
