@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { h, sp } from '@platform/screen';
+import { Styles } from '../../res/styles';
+import { type FocusHandle, useControllerText } from '../text_controller';
+import type { ChatTextController } from './chat_text_controller';
+
+export interface ChatTextFieldProps {
+  fieldFocus: FocusHandle;
+  controller: ChatTextController;
+  hintText: string;
+  enabled: boolean;
+  textAlign: 'left' | 'center';
+  onFocusChange: (focused: boolean) => void;
+}
+
+const lineHeight = sp(21);
+const maxLines = 4;
+
+/** The composer's field: one line growing to four, then scrolling; enter makes a new line. */
+export function ChatTextField({ fieldFocus, controller, hintText, enabled, textAlign, onFocusChange }: ChatTextFieldProps) {
+  const text = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const [placed, setPlaced] = useState<{ start: number; end: number } | undefined>(undefined);
+  const edits = controller.edits;
+
+  useEffect(() => {
+    fieldFocus.attach(input.current);
+    return () => fieldFocus.attach(null);
+  }, [fieldFocus]);
+
+  // After an edit of the emoji panel the cursor goes where the edit left it, once.
+  useEffect(() => {
+    if (edits > 0) setPlaced(controller.selection ?? undefined);
+  }, [edits, controller]);
+
+  return (
+    <TextInput
+      ref={input}
+      testID="composer-field"
+      accessibilityLabel="message"
+      style={[styles.field, { textAlign }]}
+      value={text}
+      editable={enabled}
+      multiline
+      scrollEnabled
+      placeholder={hintText}
+      placeholderTextColor={Styles.ts_8E9AB0_17sp.color}
+      selection={placed}
+      onChangeText={(typed) => controller.setText(typed)}
+      onSelectionChange={(e) => {
+        controller.setSelection(e.nativeEvent.selection);
+        if (placed) setPlaced(undefined);
+      }}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      submitBehavior="newline"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    fontSize: sp(15),
+    lineHeight,
+    minHeight: lineHeight + h(16),
+    maxHeight: lineHeight * maxLines + h(16),
+    paddingVertical: h(8),
+    paddingHorizontal: 0,
+    color: Styles.c_0C1C33,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+});
