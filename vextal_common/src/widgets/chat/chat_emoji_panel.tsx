@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EmojiKeyboard, emojisByCategory, type EmojisByCategory, type EmojiType, en } from 'rn-emoji-keyboard';
 
@@ -59,12 +59,18 @@ export function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEm
   const [recent, setRecent] = useState(recentEmojis);
   const [searching, setSearching] = useState(false);
   const actions = useRef({ onBackspace, onBackspaceWord });
-  actions.current = { onBackspace, onBackspaceWord };
-  const repeat = useMemo(
-    () => new BackspaceRepeat({ deleteChar: () => actions.current.onBackspace(), deleteWord: () => actions.current.onBackspaceWord() }),
-    [],
-  );
-  useEffect(() => () => repeat.release(), [repeat]);
+  useLayoutEffect(() => {
+    actions.current = { onBackspace, onBackspaceWord };
+  });
+  const repeat = useRef<BackspaceRepeat | null>(null);
+  useEffect(() => {
+    const held = new BackspaceRepeat({
+      deleteChar: () => actions.current.onBackspace(),
+      deleteWord: () => actions.current.onBackspaceWord(),
+    });
+    repeat.current = held;
+    return () => held.release();
+  }, []);
 
   const categories = useMemo(() => categoriesWith(recent), [recent]);
   const translation = useMemo(
@@ -114,8 +120,8 @@ export function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEm
           accessibilityRole="button"
           accessibilityLabel="backspace"
           style={styles.action}
-          onPressIn={() => repeat.press()}
-          onPressOut={() => repeat.release()}
+          onPressIn={() => repeat.current?.press()}
+          onPressOut={() => repeat.current?.release()}
         >
           <AppIcon name="backspace" size={w(22)} color={Styles.c_0C1C33} />
         </Pressable>

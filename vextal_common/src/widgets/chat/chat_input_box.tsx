@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -62,7 +62,9 @@ function ActiveInputBox(props: ChatInputBoxProps) {
   });
   const [focused, setFocused] = useState(false);
   const latest = useRef({ state, enabled });
-  latest.current = { state, enabled };
+  useLayoutEffect(() => {
+    latest.current = { state, enabled };
+  });
 
   /** Applies an event and the focus change it asks for. */
   const dispatch = useCallback(
@@ -169,7 +171,7 @@ function ActiveInputBox(props: ChatInputBoxProps) {
 }
 
 function ActionButton({ canSend, voiceMode, onPress }: { canSend: boolean; voiceMode: boolean; onPress: () => void }) {
-  const fade = useRef(new Animated.Value(canSend ? 1 : 0)).current;
+  const [fade] = useState(() => new Animated.Value(canSend ? 1 : 0));
   useEffect(() => {
     Animated.timing(fade, { toValue: canSend ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [canSend, fade]);
@@ -193,7 +195,7 @@ function ActionButton({ canSend, voiceMode, onPress }: { canSend: boolean; voice
 
 /** The panel area: fades in while sliding up 100 px over 200 ms each time it is shown. */
 function SlideInPanel({ children }: { children: ReactNode }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: panelMs, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
   }, [shown]);

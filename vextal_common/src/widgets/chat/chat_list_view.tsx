@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { h } from '@platform/screen';
@@ -50,10 +50,12 @@ export function ChatListView({
 }: ChatListViewProps) {
   const [hasMore, setHasMore] = useState(true);
   const shown = useRef(true);
-  const gate = useRef(new HistoryLoadGate<boolean>()).current;
+  const [gate] = useState(() => new HistoryLoadGate<boolean>());
   const lastEdge = useRef<ListEdge>(null);
   const latest = useRef({ onScrollToBottomLoad, onScrollToTopLoad });
-  latest.current = { onScrollToBottomLoad, onScrollToTopLoad };
+  useLayoutEffect(() => {
+    latest.current = { onScrollToBottomLoad, onScrollToTopLoad };
+  });
 
   const loadOlder = useCallback(() => {
     // A request while a page is loading joins that load, so no page is inserted twice.

@@ -22,18 +22,15 @@ const maxLines = 4;
 export function ChatTextField({ fieldFocus, controller, hintText, enabled, textAlign, onFocusChange }: ChatTextFieldProps) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
-  const [placed, setPlaced] = useState<{ start: number; end: number } | undefined>(undefined);
+  // After an edit of the emoji panel the cursor goes where the edit left it, until the user moves it.
+  const [userMoved, setUserMoved] = useState(-1);
   const edits = controller.edits;
+  const placed = edits > 0 && userMoved < edits ? (controller.selection ?? undefined) : undefined;
 
   useEffect(() => {
     fieldFocus.attach(input.current);
     return () => fieldFocus.attach(null);
   }, [fieldFocus]);
-
-  // After an edit of the emoji panel the cursor goes where the edit left it, once.
-  useEffect(() => {
-    if (edits > 0) setPlaced(controller.selection ?? undefined);
-  }, [edits, controller]);
 
   return (
     <TextInput
@@ -51,7 +48,7 @@ export function ChatTextField({ fieldFocus, controller, hintText, enabled, textA
       onChangeText={(typed) => controller.setText(typed)}
       onSelectionChange={(e) => {
         controller.setSelection(e.nativeEvent.selection);
-        if (placed) setPlaced(undefined);
+        if (placed) setUserMoved(edits);
       }}
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
