@@ -3,12 +3,15 @@ import { defineRoute, type RouteName, type RouteSignature, RouteTable } from '@p
 import { FirstLogic } from '@vextal/pages/placeholder/first_logic';
 import { FirstPage } from '@vextal/pages/placeholder/first_view';
 import { SecondPage } from '@vextal/pages/placeholder/second_view';
+import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
+import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 
 // Each route's arguments and pop result; the navigator and the pages take them from here.
 declare module '@platform/navigation' {
   interface RouteMap {
     '/first': RouteSignature;
     '/second': RouteSignature<{ greeting: string; note?: string }, string>;
+    '/kit/composer': RouteSignature;
   }
 }
 
@@ -18,4 +21,5 @@ export const INITIAL_ROUTE: RouteName = '/first';
 export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/first', FirstPage, { binding: { dependencies: () => container.lazyPut(FirstLogic, () => new FirstLogic()) } }),
   defineRoute('/second', SecondPage),
+  defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
 ]);
