@@ -6,7 +6,6 @@ import { AppToast } from '@vextal_common/widgets/app_toast';
 import { AppView } from './core/app_view';
 import type { IMControllerOptions } from './core/im_controller';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
-import { developmentStartRoute } from './routes/development_start';
 import { RouteFailureView } from './widgets/route_failure_view';
 
 /** The root app: the app-wide frame, then the overlay host around the route stack; a failing page shows the failure view. */
@@ -16,7 +15,7 @@ export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
       <SafeAreaProvider>
         <AppView session={session}>
           <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
-            <RouteStackHost table={appRoutes} initialRoute={developmentStartRoute(appRoutes) ?? INITIAL_ROUTE} failureView={RouteFailureView} />
+            <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
         </AppView>
       </SafeAreaProvider>

@@ -8,6 +8,35 @@ describe('frame codec', () => {
     expect(decodeFrame(encodeFrame({ kind: 'call', id: 3, method: 'echo', args }))).toEqual({ kind: 'call', id: 3, method: 'echo', args });
   });
 
+  it('carries maps of the caller that look like tags, or hold "__proto__", as the maps they are', () => {
+    const own = (entries: [string, unknown][]) => {
+      const map: Record<string, unknown> = {};
+      for (const [k, value] of entries) {
+        Object.defineProperty(map, k, { value, enumerable: true, writable: true, configurable: true });
+      }
+      return map;
+    };
+    const values: unknown[] = [
+      { $bytes: 'AAEC' },
+      { $bigint: '42' },
+      { $map: { $bytes: 'AAEC' } },
+      { $bytes: 5 },
+      [{ $bigint: '1' }, { x: { $bytes: '' } }],
+      own([['__proto__', { polluted: true }]]),
+      own([['__proto__', 'x'], ['a', 1]]),
+    ];
+    for (const args of values) {
+      const decoded = decodeFrame(encodeFrame({ kind: 'call', id: 1, method: 'm', args }));
+      expect(decoded).toEqual({ kind: 'call', id: 1, method: 'm', args });
+      expect(JSON.stringify((decoded as { args: unknown }).args)).toBe(JSON.stringify(args));
+    }
+    // A peer's "__proto__" key arrives as a key, and never as the map's prototype.
+    const received = decodeFrame(call('{"__proto__":{"polluted":true}}')) as { args: Record<string, unknown> };
+    expect(Object.keys(received.args)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(received.args)).toBe(Object.prototype);
+    expect(received.args.polluted).toBeUndefined();
+  });
+
   it('refuses bad tags and deep nesting with a typed error naming the call', () => {
     const deep = '['.repeat(200_000) + ']'.repeat(200_000);
     const cases: [string, string][] = [
@@ -16,6 +45,7 @@ describe('frame codec', () => {
       ['[{"$bigint":""}]', 'big integer'],
       ['{"$bytes":"%%%%"}', 'base64'],
       ['{"a":{"$bytes":"abc"}}', 'base64'],
+      ['{"$map":[1]}', 'escaped map'],
       [deep, 'nests too deeply'],
     ];
     for (const [args, what] of cases) {

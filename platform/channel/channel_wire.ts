@@ -1,7 +1,10 @@
 /**
  * The frames of a method channel carried over a text socket, and the JSON encoding of the codec's
- * values. Byte arrays and big integers, which JSON cannot carry, travel as tagged objects.
+ * values. Byte arrays and big integers, which JSON cannot carry, travel as tagged objects: a map
+ * whose one key is `$bytes` or `$bigint`. A map of the caller's own whose one key is a tag name
+ * travels wrapped as `{"$map": map}`, so it is never read as a tag.
  */
+import { putEntry } from './copy_channel_value';
 import { PlatformError } from './method_channel';
 
 export type ChannelFrame =
@@ -11,6 +14,8 @@ export type ChannelFrame =
 
 const BYTES = '$bytes';
 const BIGINT = '$bigint';
+const MAP = '$map';
+const TAGS = new Set([BYTES, BIGINT, MAP]);
 
 /** How deep a frame's JSON may nest; deeper frames are refused before they are parsed. */
 export const MAX_FRAME_NESTING = 100;
@@ -82,10 +87,17 @@ function encodeValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(encodeValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = encodeValue(v);
-    return out;
+    const entries = Object.entries(value);
+    for (const [k, v] of entries) putEntry(out, k, encodeValue(v));
+    return entries.length === 1 && TAGS.has(entries[0][0]) ? { [MAP]: out } : out;
   }
   return value;
+}
+
+function decodeEntries(obj: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) putEntry(out, k, decodeValue(obj[k]));
+  return out;
 }
 
 function decodeValue(value: unknown): unknown {
@@ -98,9 +110,14 @@ function decodeValue(value: unknown): unknown {
       if (!INTEGER.test(obj[BIGINT])) throw new ChannelWireError('a big integer is not a decimal integer', null);
       return BigInt(obj[BIGINT]);
     }
-    const out: Record<string, unknown> = {};
-    for (const k of keys) out[k] = decodeValue(obj[k]);
-    return out;
+    if (keys.length === 1 && keys[0] === MAP) {
+      const inner = obj[MAP];
+      if (inner === null || typeof inner !== 'object' || Array.isArray(inner)) {
+        throw new ChannelWireError('an escaped map is not a map', null);
+      }
+      return decodeEntries(inner as Record<string, unknown>, Object.keys(inner));
+    }
+    return decodeEntries(obj, keys);
   }
   return value;
 }

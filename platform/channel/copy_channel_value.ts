@@ -9,8 +9,20 @@ export function copyChannelValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyChannelValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = copyChannelValue(v);
+    for (const [k, v] of Object.entries(value)) putEntry(out, k, copyChannelValue(v));
     return out;
   }
   return value;
+}
+
+/**
+ * Sets an own entry of a map being built. Assignment would treat the key "__proto__" as the
+ * object's prototype and drop it; a peer's map may hold any key.
+ */
+export function putEntry(map: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
 }

@@ -9,7 +9,11 @@ describe('InProcessChannelEnd', () => {
       return { method, args };
     });
     await expect(client.invokeMethod('echo', { x: 1 })).resolves.toEqual({ method: 'echo', args: { x: 1 } });
-    await expect(client.invokeMethod('fail')).rejects.toMatchObject({ code: '1507', errorMessage: 'kicked', details: { a: 1 } });
+    await expect(client.invokeMethod('fail')).rejects.toMatchObject({
+      code: '1507',
+      errorMessage: 'kicked',
+      details: { a: 1 },
+    });
   });
 
   it('fails with not implemented when nothing handles the call, and wraps plain errors', async () => {
@@ -36,5 +40,19 @@ describe('InProcessChannelEnd', () => {
     expect(sent.list).toEqual([1]);
     expect(reply.kept).toEqual([1]);
     expect(received).toEqual({ list: [1, 2], nested: { a: null }, gone: null });
+  });
+
+  it('keeps a key named "__proto__" as an ordinary key of the copy', async () => {
+    const [client, native] = InProcessChannelEnd.pair('test');
+    let received: Record<string, unknown> | null = null;
+    native.setMethodCallHandler((_m, args) => {
+      received = args as Record<string, unknown>;
+      return null;
+    });
+    const sent = JSON.parse('{"__proto__":{"isAdmin":true},"a":1}') as Record<string, unknown>;
+    await client.invokeMethod('x', sent);
+    expect(Object.keys(received!)).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(received!, '__proto__')?.value).toEqual({ isAdmin: true });
+    expect(received!.isAdmin).toBeUndefined();
   });
 });

@@ -6,12 +6,13 @@
 
 declare const __DEV__: boolean | undefined;
 
-function isDevelopment(): boolean {
+/** Whether lines are written at all; callers test it before building a costly line. */
+export function isDeveloperLogEnabled(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
 /** Writes `line` to the console in development, prefixed by `[name]` when a log name is given. */
 export function developerLog(line: string, name?: string): void {
-  if (!isDevelopment()) return;
+  if (!isDeveloperLogEnabled()) return;
   console.log(name ? `[${name}] ${line}` : line);
 }

@@ -8,3 +8,4 @@ export { createPlatformStorage, installPlatformStorage, type PlatformStorage } f
 export type { PreferencesStore, PreferenceValue } from './preferences_store';
 export { boxStore, preferencesStore, setBoxStore, setPreferencesStore } from './process_storage';
 export { MemorySecureStorage, type SecureStorage, secureStorage, setSecureStorage } from './secure_storage';
+export { SecureEntryUnreadableError, WebSecureStorage } from './web_secure_storage';

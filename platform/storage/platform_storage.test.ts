@@ -2,13 +2,30 @@ import { KeyValuePreferencesStore } from './key_value_preferences';
 import { installPlatformStorage } from './platform_storage';
 import { preferencesStore } from './process_storage';
 import { MemorySecureStorage, secureStorage } from './secure_storage';
+import { WebSecureStorage } from './web_secure_storage';
 
 describe('installPlatformStorage', () => {
   afterEach(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  it('keeps web preferences in localStorage under its own prefix and secrets in memory', async () => {
+  it('keeps web secrets sealed in IndexedDB where the browser has it and WebCrypto, else in memory', () => {
+    const globals = globalThis as { indexedDB?: unknown };
+    const had = 'indexedDB' in globals;
+    const before = globals.indexedDB;
+    try {
+      globals.indexedDB = {};
+      // Nothing is opened before the first read or write.
+      expect(installPlatformStorage('web').secure).toBeInstanceOf(WebSecureStorage);
+      delete globals.indexedDB;
+      expect(installPlatformStorage('web').secure).toBeInstanceOf(MemorySecureStorage);
+    } finally {
+      if (had) globals.indexedDB = before;
+      else delete globals.indexedDB;
+    }
+  });
+
+  it('keeps web preferences in localStorage under its own prefix and secrets in memory without IndexedDB', async () => {
     const entries = new Map<string, string>();
     (globalThis as { localStorage?: unknown }).localStorage = {
       get length() {

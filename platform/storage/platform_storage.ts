@@ -9,7 +9,9 @@ import { KeyValuePreferencesStore } from './key_value_preferences';
 import { MmkvBackend } from './mmkv_backend';
 import type { PreferencesStore } from './preferences_store';
 import { setBoxStore, setPreferencesStore } from './process_storage';
+import { IndexedDbStore } from './indexed_db_store';
 import { MemorySecureStorage, type SecureStorage, setSecureStorage } from './secure_storage';
+import { WebSecureStorage } from './web_secure_storage';
 
 export interface PlatformStorage {
   preferences: PreferencesStore;
@@ -49,13 +51,26 @@ function phoneStorage(): PlatformStorage {
   };
 }
 
+/**
+ * Secure storage of the browser: sealed entries in IndexedDB, kept across reloads like the device
+ * ID in localStorage (a new key after each reload would leave earlier secure messages unopenable).
+ * Memory only where the browser has no IndexedDB or WebCrypto.
+ */
+function webSecureStorage(): SecureStorage {
+  if (typeof globalThis.indexedDB !== 'object' || typeof globalThis.crypto?.subtle !== 'object') {
+    return new MemorySecureStorage();
+  }
+  const stores = ['entries', 'keys'] as const;
+  return new WebSecureStorage(new IndexedDbStore('entries', stores), new IndexedDbStore('keys', stores));
+}
+
 function webStorage(): PlatformStorage {
   const local = typeof globalThis.localStorage === 'object' ? globalThis.localStorage : null;
   const backend = (prefix: string) => () => (local ? new WebStorageBackend(local, prefix) : new MemoryBackend());
   return {
     preferences: new KeyValuePreferencesStore(backend('tavro.preferences/')),
     boxes: new BoxStore(backend('tavro.boxes/')),
-    secure: new MemorySecureStorage(),
+    secure: webSecureStorage(),
   };
 }
 
@@ -69,7 +84,7 @@ function memoryStorage(): PlatformStorage {
 
 /**
  * The stores of this platform: the encrypted key-value store and the secure store on the phone,
- * localStorage and memory on the web, memory elsewhere (tests). Nothing is opened yet.
+ * localStorage and sealed IndexedDB entries on the web, memory elsewhere (tests). Nothing is opened yet.
  */
 export function createPlatformStorage(os: string = Platform.OS): PlatformStorage {
   // Jest runs as "android" but has no native stores.

@@ -13,6 +13,9 @@ import { PushController } from '@vextal_common/controller/push_controller';
 import { AppController } from './app_controller';
 import { AppView } from './app_view';
 import { IMController } from './im_controller';
+import { OfficialAccountController } from './official_account_controller';
+import { UserPresenceController } from './user_presence_controller';
+import { VoicePlaybackController } from './voice_playback_controller';
 import { RecordingCallEngine } from '@vextal/testing/session_harness';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), useLocales: jest.fn() }));
@@ -64,6 +67,9 @@ describe('the root app frame', () => {
       IMController,
       PushController,
       CacheController,
+      OfficialAccountController,
+      UserPresenceController,
+      VoicePlaybackController,
     ]);
     expect(put.mock.calls.every(([, , options]) => options?.permanent === true)).toBe(true);
     expect(container.find(IMController).appController).toBe(container.find(AppController));

@@ -110,6 +110,7 @@ export class IMController extends IMCallback {
       _setUserInfo: action,
       updateUserInfo: action,
     });
+    this.appController.attachSession(this);
   }
 
   /** The signed-in user's full profile; there is none before the first sign-in. */

@@ -6,10 +6,13 @@ import { connectInProcess, ManualClock, seedWorld, World } from '@standins/im';
 import type { NativeEvent } from '@standins/im/events';
 import type { VextalLive } from '@vextal_live/call_engine';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
+import { UpgradeInfoV2 } from '@vextal_common/models/upgrade_info_v2';
 import type { Message } from '@vextal_sdk/models';
 
-import { AppController } from '@vextal/core/app_controller';
+import { AppController, type AppControllerOptions } from '@vextal/core/app_controller';
 import { IMController, type IMControllerOptions } from '@vextal/core/im_controller';
+
+import { FakeMessageSound, FakeNotifications, FakeRingerMode, FakeVibrator } from './device_fakes';
 
 /** A call engine that records each operation it is asked for, with its arguments. */
 export class RecordingCallEngine implements VextalLive {
@@ -30,8 +33,25 @@ export class RecordingCallEngine implements VextalLive {
   call = async (...args: unknown[]) => void this.calls.push(['call', ...args]);
 }
 
+/** An app controller on test devices, whose upgrade check offers nothing. */
+export function quietAppOptions(options: AppControllerOptions = {}): AppControllerOptions {
+  return {
+    notifications: new FakeNotifications(),
+    messageSound: new FakeMessageSound(),
+    vibrator: new FakeVibrator(),
+    ringerMode: new FakeRingerMode(),
+    callBusy: () => false,
+    readPackageInfo: () => ({ version: '1.0.0', buildNumber: '1' }),
+    checkUpgrade: async () => new UpgradeInfoV2(),
+    ...options,
+  };
+}
+
 /** An app controller that records what the session asks of it. */
 export class RecordingAppController extends AppController {
+  constructor() {
+    super(quietAppOptions());
+  }
   readonly notified: Message[] = [];
   readonly badges: number[] = [];
   override async showNotification(message: Message): Promise<void> {
@@ -49,7 +69,10 @@ type Override = (args: unknown, pass: () => Promise<unknown>) => unknown;
  * `sdkCalls` lists every method the client called; `override(method, answer)` answers a method
  * in place of the stand-in (`pass` runs the stand-in's own answer).
  */
-export function sessionHarness(options: Omit<IMControllerOptions, 'callEngine'> = {}) {
+export function sessionHarness(
+  options: Omit<IMControllerOptions, 'callEngine'> = {},
+  appController: AppController = new RecordingAppController(),
+) {
   container.reset();
   const world = seedWorld(new World({ clock: new ManualClock(1_700_000_000_000, 1) }), {
     users: [
@@ -71,7 +94,7 @@ export function sessionHarness(options: Omit<IMControllerOptions, 'callEngine'> 
   });
   bindChannel(clientEnd);
 
-  const app = container.put(AppController, new RecordingAppController(), {
+  const app = container.put(AppController, appController, {
     permanent: true,
   }) as RecordingAppController;
   const engine = new RecordingCallEngine();

@@ -8,12 +8,13 @@ class Point {
 }
 
 describe('Utils.cleanMap', () => {
-  it('removes null and undefined entries at every depth of nested maps, in place', () => {
+  it('leaves out null and undefined entries at every depth of nested maps, in a copy', () => {
     const inner = { a: null, b: 1, deeper: { c: undefined, d: 'x' } };
     const map = { keep: '', zero: 0, no: false, gone: null, undef: undefined, inner, allNull: { p: null } };
+    const original = structuredClone(map);
     const cleaned = Utils.cleanMap(map);
 
-    expect(cleaned).toBe(map);
+    expect(map).toStrictEqual(original);
     expect(cleaned).toStrictEqual({
       keep: '',
       zero: 0,

@@ -32,16 +32,19 @@ export class Utils {
   }
 
   /**
-   * Removes the null (and undefined) entries of `map` in place, at every depth of nested maps; a
+   * A copy of `map` without its null (and undefined) entries, at every depth of nested maps; a
    * nested map that ends up empty stays. Lists are not entered, so maps inside lists keep theirs.
+   * The caller's maps are left as they are: a request is often built from a record's own maps
+   * (a message's `exMap`), which must not lose their null flags by being sent.
    */
   static cleanMap<M extends JsonMap>(map: M): M {
+    const out: JsonMap = {};
     for (const key of Object.keys(map)) {
       const value = map[key];
-      if (isPlainMap(value)) Utils.cleanMap(value);
-      if (value === null || value === undefined) delete map[key];
+      if (value === null || value === undefined) continue;
+      out[key] = isPlainMap(value) ? Utils.cleanMap(value) : value;
     }
-    return map;
+    return out as M;
   }
 
   /** Decodes JSON text of one object into a record; anything else fails with a type error. */

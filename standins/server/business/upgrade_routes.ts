@@ -7,6 +7,8 @@ export interface PublishedVersion {
   text: string;
   url: string;
   force: boolean;
+  /** The package's SHA-256 in hex, which the client checks the download against. */
+  sha256: string;
 }
 
 export function upgradeRoutes(latest: () => PublishedVersion | null): Route[] {
@@ -18,7 +20,7 @@ export function upgradeRoutes(latest: () => PublishedVersion | null): Route[] {
         text(body, 'platform');
         text(body, 'version');
         const v = latest();
-        return { version: v ? { version: v.version, text: v.text, url: v.url, force: v.force } : null };
+        return { version: v ? { version: v.version, text: v.text, url: v.url, force: v.force, sha256: v.sha256 } : null };
       },
     },
   ];

@@ -108,16 +108,17 @@ describe('normalising snapshots', () => {
     expect(payload.update).toEqual([]);
   });
 
-  it('leaves out an unreadable snapshot and keeps the others of the step', () => {
-    const payload = normalizeSecureIncrementalPayload({
-      insert: [
-        { conversationID: 'ssi_bad', isPinned: 'yes' },
-        { conversationID: 'ssi_ok', unreadCount: '2' },
-      ],
-      update: [{ conversationID: 'ssi_up', unreadCount: 1 }],
-    });
-    expect(payload.insert).toEqual([expect.objectContaining({ conversationID: 'ssi_ok', unreadCount: 2 })]);
-    expect(payload.update).toEqual([expect.objectContaining({ conversationID: 'ssi_up' })]);
+  it('fails a step holding an unreadable snapshot, so that its version is not taken', () => {
+    for (const key of ['insert', 'update']) {
+      const step = {
+        [key]: [
+          { conversationID: 'ssi_bad', isPinned: 'yes' },
+          { conversationID: 'ssi_ok', unreadCount: '2' },
+        ],
+        version: 9,
+      };
+      expect(() => normalizeSecureIncrementalPayload(step)).toThrow();
+    }
   });
 
   it('fails a step whose list member is not a list', () => {

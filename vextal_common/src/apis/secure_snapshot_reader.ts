@@ -34,12 +34,20 @@ export function normalizeSecureConversationRaw(raw: JsonMap): JsonMap {
  */
 export function normalizeSecureIncrementalPayload(payload: JsonMap): JsonMap {
   const copy: JsonMap = { ...payload };
-  for (const key of ['insert', 'update']) copy[key] = normalizeSnapshotList(payload, key);
+  // A skipped snapshot would be lost for good: the caller moves its sync version past this step.
+  for (const key of ['insert', 'update']) copy[key] = normalizeSnapshotList(payload, key, 'fail');
   return copy;
 }
 
-/** The readable snapshots of the list under `key`, normalised, in order. */
-export function normalizeSnapshotList(container: JsonMap, key: string): JsonMap[] {
+/**
+ * The snapshots of the list under `key`, normalised, in order. An unreadable snapshot is skipped
+ * (`'skip'`: the others still reach the list) or fails the whole list (`'fail'`).
+ */
+export function normalizeSnapshotList(
+  container: JsonMap,
+  key: string,
+  unreadable: 'skip' | 'fail' = 'skip',
+): JsonMap[] {
   const list = container[key] ?? null;
   if (list === null) return [];
   if (!Array.isArray(list)) throw new JsonTypeError([key], 'a list', jsonKind(list));
@@ -48,8 +56,8 @@ export function normalizeSnapshotList(container: JsonMap, key: string): JsonMap[
     if (!isJsonMap(entry)) continue;
     try {
       normalized.push(normalizeSecureConversationRaw({ ...entry }));
-    } catch {
-      // An unreadable snapshot is skipped; the others still reach the list.
+    } catch (error) {
+      if (unreadable === 'fail') throw error;
     }
   }
   return normalized;

@@ -38,6 +38,26 @@ describe('secure conversation calls', () => {
     expect(server.requests[0].body).toEqual({ userID: 'u1', version: 7, versionID: 'v7' });
   });
 
+  it('give no incremental step when one of its snapshots cannot be read, but keep such an owner list', async () => {
+    const server = harness.server();
+    const bad = { conversationID: 'ssi_bad', isPinned: 'yes' };
+    server.reply(incrementalPath, {
+      json: {
+        errCode: 0,
+        data: { update: [bad, { conversationID: 'ssi_ok' }], version: 9, versionID: 'v9' },
+      },
+    });
+    server.reply(ownerPath, {
+      json: { errCode: 0, data: { conversations: [bad, { conversationID: 'ssi_ok' }] } },
+    });
+    await expect(
+      snapshotApis.getIncrementalSecureConversations({ userID: 'u1', version: 8, versionID: 'v8' }),
+    ).resolves.toBeNull();
+    const owner = await snapshotApis.getOwnerSecureConversations({ userID: 'u1' });
+    expect(owner.map((c) => c.conversationID)).toEqual(['ssi_ok']);
+    expect(harness.toasts()).toEqual([]);
+  });
+
   it('fall back quietly on failures of the background sync, without a toast or a kick-off', async () => {
     const server = harness.server();
     const codes: number[] = [];

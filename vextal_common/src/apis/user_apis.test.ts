@@ -118,4 +118,9 @@ describe('profile reads', () => {
     harness.answer('/user/official/list', { users: 'none' });
     await expect(userApis.getOfficialAccounts()).resolves.toEqual([]);
   });
+
+  it('fails the official-account list when the request fails, rather than answering none', async () => {
+    harness.fail('/user/official/list', 500);
+    await expect(userApis.getOfficialAccounts()).rejects.toBeDefined();
+  });
 });

@@ -6,7 +6,7 @@ import { UserFullInfo } from '../models/user_full_info';
 import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http/http_util';
 import { IMUtils } from '../utils/im_utils';
-import { chatTokenOptions, handled } from './api_support';
+import { chatTokenOptions, handled, handledThenFailed } from './api_support';
 import { buildBodyOrHandle } from './request_body';
 
 /** Profile values the user can change; only the given ones are sent. */
@@ -92,11 +92,14 @@ export const userApis = {
     }, []);
   },
 
-  /** The official accounts as entries of an A-Z list; empty when there are none or it failed. */
+  /**
+   * The official accounts as entries of an A-Z list; empty when there are none. A failed request
+   * fails after its handling, so that the caller keeps the list it has.
+   */
   getOfficialAccounts(): Promise<ISUserInfo[]> {
-    return handled(async () => {
+    return handledThenFailed(async () => {
       const reply = await HttpUtil.post(Urls.getOfficialAccounts, {}, { options: chatTokenOptions() });
       return readUsers(reply, ISUserInfo.fromJson) ?? [];
-    }, []);
+    });
   },
 } as const;

@@ -5,3 +5,6 @@ export const PUSH_CHANNEL = 'io.tavro.app/push';
 
 /** The special permissions Expo has no module for (all-files access, drawing over other apps). */
 export const PERMISSIONS_CHANNEL = 'io.tavro.app/permissions';
+
+/** The phone's sound settings Expo has no module for (the ringer mode). */
+export const SOUND_CHANNEL = 'io.tavro.app/sound';

@@ -47,8 +47,14 @@ describe('readUpgradeInfo', () => {
       buildFileKey: null,
       buildFileSize: null,
       appURl: url,
+      packageSha256: null,
     });
     expect(JSON.parse(info.toString())).toEqual(info.toJson());
+  });
+
+  it('keeps the published package digest in lower case, and none when it is blank', () => {
+    expect(offered('1.3.0', { sha256: ' ABCDEF ' }).packageSha256).toBe('abcdef');
+    expect(offered('1.3.0', { sha256: '  ' }).packageSha256).toBeNull();
   });
 
   it.each([

@@ -25,6 +25,8 @@ export class UpgradeInfoV2 {
   buildFileSize: number | null = null;
   /** The same address as `downloadURL`. */
   appURl: string | null = null;
+  /** The SHA-256 of the package in lower-case hex, when the server publishes one. */
+  packageSha256: string | null = null;
 
   toJson(): JsonMap {
     return {
@@ -44,6 +46,7 @@ export class UpgradeInfoV2 {
       buildFileKey: this.buildFileKey,
       buildFileSize: this.buildFileSize,
       appURl: this.appURl,
+      packageSha256: this.packageSha256,
     };
   }
 
@@ -74,6 +77,8 @@ export function readUpgradeInfo(reply: unknown, runningVersion: string): Upgrade
   info.downloadURL = safeAddress;
   info.appURl = safeAddress;
   info.buildVersionNo = '';
+  const digest = textOf(latest.sha256).trim().toLowerCase();
+  info.packageSha256 = digest === '' ? null : digest;
   info.buildHaveNewVersion =
     version !== '' && safeAddress !== '' && isNewerAppVersion(version, runningVersion);
   info.needForceUpdate = info.buildHaveNewVersion && latest.force === true;

@@ -20,11 +20,14 @@ export async function uCropPic(path: string, options: { quality?: number } = {})
     file = cropped;
   }
   return LoadingView.wrap(async () => {
-    const compressed = await imageProcessingUtils.compressImageAndGetFile(file, {
-      quality: options.quality ?? 80,
-    });
-    const name = compressed.slice(compressed.lastIndexOf('/') + 1);
-    const uploaded = await SecureUpload.uploadFileWithPolicy(compressed, name, kivraAvatarUploadPolicyMeta);
+    const uploaded = await imageProcessingUtils.uploadCompressedImage(
+      file,
+      (compressed) => {
+        const name = compressed.slice(compressed.lastIndexOf('/') + 1);
+        return SecureUpload.uploadFileWithPolicy(compressed, name, kivraAvatarUploadPolicyMeta);
+      },
+      { quality: options.quality ?? 80 },
+    );
     return { path: file, url: uploaded.url };
   });
 }

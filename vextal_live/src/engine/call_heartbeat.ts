@@ -1,4 +1,4 @@
-/** Beats of a running call; a failed beat is only logged. */
+/** The period of a running call's heartbeat. */
 export const HEARTBEAT_PERIOD_MS = 2000;
 
 /**
@@ -7,23 +7,16 @@ export const HEARTBEAT_PERIOD_MS = 2000;
  */
 export class CallHeartbeat {
   private _timer: ReturnType<typeof setInterval> | null = null;
-  private _roomID: string | null = null;
 
   constructor(private readonly _beat: (roomID: string) => Promise<unknown>) {}
 
-  get roomID(): string | null {
-    return this._roomID;
-  }
-
   start(roomID: string): void {
     this.stop();
-    this._roomID = roomID;
     this._timer = setInterval(() => void this._beat(roomID).catch(() => undefined), HEARTBEAT_PERIOD_MS);
   }
 
   stop(): void {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
-    this._roomID = null;
   }
 }

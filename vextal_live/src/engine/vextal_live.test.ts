@@ -307,6 +307,16 @@ describe('forged and stray signals', () => {
     expect(f.callKit.ended).toEqual([]);
   });
 
+  it("takes an ending from the server's system sender", async () => {
+    const f = engineOverFakes({ systemSenderIDs: ['imAdmin'] });
+    f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
+    await settle();
+    f.engine.receiveRTCUltraMessage(9004, rtcObject('r1', 'alice', ['bob']), 'imAdmin');
+    await settle();
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+  });
+
   it('ignores answers and endings for another room, in either format', async () => {
     const f = await outgoingCall();
     f.screen.onWaitingAccept!();

@@ -66,11 +66,6 @@ export class VextalLive implements CallEngine {
     return this._deps.ownUserID() ?? '';
   }
 
-  /** The running heartbeat's room, or null. */
-  get heartbeatRoomID(): string | null {
-    return this._heartbeat.roomID;
-  }
-
   // The IM session's calls.
 
   onInitLive(): void {
@@ -331,8 +326,7 @@ export class VextalLive implements CallEngine {
     const { inviterUserID: callerID, roomID } = info.invitation;
     const own = this._ownID;
     if (!callerID || !roomID || callerID === own || this._hasPendingIncomingPresentation(roomID)) return;
-    const fromCaller =
-      senderID === undefined || senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
+    const fromCaller = senderID === callerID || this._deps.systemSenderIDs.includes(senderID);
     if (!fromCaller) {
       debugLog('call invitation dropped: its sender is not the caller');
       return;

@@ -15,7 +15,9 @@ export type RtcRequest = [endpoint: string, body: Record<string, unknown>];
 export const room = { livekitToken: 'lk-token', livekitUrl: 'wss://media.test', busyLineUserIDList: [] };
 
 /** The engine over fakes: requests, the screens shown, the ring, the phone's incoming-call screen. */
-export function engineOverFakes(options: { own?: string; mayDrawOver?: boolean; granted?: boolean } = {}) {
+export function engineOverFakes(
+  options: { own?: string; mayDrawOver?: boolean; granted?: boolean; systemSenderIDs?: string[] } = {},
+) {
   const requests: RtcRequest[] = [];
   const failures = new Map<string, unknown>();
   const record =
@@ -97,6 +99,7 @@ export function engineOverFakes(options: { own?: string; mayDrawOver?: boolean; 
     toast: (text) => void toasts.push(text),
     newRoomID: () => `room-${++roomCounter}`,
     platformID: () => 2,
+    systemSenderIDs: options.systemSenderIDs ?? [],
   });
   engine.onInitLive();
 

@@ -24,6 +24,7 @@ import { OnGroupListener } from './on_group_listener';
 import { OnMsgSendProgressListener } from './on_msg_send_progress_listener';
 import { OnUploadLogsListener } from './on_upload_logs_listener';
 import { OnUserListener } from './on_user_listener';
+import { nativeEventHandler } from './native_event_handler';
 
 type Ctor = abstract new (...args: never[]) => unknown;
 
@@ -509,6 +510,52 @@ describe('native events', () => {
     expect(failureLines()).toHaveLength(1);
     expect(failureLines()[0]).toContain('listener broke');
     expect(sdk.fns.get('onConnectSuccess')).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hostile payloads', () => {
+  const nested = (levels: number): unknown => {
+    let value: unknown = {};
+    for (let i = 0; i < levels; i++) value = { a: value };
+    return value;
+  };
+  const nestedJson = (levels: number) => `${'{"a":'.repeat(levels)}{}${'}'.repeat(levels)}`;
+  const deepMessage =
+    '{"clientMsgID":"m1","contentType":106,' +
+    `"atTextElem":{"text":"hi","atUserList":[${nestedJson(5_000)}]}}`;
+
+  it.each([
+    ['a map 5,000 levels deep as the data', { data: nested(5_000) }],
+    ['an ID list item 5,000 levels deep', { data: deepMessage }],
+  ])('answers success for %s, logging one failure line', async (_case, rest) => {
+    const sdk = installedSdk();
+    await expect(sdk.event('advancedMsgListener', { type: 'onRecvNewMessage', ...rest })).resolves.toBeNull();
+    expect(failureLines()).toHaveLength(1);
+    expect(sdk.called()).toEqual([]);
+  });
+
+  it('builds no log text while the developer log is off', async () => {
+    const sdk = installedSdk();
+    const globals = globalThis as { __DEV__?: boolean };
+    const before = globals.__DEV__;
+    let reads = 0;
+    const data = {
+      get probe() {
+        reads += 1;
+        return 'x';
+      },
+    };
+    const linesBefore = logLines.length;
+    globals.__DEV__ = false;
+    try {
+      // Straight to the handler: the channel's copy would read the payload itself.
+      const handle = nativeEventHandler(sdk.im);
+      await expect(handle('advancedMsgListener', { type: 'onRecvNewMessage', data })).resolves.toBeNull();
+    } finally {
+      globals.__DEV__ = before;
+    }
+    expect(reads).toBe(0);
+    expect(logLines).toHaveLength(linesBefore);
   });
 });
 

@@ -19,7 +19,7 @@ export function nativeEventHandler(slots: EventSlots): (method: string, args: un
   return async (method, args) => {
     const map: JsonMap = isPlainMap(args) ? args : {};
     try {
-      Logger.print(`event : ${method} ${safeMapText(args)}`);
+      Logger.print(() => `event : ${method} ${safeMapText(args)}`);
       const family = lookup(eventFamilies, method);
       if (family === undefined) return null;
       if (!isPlainMap(args)) throw new TypeError(`expected the event arguments as a map, got ${typeof args}`);
@@ -28,7 +28,8 @@ export function nativeEventHandler(slots: EventSlots): (method: string, args: un
       lookup(family.events, type)?.(map, slots);
     } catch (e) {
       Logger.print(
-        `回调失败了。${method} ${safeValueText('type', map.type)} ${safeValueText('data', map.data)} ` +
+        () =>
+          `回调失败了。${method} ${safeValueText('type', map.type)} ${safeValueText('data', map.data)} ` +
           `${safeErrorText(e)} ${safeStackText(e)}`,
       );
     }

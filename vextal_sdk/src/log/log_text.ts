@@ -16,15 +16,24 @@ function hiddenText(text: string): string {
   return text === '' ? '""' : `<hidden, ${text.length} chars>`;
 }
 
-function safeTextForm(value: unknown, showText: boolean): string {
+/** How many levels of lists and maps a log line shows; a payload may nest without limit. */
+export const LOG_TEXT_MAX_DEPTH = 16;
+
+function safeTextForm(value: unknown, showText: boolean, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return showText ? value : hiddenText(value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
-  if (Array.isArray(value)) return `[${value.map((item) => safeTextForm(item, showText)).join(', ')}]`;
+  if (Array.isArray(value)) {
+    if (depth >= LOG_TEXT_MAX_DEPTH) return `[<${value.length} items>]`;
+    return `[${value.map((item) => safeTextForm(item, showText, depth + 1)).join(', ')}]`;
+  }
   if (isPlainMap(value)) {
-    const entries = Object.entries(value).map(([k, v]) => `${k}: ${safeTextForm(v, isShownTextKey(k))}`);
+    if (depth >= LOG_TEXT_MAX_DEPTH) return `{<${Object.keys(value).length} keys>}`;
+    const entries = Object.entries(value).map(
+      ([k, v]) => `${k}: ${safeTextForm(v, isShownTextKey(k), depth + 1)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return `<${typeof value}>`;

@@ -1,8 +1,10 @@
-import { developerLog } from '@platform/log/developer_log';
+import { developerLog, isDeveloperLogEnabled } from '@platform/log/developer_log';
 
 /** The bridge's lines in the developer log, under the name `vextal_sdk`. */
 export class Logger {
-  static print(text: string): void {
-    developerLog(`** ${text}`, 'vextal_sdk');
+  /** Writes a line; a function is called for its text only when the developer log is on. */
+  static print(text: string | (() => string)): void {
+    if (!isDeveloperLogEnabled()) return;
+    developerLog(`** ${typeof text === 'function' ? text() : text}`, 'vextal_sdk');
   }
 }

@@ -771,4 +771,15 @@ describe('SDK channel calls', () => {
       });
     }
   });
+
+  it('sends a message without its null flags and leaves the caller’s record as it was', async () => {
+    const sdk = recordingSdk();
+    sdk.reply('sendMessage', messageReply);
+    const message = new Message({ clientMsgID: 'm9', contentType: 101 });
+    message.exMap = { burnAfterReading: null, nested: { flag: null, kept: 1 } };
+    await sdk.im.messageManager.sendMessage({ message, offlinePushInfo: new OfflinePushInfo(), userID: 'u2' });
+    expect(sdk.calls[0].args.message).toMatchObject({ exMap: { nested: { kept: 1 } } });
+    expect((sdk.calls[0].args.message as { exMap: object }).exMap).not.toHaveProperty('burnAfterReading');
+    expect(message.exMap).toStrictEqual({ burnAfterReading: null, nested: { flag: null, kept: 1 } });
+  });
 });

@@ -15,9 +15,8 @@ export class ManagerChannel {
     private readonly logsParams: boolean,
   ) {}
 
-  private _buildParam(map: JsonMap): JsonMap {
-    map.ManagerName = this.managerName;
-    Utils.cleanMap(map);
+  private _buildParam(keys: JsonMap): JsonMap {
+    const map = Utils.cleanMap({ ...keys, ManagerName: this.managerName });
     if (this.logsParams) developerLog(`param: ${safeMapText(map)}`);
     return map;
   }

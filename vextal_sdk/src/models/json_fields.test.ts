@@ -45,6 +45,12 @@ const ABSENT = Symbol('absent key');
 
 // Per reader, in its value form and its map form: what each value under the key gives. FAILS means
 // a type error naming the key.
+function deeplyNested(levels: number): unknown {
+  let value: unknown = 'x';
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+}
+
 const CASES: [string, ValueReader, MapReader, [unknown, unknown][]][] = [
   [
     'text',
@@ -227,6 +233,9 @@ const CASES: [string, ValueReader, MapReader, [unknown, unknown][]][] = [
         ['u1', 5, true, null],
         ['u1', '5', 'true'],
       ],
+      [[{ a: [1] }], ['{"a":[1]}']],
+      // Deeper than any ID could be: refused rather than turned into text.
+      [[deeplyNested(40)], FAILS],
     ],
   ],
   [

@@ -195,13 +195,34 @@ export function asTextListIfList(value: unknown, key: string): string[] | undefi
 export function asIdListIfList(value: unknown, key: string): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: string[] = [];
-  for (const item of value as unknown[]) {
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
     if (item === null || item === undefined) continue;
-    out.push(
-      typeof item === 'string' ? item : typeof item === 'object' ? JSON.stringify(item) : String(item),
-    );
+    if (typeof item !== 'object') {
+      out.push(typeof item === 'string' ? item : String(item));
+      continue;
+    }
+    // JSON.stringify recurses: a hostile payload nested thousands deep would overflow the stack.
+    if (!nestsWithin(item, MAX_ID_ITEM_NESTING))
+      return fail(itemKey(key, i), 'an ID', 'a value nested too deeply');
+    out.push(JSON.stringify(item));
   }
   return out;
+}
+
+/** How deeply an ID item that is a list or map may nest before it is refused. */
+const MAX_ID_ITEM_NESTING = 32;
+
+/** Whether `value` holds lists and maps no more than `maxDepth` levels deep; walks without recursion. */
+function nestsWithin(value: object, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [next, depth] = pending.pop()!;
+    if (next === null || typeof next !== 'object') continue;
+    if (depth > maxDepth) return false;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return true;
 }
 
 /** A list of integers copied into a new list; absent or null gives an empty list, other values fail. */

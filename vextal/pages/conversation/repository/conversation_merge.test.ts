@@ -43,6 +43,13 @@ describe('merging a standard row from the SDK', () => {
       false,
     ],
     [
+      'latest routed to the secure row of another pair',
+      held,
+      message(900, 'ssi_alice_carol'),
+      { latest: 'm900ssi_alice_carol', time: 900, unread: 7 },
+      false,
+    ],
+    [
       'latest routed to another standard row',
       held,
       message(900, 'si_alice_carol'),

@@ -1,6 +1,7 @@
 import {
   getConversationScopedLatestMessage,
   getConversationScopedLatestMessageSendTime,
+  getTwinConversationIDValue,
   parseConversationRouteFromMessage,
   SECURE_SINGLE_PREFIX,
 } from '@vextal_common/secure/policy/kivra_object_policy';
@@ -33,7 +34,9 @@ export interface StandardMergeResult {
 
 /**
  * A standard row as the SDK sends it, except when the SDK's latest message was written in the
- * secure twin: then the row keeps the latest message, time and unread count it had before.
+ * row's secure twin: then the row keeps the latest message, time and unread count it had before.
+ * Only the twin counts: the route is the sender's word, and a message routed to some other
+ * secure conversation stays this row's own.
  */
 export function mergeStandardSnapshot(
   previous: ConversationRow | undefined,
@@ -41,8 +44,8 @@ export function mergeStandardSnapshot(
 ): StandardMergeResult {
   const row = copyConversation(incoming);
   const routeID = parseConversationRouteFromMessage(incoming.latestMsg)?.conversationId ?? '';
-  const routedToTwin =
-    routeID !== '' && routeID !== incoming.conversationID && routeID.startsWith(SECURE_SINGLE_PREFIX);
+  const twinID = getTwinConversationIDValue(incoming.conversationID);
+  const routedToTwin = routeID !== '' && routeID === twinID && routeID.startsWith(SECURE_SINGLE_PREFIX);
   if (!routedToTwin) return { row, needsRepair: false };
   row.latestMsg = previous?.latestMsg;
   row.latestMsgSendTime = previous?.latestMsgSendTime ?? 0;

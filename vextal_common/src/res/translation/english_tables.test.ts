@@ -556,6 +556,7 @@ const chatKeys = [
   'videoCoverGenerateFailed',
   'fileNotFound',
   'fileEmpty',
+  'installPackageRefused',
   'encryptedAttachmentsSingleOnly',
   'genericUserFallback',
   'secureMessageDecryptFailed',

@@ -1,5 +1,7 @@
 import mime from 'mime';
 
+import { translate } from '../../res/translation/translation_lookup';
+
 /** Package kinds the system would install rather than open. */
 const installableExtensions = new Set(['apk', 'apks', 'apkm', 'xapk', 'aab']);
 const installableMimeTypes = new Set(['application/vnd.android.package-archive']);
@@ -19,5 +21,7 @@ export function isInstallablePackage(nameOrPath: string | undefined): boolean {
   return type !== undefined && installableMimeTypes.has(type);
 }
 
-/** Shown instead of opening an installable package. */
-export const installablePackageRefusedText = 'Installation packages cannot be opened from a chat';
+/** Shown instead of opening an installable package, in the app's language. */
+export function installablePackageRefusedText(): string {
+  return translate('installPackageRefused');
+}

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setDeviceFiles } from '../../bridge/device_files';
 import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
-import { downloadToFile } from './http_download';
+import { downloadConnectTimeoutMs, downloadReceiveTimeoutMs, downloadToFile } from './http_download';
 
 let server: Server;
 let base: string;
@@ -76,5 +76,36 @@ describe('downloadToFile', () => {
     await expect(downloadToFile(`${base}/gone`, '/memory/cache/old')).rejects.toMatchObject({ status: 404 });
     await expect(downloadToFile(`${base}/gone`, '/memory/cache/new')).rejects.toThrow('status 404');
     expect(files.paths).toEqual(['/memory/cache/old']);
+  });
+
+  it('gives up after 30 s without an answer, but waits longer for the next bytes once they flow', async () => {
+    jest.useFakeTimers();
+    try {
+      const aborted = (signal: AbortSignal | undefined) =>
+        new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      // No answer at all.
+      setDeviceFiles(new MemoryFiles((_url, signal) => aborted(signal)));
+      const silent = downloadToFile('https://h/silent', '/memory/cache/s');
+      const refused = expect(silent).rejects.toThrow('connect timeout');
+      await jest.advanceTimersByTimeAsync(downloadConnectTimeoutMs);
+      await refused;
+
+      // Bytes arrive at once, then a pause longer than the connect time-out.
+      let resume!: () => void;
+      const paused = new Promise<void>((resolve) => (resume = resolve));
+      async function* chunks() {
+        yield Uint8Array.of(1);
+        await paused;
+        yield Uint8Array.of(2);
+      }
+      setDeviceFiles(new MemoryFiles(async () => ({ status: 200, headers: {}, chunks: chunks() })));
+      const slow = downloadToFile('https://h/slow', '/memory/cache/slow');
+      await jest.advanceTimersByTimeAsync(downloadConnectTimeoutMs * 2);
+      resume();
+      await expect(slow).resolves.toMatchObject({ status: 200 });
+      expect(downloadReceiveTimeoutMs).toBeGreaterThan(downloadConnectTimeoutMs * 2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

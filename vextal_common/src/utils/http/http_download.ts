@@ -2,6 +2,11 @@ import { deviceFiles, type FileDownloadAnswer, parentPath } from '../../bridge/d
 
 /** Longest wait for the next bytes of a download. */
 export const downloadReceiveTimeoutMs = 600_000;
+/**
+ * Longest wait for a download's server to answer: the platform downloader reports nothing before
+ * the first bytes, so this runs until the first bytes or the end of the reply.
+ */
+export const downloadConnectTimeoutMs = 30_000;
 
 export class HttpDownloadError extends Error {
   constructor(
@@ -36,13 +41,21 @@ export async function downloadToFile(
   const partPath = `${savePath}.${Date.now()}-${partCounter}.part`;
   const abort = new AbortController();
   let idle: ReturnType<typeof setTimeout> | undefined;
-  let timedOut = false;
+  let timedOut: 'connect' | 'receive' | null = null;
   const watch = () => {
     if (idle !== undefined) clearTimeout(idle);
     idle = setTimeout(() => {
-      timedOut = true;
+      timedOut = 'receive';
       abort.abort();
     }, downloadReceiveTimeoutMs);
+  };
+  let connecting: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timedOut = 'connect';
+    abort.abort();
+  }, downloadConnectTimeoutMs);
+  const connected = () => {
+    if (connecting !== undefined) clearTimeout(connecting);
+    connecting = undefined;
   };
   watch();
   let answer: FileDownloadAnswer;
@@ -50,6 +63,7 @@ export async function downloadToFile(
     answer = await files.download(url, partPath, {
       signal: abort.signal,
       onProgress: (received, total) => {
+        connected();
         watch();
         options.onProgress?.(received, total);
       },
@@ -59,9 +73,11 @@ export async function downloadToFile(
     }
   } catch (error) {
     await files.delete(partPath);
+    if (timedOut === 'connect') throw new HttpDownloadError('The download timed out connecting (connect timeout)');
     if (timedOut) throw new HttpDownloadError('The download timed out waiting for data (receive timeout)');
     throw error;
   } finally {
+    connected();
     if (idle !== undefined) clearTimeout(idle);
   }
   await files.move(partPath, savePath);

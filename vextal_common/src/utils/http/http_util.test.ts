@@ -95,6 +95,11 @@ describe('HttpUtil.post', () => {
   it('uses a full address as given and collapses doubled slashes of a relative path', () => {
     expect(HttpUtil.resolve('https://elsewhere.example/x')).toBe('https://elsewhere.example/x');
     expect(HttpUtil.resolve('//match/history')).toBe(`${server.baseUrl}/api/match/history`);
+    // Only the path is collapsed: a query or fragment may carry an address of its own.
+    expect(HttpUtil.resolve('/a//b?next=https://x//y#f//g')).toBe(
+      `${server.baseUrl}/api/a/b?next=https://x//y#f//g`,
+    );
+    expect(HttpUtil.resolve('#top//x')).toBe(`${server.baseUrl}/api#top//x`);
   });
 });
 

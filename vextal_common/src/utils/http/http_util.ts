@@ -84,12 +84,15 @@ export class HttpUtil {
     HttpUtil._baseUrl = base;
   }
 
-  /** The full address of a path: an address is kept, a path is appended to the base. */
+  /**
+   * The full address of a path: an address is kept, a path is appended to the base. Doubled
+   * slashes of the joined path are collapsed; its query and fragment are left as they are.
+   */
   static resolve(path: string): string {
     if (/^https?:/i.test(path)) return path;
     return `${HttpUtil._baseUrl}${path}`.replace(
-      /^([a-z][a-z0-9+.-]*:\/\/[^/]*)(.*)$/i,
-      (_m, head: string, rest: string) => head + rest.replace(/\/{2,}/g, '/'),
+      /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/is,
+      (_m, head: string, route: string, tail: string) => head + route.replace(/\/{2,}/g, '/') + tail,
     );
   }
 

@@ -1,4 +1,4 @@
-import { setDeviceFiles } from '../../bridge/device_files';
+import { deviceFiles, setDeviceFiles } from '../../bridge/device_files';
 import { compressedSize, type CompressSettings, setImageCompressor } from '../../bridge/image_compressor';
 import { MemoryFiles } from '../../bridge/memory_files';
 import { imageProcessingUtils as IMUtils } from './image_processing_utils';
@@ -13,7 +13,9 @@ beforeEach(() => {
   setImageCompressor({
     compress: async (source, target, settings) => {
       compressed.push({ source, target, settings });
-      return answer === 'target' ? target : null;
+      if (answer === 'none') return null;
+      await deviceFiles().writeBytes(target, Uint8Array.of(1));
+      return target;
     },
   });
 });
@@ -61,6 +63,39 @@ describe('compressImageAndGetFile', () => {
     [1000, 500, null],
   ])('a %i x %i picture is scaled to %j', (w, h, size) => {
     expect(compressedSize(w, h, 1280, 720)).toEqual(size);
+  });
+});
+
+describe('uploadCompressedImage', () => {
+  it.each([
+    ['the upload works', async () => 'https://cdn/x'],
+    [
+      'the upload fails',
+      async () => {
+        throw new Error('upload refused');
+      },
+    ],
+  ])('removes the compressed picture once %s, and keeps the source', async (_case, upload) => {
+    const source = '/dcim/IMG_02.JPG';
+    await deviceFiles().writeBytes(source, Uint8Array.of(9));
+    let sent = '';
+    const outcome = IMUtils.uploadCompressedImage(source, (file) => {
+      sent = file;
+      return upload();
+    });
+    await outcome.catch(() => undefined);
+    expect(sent).toMatch(/^\/memory\/cache\/img_02-/);
+    expect(await deviceFiles().exists(sent)).toBe(false);
+    expect(await deviceFiles().exists(source)).toBe(true);
+  });
+
+  it('never removes a picture sent as it is', async () => {
+    for (const source of ['/dcim/a.gif', '/dcim/b.jpg']) {
+      answer = source.endsWith('.gif') ? 'target' : 'none';
+      await deviceFiles().writeBytes(source, Uint8Array.of(9));
+      await expect(IMUtils.uploadCompressedImage(source, async (file) => file)).resolves.toBe(source);
+      expect(await deviceFiles().exists(source)).toBe(true);
+    }
   });
 });
 

@@ -89,6 +89,23 @@ export const imageProcessingUtils = {
     return result ?? file;
   },
 
+  /**
+   * Compresses the picture for an upload, hands the compressed file to `upload` and removes that
+   * file once the upload has ended, whether it worked or not. The source file is never removed.
+   */
+  async uploadCompressedImage<T>(
+    file: string,
+    upload: (compressed: string) => Promise<T>,
+    options: { quality?: number } = {},
+  ): Promise<T> {
+    const compressed = await imageProcessingUtils.compressImageAndGetFile(file, options);
+    try {
+      return await upload(compressed);
+    } finally {
+      if (compressed !== file) await deviceFiles().delete(compressed).catch(() => undefined);
+    }
+  },
+
   allowImageType(mimeType: string | null | undefined): boolean {
     return !!mimeType && allowedImageTypes.some((t) => mimeType.includes(t));
   },

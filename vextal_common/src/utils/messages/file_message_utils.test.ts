@@ -8,6 +8,9 @@ import { recordToasts } from '../../testing/toast_recorder';
 import { resetOverlayPort } from '../../widgets/overlay_port';
 import { fileMessageUtils as IMUtils } from './file_message_utils';
 import { pushMediaBrowser } from '../../widgets/media/media_routes';
+import { Locale } from '../../res/translation/locale';
+import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
+import { TranslationService } from '../../res/translation/translation_service';
 import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
 
 jest.mock('../media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
@@ -191,16 +194,22 @@ describe('opening a file message', () => {
     expect(browser).not.toHaveBeenCalled();
   });
 
-  it.each(['app-release.apk', 'bundle.XAPK'])('an installable package (%s) is refused, never downloaded or opened', async (name) => {
-    served.set(`https://h/${name}`, bytes(1));
-    await expect(IMUtils.openFileMessage(fileMessage({ sourceUrl: `https://h/${name}`, fileName: name }))).resolves.toBeUndefined();
-    await IMUtils.openFileByOtherApp(`/memory/downloads/${name}`);
-    expect(fetched).toEqual([]);
-    expect(opened).toEqual([]);
-    expect(toasts).toEqual([
-      'Installation packages cannot be opened from a chat',
-      'Installation packages cannot be opened from a chat',
-    ]);
+  it.each([
+    ['app-release.apk', 'en_US', 'Installation packages cannot be opened from a chat'],
+    ['bundle.XAPK', 'zh_CN', '安装包无法在聊天中打开'],
+  ])('an installable package (%s) is refused, never downloaded or opened, in the app language (%s)', async (name, locale, text) => {
+    registerTables(new TranslationService().keys);
+    setCurrentLocale(Locale.parse(locale));
+    try {
+      served.set(`https://h/${name}`, bytes(1));
+      await expect(IMUtils.openFileMessage(fileMessage({ sourceUrl: `https://h/${name}`, fileName: name }))).resolves.toBeUndefined();
+      await IMUtils.openFileByOtherApp(`/memory/downloads/${name}`);
+      expect(fetched).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(toasts).toEqual([text, text]);
+    } finally {
+      setCurrentLocale(undefined);
+    }
   });
 
   it('nothing to open shows "File no longer valid"; a message that is not a file shows nothing', async () => {

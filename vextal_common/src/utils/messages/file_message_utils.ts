@@ -108,7 +108,7 @@ export const fileMessageUtils = {
     const elem = message.fileElem;
     if (!elem) return undefined;
     if (isInstallablePackage(elem.fileName) || isInstallablePackage(inferFileNameFromUrl(elem.sourceUrl))) {
-      void showToast(installablePackageRefusedText);
+      void showToast(installablePackageRefusedText());
       return undefined;
     }
     const path = await fileMessageUtils.resolveFileMessagePath(message);
@@ -118,7 +118,7 @@ export const fileMessageUtils = {
     }
     const name = isNotNullEmptyStr(elem.fileName) ? elem.fileName : lastSegment(path);
     if (isInstallablePackage(name)) {
-      void showToast(installablePackageRefusedText);
+      void showToast(installablePackageRefusedText());
       return undefined;
     }
     const type = mimeTypeOf(name) ?? mimeTypeOf(path);
@@ -137,7 +137,7 @@ export const fileMessageUtils = {
   /** Hands the file to an app the system picks; an installable package is never handed over. */
   async openFileByOtherApp(path: string): Promise<void> {
     if (isInstallablePackage(path)) {
-      await showToast(installablePackageRefusedText);
+      await showToast(installablePackageRefusedText());
       return;
     }
     if (!(await deviceFiles().exists(path))) {

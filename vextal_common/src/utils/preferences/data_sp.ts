@@ -139,6 +139,11 @@ export class DataSp {
     return SpUtil.putString(SpKeys.ignoreUpdate, version);
   }
 
+  /** The version the user chose to ignore; "" when none. */
+  static getIgnoreVersion(): string {
+    return SpUtil.getString(SpKeys.ignoreUpdate);
+  }
+
   static putTwitterCodeVerifier(verifier: string): Promise<boolean> {
     return SpUtil.putString(SpKeys.twitterCodeVerifier, verifier);
   }

@@ -150,6 +150,7 @@ export const chatTexts: LocaleTexts = {
   videoCoverGenerateFailed: 'Gagal membuat sampul video',
   fileNotFound: 'File tidak ditemukan',
   fileEmpty: 'File kosong',
+  installPackageRefused: 'Paket instalasi tidak dapat dibuka dari obrolan',
   encryptedAttachmentsSingleOnly: 'Lampiran terenkripsi saat ini hanya didukung di percakapan pribadi',
   genericUserFallback: 'Pengguna',
   secureMessageDecryptFailed: 'Tidak dapat mendekripsi pesan ini',

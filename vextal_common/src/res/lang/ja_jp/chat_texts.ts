@@ -154,6 +154,7 @@ export const chatTexts: LocaleTexts = {
   videoCoverGenerateFailed: '動画のサムネイルを生成できませんでした',
   fileNotFound: 'ファイルが見つかりません',
   fileEmpty: 'ファイルが空です',
+  installPackageRefused: 'インストールパッケージはチャットから開けません',
   encryptedAttachmentsSingleOnly: '暗号化された添付ファイルは、現在1対1のトークでのみ利用できます',
   genericUserFallback: 'ユーザー',
   secureMessageDecryptFailed: 'このメッセージを復号できません',

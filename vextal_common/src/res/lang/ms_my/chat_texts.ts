@@ -150,6 +150,7 @@ export const chatTexts: LocaleTexts = {
   videoCoverGenerateFailed: 'Gagal menjana kulit video',
   fileNotFound: 'Fail tidak ditemui',
   fileEmpty: 'Fail kosong',
+  installPackageRefused: 'Pakej pemasangan tidak boleh dibuka daripada sembang',
   encryptedAttachmentsSingleOnly: 'Lampiran tersulit kini hanya disokong dalam perbualan peribadi',
   genericUserFallback: 'Pengguna',
   secureMessageDecryptFailed: 'Tidak dapat menyahsulit mesej ini',

@@ -149,6 +149,7 @@ export const chatTexts: LocaleTexts = {
   videoCoverGenerateFailed: 'Không thể tạo ảnh bìa video',
   fileNotFound: 'Không tìm thấy tệp',
   fileEmpty: 'Tệp trống',
+  installPackageRefused: 'Không thể mở gói cài đặt từ cuộc trò chuyện',
   encryptedAttachmentsSingleOnly: 'Tệp đính kèm mã hóa hiện chỉ hỗ trợ trò chuyện một-một',
   genericUserFallback: 'Người dùng',
   secureMessageDecryptFailed: 'Không thể giải mã tin nhắn này',

@@ -146,6 +146,7 @@ export const chatTexts: LocaleTexts = {
   videoCoverGenerateFailed: '生成视频封面失败',
   fileNotFound: '未找到文件',
   fileEmpty: '文件为空',
+  installPackageRefused: '安装包无法在聊天中打开',
   encryptedAttachmentsSingleOnly: '加密附件目前仅支持单聊',
   genericUserFallback: '用户',
   secureMessageDecryptFailed: '无法解密此消息',

@@ -148,6 +148,7 @@ export const chatTexts = {
   videoCoverGenerateFailed: 'Failed to generate video cover',
   fileNotFound: 'File not found',
   fileEmpty: 'File is empty',
+  installPackageRefused: 'Installation packages cannot be opened from a chat',
   encryptedAttachmentsSingleOnly: 'Encrypted attachments currently support single conversations only',
   genericUserFallback: 'User',
   secureMessageDecryptFailed: 'Unable to decrypt this message',

@@ -1,0 +1,55 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openWebBuild, type WebSession } from './browser';
+
+/** A link span as shown: its characters are separated by zero-width spaces so it can wrap anywhere. */
+function linkSpan(text: string): RegExp {
+  const escaped = Array.from(text).map((c) => c.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('\u200B')}$`);
+}
+
+let s: WebSession;
+before(async () => {
+  s = await openWebBuild();
+});
+after(async () => {
+  await s?.close();
+});
+
+test('the message gallery draws each kind of row, and a link opens its address through the row', async () => {
+  const { page } = s;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${s.baseUrl}kit/messages`);
+  await page.getByText('Message rows').waitFor({ timeout: 20000 });
+
+  for (const text of [
+    'Thanks, sent from my side',
+    'Unsupported message type',
+    'Tap to play',
+    'Sending video',
+    'Send failed',
+    'Missed Video Call',
+    '01:05 - Completed',
+    '[Voice Call]',
+    'Call Back',
+    'Retry',
+    'The message has been sent but rejected by the recipient',
+    'Send Friend Verification',
+    'Hike on Saturday at 9, meet at the north gate.',
+  ]) {
+    assert.ok((await page.getByText(text, { exact: true }).count()) > 0, `shows ${text}`);
+  }
+  assert.equal(await page.getByText('1hours1minute1seconds', { exact: false }).count(), 1);
+
+  // The e-mail address in the first text is a link span; a tap hands "mailto:" and the address to the chat's pattern.
+  await page.getByText(linkSpan('help@tavro.app')).click();
+  await page.getByText('Opened: mailto:help@tavro.app').waitFor({ timeout: 5000 });
+  await page.getByText(linkSpan('https://tavro.app/help')).click();
+  await page.getByText('Opened: https://tavro.app/help').waitFor({ timeout: 5000 });
+
+  await page.screenshot({ path: join(tmpdir(), 'message-rows.png') });
+  assert.deepEqual(errors, []);
+});

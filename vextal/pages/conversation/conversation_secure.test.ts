@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import { container } from '@platform/container';
+import { setUpApiHarness } from '@vextal_common/testing/api_harness';
+import { ConversationInfo, Message } from '@vextal_sdk/models';
+
+import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
+
+const api = setUpApiHarness();
+afterEach(() => container.reset());
+
+const OWNER = '/api/conversation/get_owner_secure_conversation_snapshots';
+const STEP = '/api/conversation/get_incremental_secure_conversation_snapshots';
+const sent = (path: string) =>
+  api
+    .server()
+    .requests.filter((r) => r.path === path)
+    .map((r) => r.body);
+const answer = (path: string, data: unknown) =>
+  api.server().reply(path, { json: { errCode: 0, errMsg: '', data } });
+const snapshot = (conversationID: string, fields: Record<string, unknown> = {}) => ({
+  conversationID,
+  conversationType: 1,
+  userID: conversationID.split('_').pop(),
+  showName: `Server ${conversationID}`,
+  unreadCount: 0,
+  ...fields,
+});
+
+describe('the secure sync with the IM server', () => {
+  it('seeds from the owner snapshot, then follows the incremental versions', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    h.send('bob', 'alice', 'hello');
+    await until(() => h.row('si_alice_bob') !== undefined, 'the standard row');
+    await h.idle();
+    api.server().requests.length = 0;
+    answer(OWNER, { conversations: [snapshot('ssi_alice_bob', { unreadCount: 3 }), snapshot('si_alice_x')] });
+    answer(STEP, {
+      insert: [snapshot('ssi_alice_carol', { isPinned: true })],
+      version: '17',
+      versionID: 'v-a',
+    });
+    // The client holds a secure row of its own for carol, as after opening that chat.
+    h.logic.upsertSecureConversationSnapshot(snapshotRow('ssi_alice_carol'));
+
+    await h.logic.refreshConversationData();
+    expect(sent(OWNER)).toEqual([{ userID: 'alice', pagination: { pageNumber: 1, showNumber: 1000 } }]);
+    expect(sent(STEP)).toEqual([{ userID: 'alice', version: 0, versionID: '' }]);
+    expect([h.logic.secureVersion, h.logic.secureVersionID]).toEqual([17, 'v-a']);
+    expect(h.row('ssi_alice_bob')?.unreadCount).toBe(3);
+    expect(h.row('ssi_alice_carol')?.isPinned).toBe(true);
+    expect(h.row('si_alice_x')).toBeUndefined();
+
+    // A version that is no number keeps the last one; a standard ID among the deletions is not
+    // the server's to delete, and a secure one loses only the server's snapshot.
+    api.server().requests.length = 0;
+    answer(STEP, { delete: ['si_alice_bob', 'ssi_alice_carol'], version: 'seventeen' });
+    await h.logic._syncAuthoritativeConversationTruth();
+    expect(sent(OWNER)).toEqual([]);
+    expect(sent(STEP)).toEqual([{ userID: 'alice', version: 17, versionID: 'v-a' }]);
+    expect([h.logic.secureVersion, h.logic.secureVersionID]).toEqual([17, 'v-a']);
+    expect(h.row('si_alice_bob')).toBeDefined();
+    expect([h.row('ssi_alice_carol')?.showName, h.row('ssi_alice_carol')?.isPinned]).toEqual([
+      'Server ssi_alice_carol',
+      undefined,
+    ]);
+  });
+
+  it('runs one sync at a time and none without a signed-in user', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    api.server().requests.length = 0;
+    answer(STEP, { version: 3 });
+    const first = h.logic._syncAuthoritativeConversationTruth({ includeOwnerSeed: true });
+    await h.logic._syncAuthoritativeConversationTruth({ includeOwnerSeed: true });
+    await first;
+    expect([sent(OWNER).length, sent(STEP).length, h.logic.secureVersion]).toEqual([1, 1, 3]);
+
+    const nobody = await conversationHarness({ signIn: false });
+    api.server().requests.length = 0;
+    nobody.logic.onChanged([snapshotRow('si_alice_bob')]);
+    await nobody.logic.refreshConversationData().catch(() => undefined);
+    expect(api.server().requests).toEqual([]);
+  });
+
+  it('keeps the version when a step cannot be read', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    answer(STEP, { version: 9, versionID: 'v9' });
+    await h.logic._syncAuthoritativeConversationTruth();
+    api.server().reply(STEP, { status: 500, text: 'down' });
+    await h.logic._syncAuthoritativeConversationTruth();
+    expect([h.logic.secureVersion, h.logic.secureVersionID, h.logic.secureSyncRunning]).toEqual([
+      9,
+      'v9',
+      false,
+    ]);
+  });
+});
+
+/** A row as another page hands it in. */
+const snapshotRow = (conversationID: string) => ConversationInfo.fromJson(snapshot(conversationID));
+
+describe('secure messages', () => {
+  /** A message of bob's (or `from`'s) to alice's secure conversation `routeID`, as the hub hands it on. */
+  const secureMessage = (clientMsgID: string, routeID = 'ssi_alice_bob', from = 'bob', to = 'alice') =>
+    Message.fromJson({
+      clientMsgID,
+      sendID: from,
+      recvID: to,
+      sessionType: 1,
+      contentType: 101,
+      sendTime: 2_000_000_000_000 + Number(clientMsgID.replace(/\D/g, '') || 0),
+      senderNickname: from === 'alice' ? 'Alice' : 'Bob',
+      seq: 5,
+      ex: routedEx(routeID),
+      textElem: { content: `secure ${clientMsgID}` },
+    });
+
+  it('places a message sent through the SDK in the secure row of the pair, named after the standard row', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    h.send('bob', 'alice', 'plain');
+    await until(() => h.row('si_alice_bob') !== undefined, 'the standard row');
+    h.send('bob', 'alice', 'secret', routedEx('ssi_alice_bob'));
+    await until(() => h.row('ssi_alice_bob') !== undefined, 'the secure row');
+    expect(h.row('ssi_alice_bob')).toMatchObject({
+      showName: 'Bob',
+      userID: 'bob',
+      groupID: '',
+      unreadCount: 1,
+      draftText: '',
+      latestMsg: expect.objectContaining({ textElem: { content: 'secret' } }),
+    });
+    expect(JSON.parse(h.row('ssi_alice_bob')!.ex!)).toMatchObject({
+      kivraConversationPolicy: { e2eeEnabled: true, retentionClass: '24h' },
+    });
+  });
+
+  it.each([
+    ['a route to the pair of the sender', 'm1', 'ssi_alice_bob', 'bob', 'alice', 'ssi_alice_bob'],
+    [
+      'a route naming another pair (forged by the sender)',
+      'm2',
+      'ssi_alice_carol',
+      'bob',
+      'alice',
+      undefined,
+    ],
+    ['a route naming the sender with someone else', 'm3', 'ssi_bob_carol', 'bob', 'alice', undefined],
+    [
+      'an own message routed to the pair of its receiver',
+      'm4',
+      'ssi_alice_carol',
+      'alice',
+      'carol',
+      'ssi_alice_carol',
+    ],
+    ['a standard route', 'm5', 'si_alice_bob', 'bob', 'alice', undefined],
+  ])('takes %s', async (_what, id, routeID, from, to, placed) => {
+    const h = await conversationHarness();
+    await h.idle();
+    h.im.recvNewMessageSubject.next(secureMessage(id, routeID, from, to));
+    const secureRows = h.logic.conversationList.filter((r) => r.conversationID.startsWith('ssi_'));
+    expect(secureRows.map((r) => r.conversationID)).toEqual(placed ? [placed] : []);
+    // An own message from another device is read; it is not named after the user.
+    if (from === 'alice') expect([secureRows[0].unreadCount, secureRows[0].showName]).toEqual([0, '']);
+  });
+
+  it('counts a message unread only while its chat is closed, and each message once', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    const unread = () => h.row('ssi_alice_bob')?.unreadCount;
+    h.im.recvNewMessageSubject.next(secureMessage('k1'));
+    h.im.recvOfflineMessageSubject.next(secureMessage('k1'));
+    expect(unread()).toBe(1);
+    h.openChatOf('ssi_alice_bob');
+    h.im.recvNewMessageSubject.next(secureMessage('k2'));
+    expect([unread(), h.row('ssi_alice_bob')?.latestMsg?.clientMsgID]).toEqual([0, 'k2']);
+    h.openChatOf(undefined);
+    h.im.recvNewMessageSubject.next(secureMessage('k3'));
+    h.im.recvNewMessageSubject.next(secureMessage('k4', 'ssi_alice_bob', 'alice', 'bob'));
+    expect([unread(), h.row('ssi_alice_bob')?.latestMsg?.clientMsgID]).toEqual([0, 'k4']);
+  });
+
+  it.each([
+    [199, 0],
+    [200, 1],
+  ])(
+    'remembers the last 200 messages: after %i others a repeat leaves %i unread',
+    async (others, expected) => {
+      const h = await conversationHarness();
+      await h.idle();
+      h.im.recvNewMessageSubject.next(secureMessage('first'));
+      // The other messages are the user's own (they read the row), so only a repeat of the first counts.
+      for (let i = 0; i < others; i++)
+        h.im.recvNewMessageSubject.next(secureMessage(`own${i}`, 'ssi_alice_bob', 'alice', 'bob'));
+      h.im.recvNewMessageSubject.next(secureMessage('first'));
+      expect(h.row('ssi_alice_bob')?.unreadCount).toBe(expected);
+      expect(h.logic.recentSecureMessageKeys.keys).toHaveLength(Math.min(200, others + 1));
+    },
+  );
+});

@@ -1,0 +1,103 @@
+import type { Message } from '@vextal_sdk/models';
+import { type ReactNode, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { h, sp, w } from '@platform/screen';
+import { MsgStreamEv } from '@vextal_common/models/msg_stream_ev';
+import { TranslationService } from '@vextal_common/res/translation/translation_service';
+import { currentLocale } from '@vextal_common/res/translation/translation_lookup';
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import { setSignedInUserID, signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
+import { TitleBar } from '@vextal_common/widgets/title_bar';
+import { ChatCallItemView } from '@vextal_common/widgets/chat/chat_call_item_view';
+import { ChatFriendRelationshipAbnormalHintView } from '@vextal_common/widgets/chat/chat_hint_views';
+import { ChatItemView, type CustomTypeInfo } from '@vextal_common/widgets/chat/chat_item_view';
+import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widget';
+import { contentCardDataOf } from '@vextal_common/widgets/chat/content_card_model';
+import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
+
+import { GALLERY_ME, gallerySections } from './message_gallery_fixtures';
+
+// The development gallery of message rows: every kind the row draws, sent and received, in each
+// delivery state. Nobody is signed in on it, so it acts as its own sample user.
+
+function prepare(): void {
+  if (currentLocale() === undefined) TranslationService.install(null);
+  if (signedInUserID() === undefined) setSignedInUserID(GALLERY_ME);
+}
+
+function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefined {
+  const view = IMUtils.parseCustomMessage(message);
+  switch (view?.viewType) {
+    case 901:
+      return {
+        itemView: <ChatCallItemView message={message} content={String(view.content)} type={String(view.type)} />,
+        needBubble: false,
+        needChatItemContainer: true,
+      };
+    case 1101:
+    case 1102:
+      return {
+        itemView: <ChatFriendRelationshipAbnormalHintView blockedByFriend={view.viewType === 1101} deletedByFriend={view.viewType === 1102} nickname="Ann" />,
+        needBubble: false,
+        needChatItemContainer: false,
+      };
+    case 10001: {
+      const data = contentCardDataOf(message);
+      return data === undefined ? undefined : { itemView: <ContentCardWidget data={data} />, needBubble: false, needChatItemContainer: true };
+    }
+    default:
+      return undefined;
+  }
+}
+
+export function MessageGalleryPage() {
+  const [ready] = useState(() => {
+    prepare();
+    return true;
+  });
+  const [opened, setOpened] = useState<string>();
+  const sections = useMemo(() => (ready ? gallerySections() : []), [ready]);
+  const sendStatus = useMemo(() => new Subject<MsgStreamEv<boolean>>(), []);
+  const patterns = useMemo<MatchPattern[]>(
+    () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setOpened(link) })),
+    [],
+  );
+  // The page is held to the window's height so that its list scrolls inside it in the browser too.
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { height }]}>
+      <TitleBar.back title="Message rows" />
+      <Text testID="opened-link" style={styles.opened}>
+        {opened ? `Opened: ${opened}` : 'Tap a link to see the address it opens'}
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        {sections.map((section) => (
+          <View key={section.title}>
+            <Text style={styles.section}>{section.title}</Text>
+            {section.messages.map((m, i) => (
+              <ChatItemView
+                key={m.clientMsgID}
+                message={m}
+                timelineStr={i === 0 ? IMUtils.getChatTimeline(m.sendTime) : undefined}
+                showLeftNickname={m.sessionType !== 1}
+                patterns={patterns}
+                customTypeBuilder={customTypeBuilder}
+                sendStatusStream={sendStatus}
+                onResend={() => sendStatus.next(new MsgStreamEv(m.clientMsgID ?? '', true))}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F8FAFC' },
+  opened: { paddingHorizontal: w(16), paddingVertical: h(8), fontSize: sp(12), color: '#64748B', backgroundColor: '#FFFFFF' },
+  list: { paddingVertical: h(12) },
+  section: { marginHorizontal: w(16), marginBottom: h(12), fontSize: sp(13), fontWeight: '700', color: '#334155' },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@platform/screen';
+
+import { ChatIcon } from './chat_icons';
+import { chatColors, useDarkTheme } from './chat_colors';
+import type { MatchPattern } from './match_text';
+import { TextModel } from './match_text';
+import { MatchTextView } from './match_text_view';
+
+export interface ChatTextProps {
+  isISend: boolean;
+  text: string;
+  textScaleFactor?: number;
+  patterns?: readonly MatchPattern[];
+  model?: TextModel;
+  onTextRendered?: (text: string) => void;
+  /** The send time under the text; none draws no time line. */
+  timeStr?: string;
+  isSending?: boolean;
+  isFailed?: boolean;
+}
+
+/** The body of a text message: the text with its links, then the time and, on a delivered own message, the double tick. */
+export function ChatText({
+  isISend,
+  text,
+  textScaleFactor = 1,
+  patterns = [],
+  model = TextModel.match,
+  onTextRendered,
+  timeStr,
+  isSending = false,
+  isFailed = false,
+}: ChatTextProps) {
+  const dark = useDarkTheme();
+  return (
+    <View style={{ alignItems: isISend ? 'flex-end' : 'flex-start' }}>
+      <MatchTextView
+        text={text}
+        textStyle={StyleSheet.flatten([styles.text, dark ? styles.textDark : null])}
+        matchTextStyle={styles.link}
+        textScaleFactor={textScaleFactor}
+        patterns={patterns}
+        model={model}
+        onTextRendered={onTextRendered}
+      />
+      {timeStr !== undefined ? (
+        <View style={styles.timeLine}>
+          <Text style={[styles.time, dark ? styles.timeDark : null]}>{timeStr}</Text>
+          {isISend && !isSending && !isFailed ? <ChatIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} style={styles.tick} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: sp(15), lineHeight: sp(15) * 1.5, color: chatColors.text },
+  textDark: { color: '#FFFFFF' },
+  link: { fontSize: sp(15), lineHeight: sp(15) * 1.5, fontWeight: '600', color: chatColors.linkBlue },
+  timeLine: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: sp(10), color: chatColors.timeGrey },
+  timeDark: { color: '#FFFFFF8A' },
+  tick: { marginLeft: w(2) },
+});

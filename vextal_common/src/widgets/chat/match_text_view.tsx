@@ -1,0 +1,69 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { maxWidth } from './chat_sizes';
+import { linkOf, type MatchPattern, matchSpans, renderedText, TextModel } from './match_text';
+
+export interface MatchTextViewProps {
+  text: string;
+  textStyle: TextStyle;
+  matchTextStyle: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+  /** Scales the font sizes linearly. */
+  textScaleFactor?: number;
+  patterns: readonly MatchPattern[];
+  model?: TextModel;
+  /** Receives the plain text shown, links with their zero-width spaces, at every build. */
+  onTextRendered?: (text: string) => void;
+}
+
+function scaled(style: TextStyle, factor: number): TextStyle {
+  if (factor === 1) return style;
+  return {
+    ...style,
+    fontSize: style.fontSize === undefined ? undefined : style.fontSize * factor,
+    lineHeight: style.lineHeight === undefined ? undefined : style.lineHeight * factor,
+  };
+}
+
+/** A text with its e-mail addresses, phone numbers and web links in the link style; a tap hands the link to its pattern. */
+export function MatchTextView({
+  text,
+  textStyle,
+  matchTextStyle,
+  textAlign = 'left',
+  textScaleFactor = 1,
+  patterns,
+  onTextRendered,
+}: MatchTextViewProps) {
+  const spans = useMemo(() => matchSpans(text, patterns), [text, patterns]);
+  const plain = renderedText(spans);
+  useEffect(() => {
+    onTextRendered?.(plain);
+  });
+  const base = scaled(textStyle, textScaleFactor);
+  const link = scaled(matchTextStyle, textScaleFactor);
+  return (
+    <Text style={[base, styles.box, { textAlign }]}>
+      {spans.map((span, i) => {
+        const pattern = span.pattern;
+        if (!pattern) return span.text;
+        const onTap = pattern.onTap;
+        return (
+          <Text
+            key={i}
+            style={link}
+            accessibilityRole={onTap ? 'link' : undefined}
+            onPress={onTap ? () => onTap(linkOf(span.raw, pattern.type), pattern.type) : undefined}
+          >
+            {span.text}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: maxWidth() },
+});
