@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EmojiKeyboard, emojisByCategory, type EmojisByCategory, type EmojiType, en } from 'rn-emoji-keyboard';
 
@@ -53,8 +53,19 @@ function categoriesWith(recent: readonly string[]): EmojisByCategory[] {
   }));
 }
 
-/** The emoji panel: categories opening on the recent tab, the grid, and backspace and search. */
-export function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEmojiPanelProps) {
+const pickerTheme = {
+  container: '#FFFFFF',
+  header: Styles.c_8E9AB0,
+  category: { icon: Styles.c_8E9AB0, iconActive: blue, container: '#FFFFFF', containerActive: '#EFF6FF' },
+  search: { placeholder: Styles.c_8E9AB0, icon: blue },
+};
+const pickerStyles = { container: { borderRadius: 0, shadowOpacity: 0, elevation: 0 }, category: { container: { height: 42 } } };
+
+/**
+ * The emoji panel: categories opening on the recent tab, the grid, and backspace and search.
+ * Drawn again only when its own inputs change, so the picker keeps its place while the text changes.
+ */
+export const ChatEmojiPanel = memo(function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEmojiPanelProps) {
   const { width } = useWindowDimensions();
   const [recent, setRecent] = useState(recentEmojis);
   const [searching, setSearching] = useState(false);
@@ -98,13 +109,8 @@ export function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEm
           translation={translation}
           emojiSize={Math.floor(width / (columns * 2))}
           disableSafeArea
-          theme={{
-            container: '#FFFFFF',
-            header: Styles.c_8E9AB0,
-            category: { icon: Styles.c_8E9AB0, iconActive: blue, container: '#FFFFFF', containerActive: '#EFF6FF' },
-            search: { placeholder: Styles.c_8E9AB0, icon: blue },
-          }}
-          styles={{ container: { borderRadius: 0, shadowOpacity: 0, elevation: 0 }, category: { container: { height: 42 } } }}
+          theme={pickerTheme}
+          styles={pickerStyles}
         />
       </View>
       <View style={styles.actions}>
@@ -128,7 +134,7 @@ export function ChatEmojiPanel({ onEmoji, onBackspace, onBackspaceWord }: ChatEm
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

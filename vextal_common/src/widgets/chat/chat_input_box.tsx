@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -103,6 +103,15 @@ function ActiveInputBox(props: ChatInputBoxProps) {
     fieldFocus.focus();
   };
 
+  const edits = useMemo(
+    () => ({
+      emoji: (emoji: string) => controller.setValue(insertAtSelection(controller.value, emoji)),
+      backspace: () => controller.setValue(deleteBackward(controller.value)),
+      backspaceWord: () => controller.setValue(deleteWordBackward(controller.value)),
+    }),
+    [controller],
+  );
+
   const onAction = () => (actionButtonEvent(state) === 'send' ? send() : dispatch({ type: 'toggleVoiceMode' }));
   const showQuote = !!props.quoteText && props.quoteText.trim() !== '';
   const panelOpen = state.toolboxOpen || state.emojiOpen;
@@ -156,11 +165,7 @@ function ActiveInputBox(props: ChatInputBoxProps) {
       {panelOpen && (
         <SlideInPanel key={state.emojiOpen ? 'emoji' : 'toolbox'}>
           {state.emojiOpen ? (
-            <ChatEmojiPanel
-              onEmoji={(emoji) => controller.setValue(insertAtSelection(controller.value, emoji))}
-              onBackspace={() => controller.setValue(deleteBackward(controller.value))}
-              onBackspaceWord={() => controller.setValue(deleteWordBackward(controller.value))}
-            />
+            <ChatEmojiPanel onEmoji={edits.emoji} onBackspace={edits.backspace} onBackspaceWord={edits.backspaceWord} />
           ) : (
             toolbox
           )}
