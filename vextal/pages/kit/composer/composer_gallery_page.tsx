@@ -21,7 +21,10 @@ function openMedia(message: GalleryMessage) {
   const source = message.video
     ? new MediaSource({ thumbnail: message.picture, isVideo: true, heroTag: message.id })
     : new MediaSource({ url: message.picture, thumbnail: message.picture, heroTag: message.id });
-  void pushMediaBrowser({ sources: [source] }, { transparent: false, durationMs: 220, reverseDurationMs: 180 });
+  void pushMediaBrowser(
+    { sources: [source] },
+    { transparent: false, durationMs: 220, reverseDurationMs: 180 },
+  );
 }
 
 /** The development gallery of the composer, the message list and the media viewers. */
@@ -38,7 +41,12 @@ export const ComposerGalleryPage = observer(function ComposerGalleryPage() {
         left={<View />}
         center={<Text style={styles.title}>Composer, list and media</Text>}
         right={
-          <Pressable accessibilityRole="button" style={styles.chip} onPress={() => logic.reset(5000, 10)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="gallery-many"
+            style={styles.chip}
+            onPress={() => logic.reset(5000, 10)}
+          >
             <Text style={styles.chipText}>5,000 messages</Text>
           </Pressable>
         }
@@ -102,7 +110,19 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: Styles.c_0C1C33 },
   chip: { paddingHorizontal: w(10), paddingVertical: h(4), borderRadius: w(12), backgroundColor: '#EFF6FF' },
   chipText: { fontSize: 12, color: Styles.c_0089FF },
-  status: { fontSize: 12, color: Styles.c_8E9AB0, paddingHorizontal: w(16), paddingVertical: h(4), backgroundColor: '#F8FAFC' },
-  voiceBar: { height: w(36), borderRadius: w(18), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  status: {
+    fontSize: 12,
+    color: Styles.c_8E9AB0,
+    paddingHorizontal: w(16),
+    paddingVertical: h(4),
+    backgroundColor: '#F8FAFC',
+  },
+  voiceBar: {
+    height: w(36),
+    borderRadius: w(18),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   voiceText: { fontSize: 15, color: Styles.c_0C1C33, fontWeight: '500' },
 });
