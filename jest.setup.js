@@ -47,6 +47,28 @@ jest.mock('@expo/vector-icons', () => {
   return new Proxy({}, { get: (_target, familyName) => family(String(familyName)) });
 });
 
+// The web view's native module is missing under Jest; tests drive its events through its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const WebView = (props) => React.createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Animations and worklets have no native side under Jest; their libraries ship test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The media client's native WebRTC layer cannot load under Jest; call screens run on a fake room.
+jest.mock('@livekit/react-native', () => ({
+  registerGlobals: jest.fn(),
+  AudioSession: { selectAudioOutput: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@livekit/react-native-webrtc', () => {
+  const { View } = jest.requireActual('react-native');
+  return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
+});
+
 // The platform video player has no native side under Jest: a player double that records what it
 // was asked and lets a test play out its events (`player.emit('playingChange', { isPlaying })`).
 jest.mock('expo-video', () => {
@@ -105,7 +127,3 @@ jest.mock('expo-video', () => {
   const VideoView = (props) => React.createElement(View, { testID: 'video-view', style: props.style });
   return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
 });
-
-// The animation runtime's native part does not run under Jest; its own doubles do.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -48,6 +48,17 @@ export const appIcons = {
   download: ion('download-outline'),
   rotate: ion('refresh'),
   check: ion('checkmark'),
+  wallet: ion('wallet-outline'),
+  logoX: ion('logo-x'),
+  micOn: ion('mic'),
+  micOff: ion('mic-off'),
+  speakerOn: ion('volume-high'),
+  speakerOff: ion('volume-mute'),
+  phone: ion('call'),
+  videoOn: ion('videocam'),
+  videoOff: ion('videocam-off'),
+  switchCamera: ion('camera-reverse'),
+  minimize: ion('contract'),
   smile: ion('happy-outline'),
   keyboard: material('keyboard'),
   microphone: ion('mic-outline'),
@@ -59,10 +70,7 @@ export const appIcons = {
   pause: ion('pause'),
   skipPrevious: ion('play-skip-back'),
   skipNext: ion('play-skip-forward'),
-  fastForward: ion('play-forward'),
-  fastRewind: ion('play-back'),
   moreVertical: ion('ellipsis-vertical'),
-  fullscreen: material('fullscreen'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -1069,6 +1069,8 @@ const callKeys = [
   'muteAll',
   'otherCallHandle',
   'callFail',
+  'callCameraUnavailable',
+  'callMicrophoneUnavailable',
   'inviteYouCall',
   'acceptCall',
   'cancelledByCaller',
