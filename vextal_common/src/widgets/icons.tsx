@@ -89,7 +89,6 @@ export const appIcons = {
   microphone: ion('mic-outline'),
   send: ion('send'),
   warning: ion('warning-outline'),
-  backspace: ion('backspace-outline'),
   file: ion('document-text-outline'),
   play: ion('play'),
   pause: ion('pause'),
