@@ -6,7 +6,12 @@ import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { ConversationInfo, SearchResultItems } from '@vextal_sdk/models';
 
 import { singleConversationID } from '@standins/im';
-import { conversationHarness, routedEx, seedConversations, until } from '@vextal/testing/conversation_harness';
+import {
+  conversationHarness,
+  routedEx,
+  seedConversations,
+  until,
+} from '@vextal/testing/conversation_harness';
 
 import { GlobalSearchLogic } from './global_search_logic';
 import { sortByMessageCount } from './search_ordering';
@@ -70,7 +75,9 @@ describe('running a search', () => {
   });
 
   it('orders message hits by count, an absent count last, equal counts as the SDK gave them', () => {
-    const items = [1, 5, undefined, 3, 5].map((messageCount, i) => new SearchResultItems({ conversationID: `c${i}`, messageCount }));
+    const items = [1, 5, undefined, 3, 5].map(
+      (messageCount, i) => new SearchResultItems({ conversationID: `c${i}`, messageCount }),
+    );
     expect(sortByMessageCount(items).map((i) => i.conversationID)).toEqual(['c1', 'c4', 'c3', 'c0', 'c2']);
   });
 
@@ -91,7 +98,12 @@ describe('running a search', () => {
 
   it('a failing user search counts as no users', async () => {
     const s = await searchOf();
-    createGroup(s.world, 'alice', { groupID: 'g1', groupName: 'bob fans', memberUserIDs: ['bob'], adminUserIDs: [] });
+    createGroup(s.world, 'alice', {
+      groupID: 'g1',
+      groupName: 'bob fans',
+      memberUserIDs: ['bob'],
+      adminUserIDs: [],
+    });
     api.server().reply(USER_SEARCH, { status: 500, text: 'down' });
     await s.search('bob fans');
     expect(s.searchLogic.contactResults).toEqual([]);
@@ -105,7 +117,11 @@ describe('running a search', () => {
     s.searchLogic.searchCtrl.setText('bo');
     expect([s.searchLogic.hasSearched, s.searchLogic.totalCount]).toEqual([true, 1]);
     s.searchLogic.searchCtrl.setText('  ');
-    expect([s.searchLogic.hasSearched, s.searchLogic.keyword, s.searchLogic.totalCount]).toEqual([false, '', 0]);
+    expect([s.searchLogic.hasSearched, s.searchLogic.keyword, s.searchLogic.totalCount]).toEqual([
+      false,
+      '',
+      0,
+    ]);
   });
 });
 
@@ -128,10 +144,18 @@ describe('opening a message hit', () => {
     const item = s.searchLogic.messageResults[0];
     expect(item.conversationID).toBe('si_alice_bob');
     api.server().reply('/api/conversation/open_secure_single', {
-      json: { errCode: 0, data: { conversation: { conversationID: 'ssi_alice_bob', conversationType: 1, userID: 'bob' } } },
+      json: {
+        errCode: 0,
+        data: { conversation: { conversationID: 'ssi_alice_bob', conversationType: 1, userID: 'bob' } },
+      },
     });
     s.logic.upsertSecureConversationSnapshot(
-      new ConversationInfo({ conversationID: 'ssi_alice_bob', conversationType: 1, userID: 'bob', showName: 'Bob' }),
+      new ConversationInfo({
+        conversationID: 'ssi_alice_bob',
+        conversationType: 1,
+        userID: 'bob',
+        showName: 'Bob',
+      }),
     );
     await s.searchLogic.openMessageResult(item);
     expect(s.chats).toHaveLength(1);
@@ -153,14 +177,22 @@ describe('opening a message hit', () => {
     const id = singleConversationID('alice', 'u0');
     s.sdkCalls.length = 0;
     await s.searchLogic.openMessageResult(new SearchResultItems({ conversationID: id, messageList: [] }));
-    const asked = s.sdkCalls.filter((c) => c.method === 'getConversationListSplit').map((c) => [c.args.offset, c.args.count]);
-    expect(asked).toEqual([[0, 200], [200, 200], [400, 200]]);
+    const asked = s.sdkCalls
+      .filter((c) => c.method === 'getConversationListSplit')
+      .map((c) => [c.args.offset, c.args.count]);
+    expect(asked).toEqual([
+      [0, 200],
+      [200, 200],
+      [400, 200],
+    ]);
     expect(s.chats.map((c) => c.conversationInfo.conversationID)).toEqual([id]);
   });
 
   it('says the conversation is not found when neither the list nor the SDK has it', async () => {
     const s = await searchOf();
-    await s.searchLogic.openMessageResult(new SearchResultItems({ conversationID: 'si_alice_nobody', messageList: [] }));
+    await s.searchLogic.openMessageResult(
+      new SearchResultItems({ conversationID: 'si_alice_nobody', messageList: [] }),
+    );
     expect(s.chats).toEqual([]);
     expect(api.toasts()).toEqual(['Conversation not found']);
   });

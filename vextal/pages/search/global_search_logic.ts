@@ -192,7 +192,11 @@ export class GlobalSearchLogic extends CommonSearchLogic {
         secure: true,
       });
     } else {
-      await this._conversations?.toChat({ conversationInfo: conversation, offUntilHome: false, searchMessage: target });
+      await this._conversations?.toChat({
+        conversationInfo: conversation,
+        offUntilHome: false,
+        searchMessage: target,
+      });
     }
   }
 
@@ -200,7 +204,7 @@ export class GlobalSearchLogic extends CommonSearchLogic {
     if (conversationID === '') return undefined;
     const inList = this._conversations?.conversationList.find((c) => c.conversationID === conversationID);
     if (inList) return inList as ConversationInfo;
-    for (let offset = 0; ; ) {
+    for (let offset = 0; ;) {
       const page = await this.im.conversationManager.getConversationListSplit({
         offset,
         count: CONVERSATION_LOOKUP_PAGE,
