@@ -7,6 +7,8 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
+import { ChatSetupBinding } from '@vextal/pages/chat/chat_setup_binding';
+import { ChatSetupPage } from '@vextal/pages/chat/chat_setup_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
@@ -145,7 +147,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
   defineRoute('/home', HomePage, { binding: HomeBinding }),
   plain('/chat', { preventDuplicates: false, durationMs: 180 }),
-  plain('/chat_setup', { swipeBack: false }),
+  defineRoute('/chat_setup', ChatSetupPage, { binding: ChatSetupBinding, swipeBack: false }),
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),
   plain('/user_profile_panel'),

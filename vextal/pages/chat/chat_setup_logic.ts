@@ -8,7 +8,8 @@ import {
   buildConversationPolicyEx,
   getAllowedRetentionOptions,
   getConversationE2EEUnavailableReason,
- isSecureConversation } from '@vextal_common/secure/policy/kivra_object_policy';
+  isSecureConversation,
+} from '@vextal_common/secure/policy/kivra_object_policy';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { clearConversationViewMessages } from '@vextal_common/utils/messages/conversation_history_projection';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
@@ -16,7 +17,7 @@ import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
 import type { IMManager } from '@vextal_sdk/im_manager';
-import { ConversationInfo, type Message } from '@vextal_sdk/models';
+import { ConversationInfo, type Message, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { OfficialAccountController } from '@vextal/core/official_account_controller';
@@ -203,6 +204,12 @@ export class ChatSetupLogic extends Controller {
     return AppNavigator.startUserProfilePane(this.peerUserID, c.showName ?? null, {
       faceURL: c.faceURL ?? null,
     });
+  }
+
+  createGroup(): Promise<unknown> {
+    const c = this.conversationInfo;
+    const peer = new UserInfo({ userID: this.peerUserID, nickname: c.showName, faceURL: c.faceURL });
+    return AppNavigator.startCreateGroup([peer, this._im.userInfo]);
   }
 
   async openFriendSetup(): Promise<void> {

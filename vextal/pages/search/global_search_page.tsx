@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
@@ -20,7 +20,7 @@ const CHIP_ANIMATION_MS = 220;
 
 const Chip = observer(function Chip({ logic, index }: { logic: GlobalSearchLogic; index: number }) {
   const selected = logic.tabIndex === index;
-  const fill = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const fill = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(fill, {
       toValue: selected ? 1 : 0,
