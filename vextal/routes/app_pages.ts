@@ -13,6 +13,7 @@ import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
@@ -120,10 +121,11 @@ declare module '@platform/navigation' {
       AccountArgs & { account: null; usedFor: number; verificationCode: string }
     >;
     '/kit/messages': RouteSignature;
+    '/kit/call': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit/call']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -175,5 +177,7 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_self_info'),
   plain('/forget_password'),
   plain('/reset_password'),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
+  ...(galleriesEnabled()
+    ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit/call', CallGalleryPage)]
+    : []),
 ]);
