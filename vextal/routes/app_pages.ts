@@ -14,6 +14,7 @@ import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
+import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
@@ -121,11 +122,13 @@ declare module '@platform/navigation' {
       AccountArgs & { account: null; usedFor: number; verificationCode: string }
     >;
     '/kit/messages': RouteSignature;
+    '/kit': RouteSignature;
     '/kit/call': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit/call']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName =
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit', '/kit/call']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -178,6 +181,10 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/forget_password'),
   plain('/reset_password'),
   ...(galleriesEnabled()
-    ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit/call', CallGalleryPage)]
+    ? [
+        defineRoute('/kit/messages', MessageGalleryPage),
+        defineRoute('/kit', KitGalleryPage),
+        defineRoute('/kit/call', CallGalleryPage),
+      ]
     : []),
 ]);
