@@ -10,7 +10,7 @@ import type {
   LocalCallParticipant,
   MediaTrackLike,
 } from './call_room';
-import { playRemoteAudio } from './livekit_globals';
+import { playRemoteAudio, prepareWebRtc } from './webrtc_globals';
 import { callRoomOptions } from './room_options';
 
 /** What the stand-in server's room relay sends: who is there, who came and left, a peer's signal. */
@@ -141,6 +141,10 @@ export class StandinCallRoom implements CallRoom {
   private readonly _audio: HTMLAudioElement[] = [];
   /** Relay messages are handled one at a time, in their order: a description is set before the next. */
   private _inbox: Promise<void> = Promise.resolve();
+
+  constructor() {
+    prepareWebRtc();
+  }
 
   get localParticipant(): LocalCallParticipant | undefined {
     return this._local;
