@@ -7,6 +7,8 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
+import { HomeBinding } from '@vextal/pages/home/home_binding';
+import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
@@ -139,7 +141,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/splash', SplashPage, { binding: SplashBinding }),
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
-  plain('/home'),
+  defineRoute('/home', HomePage, { binding: HomeBinding }),
   plain('/chat', { preventDuplicates: false, durationMs: 180 }),
   plain('/chat_setup', { swipeBack: false }),
   plain('/add_contacts_method'),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@platform/screen';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
@@ -43,10 +43,8 @@ export function KitGalleryPage() {
     if (currentLocale() === undefined) TranslationService.install(null);
     return true;
   });
-  // The page is held to the window's height so that its content scrolls inside it in the browser too.
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { height }]}>
+    <View style={styles.page}>
       <TitleBar.back title="Kit" />
       <ScrollView contentContainerStyle={styles.list}>
         <OverlaySamples />
@@ -60,7 +58,7 @@ export function KitGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F1F5F9' },
+  page: { flex: 1, backgroundColor: '#F1F5F9' },
   list: { paddingBottom: h(24) },
   contact: {
     height: h(48),
