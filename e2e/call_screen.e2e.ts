@@ -50,7 +50,7 @@ async function signedIn(nickname: string, userID: string): Promise<{ context: Br
   await page.getByRole('button', { name: 'Connect Wallet' }).click({ timeout: 10000 });
   const popup = await popupOpened;
   await popup.getByText(nickname).click();
-  await page.getByText('/home', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
   await page.goto(`${server.url}/kit/call`);
   await page.getByText(`Signed in as ${userID}`).waitFor({ timeout: 20000 });
   return { context, page, errors };
