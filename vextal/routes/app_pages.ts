@@ -18,6 +18,8 @@ import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_r
 import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
+import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
+import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
 import { PlainRoutePage } from './plain_route_page';
@@ -125,12 +127,13 @@ declare module '@platform/navigation' {
     >;
     '/kit/messages': RouteSignature;
     '/kit': RouteSignature;
+    '/kit/composer': RouteSignature;
     '/kit/call': RouteSignature;
   }
 }
 
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/kit', '/kit/call']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -185,6 +188,7 @@ export const appRoutes = new RouteTable<RouteName>([
   ...(galleriesEnabled()
     ? [
         defineRoute('/kit/messages', MessageGalleryPage),
+        defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
         defineRoute('/kit', KitGalleryPage),
         defineRoute('/kit/call', CallGalleryPage),
       ]
