@@ -46,3 +46,25 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, familyName) => family(String(familyName)) });
 });
+
+// The web view's native module is missing under Jest; tests drive its events through its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const WebView = (props) => React.createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Animations and worklets have no native side under Jest; their libraries ship test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The media client's native WebRTC layer cannot load under Jest; call screens run on a fake room.
+jest.mock('@livekit/react-native', () => ({
+  registerGlobals: jest.fn(),
+  AudioSession: { selectAudioOutput: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@livekit/react-native-webrtc', () => {
+  const { View } = jest.requireActual('react-native');
+  return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
+});

@@ -4,7 +4,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
 import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { VIEWPORT } from './browser';
+import { VIEWPORT, watchSdkCalls } from './browser';
 
 let server: StandinServer;
 let browser: Browser;
@@ -13,18 +13,8 @@ const sdkMethods: string[] = [];
 before(async () => {
   const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1${FILES_PATH}` });
   const port = worldPort(world);
-  const sdkSession = port.sdkSession;
   // Record what the app asks of the SDK over its socket.
-  port.sdkSession = (callApp, request, closeSocket) => {
-    const session = sdkSession(callApp, request, closeSocket);
-    return {
-      ...session,
-      handler: (method: string, args: unknown) => {
-        sdkMethods.push(method);
-        return session.handler(method, args);
-      },
-    };
-  };
+  watchSdkCalls(port, (method) => void sdkMethods.push(method));
   server = await startStandinServer({
     world: port,
     port: 0,
@@ -58,7 +48,7 @@ test('the app starts, initialises the SDK over its socket and logs no error', as
     };
   }, origin);
   await page.goto(`${origin}/`);
-  await page.getByText('Tavro').waitFor({ timeout: 20000 });
+  await page.getByText('Tavro', { exact: true }).waitFor({ timeout: 20000 });
   const deadline = Date.now() + 10000;
   while (!sdkMethods.includes('setGroupListener') && Date.now() < deadline) await page.waitForTimeout(100);
   assert.deepEqual(sdkMethods.slice(0, 2), ['initSDK', 'setUserListener']);

@@ -33,3 +33,29 @@ export async function openWebBuild(): Promise<WebSession> {
     },
   };
 }
+
+/** The SDK side of a stand-in world port, whose every call from the app can be watched. */
+interface SdkSessionPort {
+  sdkSession: (...args: never[]) => { handler: (method: string, args: unknown) => unknown };
+}
+
+/**
+ * Passes every SDK call the app makes over its socket through `watch` (which may also delay it)
+ * before the stand-in answers it.
+ */
+export function watchSdkCalls(
+  port: SdkSessionPort,
+  watch: (method: string, args: unknown) => void | Promise<void>,
+): void {
+  const sdkSession = port.sdkSession;
+  port.sdkSession = (...sessionArgs: never[]) => {
+    const session = sdkSession(...sessionArgs);
+    return {
+      ...session,
+      handler: async (method: string, args: unknown) => {
+        await watch(method, args);
+        return session.handler(method, args);
+      },
+    };
+  };
+}

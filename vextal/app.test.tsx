@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bindChannel } from '@platform/channel/channel_registry';
 import { InProcessChannelEnd } from '@platform/channel/in_process_channel';
 import { container } from '@platform/container';
+import { navigator } from '@platform/navigation';
 import { showToast } from '@platform/overlay';
 import { connectInProcess, createDemoWorld } from '@standins/im';
 import { ChatApp } from './app';
@@ -16,24 +17,20 @@ describe('ChatApp', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('initialises the SDK after the first frame and publishes the result', async () => {
+  // One test: the process's navigator keeps its stack from one render to the next.
+  it('initialises the SDK after the first frame, leaves the splash for the welcome screen without a stored certificate, and opens login above it', async () => {
     render(<ChatApp />);
+    expect(screen.getByText('Preparing your workspace...')).toBeTruthy();
     const results: boolean[] = [];
     container.find(IMController).sdkInitializedSubject.subscribe((ok) => results.push(ok));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(results).toEqual([true]);
-  });
-
-  it('opens the second page with arguments and shows what it answers on return', async () => {
-    render(<ChatApp />);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/welcome']);
     await act(async () => jest.runAllTimers());
-    fireEvent.press(screen.getByText('Open the second page'));
+    fireEvent.press(screen.getByText('Get Started'));
     await act(async () => jest.runAllTimers());
-    expect(screen.getByText('Arguments: greeting: Hello from the first page, note: (none)')).toBeTruthy();
-    fireEvent.press(screen.getByText('Return with a result'));
-    await act(async () => jest.runAllTimers());
-    expect(screen.getByText('Result: answered by the second page')).toBeTruthy();
-    expect(screen.queryByText('Second page')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/welcome', '/login']);
+    expect(screen.getByText('Connect Wallet')).toBeTruthy();
   });
 
   it('draws toasts in the app style, over a mask that takes the touches', async () => {

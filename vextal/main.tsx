@@ -5,6 +5,7 @@ import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { Config } from '@vextal_common/config/config';
 import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
+import { installImageCropper } from '@vextal_common/widgets/image_cropper';
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
@@ -16,6 +17,7 @@ export function main(): void {
   fixTextScale();
   installPlatformStorage();
   bindChannels();
+  installImageCropper();
   setKivraKeyDirectory(apisKivraKeyDirectory);
   const session = { callEngine: new VextalLive() };
   void Config.init(() => registerRootComponent(() => <ChatApp session={session} />));

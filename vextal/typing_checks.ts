@@ -20,26 +20,26 @@ export function textKeys(): LocaleTexts {
 }
 
 export function routes(): Promise<string | undefined> {
-  void navigator.push('/first');
+  void navigator.push('/login');
   // @ts-expect-error -- a route name that is not in the route map
-  void navigator.push('/frist');
+  void navigator.push('/lgoin');
   // @ts-expect-error -- a route that needs arguments opened without them
-  void navigator.replace('/second');
+  void navigator.replace('/personal_info');
   // @ts-expect-error -- an argument of the wrong type
-  void navigator.popAndPush('/second', { greeting: 3 });
+  void navigator.popAndPush('/personal_info', { userID: 3 });
   // @ts-expect-error -- an argument the route does not take
-  void navigator.replaceAll('/first', { greeting: 'Hello' });
-  // @ts-expect-error -- the pop result of /second is a string
-  const answer: Promise<number | undefined> = navigator.push('/second', { greeting: 'Hello' });
+  void navigator.replaceAll('/login', { userID: 'u1' });
+  // @ts-expect-error -- the pop result of /set_friend_remark is a string
+  const answer: Promise<number | undefined> = navigator.push('/set_friend_remark', {});
   void answer;
-  return navigator.removeUntilAndPush('/second', { greeting: 'Hello' }, () => true);
+  return navigator.removeUntilAndPush('/set_friend_remark', {}, () => true);
 }
 
-export function useSecondPageArguments(): string | null {
+export function usePersonalInfoArguments(): string | null {
   // @ts-expect-error -- a route name that is not in the route map
-  useRouteArguments('/secnd');
-  const args = useRouteArguments('/second');
+  useRouteArguments('/personal_inf');
+  const args = useRouteArguments('/personal_info');
   // @ts-expect-error -- an argument the route does not take
-  args.get('greting');
-  return args.get('greeting');
+  args.get('userId');
+  return args.get('userID');
 }

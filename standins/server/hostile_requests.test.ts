@@ -45,7 +45,10 @@ const post = (path: string, body: string, type = 'application/json') =>
 const get = (path: string, host = '127.0.0.1') => `GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
 
 async function stillServes(): Promise<void> {
-  const reply = await httpRequest('POST', `${server.url}/chat/account/twitter/url`, { callbackUrl: 'tavro://app' });
+  const reply = await httpRequest('POST', `${server.url}/chat/account/twitter/url`, {
+    callbackUrl: 'tavro://app',
+    codeChallenge: 'c'.repeat(43),
+  });
   expect(JSON.parse(reply.text)).toMatchObject({ errCode: 0 });
 }
 

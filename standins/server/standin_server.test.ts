@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { createHash, randomBytes } from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -6,6 +7,7 @@ import { newProfile } from './accounts';
 import { ApiError } from './envelope';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { httpRequest } from './test_http';
 
 /** A world that records what the servers ask of it. */
@@ -149,19 +151,34 @@ describe('sign-in', () => {
     expect(link.startsWith(`${callback}?wallet_auth=`)).toBe(true);
   });
 
-  it('signs in with X through the demo authorisation and the PKCE verifier', async () => {
-    const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
-    const { url } = start.data;
-    const state = new URL(url).searchParams.get('state')!;
-    const html = await page(`/x/approve?state=${state}&user=bob`);
-    const code = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html)![1])).searchParams.get('code')!;
-    expect((await post('/chat/account/twitter/login', { code, codeVerifier: 'wrong', platform: 2, deviceID: 'd' })).errCode).toBe(100001);
-    const again = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' });
-    const state2 = new URL(again.data.url).searchParams.get('state')!;
-    const html2 = await page(`/x/approve?state=${state2}&user=bob`);
-    const code2 = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html2)![1])).searchParams.get('code')!;
-    const ok = await post('/chat/account/twitter/login', { code: code2, codeVerifier: again.data.codeVerifier, platform: 2, deviceID: 'd' });
+  it('signs in with X by the challenge of a verifier the client keeps, returning the client’s state', async () => {
+    const verifier = randomBytes(32).toString('base64url');
+    const codeChallenge = createHash('sha256').update(verifier).digest('base64url');
+    const approve = async (start: { data: { url: string } }) => {
+      const state = new URL(start.data.url).searchParams.get('state')!;
+      const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(await page(`/x/approve?state=${state}&user=bob`))![1]));
+      return { code: link.searchParams.get('code')!, appState: link.searchParams.get('state') };
+    };
+    const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app', state: 'app-1', codeChallenge });
+    expect(start.data).toEqual({ url: expect.any(String) });
+    const first = await approve(start);
+    expect(first.appState).toBe('app-1');
+    expect((await post('/chat/account/twitter/login', { code: first.code, codeVerifier: 'wrong', platform: 2, deviceID: 'd' })).errCode).toBe(100001);
+    const second = await approve(await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app', state: 'app-2', codeChallenge }));
+    const ok = await post('/chat/account/twitter/login', { code: second.code, codeVerifier: verifier, platform: 2, deviceID: 'd' });
     expect(ok).toMatchObject({ errCode: 0, data: { userID: 'bob' } });
+  });
+
+  it('refuses an X start without an S256 challenge', async () => {
+    expect((await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app' })).errCode).toBe(1001);
+    expect((await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app', codeChallenge: 'c'.repeat(43), codeChallengeMethod: 'plain' })).errCode).toBe(1001);
+  });
+
+  it('carries the client’s state from the wallet page to the return link', async () => {
+    const choose = await page(`/wallet/login?nativeCallback=${encodeURIComponent('tavro://app')}&state=s-42`);
+    const href = /href="(\/login\/sign\?[^"]*)"/.exec(choose)![1].replace(/&amp;/g, '&');
+    const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(await page(href))![1]) as string);
+    expect(link.searchParams.get('state')).toBe('s-42');
   });
 });
 
@@ -365,5 +382,48 @@ describe('secure conversations', () => {
     const afterDelete = await since(0, before.versionID);
     await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
     expect(await since(afterDelete.version, afterDelete.versionID)).toMatchObject({ insert: [{ conversationID: 'ssi_alice_bob' }], delete: [] });
+  });
+});
+
+describe('the call room relay', () => {
+  function join(url: string, token: string) {
+    const ws = new NodeWebSocket(`${url}?access_token=${encodeURIComponent(token)}`);
+    const messages: Record<string, unknown>[] = [];
+    const waiters: (() => void)[] = [];
+    ws.on('message', (data: Buffer) => {
+      messages.push(JSON.parse(data.toString()) as Record<string, unknown>);
+      for (const w of waiters.splice(0)) w();
+    });
+    const closed = new Promise<number>((resolve) => ws.on('close', (code: number) => resolve(code)));
+    const next = async (count: number) => {
+      while (messages.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
+      return messages[count - 1];
+    };
+    return { ws, messages, closed, next };
+  }
+
+  it('admits the two parties with their tokens, passes their signals across and sends them away at the end', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const start = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2, roomID: 'relay-1' }, alice.chatToken);
+    const accept = await post('/chat/rtc/accept', { roomID: 'relay-1' }, bob.chatToken);
+    const url = start.data.livekitUrl as string;
+    expect(url).toBe(`${server.url.replace('http', 'ws')}/room`);
+
+    const stranger = join(url, 'room.relay-1.carol.0000');
+    expect(await stranger.closed).toBe(4001);
+
+    const a = join(url, start.data.livekitToken as string);
+    expect(await a.next(1)).toEqual({ type: 'joined', identity: 'alice', peers: [] });
+    const b = join(url, accept.data.livekitToken as string);
+    expect(await b.next(1)).toEqual({ type: 'joined', identity: 'bob', peers: ['alice'] });
+    expect(await a.next(2)).toEqual({ type: 'peerJoined', identity: 'bob' });
+    a.ws.send(JSON.stringify({ type: 'signal', data: { description: { type: 'offer', sdp: 'v=0' } } }));
+    expect(await b.next(2)).toEqual({ type: 'signal', from: 'alice', data: { description: { type: 'offer', sdp: 'v=0' } } });
+
+    await post('/chat/rtc/hangup', { roomID: 'relay-1' }, alice.chatToken);
+    expect([await a.closed, await b.closed]).toEqual([4000, 4000]);
+    const late = join(url, accept.data.livekitToken as string);
+    expect(await late.closed).toBe(4001);
   });
 });

@@ -186,10 +186,16 @@ describe('foreground, badges and configuration', () => {
     expect(t.notifications.badges.slice(badgesBefore)).toEqual([5, 0]);
   });
 
-  it('fills the client configuration the chat reads', async () => {
+  it('fills the client configuration the chat reads, and again on each return to the foreground', async () => {
     const t = await setUp();
     const config = await t.app.queryClientConfig();
     expect(config.get('allowSendMsgNotFriend')).toBe('1');
+    expect(t.app.clientConfig.get('allowSendMsgNotFriend')).toBe('1');
+    const before = t.app.clientConfig;
+    await t.app.runningBackground(true);
+    await t.app.runningBackground(false);
+    await settle();
+    expect(t.app.clientConfig).not.toBe(before);
     expect(t.app.clientConfig.get('allowSendMsgNotFriend')).toBe('1');
   });
 });

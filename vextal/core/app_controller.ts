@@ -158,11 +158,16 @@ export class AppController extends UpgradeManger {
     this.clientConfig = observable.map(entries);
   }
 
-  /** Told by the root app when the app leaves (true) or regains (false) the foreground. */
+  /**
+   * Told by the root app when the app leaves (true) or regains (false) the foreground. In the
+   * foreground the configuration is read again and the shown notifications go.
+   */
   async runningBackground(background: boolean): Promise<void> {
     if (this.isBackground && !background) safePublish(this.appResumedSubject, undefined);
     this.isBackground = background;
-    if (!background) await this._cancelNotifications();
+    if (background) return;
+    void this.queryClientConfig().catch((e: unknown) => debugLog(`the client configuration failed: ${String(e)}`));
+    await this._cancelNotifications();
   }
 
   /** Keeps the SDK's app badge and the launcher badge at the unread total. */

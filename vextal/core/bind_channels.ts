@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { bindChannel } from '@platform/channel/channel_registry';
 import { NativeModuleChannel } from '@platform/channel/native_module_channel';
 import { WebSocketChannel } from '@platform/channel/web_socket_channel';
-import { PUSH_CHANNEL } from '@vextal_common/bridge/app_channels';
+import { PUSH_CHANNEL, SOUND_CHANNEL } from '@vextal_common/bridge/app_channels';
 import { appSettings } from '@vextal_common/config/app_settings';
 import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
@@ -18,4 +18,5 @@ export function bindChannels(os: string = Platform.OS): void {
   }
   bindChannel(new NativeModuleChannel(SDK_CHANNEL));
   bindChannel(new NativeModuleChannel(PUSH_CHANNEL));
+  bindChannel(new NativeModuleChannel(SOUND_CHANNEL));
 }

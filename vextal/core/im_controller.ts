@@ -14,6 +14,7 @@ import { type Message, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { routeCallSignals } from './call_signal_routing';
+import { type DeepLinkOptions, DeepLinkSignIn } from './deep_link/deep_link_sign_in';
 import { IMCallback } from './im_callback';
 import { sdkInitOptions } from './sdk_init_options';
 
@@ -59,6 +60,8 @@ export interface IMControllerOptions {
   publishDeviceKey?: (userID: string) => Promise<unknown>;
   /** The SDK facade. */
   imManager?: IMManager;
+  /** Where sign-in links come from and what completes them. */
+  deepLink?: DeepLinkOptions;
 }
 
 function copyOf(info: UserFullInfo, changes: Partial<UserFullInfo>): UserFullInfo {
@@ -83,6 +86,8 @@ export class IMController extends IMCallback {
   readonly callEngine: VextalLive;
   /** True while a sign-in that arrived as a link completes. */
   thirdPartyLoginInProgress = false;
+  /** The sign-ins that return from the browser as links. */
+  readonly deepLinkSignIn: DeepLinkSignIn;
 
   private readonly _im: IMManager;
   private readonly _systemSenders: readonly string[];
@@ -104,6 +109,7 @@ export class IMController extends IMCallback {
     this._systemSenders = options.callSignalSystemSenders ?? [];
     this._loadFullProfile = options.loadFullProfile ?? (() => Apis.queryMyFullInfo());
     this._publishDeviceKey = options.publishDeviceKey ?? ensureKivraDevicePublicKeyPublished;
+    this.deepLinkSignIn = new DeepLinkSignIn(this, options.deepLink);
     makeObservable<IMController, '_userInfo' | '_setUserInfo'>(this, {
       thirdPartyLoginInProgress: observable,
       _userInfo: observableRef,
@@ -138,6 +144,7 @@ export class IMController extends IMCallback {
   protected override onInit(): void {
     super.onInit();
     this.callEngine.onInitLive();
+    this.deepLinkSignIn.initDeepLink();
   }
 
   /** After the first frame, so that the splash screen is drawn before the SDK starts. */
@@ -146,6 +153,7 @@ export class IMController extends IMCallback {
   }
 
   protected override onClose(): void {
+    this.deepLinkSignIn.dispose();
     this.closeSubjects();
     this.callEngine.onCloseLive();
   }

@@ -27,7 +27,11 @@ function setUp() {
   return { s, server, officials };
 }
 
-afterEach(() => container.reset());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  container.reset();
+  jest.useRealTimers();
+});
 
 describe('loading the official accounts', () => {
   it('joins a running load: two callers, one request, both done when it is', async () => {

@@ -1,10 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@platform/overlay';
 import { h, r, sp, w } from '@platform/screen';
-import { Styles } from '@vextal_common/res/styles';
 import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
+import { AppDialogAction } from '@vextal_common/widgets/app_dialog_action';
+import { AppDialogScaffold } from '@vextal_common/widgets/app_dialog_scaffold';
+import { AppIcon } from '@vextal_common/widgets/icons';
+import { kitColors } from '@vextal_common/widgets/kit_colors';
 
 import type { OpenedUpgradeDialog, UpgradeDialogProps } from './upgrade_manager';
 
@@ -34,43 +38,57 @@ export function UpgradeViewV2(props: UpgradeDialogProps) {
     setDownloading(true);
     props.onUpdateNow().catch(() => setDownloading(false));
   };
-  const percent = `${Math.trunc(progress * 100)}%`;
+  const share = Math.min(1, Math.max(0, progress));
+
+  const choices = downloading ? (
+    <View style={styles.progressRow}>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.trunc(share * 100) }}
+        style={styles.track}
+      >
+        <View style={[styles.fill, { width: `${share * 100}%` }]} />
+      </View>
+      <Text style={styles.percent}>{`${Math.trunc(progress * 100)}%`}</Text>
+    </View>
+  ) : (
+    <View style={styles.buttons}>
+      {forced ? null : <Choice label={translate('upgradeIgnore')} onTap={props.onIgnore} />}
+      {forced ? null : <Choice label={translate('upgradeLater')} onTap={props.onLater} />}
+      <Choice label={translate('upgradeNow')} onTap={startDownload} primary />
+    </View>
+  );
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{translate('upgradeFind')}</Text>
-      <Text style={styles.text}>
-        {translateWithArgs('upgradeVersion', [offeredVersionText(props), `${version} + ${buildNumber}`])}
-      </Text>
-      <Text style={[styles.text, styles.bold]}>{translate('upgradeDescription')}</Text>
-      <Text style={styles.text}>{props.upgradeInfo.buildUpdateDescription ?? ''}</Text>
-      {downloading ? (
-        <View style={styles.progressRow}>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.trunc(progress * 100) }}
-            style={styles.track}
-          >
-            <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
-          </View>
-          <Text style={styles.percent}>{percent}</Text>
+    <AppDialogScaffold
+      title={translate('upgradeFind')}
+      content={translateWithArgs('upgradeVersion', [offeredVersionText(props), `${version} + ${buildNumber}`])}
+      icon={<UpgradeMark />}
+      body={
+        <View>
+          <Text style={styles.heading}>{translate('upgradeDescription')}</Text>
+          <Text style={styles.description}>{props.upgradeInfo.buildUpdateDescription ?? ''}</Text>
+          {choices}
         </View>
-      ) : (
-        <View style={styles.buttons}>
-          {forced ? null : <TextButton label={translate('upgradeIgnore')} onPress={props.onIgnore} muted />}
-          {forced ? null : <TextButton label={translate('upgradeLater')} onPress={props.onLater} muted />}
-          <TextButton label={translate('upgradeNow')} onPress={startDownload} />
-        </View>
-      )}
+      }
+    />
+  );
+}
+
+/** One full-width choice; the choices stand one under another. */
+function Choice({ label, onTap, primary = false }: { label: string; onTap: () => void; primary?: boolean }) {
+  return (
+    <View style={styles.choice}>
+      <AppDialogAction label={label} onTap={onTap} primary={primary} />
     </View>
   );
 }
 
-function TextButton({ label, onPress, muted = false }: { label: string; onPress: () => void; muted?: boolean }) {
+function UpgradeMark() {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonLabel, { color: muted ? Styles.c_8E9AB0 : Styles.c_0089FF }]}>{label}</Text>
-    </Pressable>
+    <LinearGradient colors={[kitColors.paleBlue, '#DBEAFE']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.mark}>
+      <AppIcon name="download" size={w(28)} color={kitColors.blue} />
+    </LinearGradient>
   );
 }
 
@@ -89,22 +107,13 @@ export function showUpgradeDialog(props: UpgradeDialogProps): OpenedUpgradeDialo
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: w(300),
-    backgroundColor: Styles.c_FFFFFF,
-    borderRadius: r(12),
-    paddingHorizontal: w(20),
-    paddingTop: h(20),
-    paddingBottom: h(8),
-  },
-  title: { fontSize: sp(18), fontWeight: '700', color: Styles.c_0C1C33, textAlign: 'center', marginBottom: h(12) },
-  text: { fontSize: sp(14), lineHeight: sp(20), color: Styles.c_0C1C33, marginBottom: h(8) },
-  bold: { fontWeight: '700' },
-  buttons: { marginTop: h(4) },
-  button: { alignItems: 'center', paddingVertical: h(12) },
-  buttonLabel: { fontSize: sp(16), fontWeight: '600' },
-  progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(16) },
-  track: { flex: 1, height: h(6), borderRadius: h(3), backgroundColor: Styles.c_E8EAEF, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: Styles.c_0089FF },
-  percent: { width: w(48), textAlign: 'right', fontSize: sp(13), color: Styles.c_8E9AB0 },
+  mark: { width: w(56), height: w(56), borderRadius: r(18), alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: sp(14), fontWeight: '800', color: kitColors.ink },
+  description: { marginTop: h(6), fontSize: sp(14), lineHeight: sp(14) * 1.6, color: kitColors.slate },
+  buttons: { marginTop: h(18), gap: h(10) },
+  choice: { flexDirection: 'row' },
+  progressRow: { marginTop: h(22), flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  track: { flex: 1, height: h(8), borderRadius: h(4), backgroundColor: kitColors.pale, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: h(4), backgroundColor: kitColors.blue },
+  percent: { minWidth: w(40), textAlign: 'right', fontSize: sp(13), fontWeight: '700', color: kitColors.slate },
 });

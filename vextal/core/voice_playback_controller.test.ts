@@ -79,6 +79,14 @@ describe('one voice message at a time', () => {
     expect(voice.stage).toBe(VoicePlaybackStage.idle);
   });
 
+  it('starts and stops even when the player fails to stop', async () => {
+    player.failStop = new Error('no source');
+    await voice.togglePlayback(3, null, A.id, A.url);
+    expect(voice.stage).toBe(VoicePlaybackStage.loading);
+    await voice.togglePlayback(3, null, A.id, A.url);
+    expect(voice.stage).toBe(VoicePlaybackStage.idle);
+  });
+
   it('stops for a disposed card only when that card is the active one', async () => {
     await voice.togglePlayback(3, null, A.id, A.url);
     playingAt(100);

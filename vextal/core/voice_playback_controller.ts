@@ -136,7 +136,11 @@ export class VoicePlaybackController extends Controller {
   async stopPlayback({ messageID }: { messageID?: string } = {}): Promise<void> {
     if (messageID && messageID !== this.activeMessageId) return;
     this._cancelWatchdog();
-    await this._player?.stop();
+    try {
+      await this._player?.stop();
+    } catch {
+      // A player that cannot stop has nothing playing; the state still returns to idle.
+    }
     if (!this.isClosed) this._reset();
   }
 

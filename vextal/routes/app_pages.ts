@@ -1,25 +1,179 @@
-import { container } from '@platform/container';
-import { defineRoute, type RouteName, type RouteSignature, RouteTable } from '@platform/navigation';
-import { FirstLogic } from '@vextal/pages/placeholder/first_logic';
-import { FirstPage } from '@vextal/pages/placeholder/first_view';
-import { SecondPage } from '@vextal/pages/placeholder/second_view';
+import { defineRoute, type RouteName, type RouteOptions, type RouteSignature, RouteTable } from '@platform/navigation';
+import type {
+  ConversationInfo,
+  FriendApplicationInfo,
+  GroupApplicationInfo,
+  GroupInfo,
+  Message,
+  UserInfo,
+} from '@vextal_sdk/models';
+import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
+import { LoginPage } from '@vextal/pages/auth/login/login_page';
+import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
+import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
+import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
+import { SplashPage } from '@vextal/pages/splash/splash_page';
 
-// Each route's arguments and pop result; the navigator and the pages take them from here.
+import { PlainRoutePage } from './plain_route_page';
+import type { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
+
+/** Arguments of a route that no start function opens: whatever its opener gives. */
+type AnyArgs = Readonly<Record<string, unknown>> | undefined;
+
+/** A route opened with an empty argument map. */
+type EmptyArgs = Readonly<Record<string, never>>;
+
+/** The signed-in user's phone or e-mail account, as registration and password reset pass it on. */
+interface AccountArgs {
+  phoneNumber: string | null;
+  email: string | null;
+  areaCode: string | null;
+}
+
+// Each route's arguments and pop result; the navigator and the pages take them from here. A key
+// whose value is null is present all the same (the pages test for it).
 declare module '@platform/navigation' {
   interface RouteMap {
-    '/first': RouteSignature;
-    '/second': RouteSignature<{ greeting: string; note?: string }, string>;
+    '/splash': RouteSignature;
+    '/welcome': RouteSignature;
+    '/login': RouteSignature;
+    '/home': RouteSignature<{ isAutoLogin: boolean; conversations: ConversationInfo[] | null }>;
+    '/chat': RouteSignature<
+      {
+        chatTag: string;
+        draftText: string | null;
+        conversationInfo: ConversationInfo;
+        searchMessage: Message | null;
+        pendingText: string | null;
+      },
+      unknown
+    >;
+    '/chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
+    '/add_contacts_method': RouteSignature;
+    '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
+    '/user_profile_panel': RouteSignature<
+      {
+        groupID: string | null;
+        userID: string;
+        nickname: string | null;
+        faceURL: string | null;
+        chatTag: null;
+        offAllWhenDelFriend: boolean;
+        forceCanAdd: boolean;
+      },
+      unknown
+    >;
+    '/personal_info': RouteSignature<{ userID: string }>;
+    '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
+    '/set_friend_remark': RouteSignature<EmptyArgs, string>;
+    '/send_verification_application': RouteSignature<{
+      joinGroupMethod: JoinGroupMethod | null;
+      userID: string | null;
+      groupID: string | null;
+    }>;
+    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
+    '/my_info': RouteSignature;
+    '/edit_my_info': RouteSignature<{ editAttr: EditAttr; maxLength: number | null }>;
+    '/account_setup': RouteSignature;
+    '/blacklist': RouteSignature;
+    '/language_setup': RouteSignature;
+    '/about_us': RouteSignature;
+    '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
+    '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
+    '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
+    '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
+    '/group_qrcode': RouteSignature<AnyArgs>;
+    '/friend_requests': RouteSignature;
+    '/process_friend_requests': RouteSignature<{ applicationInfo: FriendApplicationInfo }, unknown>;
+    '/group_requests': RouteSignature;
+    '/process_group_requests': RouteSignature<{ applicationInfo: GroupApplicationInfo }, unknown>;
+    '/friend_list': RouteSignature<AnyArgs>;
+    '/group_list': RouteSignature<AnyArgs>;
+    '/select_contacts': RouteSignature<
+      {
+        action: SelAction;
+        defaultCheckedIDList: string[] | null;
+        checkedList: Map<string, UserInfo> | null;
+        excludeIDList: null;
+        openSelectedSheet: boolean;
+        groupID: string | null;
+        ex: unknown;
+      },
+      unknown
+    >;
+    '/select_contacts_from_friends': RouteSignature<AnyArgs, unknown>;
+    '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
+    '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
+    '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
+    '/global_search': RouteSignature;
+    '/matchmaking': RouteSignature;
+    '/register': RouteSignature<AnyArgs>;
+    '/verify_phone': RouteSignature<AccountArgs & { usedFor: number; invitationCode: string | null }>;
+    '/set_password': RouteSignature<
+      AccountArgs & { usedFor: number; verificationCode: string; invitationCode: string | null }
+    >;
+    '/set_self_info': RouteSignature<AnyArgs>;
+    '/forget_password': RouteSignature<AnyArgs>;
+    '/reset_password': RouteSignature<
+      AccountArgs & { account: null; usedFor: number; verificationCode: string }
+    >;
     '/kit/messages': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/first';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/splash';
 
-/** The app's named routes. */
+/** The routes whose screens come later: each shows the plain page naming it until then. */
+const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
+  defineRoute(name, PlainRoutePage, options);
+
+/** The app's named routes, in their order. */
 export const appRoutes = new RouteTable<RouteName>([
-  defineRoute('/first', FirstPage, { binding: { dependencies: () => container.lazyPut(FirstLogic, () => new FirstLogic()) } }),
-  defineRoute('/second', SecondPage),
+  defineRoute('/splash', SplashPage, { binding: SplashBinding }),
+  defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
+  defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
+  plain('/home'),
+  plain('/chat', { preventDuplicates: false, durationMs: 180 }),
+  plain('/chat_setup', { swipeBack: false }),
+  plain('/add_contacts_method'),
+  plain('/add_contacts_by_search'),
+  plain('/user_profile_panel'),
+  plain('/personal_info'),
+  plain('/friend_setup'),
+  plain('/set_friend_remark'),
+  plain('/send_verification_application'),
+  plain('/group_profile_panel'),
+  plain('/my_info'),
+  plain('/edit_my_info', { transition: 'slideRightWithFade', durationMs: 220 }),
+  plain('/account_setup'),
+  plain('/blacklist'),
+  plain('/language_setup'),
+  plain('/about_us'),
+  plain('/group_chat_setup'),
+  plain('/group_manage'),
+  plain('/edit_group_name'),
+  plain('/group_member_list'),
+  plain('/group_qrcode'),
+  plain('/friend_requests'),
+  plain('/process_friend_requests'),
+  plain('/group_requests'),
+  plain('/process_group_requests'),
+  plain('/friend_list'),
+  plain('/group_list'),
+  plain('/select_contacts'),
+  plain('/select_contacts_from_friends'),
+  plain('/select_contacts_from_group'),
+  plain('/select_contacts_from_search'),
+  plain('/create_group'),
+  plain('/global_search'),
+  plain('/matchmaking'),
+  plain('/register'),
+  plain('/verify_phone'),
+  plain('/set_password'),
+  plain('/set_self_info'),
+  plain('/forget_password'),
+  plain('/reset_password'),
   ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
 ]);

@@ -81,6 +81,7 @@ export class FakeVoicePlayer implements VoicePlayer {
   readonly calls: string[] = [];
   private _events: VoicePlayerEvents | undefined;
   failOpen: Error | undefined;
+  failStop: Error | undefined;
   listen(events: VoicePlayerEvents) {
     this._events = events;
     return () => (this._events = undefined);
@@ -101,6 +102,7 @@ export class FakeVoicePlayer implements VoicePlayer {
   }
   async stop() {
     this.calls.push('stop');
+    if (this.failStop) throw this.failStop;
   }
   dispose() {
     this.calls.push('dispose');

@@ -1,4 +1,3 @@
-import { createHash, randomBytes } from 'crypto';
 import type { AccountStore } from '../accounts';
 import { newProfile } from '../accounts';
 import { ApiError, Codes } from '../envelope';
@@ -102,11 +101,14 @@ export function accountRoutes(d: AccountDeps): Route[] {
       auth: 'none',
       handle: ({ body, origin }) => {
         const callbackUrl = text(body, 'callbackUrl');
-        const codeVerifier = randomBytes(32).toString('base64url');
-        const challenge = createHash('sha256').update(codeVerifier).digest('base64url');
-        const state = d.x.begin(challenge, callbackUrl);
+        // The verifier stays on the device: only its S256 challenge is taken.
+        const challenge = text(body, 'codeChallenge');
+        if (!/^[A-Za-z0-9_-]{43,128}$/.test(challenge) || (optText(body, 'codeChallengeMethod') ?? 'S256') !== 'S256') {
+          throw new ApiError(Codes.args, 'an S256 code challenge is required');
+        }
+        const state = d.x.begin(challenge, callbackUrl, optText(body, 'state') ?? '');
         const url = `${origin}/x/authorize?state=${encodeURIComponent(state)}`;
-        return { url, codeVerifier };
+        return { url };
       },
     },
     {

@@ -1,7 +1,9 @@
 /**
  * The page that hands a sign-in back to the app. A phone follows the app's own link ("tavro://...");
- * a desktop browser running the web build cannot, so it returns to the web app on this server with
- * the link in the query, which the web build reads as the link that started it.
+ * a desktop browser running the web build cannot: when the web app opened this page as its own
+ * window, the link is posted back to that window (this server's origin only) and the page closes;
+ * otherwise it returns to the web app on this server with the link in the query, which the web
+ * build reads as the link that started it.
  */
 export function returnToApp(link: string): string {
   const web = '/?tavro_link=' + encodeURIComponent(link);
@@ -17,7 +19,14 @@ export function returnToApp(link: string): string {
   var link = ${safeLink}, web = ${safeWeb};
   var target = /Android/i.test(navigator.userAgent) ? link : web;
   document.getElementById('app').href = target;
-  location.replace(target);
+  var app = null;
+  try { app = window.opener && window.opener.location.origin === location.origin ? window.opener : null; } catch (e) { app = null; }
+  if (app && target === web) {
+    app.postMessage({ tavroLink: link }, location.origin);
+    window.close();
+  } else {
+    location.replace(target);
+  }
 </script>`,
   );
 }

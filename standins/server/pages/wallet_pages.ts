@@ -34,11 +34,13 @@ export function walletPages(
 ): Record<string, PageHandler> {
   const choose: PageHandler = (url) => {
     const cb = appCallback(url);
+    // The app's one-time state goes back with the answer, so the app knows it started this sign-in.
+    const state = url.searchParams.get('state') ?? '';
     const choices = accounts
       .all()
       .filter((a) => a.walletAddress && wallets.keyOf(a.profile.userID))
       .map((a) => {
-        const q = new URLSearchParams({ user: a.profile.userID, nativeCallback: cb });
+        const q = new URLSearchParams({ user: a.profile.userID, nativeCallback: cb, state });
         return `<a class="choice" href="/login/sign?${escapeHtml(q.toString())}">${escapeHtml(a.profile.nickname)}<small>${escapeHtml(a.walletAddress!)}</small></a>`;
       })
       .join('');
@@ -63,7 +65,8 @@ export function walletPages(
         signature: signPersonalMessage(key, message),
       };
       const encoded = Buffer.from(JSON.stringify(payload), 'utf8').toString('base64url');
-      const link = `${appCallback(url)}?wallet_auth=${encoded}`;
+      const state = url.searchParams.get('state') ?? '';
+      const link = `${appCallback(url)}?wallet_auth=${encoded}&state=${encodeURIComponent(state)}`;
       return { body: returnToApp(link) };
     },
   };

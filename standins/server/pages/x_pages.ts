@@ -24,7 +24,8 @@ export function xPages(accounts: AccountStore, x: XAuthorizations): Record<strin
         return { status: 400, body: page('Authorisation failed', '<p>This authorisation is no longer valid.</p>') };
       }
       const cb = approved.callbackUrl.startsWith('tavro://') ? approved.callbackUrl : 'tavro://app';
-      return { body: returnToApp(`${cb}?code=${encodeURIComponent(approved.code)}`) };
+      const query = new URLSearchParams({ code: approved.code, state: approved.appState });
+      return { body: returnToApp(`${cb}?${query.toString()}`) };
     },
   };
 }

@@ -49,14 +49,14 @@ export class DeviceVoicePlayer implements VoicePlayer {
     this._player.replace({ uri: url });
   }
 
+  /** A source just opened starts from its beginning. */
   async play(): Promise<void> {
-    await this._player.seekTo(0);
     this._player.play();
   }
 
+  /** Pauses; every start opens its source again, so the position needs no rewinding. */
   async stop(): Promise<void> {
     this._player.pause();
-    await this._player.seekTo(0);
   }
 
   dispose(): void {

@@ -130,13 +130,17 @@ describe('registration and password reset', () => {
 });
 
 describe('X and wallet sign-in', () => {
-  it('asks for the X authorisation address with the app callback', async () => {
-    harness.answer('/account/twitter/url', { url: 'https://x.example/auth', codeVerifier: 'cv' });
-    await expect(accountApis.getTwitterLoginUrl()).resolves.toEqual({
+  it('asks for the X authorisation address with the app callback, the state and only the PKCE challenge', async () => {
+    harness.answer('/account/twitter/url', { url: 'https://x.example/auth' });
+    await expect(accountApis.getTwitterLoginUrl({ state: 's1', codeChallenge: 'ch' })).resolves.toEqual({
       url: 'https://x.example/auth',
-      codeVerifier: 'cv',
     });
-    expect(JSON.stringify(harness.onlyRequest().body)).toBe('{"callbackUrl":"tavro://app"}');
+    expect(harness.onlyRequest().body).toEqual({
+      callbackUrl: 'tavro://app',
+      state: 's1',
+      codeChallenge: 'ch',
+      codeChallengeMethod: 'S256',
+    });
   });
 
   it.each([
@@ -144,7 +148,7 @@ describe('X and wallet sign-in', () => {
     ['a list reply', ['x'], 1],
   ])('gives an empty map for %s', async (_, data, toasts) => {
     harness.answer('/account/twitter/url', data);
-    await expect(accountApis.getTwitterLoginUrl()).resolves.toEqual({});
+    await expect(accountApis.getTwitterLoginUrl({ state: 's', codeChallenge: 'c' })).resolves.toEqual({});
     expect(harness.toasts).toHaveLength(toasts);
   });
 

@@ -109,10 +109,18 @@ export const accountApis = {
     return HttpUtil.post(Urls.resetPwd, body, { options: chatTokenOptions() });
   },
 
-  /** The X authorisation page ("url") and the code verifier to keep ("codeVerifier"). */
-  getTwitterLoginUrl(): Promise<Record<string, unknown>> {
+  /**
+   * The X authorisation page ("url") for a sign-in started on this device: its one-time `state`
+   * comes back with the callback, and only the PKCE challenge of the device's verifier is sent.
+   */
+  getTwitterLoginUrl(flow: { state: string; codeChallenge: string }): Promise<Record<string, unknown>> {
     return handled(async () => {
-      const reply = await HttpUtil.post(Urls.getTwitterLoginUrl, { callbackUrl: X_LOGIN_CALLBACK_URL });
+      const reply = await HttpUtil.post(Urls.getTwitterLoginUrl, {
+        callbackUrl: X_LOGIN_CALLBACK_URL,
+        state: flow.state,
+        codeChallenge: flow.codeChallenge,
+        codeChallengeMethod: 'S256',
+      });
       if (reply === null) return {};
       if (!isJsonMap(reply)) throw new TypeError('The X sign-in address reply is not a map');
       return reply;

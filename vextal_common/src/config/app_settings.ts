@@ -12,11 +12,20 @@ export interface AppSettings {
   appAuthUrl: string;
   /** The wallet sign-in page. */
   walletLoginPageUrl: string;
+  /** The host of the terms of service and the privacy policy. */
+  legalPagesUrl: string;
+  /** The welcome screen's hero picture; none when empty. */
+  welcomeHeroUrl: string;
   /**
    * Where a build without the native IM SDK (the web build) reaches the SDK stand-in: its method
    * channel over WebSocket. Empty on the phone, where the native module answers.
    */
   sdkChannelUrl: string;
+  /**
+   * The LiveKit media server of calls. Empty where there is none (the stand-ins): calls then join
+   * the stand-in server's peer-to-peer room.
+   */
+  liveKitUrl: string;
 }
 
 const localStandIn = 'http://127.0.0.1:10008';
@@ -26,7 +35,10 @@ const defaults: AppSettings = {
   imWsUrl: 'ws://127.0.0.1:10008/ws',
   appAuthUrl: `${localStandIn}/chat`,
   walletLoginPageUrl: `${localStandIn}/wallet`,
+  legalPagesUrl: 'https://tavro.app',
+  welcomeHeroUrl: '',
   sdkChannelUrl: 'ws://127.0.0.1:10008/sdk',
+  liveKitUrl: '',
 };
 
 type SettingsGlobal = { __TAVRO_SETTINGS__?: Partial<Record<keyof AppSettings, unknown>> };
@@ -38,7 +50,10 @@ function fromEnvironment(): Partial<AppSettings> {
     imWsUrl: process.env.EXPO_PUBLIC_TAVRO_WS_URL,
     appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
     walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
+    legalPagesUrl: process.env.EXPO_PUBLIC_TAVRO_LEGAL_URL,
+    welcomeHeroUrl: process.env.EXPO_PUBLIC_TAVRO_WELCOME_HERO_URL,
     sdkChannelUrl: process.env.EXPO_PUBLIC_TAVRO_SDK_CHANNEL_URL,
+    liveKitUrl: process.env.EXPO_PUBLIC_TAVRO_LIVEKIT_URL,
   };
   return pickTexts(env);
 }

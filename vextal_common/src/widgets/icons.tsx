@@ -48,6 +48,17 @@ export const appIcons = {
   download: ion('download-outline'),
   rotate: ion('refresh'),
   check: ion('checkmark'),
+  wallet: ion('wallet-outline'),
+  logoX: ion('logo-x'),
+  micOn: ion('mic'),
+  micOff: ion('mic-off'),
+  speakerOn: ion('volume-high'),
+  speakerOff: ion('volume-mute'),
+  phone: ion('call'),
+  videoOn: ion('videocam'),
+  videoOff: ion('videocam-off'),
+  switchCamera: ion('camera-reverse'),
+  minimize: ion('contract'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -1070,6 +1070,8 @@ const callKeys = [
   'muteAll',
   'otherCallHandle',
   'callFail',
+  'callCameraUnavailable',
+  'callMicrophoneUnavailable',
   'inviteYouCall',
   'acceptCall',
   'cancelledByCaller',

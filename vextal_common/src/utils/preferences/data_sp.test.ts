@@ -1,14 +1,16 @@
 import { LoginCertificate } from '../../models/login_certificate';
 import { MemoryBackend } from '@platform/storage/key_value_backend';
 import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
+import { MemorySecureStorage, setSecureStorage } from '@platform/storage/secure_storage';
 
 import { memoryPreferences } from '../../testing/test_preferences';
-import { DataSp, SpKeys } from './data_sp';
+import { DataSp, SecureKeys, SpKeys } from './data_sp';
 import { setSignedInUserID } from './signed_in_user';
 import { SpUtil } from './sp_util';
 
 let backend: MemoryBackend;
 let store: KeyValuePreferencesStore;
+let secure: MemorySecureStorage;
 
 /** Starts the process again over the same stored preferences, or fresh ones. */
 async function restart(keep?: MemoryBackend): Promise<void> {
@@ -21,6 +23,8 @@ async function restart(keep?: MemoryBackend): Promise<void> {
 
 beforeEach(async () => {
   setSignedInUserID('u1');
+  secure = new MemorySecureStorage();
+  setSecureStorage(secure);
   await restart();
 });
 
@@ -28,22 +32,15 @@ describe('DataSp', () => {
   it('keeps every global key through a write and a read', async () => {
     await DataSp.putLanguage(3);
     await DataSp.putLoginType(2);
-    await DataSp.putTwitterCodeVerifier('verifier');
     await DataSp.putIgnoreVersion('1.2.0+15');
     await DataSp.putLoginAccount({ areaCode: '+1', phoneNumber: null, email: 'a@b.c' });
-    expect([DataSp.getLanguage(), DataSp.getLoginType(), DataSp.getTwitterCodeVerifier()]).toEqual([
-      3,
-      2,
-      'verifier',
-    ]);
+    expect([DataSp.getLanguage(), DataSp.getLoginType()]).toEqual([3, 2]);
     expect(store.get(SpKeys.ignoreUpdate)).toBe('1.2.0+15');
     expect(JSON.parse(store.getString(SpKeys.loginAccount)!)).toEqual({
       areaCode: '+1',
       phoneNumber: null,
       email: 'a@b.c',
     });
-    await DataSp.removeTwitterCodeVerifier();
-    expect(DataSp.getTwitterCodeVerifier()).toBe('');
   });
 
   it('gives the defaults when nothing is stored', () => {
@@ -85,22 +82,41 @@ describe('DataSp', () => {
     expect(DataSp.hasStartedOfficialConversation(null)).toBe(false);
   });
 
-  it('keeps the login certificate and reads missing tokens as empty', async () => {
+  it('keeps the sign-in secrets in secure storage only, also across a restart', async () => {
     await DataSp.putLoginCertificate(new LoginCertificate('u1', 'im', 'chat'));
-    expect(JSON.parse(store.getString(SpKeys.loginCertificate)!)).toEqual({
+    await DataSp.putTwitterCodeVerifier('verifier');
+    expect([DataSp.userID, DataSp.imToken, DataSp.chatToken]).toEqual(['u1', 'im', 'chat']);
+    expect(backend.keys().filter((key) => /certificate|verifier/i.test(key))).toEqual([]);
+    expect(JSON.parse((await secure.read(SecureKeys.loginCertificate))!)).toEqual({
       userID: 'u1',
       imToken: 'im',
       chatToken: 'chat',
     });
-    expect([DataSp.userID, DataSp.imToken, DataSp.chatToken]).toEqual(['u1', 'im', 'chat']);
+
+    await restart(backend);
+    await DataSp.loadSignInSecrets();
+    expect(DataSp.getLoginCertificate()).toEqual(new LoginCertificate('u1', 'im', 'chat'));
+    await expect(DataSp.getTwitterCodeVerifier()).resolves.toBe('verifier');
+
+    await DataSp.removeSignInSecrets();
+    expect(DataSp.getLoginCertificate()).toBeNull();
+    await expect(DataSp.getTwitterCodeVerifier()).resolves.toBe('');
+    await expect(secure.readAll()).resolves.toEqual({});
+  });
+
+  it('moves secrets an older build kept in the preferences to secure storage and reads missing tokens as empty', async () => {
     await store.set(SpKeys.loginCertificate, '{"userID":"u7"}');
+    await store.set(SpKeys.twitterCodeVerifier, 'old-verifier');
+    await DataSp.loadSignInSecrets();
     expect(DataSp.getLoginCertificate()).toEqual(new LoginCertificate('u7', '', ''));
     expect(DataSp.chatToken).toBe('');
-    await store.set(SpKeys.loginCertificate, '{"userID":7}');
-    expect(() => DataSp.getLoginCertificate()).toThrow();
-    await store.set(SpKeys.loginCertificate, '[1]');
-    expect(() => DataSp.getLoginCertificate()).toThrow();
-    await DataSp.removeLoginCertificate();
+    await expect(DataSp.getTwitterCodeVerifier()).resolves.toBe('old-verifier');
+    expect([store.get(SpKeys.loginCertificate), store.get(SpKeys.twitterCodeVerifier)]).toEqual([null, null]);
+  });
+
+  it.each([['{"userID":7}'], ['[1]'], ['not json']])('treats an unreadable stored certificate %s as none', async (text) => {
+    await secure.write(SecureKeys.loginCertificate, text);
+    await DataSp.loadSignInSecrets();
     expect(DataSp.getLoginCertificate()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { secureStorage } from '@platform/storage/secure_storage';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { LoginCertificate } from '../../models/login_certificate';
@@ -27,6 +28,12 @@ export const SpKeys = {
   screenPassword: '%s_screenPassword',
 } as const;
 
+/** Secure-storage keys of the sign-in secrets, which never go to the plain preferences. */
+export const SecureKeys = {
+  loginCertificate: 'tavro.loginCertificate',
+  twitterCodeVerifier: 'tavro.twitterCodeVerifier',
+} as const;
+
 /** The sign-in account kept by registration. */
 export interface LoginAccount {
   areaCode: string | null;
@@ -37,9 +44,45 @@ export interface LoginAccount {
 /** The client's preferences: one operation per key. */
 export class DataSp {
   private static _deviceID: string | null = null;
+  /** The certificate as secure storage holds it, read once at start so that reads stay synchronous. */
+  private static _certificate: LoginCertificate | null = null;
 
-  static init(): Promise<void> {
-    return SpUtil.init();
+  static async init(): Promise<void> {
+    await SpUtil.init();
+    await DataSp.loadSignInSecrets();
+  }
+
+  /**
+   * Reads the stored certificate from secure storage. Sign-in secrets that an older build kept in
+   * the plain preferences move to secure storage and leave the preferences.
+   */
+  static async loadSignInSecrets(): Promise<void> {
+    const storage = secureStorage();
+    let certificate: LoginCertificate | null = null;
+    try {
+      const stored = await storage.read(SecureKeys.loginCertificate);
+      const json: unknown = stored === null ? null : JSON.parse(stored);
+      if (json !== null && typeof json === 'object' && !Array.isArray(json))
+        certificate = LoginCertificate.fromJson(json as Record<string, unknown>);
+    } catch (e) {
+      debugLog(`DataSp: the stored login certificate is unreadable: ${String(e)}`);
+    }
+    if (certificate === null) {
+      try {
+        certificate = SpUtil.getObj(SpKeys.loginCertificate, LoginCertificate.fromJson);
+      } catch {
+        certificate = null;
+      }
+      if (certificate !== null)
+        await storage.write(SecureKeys.loginCertificate, JSON.stringify(certificate.toJson()));
+    }
+    const legacyVerifier = SpUtil.getString(SpKeys.twitterCodeVerifier);
+    if (legacyVerifier !== '' && (await storage.read(SecureKeys.twitterCodeVerifier)) === null)
+      await storage.write(SecureKeys.twitterCodeVerifier, legacyVerifier);
+    DataSp._certificate = certificate;
+    if (SpUtil.getNullableString(SpKeys.loginCertificate) !== null) await SpUtil.remove(SpKeys.loginCertificate);
+    if (SpUtil.getNullableString(SpKeys.twitterCodeVerifier) !== null)
+      await SpUtil.remove(SpKeys.twitterCodeVerifier);
   }
 
   /**
@@ -54,16 +97,28 @@ export class DataSp {
 
   // Login certificate
 
-  static putLoginCertificate(certificate: LoginCertificate): Promise<boolean> {
-    return SpUtil.putObject(SpKeys.loginCertificate, certificate.toJson());
+  // Login certificate, in secure storage
+
+  static async putLoginCertificate(certificate: LoginCertificate): Promise<boolean> {
+    const copy = LoginCertificate.fromJson(certificate.toJson());
+    await secureStorage().write(SecureKeys.loginCertificate, JSON.stringify(copy.toJson()));
+    DataSp._certificate = copy;
+    return true;
   }
 
   static getLoginCertificate(): LoginCertificate | null {
-    return SpUtil.getObj(SpKeys.loginCertificate, LoginCertificate.fromJson);
+    return DataSp._certificate;
   }
 
-  static removeLoginCertificate(): Promise<boolean> {
-    return SpUtil.remove(SpKeys.loginCertificate);
+  static async removeLoginCertificate(): Promise<boolean> {
+    DataSp._certificate = null;
+    await secureStorage().delete(SecureKeys.loginCertificate);
+    return true;
+  }
+
+  /** Forgets every sign-in secret: the certificate and the X code verifier (sign-out, kick-off). */
+  static async removeSignInSecrets(): Promise<void> {
+    await Promise.all([DataSp.removeLoginCertificate(), DataSp.removeTwitterCodeVerifier()]);
   }
 
   static get userID(): string | null {
@@ -107,6 +162,7 @@ export class DataSp {
   /** Forgets the remembered device ID; for tests that simulate a restart. */
   static resetForTests(): void {
     DataSp._deviceID = null;
+    DataSp._certificate = null;
   }
 
   // Global values
@@ -144,16 +200,20 @@ export class DataSp {
     return SpUtil.getString(SpKeys.ignoreUpdate);
   }
 
-  static putTwitterCodeVerifier(verifier: string): Promise<boolean> {
-    return SpUtil.putString(SpKeys.twitterCodeVerifier, verifier);
+  // The X sign-in's code verifier, in secure storage
+
+  static async putTwitterCodeVerifier(verifier: string): Promise<boolean> {
+    await secureStorage().write(SecureKeys.twitterCodeVerifier, verifier);
+    return true;
   }
 
-  static getTwitterCodeVerifier(): string {
-    return SpUtil.getString(SpKeys.twitterCodeVerifier);
+  static async getTwitterCodeVerifier(): Promise<string> {
+    return (await secureStorage().read(SecureKeys.twitterCodeVerifier)) ?? '';
   }
 
-  static removeTwitterCodeVerifier(): Promise<boolean> {
-    return SpUtil.remove(SpKeys.twitterCodeVerifier);
+  static async removeTwitterCodeVerifier(): Promise<boolean> {
+    await secureStorage().delete(SecureKeys.twitterCodeVerifier);
+    return true;
   }
 
   // Per-user values

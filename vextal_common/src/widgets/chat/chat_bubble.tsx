@@ -14,6 +14,12 @@ export enum BubbleType {
   receiver = 'receiver',
 }
 
+/** Own bubbles are light blue in both themes; others' are white, or dark slate in the dark theme. */
+export function bubbleFill(type: BubbleType, dark: boolean): string {
+  if (type === BubbleType.send) return chatColors.sendBubble;
+  return dark ? chatColors.receiveBubbleDark : chatColors.receiveBubble;
+}
+
 export interface BubblePainterProps {
   isISend: boolean;
   color: string;
@@ -62,7 +68,7 @@ export function ChatBubble({ child, bubbleType }: ChatBubbleProps) {
   const isISend = bubbleType === BubbleType.send;
   const dark = useDarkTheme();
   const [size, setSize] = useState<{ width: number; height: number }>();
-  const color = isISend ? chatColors.sendBubble : dark ? chatColors.receiveBubbleDark : chatColors.receiveBubble;
+  const color = bubbleFill(bubbleType, dark);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== size?.width || height !== size?.height) setSize({ width, height });
