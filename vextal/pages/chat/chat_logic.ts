@@ -52,6 +52,8 @@ import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic
 import { copyMessage } from '@vextal/pages/conversation/repository/conversation_copy';
 import type { PresenceScope } from '@vextal/pages/conversation/presence_scope';
 
+import { ChatAITasks } from './chat_ai_tasks';
+import { ChatCallbacks, type ChatCallbackServices } from './chat_callbacks';
 import { ChatComposerSync } from './chat_composer_sync';
 import {
   BACKFILL_DELAY_MS,
@@ -72,6 +74,7 @@ import {
   withSearchTarget,
 } from './chat_history';
 import { isUnseenBurnMessage, isUnmarkableByView } from './chat_read_rules';
+import { ChatReceiver } from './chat_receiver';
 import { ChatSender } from './chat_sender';
 import type { ChatHost, ChatMediaServices, ContactPicker, MessageSendStatus } from './chat_services';
 import { ChatTranslation } from './chat_translation';
@@ -109,6 +112,8 @@ export interface ChatLogicServices {
   watchResume?: (onResume: () => void) => () => void;
   toast?: (text: string) => void;
   clipboard?: (text: string) => void;
+  /** Calls, routes and links the page's taps start. */
+  callbacks?: ChatCallbackServices;
 }
 
 /**
@@ -174,6 +179,10 @@ export class ChatLogic extends Controller implements ChatHost {
 
   readonly sender: ChatSender;
   readonly translation: ChatTranslation;
+  readonly aiTasks: ChatAITasks;
+  readonly receiver: ChatReceiver;
+  /** What the page's and the rows' taps and display questions run. */
+  readonly callbacks: ChatCallbacks;
 
   private readonly _presence: PresenceScope | undefined;
   private readonly _watchResume: (onResume: () => void) => () => void;
@@ -206,6 +215,9 @@ export class ChatLogic extends Controller implements ChatHost {
       pickContacts: services.pickContacts ?? defaultContactPicker,
     });
     this.translation = new ChatTranslation(this, () => this.appController.getLocale());
+    this.aiTasks = new ChatAITasks(this);
+    this.receiver = new ChatReceiver(this);
+    this.callbacks = new ChatCallbacks(this, services.callbacks);
     this._composer = new ChatComposerSync(this, args);
     makeObservable<ChatLogic, '_set'>(this, {
       conversationInfo: observableRef,
@@ -381,9 +393,9 @@ export class ChatLogic extends Controller implements ChatHost {
     runInAction(() => (this.messageList = this.normalizeAITaskMessages(shown)));
   }
 
-  /** Keeps one bubble per AI task; the AI-task rules fill this in. */
+  /** Keeps one bubble per AI task, and only visible messages. */
   protected normalizeAITaskMessages(list: Message[]): Message[] {
-    return list;
+    return this.aiTasks.normalize(list, (m) => this._passesVisibility(m));
   }
 
   appendMessage(message: Message): boolean {
@@ -474,10 +486,16 @@ export class ChatLogic extends Controller implements ChatHost {
     this._composer.sendTypingMsg(focused);
   }
 
-  insertAITaskBubble(_message: Message): Promise<void> {
-    return Promise.resolve();
+  insertAITaskBubble(message: Message): Promise<void> {
+    if (!this.aiTasks.shouldCreateLocalAITask(message, message.recvID)) return Promise.resolve();
+    return this.aiTasks.insertLocalAITask(message.clientMsgID ?? '');
   }
-  removeAITaskBubble(_clientMsgID: string): void {}
+  removeAITaskBubble(clientMsgID: string): void {
+    this.aiTasks.removeAITask(clientMsgID);
+  }
+  sendChatMessage(message: Message): Promise<void> {
+    return this.sender.sendMessage(message);
+  }
 
   // --- history ---
 
@@ -533,7 +551,10 @@ export class ChatLogic extends Controller implements ChatHost {
     if (this.isClosed) return false;
     this.historyCursor = page.nextStartMessage;
     if (page.messages.length === 0) {
-      if (entry) this._set({ entryPreloadVisible: false });
+      if (entry) {
+        this._set({ entryPreloadVisible: false });
+        this._releaseHeldAfterEntry();
+      }
       this._getGroupInfoAfterLoadMessage();
       return false;
     }
@@ -542,6 +563,7 @@ export class ChatLogic extends Controller implements ChatHost {
       this._primeInitialViewport(page.messages);
       this._applySearchMessageTarget();
       if (!this.hasSearchTarget) this.scrollBottom();
+      this._releaseHeldAfterEntry();
       this._set({ entryPreloadVisible: false });
       this._getGroupInfoAfterLoadMessage();
       if (this._clearUnreadAfterEntry) {
@@ -552,6 +574,11 @@ export class ChatLogic extends Controller implements ChatHost {
       this.replaceMessages(prependPage(page.messages, this.messageList));
     }
     return !page.isEnd;
+  }
+
+  /** Messages received before the list was laid out join it once the entry page shows its newest end. */
+  private _releaseHeldAfterEntry(): void {
+    if (!this.hasSearchTarget) this.onScrollToTop();
   }
 
   private _primeInitialViewport(page: readonly Message[]): void {
@@ -680,21 +707,13 @@ export class ChatLogic extends Controller implements ChatHost {
 
   /** A received message: listed at the newest end, or held while the user reads older ones. */
   handleIncomingMessage(message: Message): void {
-    if (this.isClosed || !this.isCurrentChat(message) || message.contentType === 113) return;
-    const same = (m: Message) => m.clientMsgID === message.clientMsgID;
-    if (this.messageList.some(same) || this.heldMessages.some(same)) return;
-    if (!isMessageRetentionVisible(message)) return;
-    const position = this.scrollController;
-    if (position.hasPosition && position.offset === 0) {
-      this.replaceMessages([...this.messageList, message]);
-      this.scrollBottom();
-    } else if (position.hasPosition) {
-      this.heldMessages.push(message);
-    }
+    this.receiver.handleIncomingMessage(message);
   }
 
-  /** Read receipts of the peer; the receiving rules fill this in. */
-  handleReadReceipts(_receipts: ReadReceiptInfo[]): void {}
+  /** Read receipts of the peer. */
+  handleReadReceipts(receipts: ReadReceiptInfo[]): void {
+    this.receiver.handleReadReceipts(receipts);
+  }
 
   private _onMessageRevoked(info: RevokedInfo): void {
     const id = info.clientMsgID ?? '';
@@ -709,8 +728,9 @@ export class ChatLogic extends Controller implements ChatHost {
     if (isUnmarkableByView(message)) return;
     if (message.clientMsgID) this._seenMessageIDs.add(message.clientMsgID);
     if (message.isRead === true || message.sendID === this.selfUserID) return;
-    void this._markConversationRead().then(() => {
-      if (this.isClosed) return;
+    void this._markConversationRead().then((marked) => {
+      // A request the server did not take leaves the message unread, so it is asked again.
+      if (!marked || this.isClosed) return;
       const read = copyMessage(message);
       read.isRead = true;
       read.hasReadTime = Date.now();
@@ -735,21 +755,22 @@ export class ChatLogic extends Controller implements ChatHost {
    * to its latest message: either would take a burn-after-reading message the user has not seen
    * yet, so while one is listed, held or waiting for the backfill, the conversation stays unread.
    */
-  private async _markConversationRead(): Promise<void> {
+  private async _markConversationRead(): Promise<boolean> {
     const unseen = [...this.messageList, ...this.heldMessages, ...this.deferredBackfill].some((m) =>
       isUnseenBurnMessage(m, this.selfUserID, this._seenMessageIDs),
     );
-    if (unseen) return;
+    if (unseen) return false;
     try {
       if (this.supportsSdkConversationOps) {
         await this.im.conversationManager.markConversationMessageAsRead({
           conversationID: this.conversationInfo.conversationID,
         });
-      } else {
-        await this.conversations?.markConversationAsRead(this.conversationInfo, { silent: true });
+        return true;
       }
+      return (await this.conversations?.markConversationAsRead(this.conversationInfo, { silent: true })) === true;
     } catch (error) {
       debugLog(`Marking the chat read failed: ${textOf(error)}`);
+      return false;
     }
   }
 
