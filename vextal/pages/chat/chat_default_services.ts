@@ -2,9 +2,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { navigator, type Navigator, type RouteSignature } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
+import { AppNavigator } from '@vextal/routes/app_navigator';
+import { SelAction } from '@vextal/routes/route_enums';
 
 import type { ChatMediaServices, ContactPicker, PickedAsset } from './chat_services';
 
@@ -56,18 +57,6 @@ export const defaultChatMediaServices: ChatMediaServices = {
   },
 };
 
-type PickerRoutes = Record<string, RouteSignature<Record<string, unknown>, unknown>>;
-
 /** The contact picker route, opened for a forward or a recommendation with its extra text. */
-export const defaultContactPicker: ContactPicker = (action, extraText) => {
-  const routes = navigator as unknown as Navigator<PickerRoutes>;
-  return routes.push('/select_contacts', {
-    action: action === 'forward' ? 0 : 4,
-    defaultCheckedIDList: null,
-    checkedList: null,
-    excludeIDList: null,
-    openSelectedSheet: false,
-    groupID: null,
-    ex: extraText,
-  });
-};
+export const defaultContactPicker: ContactPicker = (action, extraText) =>
+  AppNavigator.startSelectContacts(action === 'forward' ? SelAction.forward : SelAction.recommend, { ex: extraText });

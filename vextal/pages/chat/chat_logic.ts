@@ -1,10 +1,9 @@
-import { Mutex } from 'async-mutex';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { afterNextFrame } from '@platform/container/frame';
 import { Subject } from '@platform/subjects';
-import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
 import {
   ASSISTANT_USER_ID,
   applyConversationRetentionToMessage,
@@ -21,12 +20,7 @@ import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { deviceFiles } from '@vextal_common/bridge/device_files';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
-import {
-  ConversationHistoryTimeoutError,
-  loadConversationHistoryPage,
-  type ConversationHistoryPage,
-  shouldProjectConversationHistory,
-} from '@vextal_common/utils/messages/conversation_history_projection';
+import { shouldProjectConversationHistory } from '@vextal_common/utils/messages/conversation_history_projection';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
@@ -34,13 +28,11 @@ import { FocusHandle, TextController } from '@vextal_common/widgets/text_control
 import type { IMManager } from '@vextal_sdk/im_manager';
 import type {
   ConversationInfo,
-  FriendInfo,
   GroupInfo,
   GroupMembersInfo,
   Message,
   ReadReceiptInfo,
   RevokedInfo,
-  UserInfo,
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { AppController } from '@vextal/core/app_controller';
@@ -55,24 +47,9 @@ import type { PresenceScope } from '@vextal/pages/conversation/presence_scope';
 import { ChatAITasks } from './chat_ai_tasks';
 import { ChatCallbacks, type ChatCallbackServices } from './chat_callbacks';
 import { ChatComposerSync } from './chat_composer_sync';
-import {
-  BACKFILL_DELAY_MS,
-  type ChatListPosition,
-  detachedListPosition,
-  ENTRY_FAILED_TEXT,
-  ENTRY_TIMEOUT_TEXT,
-  estimatedOffset,
-  HIGHLIGHT_MS,
-  HISTORY_PAGE_SIZE,
-  HISTORY_TIMEOUT_MS,
-  NEAR_NEWEST_PX,
-  appendUnlisted,
-  prependPage,
-  REVEAL_RETRIES,
-  REVEAL_RETRY_MS,
-  splitEntryPage,
-  withSearchTarget,
-} from './chat_history';
+import { type ChatPageFields, ChatHistoryPager } from './chat_history_pager';
+import { ChatGroupState, type ChatRelationFields, ROLE_ADMIN, ROLE_OWNER } from './chat_group_state';
+import { type ChatListPosition, detachedListPosition } from './chat_history';
 import { isUnseenBurnMessage, isUnmarkableByView } from './chat_read_rules';
 import { ChatReceiver } from './chat_receiver';
 import { ChatSender } from './chat_sender';
@@ -81,12 +58,6 @@ import { ChatTranslation } from './chat_translation';
 import { canCopyMessage, resolveCopyText } from './chat_copy';
 import { defaultChatMediaServices, defaultContactPicker } from './chat_default_services';
 
-/** Role levels of a group member. */
-const ROLE_MEMBER = 20;
-const ROLE_ADMIN = 60;
-const ROLE_OWNER = 100;
-/** Notification messages start at this content type. */
-const NOTIFICATION_BEGIN = 1000;
 /** How long after a media preview closed read marking stays paused. */
 const MEDIA_PREVIEW_GUARD_MS = 220;
 
@@ -179,6 +150,8 @@ export class ChatLogic extends Controller implements ChatHost {
 
   readonly sender: ChatSender;
   readonly translation: ChatTranslation;
+  readonly groupState: ChatGroupState;
+  readonly history: ChatHistoryPager;
   readonly aiTasks: ChatAITasks;
   readonly receiver: ChatReceiver;
   /** What the page's and the rows' taps and display questions run. */
@@ -190,12 +163,10 @@ export class ChatLogic extends Controller implements ChatHost {
   private readonly _clipboard: ((text: string) => void) | undefined;
   private readonly _composer: ChatComposerSync;
   /** One history request at a time, each starting where the one before it ended. */
-  private readonly _pages = new Mutex();
   /** Client IDs of messages whose rows the user has seen. */
   private readonly _seenMessageIDs = new Set<string>();
   /** The unread count is cleared once the entry page is listed. */
   private _clearUnreadAfterEntry = false;
-  private _relationshipRun = 0;
 
   constructor(args: ChatArguments, services: ChatLogicServices = {}) {
     super();
@@ -219,6 +190,8 @@ export class ChatLogic extends Controller implements ChatHost {
     this.receiver = new ChatReceiver(this);
     this.callbacks = new ChatCallbacks(this, services.callbacks);
     this._composer = new ChatComposerSync(this, args);
+    this.groupState = new ChatGroupState(this);
+    this.history = new ChatHistoryPager(this);
     makeObservable<ChatLogic, '_set'>(this, {
       conversationInfo: observableRef,
       quoteMessage: observableRef,
@@ -241,6 +214,8 @@ export class ChatLogic extends Controller implements ChatHost {
       directedMembers: observableRef,
       groupInfo: observableRef,
       _set: action,
+      setRelationFields: action,
+      setPageFields: action,
       setConversationInfo: action,
       setQuoteMessage: action,
       clearQuoteMessage: action,
@@ -338,16 +313,15 @@ export class ChatLogic extends Controller implements ChatHost {
     this.own(s.recvOfflineMessageHandler.install(this, incoming));
     this.listen(this.appController.appResumedSubject, () => void this._recoverChatState());
     this.own(s.recvC2CMessageReadReceiptHandler.install(this, (list) => this.handleReadReceipts(list)));
-    this.listen(s.joinedGroupAddedSubject, (group) => this._onJoinedGroupAdded(group));
-    this.listen(s.joinedGroupDeletedSubject, (group) => this._onLeftGroup(group.groupID));
-    this.listen(s.groupMemberAddedSubject, (member) => this._onMemberAdded(member));
-    this.listen(s.groupMemberDeletedSubject, (member) => {
-      if (member.userID === this.selfUserID) this._onLeftGroup(member.groupID);
-    });
-    this.listen(s.groupMemberInfoChangedSubject, (member) => this._onMemberInfoChanged(member));
-    this.listen(s.groupInfoChangedSubject, (group) => this._onGroupInfoChanged(group));
-    this.listen(s.friendInfoChangedSubject, (friend) => this._onFriendInfoChanged(friend));
-    this.listen(s.selfInfoUpdatedSubject, (info) => this._takeSenderInfo(info.userID, info));
+    const g = this.groupState;
+    this.listen(s.joinedGroupAddedSubject, (group) => g.onJoinedGroupAdded(group));
+    this.listen(s.joinedGroupDeletedSubject, (group) => g.onLeftGroup(group.groupID));
+    this.listen(s.groupMemberAddedSubject, (member) => g.onMemberAdded(member));
+    this.listen(s.groupMemberDeletedSubject, (member) => g.onMemberDeleted(member));
+    this.listen(s.groupMemberInfoChangedSubject, (member) => g.onMemberInfoChanged(member));
+    this.listen(s.groupInfoChangedSubject, (group) => g.onGroupInfoChanged(group));
+    this.listen(s.friendInfoChangedSubject, (friend) => g.onFriendInfoChanged(friend));
+    this.listen(s.selfInfoUpdatedSubject, (info) => g.takeSenderInfo(info.userID, info));
     this.own(this._watchResume(() => void this._recoverChatState()));
   }
 
@@ -374,6 +348,19 @@ export class ChatLogic extends Controller implements ChatHost {
 
   private _set(fields: Partial<ChatLogic>): void {
     Object.assign(this, fields);
+  }
+
+  setRelationFields(fields: Partial<ChatRelationFields>): void {
+    Object.assign(this, fields);
+  }
+
+  clearComposerText(): void {
+    this.inputCtrl.clear();
+  }
+
+  /** Whether the peer is blocked by the user and whether they are friends. */
+  refreshSingleChatRelationshipState(): Promise<void> {
+    return this.groupState.refreshSingleChatRelationshipState();
   }
 
   setConversationInfo(conversation: ConversationInfo): void {
@@ -501,190 +488,42 @@ export class ChatLogic extends Controller implements ChatHost {
 
   /** The list view's request for the next older page; answers whether more remain. */
   onScrollToBottomLoad(): Promise<boolean> {
-    return this._pages.runExclusive(() => this._loadNextPage());
+    return this.history.onScrollToBottomLoad();
   }
 
   /** The list is back at its newest end: the held messages join it. */
   onScrollToTop(): void {
-    if (this.heldMessages.length === 0) return;
-    const held = this.heldMessages;
-    this.heldMessages = [];
-    this.replaceMessages(appendUnlisted(this.messageList, held));
+    this.history.onScrollToTop();
   }
 
   retryInitialHistoryLoad(): Promise<boolean> {
-    if (!this.isFirstLoad) return Promise.resolve(false);
-    this._set({ entryPreloadError: '', entryPreloadVisible: true });
-    this.historyCursor = undefined;
-    return this.onScrollToBottomLoad();
+    return this.history.retryInitialHistoryLoad();
   }
 
   /** After the next frame, the list jumps to its newest end. */
   scrollBottom(): void {
-    this.own(afterNextFrame(() => this.scrollController.jumpTo(0)));
+    this.history.scrollBottom();
   }
 
-  private _fetch(count: number, start: Message | undefined): Promise<ConversationHistoryPage> {
-    return loadConversationHistoryPage(this.conversationInfo, count, start, HISTORY_TIMEOUT_MS);
-  }
-
-  private async _loadNextPage(): Promise<boolean> {
-    if (this.isClosed) return false;
-    const entry = this.isFirstLoad;
-    if (entry) this._set({ entryPreloadError: '' });
-    const start = entry
-      ? undefined
-      : this.usesProjectedHistory && this.historyCursor
-        ? this.historyCursor
-        : this.messageList[0];
-    let page: ConversationHistoryPage;
-    try {
-      page = await this._fetch(HISTORY_PAGE_SIZE, start);
-    } catch (error) {
-      debugLog(`Chat history failed: ${textOf(error)}`);
-      if (entry && !this.isClosed) {
-        const text = error instanceof ConversationHistoryTimeoutError ? ENTRY_TIMEOUT_TEXT : ENTRY_FAILED_TEXT;
-        this._set({ entryPreloadError: text, entryPreloadVisible: false });
-      }
-      return false;
-    }
-    if (this.isClosed) return false;
-    this.historyCursor = page.nextStartMessage;
-    if (page.messages.length === 0) {
-      if (entry) {
-        this._set({ entryPreloadVisible: false });
-        this._releaseHeldAfterEntry();
-      }
-      this._getGroupInfoAfterLoadMessage();
-      return false;
-    }
-    if (entry) {
-      this.isFirstLoad = false;
-      this._primeInitialViewport(page.messages);
-      this._applySearchMessageTarget();
-      if (!this.hasSearchTarget) this.scrollBottom();
-      this._releaseHeldAfterEntry();
-      this._set({ entryPreloadVisible: false });
-      this._getGroupInfoAfterLoadMessage();
-      if (this._clearUnreadAfterEntry) {
-        this._clearUnreadAfterEntry = false;
-        void this._clearUnreadCount();
-      }
-    } else {
-      this.replaceMessages(prependPage(page.messages, this.messageList));
-    }
-    return !page.isEnd;
-  }
-
-  /** Messages received before the list was laid out join it once the entry page shows its newest end. */
-  private _releaseHeldAfterEntry(): void {
-    if (!this.hasSearchTarget) this.onScrollToTop();
-  }
-
-  private _primeInitialViewport(page: readonly Message[]): void {
-    this.deferredBackfill = [];
-    this.backfillScheduled = false;
-    const { shown, deferred } = splitEntryPage(page);
-    this.replaceMessages(shown);
-    this.deferredBackfill = deferred;
-    this._scheduleBackfill();
-  }
-
-  private _scheduleBackfill(): void {
-    if (this.backfillScheduled || this.deferredBackfill.length === 0) return;
-    this.backfillScheduled = true;
-    this.own(
-      afterNextFrame(() => {
-        this.ownTimeout(() => {
-          if (!this.isClosed) this._runBackfill();
-        }, BACKFILL_DELAY_MS);
-      }),
-    );
-  }
-
-  private _runBackfill(): void {
-    if (this.deferredBackfill.length === 0) {
-      this.backfillScheduled = false;
-      return;
-    }
-    const position = this.scrollController;
-    const offset = position.hasPosition ? position.offset : 0;
-    this.replaceMessages([...this.deferredBackfill, ...this.messageList]);
-    this.deferredBackfill = [];
-    this.backfillScheduled = false;
-    this.own(
-      afterNextFrame(() => {
-        const now = this.scrollController;
-        if (!now.hasPosition) return;
-        if (this.hasSearchTarget || this.highlightedMessageID !== '') this._applySearchMessageTarget(true);
-        else if (offset <= NEAR_NEWEST_PX) now.jumpTo(0);
-        else now.jumpTo(Math.min(Math.max(offset, 0), now.maxOffset));
-      }),
-    );
-  }
-
-  /**
-   * Reloads the newest page (at least as many messages as are listed) in place of the list,
-   * keeping the scroll offset. False when it failed or there was no list to keep a place in.
-   */
+  /** Reloads the newest page in place of the list, keeping the scroll offset. */
   reloadNewestPage(): Promise<boolean> {
-    return this._pages.runExclusive(async () => {
-      let page: ConversationHistoryPage;
-      try {
-        page = await this._fetch(Math.max(HISTORY_PAGE_SIZE, this.messageList.length), undefined);
-      } catch (error) {
-        debugLog(`Chat reload failed: ${textOf(error)}`);
-        return false;
-      }
-      if (this.isClosed) return false;
-      this.historyCursor = page.nextStartMessage;
-      if (page.messages.length === 0) return true;
-      const position = this.scrollController;
-      if (!position.hasPosition) return false;
-      const offset = position.offset;
-      this.replaceMessages(page.messages);
-      this._applySearchMessageTarget();
-      position.jumpTo(offset);
-      return true;
-    });
+    return this.history.reloadNewestPage();
   }
 
-  /** Puts the search message into the list (once), highlights it and brings it into view. */
-  private _applySearchMessageTarget(again = false): void {
-    const target = this.searchMessage;
-    const id = target?.clientMsgID ?? '';
-    if (!target || id.trim() === '' || (this.searchTargetApplied && !again)) return;
-    if (!this.messageList.some((m) => m.clientMsgID === id)) this.replaceMessages(withSearchTarget(this.messageList, target));
-    if (!this.searchTargetApplied) {
-      this.searchTargetApplied = true;
-      this._set({ highlightedMessageID: id });
-      this.ownTimeout(() => {
-        if (this.highlightedMessageID === id) this._set({ highlightedMessageID: '' });
-      }, HIGHLIGHT_MS);
-    }
-    this._scrollToMessage(id);
+  setPageFields(fields: Partial<ChatPageFields>): void {
+    Object.assign(this, fields);
   }
 
-  private _scrollToMessage(clientMsgID: string): void {
-    const index = this.messageList.findIndex((m) => m.clientMsgID === clientMsgID);
-    if (index < 0) return;
-    const fromNewest = this.messageList.length - 1 - index;
-    const key = this.itemKeyFor(this.messageList[index]);
-    const jump = () => {
-      const position = this.scrollController;
-      if (position.hasPosition) position.jumpTo(estimatedOffset(fromNewest, position.maxOffset));
-    };
-    const attempt = (tries: number) => {
-      if (this.isClosed || this.scrollController.revealRow(key) || tries >= REVEAL_RETRIES) return;
-      jump();
-      this.own(afterNextFrame(() => this.ownTimeout(() => attempt(tries + 1), REVEAL_RETRY_MS)));
-    };
-    this.own(
-      afterNextFrame(() => {
-        jump();
-        attempt(0);
-      }),
-    );
+  afterHistoryPage(): void {
+    this.groupState.afterHistoryPage();
+  }
+
+  onEntryPageListed(): void {
+    // Messages received before the list was laid out join it once it shows its newest end.
+    if (!this.hasSearchTarget) this.history.onScrollToTop();
+    if (!this._clearUnreadAfterEntry) return;
+    this._clearUnreadAfterEntry = false;
+    void this._clearUnreadCount();
   }
 
   // --- receiving (the receiving rules build on these) ---
@@ -728,9 +567,8 @@ export class ChatLogic extends Controller implements ChatHost {
     if (isUnmarkableByView(message)) return;
     if (message.clientMsgID) this._seenMessageIDs.add(message.clientMsgID);
     if (message.isRead === true || message.sendID === this.selfUserID) return;
-    void this._markConversationRead().then((marked) => {
-      // A request the server did not take leaves the message unread, so it is asked again.
-      if (!marked || this.isClosed) return;
+    void this._markConversationRead().then((asked) => {
+      if (this.isClosed || !asked) return;
       const read = copyMessage(message);
       read.isRead = true;
       read.hasReadTime = Date.now();
@@ -753,7 +591,8 @@ export class ChatLogic extends Controller implements ChatHost {
   /**
    * The SDK can only mark a whole conversation read, and the IM server (secure conversations) up
    * to its latest message: either would take a burn-after-reading message the user has not seen
-   * yet, so while one is listed, held or waiting for the backfill, the conversation stays unread.
+   * yet, so while one is listed, held or waiting for the backfill, the conversation stays unread
+   * (answers false: nothing was asked).
    */
   private async _markConversationRead(): Promise<boolean> {
     const unseen = [...this.messageList, ...this.heldMessages, ...this.deferredBackfill].some((m) =>
@@ -814,154 +653,6 @@ export class ChatLogic extends Controller implements ChatHost {
     if (found && !shouldPreserveSecureConversationMode(this.conversationInfo, found)) this.setConversationInfo(found);
   }
 
-  private _onJoinedGroupAdded(group: GroupInfo): void {
-    if (!this.isGroupChat || group.groupID !== this.groupID) return;
-    this._set({ isInGroup: true });
-    void this._queryGroupInfo();
-  }
-
-  private _onLeftGroup(groupID: string | undefined): void {
-    if (!this.isGroupChat || groupID !== this.groupID) return;
-    this._set({ isInGroup: false });
-    this.inputCtrl.clear();
-  }
-
-  private _onMemberAdded(member: GroupMembersInfo): void {
-    if (!this.isGroupChat || member.groupID !== this.groupID) return;
-    if (member.userID) this.memberInfoMap.set(member.userID, member);
-    this.replaceMessages(this.messageList);
-  }
-
-  private _onMemberInfoChanged(member: GroupMembersInfo): void {
-    if (!this.isGroupChat || member.groupID !== this.groupID || !member.userID) return;
-    if (member.userID === this.selfUserID) {
-      this._set({ myRoleLevel: member.roleLevel ?? ROLE_MEMBER });
-      this.myMemberInfo = member;
-    }
-    this.memberInfoMap.set(member.userID, member);
-    const level = member.roleLevel ?? ROLE_MEMBER;
-    const others = this.ownerAndAdmins.filter((m) => m.userID !== member.userID);
-    const index = this.ownerAndAdmins.findIndex((m) => m.userID === member.userID);
-    if (level === ROLE_MEMBER) this.ownerAndAdmins = others;
-    else if (level === ROLE_ADMIN || level === ROLE_OWNER) {
-      const next = [...this.ownerAndAdmins];
-      if (index >= 0) next[index] = member;
-      else next.push(member);
-      this.ownerAndAdmins = next;
-    }
-    this._takeSenderInfo(member.userID, { nickname: member.nickname, faceURL: member.faceURL });
-  }
-
-  private _onGroupInfoChanged(group: GroupInfo): void {
-    if (!this.isGroupChat || group.groupID !== this.groupID) return;
-    this._set({
-      groupInfo: group,
-      chatTitle: group.groupName ?? '',
-      chatFaceURL: group.faceURL ?? '',
-      memberCount: group.memberCount ?? 0,
-    });
-  }
-
-  private _onFriendInfoChanged(friend: FriendInfo): void {
-    if (!this.isSingleChat || friend.userID !== this.conversationInfo.userID) return;
-    const name = [friend.remark, friend.nickname, friend.userID].find((n) => (n ?? '').trim() !== '') ?? '';
-    this._set({ chatTitle: name, chatFaceURL: friend.faceURL ?? '' });
-    void this.refreshSingleChatRelationshipState();
-    this._takeSenderInfo(friend.userID, friend);
-  }
-
-  /** Every listed message of `userID` (or a notification they made) takes their name and face. */
-  private _takeSenderInfo(userID: string | undefined, info: Pick<UserInfo, 'nickname' | 'faceURL'>): void {
-    if (!userID) return;
-    const next = this.messageList.map((message) => {
-      if ((message.contentType ?? 0) >= NOTIFICATION_BEGIN) return withNotificationOperator(message, userID, info);
-      if (message.sendID !== userID) return message;
-      const copy = copyMessage(message);
-      copy.senderNickname = info.nickname;
-      copy.senderFaceUrl = info.faceURL;
-      return copy;
-    });
-    this.replaceMessages(next);
-  }
-
-  // --- relationship and group state ---
-
-  /** Whether the peer is blocked by the user and whether they are friends. */
-  async refreshSingleChatRelationshipState(): Promise<void> {
-    const peer = (this.conversationInfo.userID ?? '').trim();
-    if (!this.isSingleChat || peer === '') {
-      this._set({ isBlocked: false, isFriend: false, relationshipChecked: false });
-      return;
-    }
-    const run = ++this._relationshipRun;
-    this._set({ relationshipChecked: false });
-    const started = peer === ASSISTANT_USER_ID && DataSp.hasStartedOfficialConversation(peer);
-    let blocked = false;
-    let friend = started;
-    try {
-      const [blacklist, friends] = await Promise.all([
-        this.im.friendshipManager.getBlacklist(),
-        this.im.friendshipManager.getFriendsInfo({ userIDList: [peer] }),
-      ]);
-      blocked = blacklist.some((entry) => entry.userID === peer);
-      friend = friends.length > 0 || started;
-    } catch (error) {
-      debugLog(`The relationship query failed: ${textOf(error)}`);
-    }
-    if (this.isClosed || run !== this._relationshipRun) return;
-    this._set({ isBlocked: blocked, isFriend: friend, relationshipChecked: true });
-  }
-
-  private _getGroupInfoAfterLoadMessage(): void {
-    if (this.isGroupChat && this.ownerAndAdmins.length === 0) void this._isJoinedGroup();
-    else void this.refreshSingleChatRelationshipState();
-  }
-
-  private async _isJoinedGroup(): Promise<void> {
-    try {
-      const joined = await this.im.groupManager.isJoinedGroup({ groupID: this.groupID ?? '' });
-      if (this.isClosed) return;
-      this._set({ isInGroup: joined });
-      if (joined) {
-        void this._queryGroupInfo();
-        void this._queryOwnerAndAdmin();
-      }
-    } catch (error) {
-      debugLog(`The joined-group query failed: ${textOf(error)}`);
-    }
-  }
-
-  private async _queryGroupInfo(): Promise<void> {
-    try {
-      const [group] = await this.im.groupManager.getGroupsInfo({ groupIDList: [this.groupID ?? ''] });
-      if (this.isClosed) return;
-      this._set(group?.memberCount !== undefined ? { groupInfo: group, memberCount: group.memberCount } : { groupInfo: group });
-      await this._queryMyGroupMemberInfo();
-    } catch (error) {
-      debugLog(`The group query failed: ${textOf(error)}`);
-    }
-  }
-
-  private async _queryMyGroupMemberInfo(): Promise<void> {
-    const [member] = await this.im.groupManager.getGroupMembersInfo({
-      groupID: this.groupID ?? '',
-      userIDList: [this.selfUserID],
-    });
-    if (this.isClosed) return;
-    this.myMemberInfo = member;
-    this._set({ myRoleLevel: member?.roleLevel ?? ROLE_MEMBER });
-    if (member?.userID) this.memberInfoMap.set(member.userID, member);
-  }
-
-  private async _queryOwnerAndAdmin(): Promise<void> {
-    try {
-      const list = await this.im.groupManager.getGroupMemberList({ groupID: this.groupID ?? '', filter: 5, offset: 0, count: 20 });
-      if (!this.isClosed) this.ownerAndAdmins = list;
-    } catch (error) {
-      debugLog(`The administrators query failed: ${textOf(error)}`);
-    }
-  }
-
   // --- opening details ---
 
   private async _initChatConfig(): Promise<void> {
@@ -997,35 +688,5 @@ export class ChatLogic extends Controller implements ChatHost {
     } catch (error) {
       debugLog(`Repairing the assistant's conversation failed: ${textOf(error)}`);
     }
-  }
-
-  /** The deleted-by-friend text for this chat. */
-  deletedByFriendText(name = this.chatTitle): string {
-    return translateWithArgs('deletedByFriendHint', [name]);
-  }
-}
-
-/** A notification whose operating user is `userID` takes that user's name and face. */
-function withNotificationOperator(
-  message: Message,
-  userID: string,
-  info: Pick<UserInfo, 'nickname' | 'faceURL'>,
-): Message {
-  const detail = message.notificationElem?.detail;
-  if (!detail) return message;
-  try {
-    const parsed = JSON.parse(detail) as Record<string, unknown>;
-    const op = parsed.opUser as Record<string, unknown> | undefined;
-    if (!op || op.userID !== userID) return message;
-    parsed.opUser = { ...op, nickname: info.nickname, faceURL: info.faceURL };
-    const copy = copyMessage(message);
-    copy.notificationElem = Object.assign(
-      Object.create(Object.getPrototypeOf(message.notificationElem) as object) as object,
-      message.notificationElem,
-      { detail: JSON.stringify(parsed) },
-    ) as typeof message.notificationElem;
-    return copy;
-  } catch {
-    return message;
   }
 }
