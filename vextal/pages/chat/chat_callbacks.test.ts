@@ -1,4 +1,5 @@
 import { container } from '@platform/container';
+import { PatternType } from '@vextal_common/widgets/chat/match_text';
 import { GroupInfo, GroupMembersInfo, Message, TextElem } from '@vextal_sdk/models';
 import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
 import { row } from '@vextal/testing/conversation_fixtures';
@@ -11,7 +12,7 @@ afterEach(() => {
 });
 
 /** A chat whose taps land in records instead of routes, sheets and dialogs. */
-async function tappedChat(options: { group?: boolean; busy?: boolean; sheet?: number; granted?: boolean } = {}) {
+async function tappedChat(options: { group?: boolean; busy?: boolean; sheet?: number; granted?: boolean; agree?: boolean } = {}) {
   const h = await chatHarness();
   startChatTimers();
   const opened: [string, ...unknown[]][] = [];
@@ -24,7 +25,15 @@ async function tappedChat(options: { group?: boolean; busy?: boolean; sheet?: nu
     asked.push(name);
     if (options.granted !== false) onGranted();
   };
+  const confirmed: string[] = [];
+  const launched: string[] = [];
   const callbacks: ChatCallbackServices = {
+    links: {
+      confirm: async (address) => (confirmed.push(address), options.agree !== false),
+      canOpen: async () => true,
+      open: async (address) => launched.push(address),
+    },
+    openMessage: record('openMessage'),
     callBusy: () => options.busy === true,
     chooseCallType: async () => options.sheet,
     permissions: { microphone: grant('microphone'), cameraAndMicrophone: grant('cameraAndMicrophone') },
@@ -39,7 +48,7 @@ async function tappedChat(options: { group?: boolean; busy?: boolean; sheet?: nu
     ? row('sg_g1', { userID: '', groupID: 'g1', conversationType: 3 })
     : await h.conversationWith('bob');
   const { logic } = h.open({ conversationInfo, chatTag: '_cb' }, { callbacks });
-  return { h, logic, opened, asked, calls: () => h.engine.calls.filter((c) => c[0] === 'call').map((c) => c.slice(1)) };
+  return { h, logic, opened, asked, confirmed, launched, calls: () => h.engine.calls.filter((c) => c[0] === 'call').map((c) => c.slice(1)) };
 }
 
 describe('calls from the chat', () => {
@@ -127,6 +136,35 @@ describe('profiles and routes', () => {
     const group = await tappedChat({ group: true });
     group.logic.callbacks.chatSetup();
     expect(group.opened.map((o) => o[0])).toEqual(['groupChatSetup']);
+  });
+});
+
+describe('row hooks', () => {
+  it('a link in a text row shows its full address and opens when agreed; the app\'s own link is never offered', async () => {
+    const t = await tappedChat();
+    const hooks = t.logic.callbacks.rowHooks(new Message({ clientMsgID: 'x', sendID: 'bob', contentType: 101 }));
+    const tap = (type: PatternType, link: string) => hooks.patterns?.find((p) => p.type === type)?.onTap?.(link, type);
+    tap(PatternType.url, 'https://example.org/path?q=1');
+    tap(PatternType.email, 'mailto:bob@example.org');
+    tap(PatternType.url, 'tavro://app?code=1');
+    await t.h.flush();
+    expect(t.confirmed).toEqual(['https://example.org/path?q=1', 'mailto:bob@example.org']);
+    expect(t.launched).toEqual(t.confirmed);
+
+    const refused = await tappedChat({ agree: false });
+    await refused.logic.callbacks.clickLinkText('tel:+8613800138000');
+    expect(refused.confirmed).toEqual(['tel:+8613800138000']);
+    expect(refused.launched).toEqual([]);
+  });
+
+  it('a body tap opens pictures and files but leaves cards to themselves', async () => {
+    const t = await tappedChat();
+    const picture = new Message({ clientMsgID: 'p', sendID: 'bob', contentType: 102 });
+    const card = new Message({ clientMsgID: 'c', sendID: 'bob', contentType: 110 });
+    t.logic.callbacks.rowHooks(picture).onTapItem?.();
+    t.logic.callbacks.rowHooks(card).onTapItem?.();
+    await t.h.flush();
+    expect(t.opened).toEqual([['openMessage', picture]]);
   });
 });
 

@@ -5,6 +5,8 @@ import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { Permissions } from '@vextal_common/utils/device/permissions';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
+import type { ChatItemHooks } from '@vextal_common/widgets/chat/chat_item_view';
+import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
 import { CallType } from '@vextal_live/signaling/call_state';
@@ -26,6 +28,12 @@ export interface DirectionalSegment {
   text: string;
   kind: 'label' | 'member' | 'separator';
 }
+
+/** The row hooks the chat fills for every message row; the page adds the bodies it builds itself. */
+export type ChatRowHooks = Pick<
+  ChatItemHooks,
+  'visibilityChange' | 'patterns' | 'onTapLeftAvatar' | 'onTapItem' | 'onTapUserProfile' | 'onResend'
+>;
 
 type Routes = Pick<
   typeof AppNavigator,
@@ -67,6 +75,10 @@ export class ChatCallbacks {
   private readonly _routes: Routes;
   private readonly _links: MessageLinkOpener;
   private readonly _openMessage: (message: Message) => Promise<void>;
+  /** Links, e-mail addresses and phone numbers in text rows, each tapping into `clickLinkText`. */
+  readonly linkPatterns: readonly MatchPattern[] = [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map(
+    (type) => ({ type, onTap: (link: string) => void this.clickLinkText(link) }),
+  );
 
   constructor(
     private readonly _chat: ChatLogic,
@@ -78,6 +90,19 @@ export class ChatCallbacks {
     this._routes = services.routes ?? AppNavigator;
     this._links = services.links ?? systemLinkOpener;
     this._openMessage = services.openMessage ?? ((message) => IMUtils.parseClickEvent(message));
+  }
+
+  /** What a message row reports back: visibility for read marking, and its taps. */
+  rowHooks(message: Message): ChatRowHooks {
+    const chat = this._chat;
+    return {
+      visibilityChange: (shown, visible) => chat.markMessageAsRead(shown, visible),
+      patterns: this.linkPatterns,
+      onTapLeftAvatar: () => this.onTapLeftAvatar(message),
+      onTapItem: () => void this.parseClickEvent(message),
+      onTapUserProfile: (member) => this.viewUserInfo(member),
+      onResend: () => chat.sender.failedResend(message),
+    };
   }
 
   // --- calls ---
