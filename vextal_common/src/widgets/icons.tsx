@@ -59,6 +59,13 @@ export const appIcons = {
   videoOff: ion('videocam-off'),
   switchCamera: ion('camera-reverse'),
   minimize: ion('contract'),
+  autoBrightness: material('brightness-auto'),
+  translate: material('translate'),
+  sortLetters: material('sort-by-alpha'),
+  globe: ion('globe-outline'),
+  shield: ion('shield-checkmark-outline'),
+  gavel: material('gavel'),
+  feed: material('dynamic-feed'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;
