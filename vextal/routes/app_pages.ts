@@ -17,12 +17,15 @@ import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_
 import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
 import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
 import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
+import { HomeBinding } from '@vextal/pages/home/home_binding';
+import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
@@ -130,10 +133,11 @@ declare module '@platform/navigation' {
       AccountArgs & { account: null; usedFor: number; verificationCode: string }
     >;
     '/kit/messages': RouteSignature;
+    '/kit': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -144,7 +148,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/splash', SplashPage, { binding: SplashBinding }),
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
-  plain('/home'),
+  defineRoute('/home', HomePage, { binding: HomeBinding }),
   plain('/chat', { preventDuplicates: false, durationMs: 180 }),
   plain('/chat_setup', { swipeBack: false }),
   plain('/add_contacts_method'),
@@ -189,5 +193,5 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_self_info'),
   plain('/forget_password'),
   plain('/reset_password'),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
+  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit', KitGalleryPage)] : []),
 ]);

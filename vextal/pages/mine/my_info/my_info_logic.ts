@@ -13,13 +13,12 @@ import { IMController } from '@vextal/core/im_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { EditAttr } from '@vextal/routes/route_enums';
 
+import { AVATAR_QUALITY } from '../mine_logic';
 import { type OwnProfileChanges, saveOwnProfile, type SendProfileChanges, sendProfileChanges } from '../own_profile_update';
 import { birthOfPicked, type PickedDate } from './birthday_dates';
 import { showBirthdayPicker } from './birthday_picker';
 import { myInfoValues, type MyInfoValues } from './my_info_values';
 
-/** The compression quality of a new avatar picture. */
-export const AVATAR_QUALITY = 15;
 /** The limits "/my_info" gives the edit page; the nickname takes the page's own 16. */
 export const SIGNATURE_MAX_LENGTH = 80;
 export const EMAIL_MAX_LENGTH = 30;

@@ -466,6 +466,7 @@ const chatKeys = [
   'emoji',
   'blockedByFriendHint',
   'deletedByFriendHint',
+  'youBlockedThisUserHint',
   'sendFriendVerification',
   'removedFromGroupHint',
   'groupDisbanded',
