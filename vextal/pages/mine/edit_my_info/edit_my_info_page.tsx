@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   save: { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16), backgroundColor: kitColors.blue },
   saveText: { fontSize: 14, fontWeight: '600', color: Styles.c_FFFFFF },
   card: { paddingHorizontal: w(16), paddingVertical: h(12), borderRadius: r(16), backgroundColor: Styles.c_FFFFFF },
-  input: { fontSize: 16, lineHeight: 24, color: Styles.c_0C1C33, padding: 0 },
+  input: { fontSize: 16, lineHeight: 24, color: Styles.c_0C1C33, padding: 0, outlineWidth: 0 },
   hint: { marginTop: h(12), marginHorizontal: w(6), fontSize: 13, lineHeight: 18, color: Styles.c_8E9AB0 },
 });
