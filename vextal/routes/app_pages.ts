@@ -27,6 +27,8 @@ import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
+import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
+import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
 import { PlainRoutePage } from './plain_route_page';
@@ -134,10 +136,11 @@ declare module '@platform/navigation' {
     >;
     '/kit/messages': RouteSignature;
     '/kit': RouteSignature;
+    '/kit/composer': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -193,5 +196,11 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_self_info'),
   plain('/forget_password'),
   plain('/reset_password'),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit', KitGalleryPage)] : []),
+  ...(galleriesEnabled()
+    ? [
+        defineRoute('/kit/messages', MessageGalleryPage),
+        defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
+        defineRoute('/kit', KitGalleryPage),
+      ]
+    : []),
 ]);

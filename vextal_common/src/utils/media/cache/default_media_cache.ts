@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deviceFiles } from '../../../bridge/device_files';
+import { debugLog } from '../../logging/debug_log';
 import { openExpoSqlDatabase } from './expo_sql_database';
 import { type MediaFileCache, noMediaCache, SqliteMediaCache } from './media_cache';
 
@@ -19,10 +20,16 @@ export function defaultMediaCache(): MediaFileCache {
     shared = noMediaCache;
   } else {
     const files = deviceFiles();
-    shared = new SqliteMediaCache(openExpoSqlDatabase('media_cache.db'), files, {
-      maxBytes: defaultMediaCacheBytes,
-      directory: `${files.cacheDirectory}/media_cache`,
-    });
+    try {
+      shared = new SqliteMediaCache(openExpoSqlDatabase('media_cache.db'), files, {
+        maxBytes: defaultMediaCacheBytes,
+        directory: `${files.cacheDirectory}/media_cache`,
+      });
+    } catch (error) {
+      // Without its index the cache keeps nothing; videos still play from their addresses.
+      debugLog(`The media cache could not open its index: ${String(error)}`);
+      shared = noMediaCache;
+    }
   }
   return shared;
 }
