@@ -25,6 +25,7 @@ import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
@@ -137,10 +138,12 @@ declare module '@platform/navigation' {
     '/kit/messages': RouteSignature;
     '/kit': RouteSignature;
     '/kit/composer': RouteSignature;
+    '/kit/call': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName =
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -201,6 +204,7 @@ export const appRoutes = new RouteTable<RouteName>([
         defineRoute('/kit/messages', MessageGalleryPage),
         defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
         defineRoute('/kit', KitGalleryPage),
+        defineRoute('/kit/call', CallGalleryPage),
       ]
     : []),
 ]);
