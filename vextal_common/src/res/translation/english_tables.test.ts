@@ -666,6 +666,7 @@ const chatKeys = [
   'secureChatAction',
   'voiceVideoAction',
   'chatSendFailed',
+  'openLinkConfirmTitle',
 ];
 
 const contactsKeys = [
