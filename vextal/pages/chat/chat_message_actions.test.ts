@@ -7,7 +7,7 @@ import { MessageTranslationState } from './message_translation_state';
 
 beforeEach(() => showEnglishTexts());
 
-function conversation(fields: Partial<ConversationInfo>, policy?: Record<string, unknown>): ConversationInfo {
+function conversation(fields: Partial<ConversationInfo> & { conversationID: string }, policy?: Record<string, unknown>): ConversationInfo {
   return new ConversationInfo({ ...fields, ex: policy ? JSON.stringify({ kivraConversationPolicy: policy }) : undefined });
 }
 

@@ -1,3 +1,4 @@
+import type { TextKey } from '@vextal_common/res/translation/text_table';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { canForwardFromConversation } from '@vextal_common/secure';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
@@ -27,7 +28,7 @@ export interface MessageActionInput {
 export function messageActionEntries(input: MessageActionInput): MessageActionEntry[] {
   const { conversation, message } = input;
   const entries: MessageActionEntry[] = [];
-  const add = (id: MessageActionID, label: string, destructive = false) => entries.push({ id, label: translate(label), destructive });
+  const add = (id: MessageActionID, label: TextKey, destructive = false) => entries.push({ id, label: translate(label), destructive });
   if (canCopyMessage(conversation, input.copyText)) add('copy', 'menuCopy');
   if (canTranslateMessage(conversation, message)) entries.push({ id: 'translate', label: translationMenuLabel(input.translation), destructive: false });
   add('reply', 'menuReply');
