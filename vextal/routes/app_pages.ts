@@ -33,6 +33,8 @@ import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
 import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
+import { GlobalSearchBinding } from '@vextal/pages/search/global_search_binding';
+import { GlobalSearchPage } from '@vextal/pages/search/global_search_page';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
@@ -193,7 +195,7 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/global_search'),
+  defineRoute('/global_search', GlobalSearchPage, { binding: GlobalSearchBinding }),
   plain('/matchmaking'),
   plain('/register'),
   plain('/verify_phone'),
