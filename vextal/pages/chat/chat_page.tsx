@@ -17,6 +17,7 @@ import { ChatLogic } from './chat_logic';
 import { ChatPreloadOverlay } from './chat_preload';
 import { ChatMessageRow, type RowEnv } from './chat_rows';
 import { ChatAssistantBanner, ChatTitleBar } from './chat_title_bar';
+import { ChatVoiceRecordBar } from './chat_voice_record_bar';
 
 const ChatMessages = observer(function ChatMessages({ env, scroll }: { env: RowEnv; scroll: ChatScrollController }) {
   const { logic } = env;
@@ -62,7 +63,7 @@ const ChatBody = observer(function ChatBody({ env, scroll }: { env: RowEnv; scro
           <ChatPreload logic={logic} />
         </View>
       }
-      bottomView={<ChatComposer logic={logic} voiceRecordBar={null} />}
+      bottomView={<ChatComposer logic={logic} voiceRecordBar={<ChatVoiceRecordBar sender={logic.sender.attachments} />} />}
     />
   );
 });

@@ -24,6 +24,7 @@ import type { Message } from '@vextal_sdk/models';
 import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
+import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
 import { buildTranslationLabel } from './message_translation_state';
 
@@ -155,6 +156,12 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
           card={<TranslatedText env={env} message={message} />}
         />
       );
+    case 'voice':
+    case 'file': {
+      const Card = choice.card === 'voice' ? VoiceMessageCard : FileMessageCard;
+      const card = <Card message={message} isMine={isMine(env, message)} onLongPress={() => void showMessageActions(env.logic, message)} />;
+      return <FramedCard env={env} message={message} choice={choice} card={card} />;
+    }
     default:
       // Cards not drawn by the chat yet fall back to the shared row.
       return undefined;

@@ -102,6 +102,7 @@ export const appIcons = {
   file: ion('document-text-outline'),
   play: ion('play'),
   pause: ion('pause'),
+  stop: ion('stop'),
   skipPrevious: ion('play-skip-back'),
   skipNext: ion('play-skip-forward'),
   moreVertical: ion('ellipsis-vertical'),
