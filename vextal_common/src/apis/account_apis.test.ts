@@ -121,7 +121,7 @@ describe('registration and password reset', () => {
       expect(reply).toEqual({ done: true });
       const request = harness.onlyRequest();
       expect(request.path).toBe('/account/password/reset');
-      expect(request.headers.token).toBe(CHAT_TOKEN);
+      expect(request.headers.token).toBeUndefined();
       expect(JSON.stringify(request.body)).toBe(
         `{${sent},"email":"a@example.com","password":"6c2e934eae5704ddafd1e2b9e78ac60c","verifyCode":"9","platform":2}`,
       );
