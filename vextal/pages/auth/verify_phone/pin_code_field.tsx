@@ -28,7 +28,7 @@ export function PinCodeField({ length, controller, errorAnimation, onCompleted, 
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState(false);
-  const shake = useRef(new Animated.Value(0)).current;
+  const shake = useState(() => new Animated.Value(0))[0];
   const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -95,7 +95,7 @@ export function PinCodeField({ length, controller, errorAnimation, onCompleted, 
 }
 
 function FadingDigit({ digit }: { digit: string }) {
-  const opacity = useRef(new Animated.Value(digit === '' ? 0 : 1)).current;
+  const opacity = useState(() => new Animated.Value(digit === '' ? 0 : 1))[0];
   useEffect(() => {
     opacity.setValue(0);
     if (digit !== '') {
