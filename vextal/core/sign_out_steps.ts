@@ -1,0 +1,42 @@
+import { clearSecureAttachmentCache } from '@vextal_common/secure';
+import { PushController } from '@vextal_common/controller/push_controller';
+import { textOf } from '@vextal_common/utils/http/friendly_error_text';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+
+/** One thing a sign-out undoes on this device. */
+export interface SignOutStep {
+  readonly name: string;
+  run(): Promise<unknown>;
+}
+
+/** What a sign-out leaves behind on this device: the certificate, decrypted files and push. */
+export function localSignOutSteps(): SignOutStep[] {
+  return [
+    { name: 'login certificate', run: () => DataSp.removeLoginCertificate() },
+    { name: 'secure attachment cache', run: () => clearSecureAttachmentCache() },
+    { name: 'push', run: () => PushController.logout() },
+  ];
+}
+
+/**
+ * Runs every step, each one even when an earlier one failed, so that a failure in the middle
+ * does not leave the device half signed out. A step that fails is tried once more. Answers the
+ * names of the steps that failed twice.
+ */
+export async function runSignOutSteps(steps: readonly SignOutStep[]): Promise<string[]> {
+  const failed: string[] = [];
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (first) {
+      try {
+        await step.run();
+      } catch (error) {
+        debugLog(`Sign-out: ${step.name} failed: ${textOf(error)} (first: ${textOf(first)})`);
+        failed.push(step.name);
+      }
+    }
+  }
+  return failed;
+}
