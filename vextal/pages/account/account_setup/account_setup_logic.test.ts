@@ -19,7 +19,7 @@ const PASSPHRASE = 'correct horse';
 
 /** The session as the page sees it: the profile, its in-place updates and the SDK's sign-out. */
 class FakeSession {
-  info = new UserFullInfo({ userID: 'alice' });
+  info = UserFullInfo.fromJson({ userID: 'alice' });
   logouts = 0;
   failLogout = false;
   get hasUserInfo() {
@@ -114,7 +114,7 @@ describe('account deletion', () => {
     }));
 
   beforeEach(() => {
-    void navigator.replaceAll('/home');
+    void navigator.replaceAll('/home', { isAutoLogin: false, conversations: null });
     void navigator.push('/account_setup');
   });
 
