@@ -58,3 +58,13 @@ jest.mock('react-native-webview', () => {
 // Animations and worklets have no native side under Jest; their libraries ship test doubles.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The media client's native WebRTC layer cannot load under Jest; call screens run on a fake room.
+jest.mock('@livekit/react-native', () => ({
+  registerGlobals: jest.fn(),
+  AudioSession: { selectAudioOutput: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@livekit/react-native-webrtc', () => {
+  const { View } = jest.requireActual('react-native');
+  return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
+});

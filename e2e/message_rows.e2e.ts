@@ -53,3 +53,26 @@ test('the message gallery draws each kind of row, and a link opens its address t
   await page.screenshot({ path: join(tmpdir(), 'message-rows.png') });
   assert.deepEqual(errors, []);
 });
+
+test('a route page is held to the window, so its list scrolls inside it and the title bar stays put', async () => {
+  const { page } = s;
+  await page.goto(`${s.baseUrl}kit/messages`);
+  await page.getByText('Message rows').waitFor({ timeout: 20000 });
+
+  const pageBox = await page.getByTestId('message-gallery').boundingBox();
+  assert.equal(pageBox?.height, 812);
+  const list = page.getByTestId('message-gallery-list');
+  const sizes = await list.evaluate((el) => ({ client: el.clientHeight, content: el.scrollHeight, top: el.scrollTop }));
+  assert.ok(sizes.content > sizes.client, `the list overflows its frame (${sizes.content} > ${sizes.client})`);
+  assert.equal(sizes.top, 0);
+  const title = page.getByText('Message rows');
+  const titleTop = (await title.boundingBox())?.y;
+
+  // Hovering waits until the list takes the pointer (the start-up toast's mask takes none while it shows).
+  await list.hover({ position: { x: 187, y: 200 }, timeout: 10000 });
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction((el) => (el?.scrollTop ?? 0) > 0, await list.elementHandle(), { timeout: 5000 });
+  assert.equal((await title.boundingBox())?.y, titleTop);
+  assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop), 0);
+  await page.screenshot({ path: join(tmpdir(), 'message-rows-scrolled.png') });
+});

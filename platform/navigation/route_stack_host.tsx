@@ -15,9 +15,14 @@ import { stackOptionsFor } from './transitions';
 const Stack = createStackNavigator();
 const FailureViewContext = createContext<ComponentType>(() => null);
 
+// In the browser the stack lets the top card grow with its page so that the document scrolls, but
+// the document never scrolls here: every card is held to the window, as on the phone, so that a
+// page's own scroll views and lists scroll.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const transparentOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [cardStyle, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: false,
 };
 
@@ -69,8 +74,8 @@ export function RouteStackHost({
 
   const screenOptions = ({ route }: { route: { key: string } }): StackNavigationOptions => {
     const record = navigator.record(route.key);
-    if (!record) return { headerShown: false };
-    const options = stackOptionsFor(record.transition);
+    if (!record) return { headerShown: false, cardStyle };
+    const options = { ...stackOptionsFor(record.transition), cardStyle };
     return record.transparent ? { ...options, ...transparentOptions } : options;
   };
 

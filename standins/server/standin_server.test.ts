@@ -7,6 +7,7 @@ import { newProfile } from './accounts';
 import { ApiError } from './envelope';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { httpRequest } from './test_http';
 
 /** A world that records what the servers ask of it. */
@@ -381,5 +382,48 @@ describe('secure conversations', () => {
     const afterDelete = await since(0, before.versionID);
     await post('/api/conversation/open_secure_single', { peerUserID: 'bob', retentionClass: '24h' }, alice.imToken);
     expect(await since(afterDelete.version, afterDelete.versionID)).toMatchObject({ insert: [{ conversationID: 'ssi_alice_bob' }], delete: [] });
+  });
+});
+
+describe('the call room relay', () => {
+  function join(url: string, token: string) {
+    const ws = new NodeWebSocket(`${url}?access_token=${encodeURIComponent(token)}`);
+    const messages: Record<string, unknown>[] = [];
+    const waiters: (() => void)[] = [];
+    ws.on('message', (data: Buffer) => {
+      messages.push(JSON.parse(data.toString()) as Record<string, unknown>);
+      for (const w of waiters.splice(0)) w();
+    });
+    const closed = new Promise<number>((resolve) => ws.on('close', (code: number) => resolve(code)));
+    const next = async (count: number) => {
+      while (messages.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
+      return messages[count - 1];
+    };
+    return { ws, messages, closed, next };
+  }
+
+  it('admits the two parties with their tokens, passes their signals across and sends them away at the end', async () => {
+    const alice = signIn('alice');
+    const bob = signIn('bob');
+    const start = await post('/chat/rtc/start', { callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2, roomID: 'relay-1' }, alice.chatToken);
+    const accept = await post('/chat/rtc/accept', { roomID: 'relay-1' }, bob.chatToken);
+    const url = start.data.livekitUrl as string;
+    expect(url).toBe(`${server.url.replace('http', 'ws')}/room`);
+
+    const stranger = join(url, 'room.relay-1.carol.0000');
+    expect(await stranger.closed).toBe(4001);
+
+    const a = join(url, start.data.livekitToken as string);
+    expect(await a.next(1)).toEqual({ type: 'joined', identity: 'alice', peers: [] });
+    const b = join(url, accept.data.livekitToken as string);
+    expect(await b.next(1)).toEqual({ type: 'joined', identity: 'bob', peers: ['alice'] });
+    expect(await a.next(2)).toEqual({ type: 'peerJoined', identity: 'bob' });
+    a.ws.send(JSON.stringify({ type: 'signal', data: { description: { type: 'offer', sdp: 'v=0' } } }));
+    expect(await b.next(2)).toEqual({ type: 'signal', from: 'alice', data: { description: { type: 'offer', sdp: 'v=0' } } });
+
+    await post('/chat/rtc/hangup', { roomID: 'relay-1' }, alice.chatToken);
+    expect([await a.closed, await b.closed]).toEqual([4000, 4000]);
+    const late = join(url, accept.data.livekitToken as string);
+    expect(await late.closed).toBe(4001);
   });
 });

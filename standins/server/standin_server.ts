@@ -10,6 +10,7 @@ import { XAuthorizations } from './business/x_authorizations';
 import { channelSocketServer, type ChannelSessionFactory } from './channel_socket_endpoint';
 import { createHttpServer } from './http_server';
 import { requestAddress } from './request_errors';
+import { RoomTokens, roomRelay } from './room_relay';
 import { type TokenKind, TokenStore } from './identity/tokens';
 import { ClientConfigStore, clientConfigRoutes } from './im_api/client_config_routes';
 import { conversationRoutes } from './im_api/conversation_routes';
@@ -35,7 +36,7 @@ export interface StandinServerOptions {
   host?: string;
   port?: number;
   webDir?: string;
-  /** The media server address handed out with call credentials. */
+  /** The media server address handed out with call credentials; by default the server's own room relay. */
   mediaUrl?: string;
   latestVersion?: () => PublishedVersion | null;
   /** Limits and timings; each one left out keeps its default. */
@@ -58,6 +59,7 @@ export interface StandinServer {
 export const IM_API_PATH = '/api';
 export const BUSINESS_PATH = '/chat';
 export const SDK_SOCKET_PATH = '/sdk';
+export const ROOM_SOCKET_PATH = '/room';
 
 function mount(prefix: string, routes: Route[]): Route[] {
   return routes.map((r) => ({ ...r, path: prefix + r.path }));
@@ -87,6 +89,8 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     return user ?? tokens.userOf(kind, token);
   };
 
+  const roomTokens = new RoomTokens();
+  let ownRoomUrl = '';
   const routes: Route[] = [
     ...mount(BUSINESS_PATH, accountRoutes({ accounts, tokens, world, challenges,
       x,
@@ -99,7 +103,8 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
     ...mount(BUSINESS_PATH, rtcRoutes({
       world,
-      mediaUrl: opts.mediaUrl ?? 'ws://127.0.0.1:7880',
+      mediaUrl: () => opts.mediaUrl ?? ownRoomUrl,
+      roomTokens,
       now,
       silenceEndsRoomMs: settings.callHeartbeatMs * settings.callMissedBeats,
     })),
@@ -131,10 +136,13 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     maxJsonDepth: settings.maxJsonDepth,
   });
   const sockets = channelSocketServer(world.sdkSession, settings);
+  const relay = roomRelay(roomTokens);
   server.on('upgrade', (req, socket, head) => {
     try {
-      if (requestAddress(req).url.pathname !== SDK_SOCKET_PATH) return socket.destroy();
-      sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+      const path = requestAddress(req).url.pathname;
+      const endpoint = path === SDK_SOCKET_PATH ? sockets : path === ROOM_SOCKET_PATH ? relay : null;
+      if (!endpoint) return socket.destroy();
+      endpoint.handleUpgrade(req, socket, head, (ws) => endpoint.emit('connection', ws, req));
     } catch {
       socket.destroy();
     }
@@ -144,6 +152,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  ownRoomUrl = `ws://${host}:${port}${ROOM_SOCKET_PATH}`;
   return {
     url: `http://${host}:${port}`,
     port,
@@ -153,8 +162,9 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     configs,
     close: () =>
       new Promise<void>((resolve) => {
-        for (const c of sockets.clients) c.terminate();
+        for (const c of [...sockets.clients, ...relay.clients]) c.terminate();
         sockets.close();
+        relay.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -1,5 +1,6 @@
 import { navigator, type RouteInfo } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
+import { startH5 } from '@vextal_common/widgets/h5_container';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import {
   type ConversationInfo,
@@ -13,7 +14,6 @@ import { Vextal } from '@vextal_sdk/vextal';
 
 import { findMomentsHost } from './moments_host';
 import { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, type SearchType, type SelAction } from './route_enums';
-import { WebPageRoute } from './web_page_route';
 
 /** The wait before the first try to open the feed at an author, and between tries. */
 export const MOMENTS_FIRST_TRY_MS = 180;
@@ -301,7 +301,7 @@ export class AppNavigator {
 
   /** The in-app web page with a title. */
   static startH5(title: string, url: string): Promise<unknown> {
-    return navigator.pushPage(WebPageRoute, { arguments: { title, url } });
+    return startH5(url, title);
   }
 
   /**

@@ -3,7 +3,7 @@ import { appRoutes } from './app_pages';
 describe('appRoutes', () => {
   it('holds the 44 routes, starting with the splash, welcome, login and home screens', () => {
     // The kit's development galleries come after them.
-    const names = appRoutes.routes.map((r) => r.name).filter((name) => !name.startsWith('/kit/'));
+    const names = appRoutes.routes.map((r) => r.name).filter((name) => !/^\/kit(\/|$)/.test(name));
     expect(names).toHaveLength(44);
     expect(names.slice(0, 5)).toEqual(['/splash', '/welcome', '/login', '/home', '/chat']);
     expect(names[names.length - 1]).toBe('/reset_password');
@@ -21,7 +21,7 @@ describe('appRoutes', () => {
 
   it('gives every other route the defaults', () => {
     const own = ['/chat', '/chat_setup', '/edit_my_info', '/login'];
-    for (const route of appRoutes.routes.filter((r) => !own.includes(r.name) && !r.name.startsWith('/kit/'))) {
+    for (const route of appRoutes.routes.filter((r) => !own.includes(r.name) && !/^\/kit(\/|$)/.test(r.name))) {
       expect([route.name, route.durationMs, route.preventDuplicates, route.swipeBack, route.transition]).toEqual([
         route.name,
         300,

@@ -9,6 +9,8 @@ import type {
 } from '@vextal_sdk/models';
 import { ForgetPasswordBinding } from '@vextal/pages/auth/forget_password/forget_password_binding';
 import { ForgetPasswordPage } from '@vextal/pages/auth/forget_password/forget_password_page';
+import { HomeBinding } from '@vextal/pages/home/home_binding';
+import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
 import { RegisterBinding } from '@vextal/pages/auth/register/register_binding';
@@ -25,6 +27,7 @@ import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
@@ -132,12 +135,13 @@ declare module '@platform/navigation' {
       AccountArgs & { account: null; usedFor: number; verificationCode: string }
     >;
     '/kit/messages': RouteSignature;
+    '/kit': RouteSignature;
   }
 }
 
 // In the browser the registration and the password reset, which no screen opens, start from their address.
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/register', '/forget_password']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit', '/register', '/forget_password']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -148,7 +152,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/splash', SplashPage, { binding: SplashBinding }),
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
-  plain('/home'),
+  defineRoute('/home', HomePage, { binding: HomeBinding }),
   plain('/chat', { preventDuplicates: false, durationMs: 180 }),
   plain('/chat_setup', { swipeBack: false }),
   plain('/add_contacts_method'),
@@ -189,5 +193,5 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/set_self_info', SetSelfInfoPage, { binding: SetSelfInfoBinding }),
   defineRoute('/forget_password', ForgetPasswordPage, { binding: ForgetPasswordBinding }),
   defineRoute('/reset_password', ResetPasswordPage, { binding: ResetPasswordBinding }),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage)] : []),
+  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit', KitGalleryPage)] : []),
 ]);

@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 import { ApiError, Codes } from '../envelope';
 import type { ImWorldPort } from '../im_world_port';
 import { int, text, textList } from '../json_body';
+import type { RoomTokens } from '../room_relay';
 import { selfParam, type Route, type RouteContext } from '../routes';
 
 interface Room {
@@ -21,7 +22,9 @@ const Signal = { invite: 9001, accepted: 9002, rejected: 9003, hungUp: 9004 } as
 export interface RtcDeps {
   world: ImWorldPort;
   /** The media server address handed out with room tokens. */
-  mediaUrl: string;
+  mediaUrl: () => string;
+  /** The tokens the media room admits. */
+  roomTokens: RoomTokens;
   now?: () => number;
   /** An answered call whose members have sent no heartbeat for this long has ended. */
   silenceEndsRoomMs: number;
@@ -37,7 +40,7 @@ export function rtcRoutes(d: RtcDeps): Route[] {
   const now = d.now ?? Date.now;
   const rooms = new Map<string, Room>();
   const endSilentRooms = () => {
-    for (const r of rooms.values()) if (r.lastBeatAt !== null && now() - r.lastBeatAt > d.silenceEndsRoomMs) rooms.delete(r.roomID);
+    for (const r of rooms.values()) if (r.lastBeatAt !== null && now() - r.lastBeatAt > d.silenceEndsRoomMs) end(r);
   };
   const busy = (userID: string) =>
     [...rooms.values()].some((r) => r.callerUserID === userID || r.inviteeUserIDs.includes(userID));
@@ -54,12 +57,15 @@ export function rtcRoutes(d: RtcDeps): Route[] {
     const data = { roomID: r.roomID, callerUserID: r.callerUserID, inviteeUserIDs: r.inviteeUserIDs, callType: r.callType, ...extra };
     for (const to of [r.callerUserID, ...r.inviteeUserIDs]) if (to !== from) d.world.sendCustomMessage(from, to, customType, data);
   };
-  const credentials = (r: Room, userID: string) => ({
-    roomID: r.roomID,
-    livekitToken: `room.${r.roomID}.${userID}.${randomBytes(8).toString('hex')}`,
-    livekitUrl: d.mediaUrl,
-  });
-  const end = (r: Room) => rooms.delete(r.roomID);
+  const credentials = (r: Room, userID: string) => {
+    const livekitToken = `room.${r.roomID}.${userID}.${randomBytes(8).toString('hex')}`;
+    d.roomTokens.issue(livekitToken, { roomID: r.roomID, userID });
+    return { roomID: r.roomID, livekitToken, livekitUrl: d.mediaUrl() };
+  };
+  function end(r: Room) {
+    rooms.delete(r.roomID);
+    d.roomTokens.end(r.roomID);
+  }
   // Only the invited side answers a call; the caller cannot accept or reject its own.
   const invitee = (ctx: RouteContext, roomID: string): Room => {
     const r = member(ctx, roomID);

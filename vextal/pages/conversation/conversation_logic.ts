@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { LoadTracker } from '@platform/state';
@@ -17,16 +17,23 @@ import { jsonTextForm } from '@vextal_common/utils/json/strict_json';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { loadConversationHistoryPage } from '@vextal_common/utils/messages/conversation_history_projection';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
+import { CustomPopupMenuController } from '@vextal_common/widgets/custom_popup_menu_controller';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
+import { FocusHandle, TextController } from '@vextal_common/widgets/text_controller';
 import { AppController } from '@vextal/core/app_controller';
 import { IMController } from '@vextal/core/im_controller';
 import { IMSdkStatus, type IMSdkStatusRecord } from '@vextal/core/im_sdk_status';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import { ConversationInfo, isJsonMap, type JsonMap, type Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
+import { AppNavigator } from '@vextal/routes/app_navigator';
+import { SearchType } from '@vextal/routes/route_enums';
 
 import { ChatEntry, type ToChatArgs } from './chat_entry';
 import { type ChatRouteOpener, openChatRoute } from './chat_route';
+import { filterConversations, isArchivedRow, normalizeSearchQuery } from './conversation_filter';
+import { conversationPreview, conversationShowName, conversationTime } from './conversation_preview';
+import { ConversationRowActions } from './conversation_row_actions';
 import type { PresenceScope } from './presence_scope';
 import {
   type ConversationClientMetaChange,
@@ -87,6 +94,16 @@ export class ConversationLogic extends Controller {
   readonly recentSecureMessageKeys = new RecentMessageKeys();
   reInstallSync = false;
 
+  // --- the list page's view state ---
+  /** The filter as typed, normalised. */
+  searchQuery = '';
+  /** The list shows the archived conversations instead of the others. */
+  showArchived = false;
+  readonly searchController = new TextController();
+  readonly searchFocusNode = new FocusHandle();
+  /** The header's add menu. */
+  readonly popMenuController = new CustomPopupMenuController();
+
   private readonly _session: IMController;
   private readonly _appResumed: Observable<unknown>;
   private readonly _presence: PresenceScope | undefined;
@@ -94,6 +111,7 @@ export class ConversationLogic extends Controller {
   private readonly _progressOverlay: SyncProgressOverlay;
   private readonly _im: IMManager;
   private readonly _chatEntry: ChatEntry;
+  private readonly _rowActions: ConversationRowActions;
   /** Moves on at sign-out, so work started for the previous user writes nothing afterwards. */
   private _generation = 0;
 
@@ -107,8 +125,18 @@ export class ConversationLogic extends Controller {
     this._im = options.im ?? Vextal.iMManager;
     this.repository = new ConversationRepository(options.now);
     this._chatEntry = new ChatEntry(this, this._im, options.openChat ?? openChatRoute);
+    this._rowActions = new ConversationRowActions(this, this._im, signedInUserID);
     makeObservable<ConversationLogic, '_setList'>(this, {
       conversationList: observableRef,
+      searchQuery: observable,
+      showArchived: observable,
+      archivedList: computed,
+      activeList: computed,
+      filteredList: computed,
+      updateSearchQuery: action,
+      clearSearch: action,
+      openArchivedConversations: action,
+      closeArchivedConversations: action,
       _setList: action,
     });
   }
@@ -304,8 +332,121 @@ export class ConversationLogic extends Controller {
     return this._chatEntry.mergeOpenedSecureConversation(base, opened);
   }
 
-  /** Takes the focus from the list's search field; the field comes with the list page. */
-  dismissSearchFocus(): void {}
+  // --- the list page ---
+
+  get archivedList(): readonly ConversationRow[] {
+    return this.conversationList.filter(isArchivedRow);
+  }
+
+  get archivedCount(): number {
+    return this.archivedList.length;
+  }
+
+  get hasArchivedConversations(): boolean {
+    return this.archivedCount > 0;
+  }
+
+  get activeList(): readonly ConversationRow[] {
+    return this.conversationList.filter((row) => !isArchivedRow(row));
+  }
+
+  /** The rows the list shows now: the archive or the others, narrowed by the filter. */
+  get filteredList(): readonly ConversationRow[] {
+    return filterConversations(this.conversationList, {
+      showArchived: this.showArchived,
+      query: this.searchQuery,
+    });
+  }
+
+  getShowName(conversation: ConversationRow): string {
+    return conversationShowName(conversation);
+  }
+
+  getContent(conversation: ConversationRow): string {
+    return conversationPreview(conversation, signedInUserID());
+  }
+
+  getTime(conversation: ConversationRow): string {
+    return conversationTime(conversation);
+  }
+
+  updateSearchQuery(text: string): void {
+    const query = normalizeSearchQuery(text);
+    if (query !== this.searchQuery) this.searchQuery = query;
+  }
+
+  clearSearch(): void {
+    if (this.searchController.text !== '') this.searchController.clear();
+    if (this.searchQuery !== '') this.searchQuery = '';
+    this.dismissSearchFocus();
+  }
+
+  /** Takes the focus from the list's filter field. */
+  dismissSearchFocus(): void {
+    this.searchFocusNode.unfocus();
+  }
+
+  openArchivedConversations(): void {
+    this.showArchived = true;
+  }
+
+  closeArchivedConversations(): void {
+    this.showArchived = false;
+  }
+
+  addFriend(): Promise<unknown> {
+    this.dismissSearchFocus();
+    return AppNavigator.startAddContactsBySearch(SearchType.user);
+  }
+
+  addGroup(): Promise<unknown> {
+    this.dismissSearchFocus();
+    return AppNavigator.startAddContactsBySearch(SearchType.group);
+  }
+
+  createGroup(): Promise<unknown> {
+    this.dismissSearchFocus();
+    return AppNavigator.startCreateGroup([this._im.userInfo]);
+  }
+
+  // --- row actions ---
+
+  markConversationAsUnread(conversation: ConversationRow): Promise<void> {
+    if (!this.canMarkConversationAsUnread(conversation)) return Promise.resolve();
+    return this._rowActions.markConversationAsUnread(conversation);
+  }
+
+  /** Mutes an unmuted conversation (receive option 2) and unmutes a muted one (0). */
+  toggleConversationMute(conversation: ConversationRow): Promise<void> {
+    return this._rowActions.toggleConversationMute(conversation);
+  }
+
+  pinConversation(conversation: ConversationRow): Promise<void> {
+    return this._rowActions.pinConversation(conversation);
+  }
+
+  toggleConversationArchive(conversation: ConversationRow): Promise<void> {
+    return this._rowActions.toggleConversationArchive(conversation);
+  }
+
+  /** Fails with the text to show when the server keeps the entry. */
+  deleteConversation(conversation: ConversationRow): Promise<void> {
+    return this._rowActions.deleteConversation(conversation);
+  }
+
+  /**
+   * Whether the server's snapshot decides how this secure row looks, so that changing its pin,
+   * mute or flags here would show no change.
+   */
+  isSnapshotDecided(conversation: ConversationRow): boolean {
+    return isSecureConversation(conversation as ConversationInfo) && this.repository.hasSecureSnapshot(conversation.conversationID);
+  }
+
+  /** Takes a conversation out of the list (its entry is gone from the server). */
+  removeConversation(conversationID: string): void {
+    this.repository.removeConversation(conversationID);
+    this._publishFromRepository();
+  }
 
   // --- inner steps ---
 

@@ -1,6 +1,6 @@
 import type { Message } from '@vextal_sdk/models';
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { h, sp, w } from '@platform/screen';
@@ -64,15 +64,13 @@ export function MessageGalleryPage() {
     () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setOpened(link) })),
     [],
   );
-  // The page is held to the window's height so that its list scrolls inside it in the browser too.
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { height }]}>
+    <View testID="message-gallery" style={styles.page}>
       <TitleBar.back title="Message rows" />
       <Text testID="opened-link" style={styles.opened}>
         {opened ? `Opened: ${opened}` : 'Tap a link to see the address it opens'}
       </Text>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView testID="message-gallery-list" contentContainerStyle={styles.list}>
         {sections.map((section) => (
           <View key={section.title}>
             <Text style={styles.section}>{section.title}</Text>
@@ -96,7 +94,7 @@ export function MessageGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: '#F8FAFC' },
   opened: { paddingHorizontal: w(16), paddingVertical: h(8), fontSize: sp(12), color: '#64748B', backgroundColor: '#FFFFFF' },
   list: { paddingVertical: h(12) },
   section: { marginHorizontal: w(16), marginBottom: h(12), fontSize: sp(13), fontWeight: '700', color: '#334155' },

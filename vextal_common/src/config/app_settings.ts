@@ -21,6 +21,11 @@ export interface AppSettings {
    * channel over WebSocket. Empty on the phone, where the native module answers.
    */
   sdkChannelUrl: string;
+  /**
+   * The LiveKit media server of calls. Empty where there is none (the stand-ins): calls then join
+   * the stand-in server's peer-to-peer room.
+   */
+  liveKitUrl: string;
 }
 
 const localStandIn = 'http://127.0.0.1:10008';
@@ -33,6 +38,7 @@ const defaults: AppSettings = {
   legalPagesUrl: 'https://tavro.app',
   welcomeHeroUrl: '',
   sdkChannelUrl: 'ws://127.0.0.1:10008/sdk',
+  liveKitUrl: '',
 };
 
 type SettingsGlobal = { __TAVRO_SETTINGS__?: Partial<Record<keyof AppSettings, unknown>> };
@@ -47,6 +53,7 @@ function fromEnvironment(): Partial<AppSettings> {
     legalPagesUrl: process.env.EXPO_PUBLIC_TAVRO_LEGAL_URL,
     welcomeHeroUrl: process.env.EXPO_PUBLIC_TAVRO_WELCOME_HERO_URL,
     sdkChannelUrl: process.env.EXPO_PUBLIC_TAVRO_SDK_CHANNEL_URL,
+    liveKitUrl: process.env.EXPO_PUBLIC_TAVRO_LIVEKIT_URL,
   };
   return pickTexts(env);
 }

@@ -114,7 +114,8 @@ export function CopyCustomPopupMenu({
     };
     const open = () => {
       if (layer.current) return;
-      const keyboard = Keyboard.metrics()?.height ?? 0;
+      // The web has no keyboard metrics; its soft keyboard does not cover the page.
+      const keyboard = typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
       anchorView.current?.measureInWindow((x, y, width, height) => {
         if (layer.current || !controller.isShowing) return;
         const handle = showPopup<void>(

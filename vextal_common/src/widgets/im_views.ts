@@ -1,9 +1,11 @@
+import { createElement } from 'react';
+
 import { uCropPic } from './avatar_upload';
 import { openCallSheet } from './call_sheet';
 import { showCountryCodePicker } from './country_code_picker';
 import { openDownloadSheet } from './download_sheet';
 import { openPhotoSheet } from './photo_sheet';
-import { buildHeader, LoadMoreFooter } from './refresh_views';
+import { buildHeader, type LoadState, LoadMoreFooter } from './refresh_views';
 import { showToast } from './show_toast';
 import { showSinglePicker } from './single_picker';
 import { sanitizeToastMessage } from './toast_text';
@@ -24,5 +26,6 @@ export class IMViews {
   static showSinglePicker = showSinglePicker;
   static showCountryCodePicker = showCountryCodePicker;
   static buildHeader = buildHeader;
-  static LoadMoreFooter = LoadMoreFooter;
+  /** The load-more footer for a list in `state`. */
+  static buildFooter = (state: LoadState) => createElement(LoadMoreFooter, { state });
 }

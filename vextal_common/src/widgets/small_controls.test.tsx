@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { navigator } from '@platform/navigation';
 
 import { showEnglishTexts } from '../testing/english_texts';
 import { IMUtils } from '../utils/im_utils';
@@ -7,6 +10,9 @@ import { AvatarView } from './avatar_view';
 import { Button } from './button';
 import { ChatRadio } from './chat_radio';
 import { CustomTabBar } from './custom_tab_bar';
+import { IMViews } from './im_views';
+import { TitleBar } from './title_bar';
+import { TouchCloseSoftKeyboard } from './touch_close_soft_keyboard';
 import { unreadBadgeText, UnreadCountView } from './unread_count_view';
 
 beforeAll(showEnglishTexts);
@@ -107,5 +113,46 @@ describe('CustomTabBar and ChatRadio', () => {
   it('a disabled mark shows selected at half opacity', () => {
     render(<ChatRadio checked={false} enabled={false} />);
     expect(screen.getByTestId('image:assets/images/ic_radio_sel.webp')).toHaveStyle({ opacity: 0.5 });
+  });
+});
+
+describe('TitleBar.back', () => {
+  it('its arrow closes the route with no result; without a title the centre is empty', () => {
+    const pop = jest.spyOn(navigator, 'pop').mockReturnValue(true);
+    render(<TitleBar.back />);
+    // Only the arrow's glyph is drawn.
+    expect(screen.queryAllByText(/\S/).map((t) => t.props.children)).toEqual(['chevron-back']);
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(pop).toHaveBeenCalledWith();
+  });
+});
+
+describe('TouchCloseSoftKeyboard', () => {
+  it('a tap beside the controls closes the keyboard and reports; a button keeps its own tap', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onTouch = jest.fn();
+    const onButton = jest.fn();
+    render(
+      <TouchCloseSoftKeyboard onTouch={onTouch}>
+        <Pressable accessibilityRole="button" onPress={onButton}>
+          <Text>Next</Text>
+        </Pressable>
+      </TouchCloseSoftKeyboard>,
+    );
+    fireEvent.press(screen.getByText('Next'));
+    expect([onButton.mock.calls.length, onTouch.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 0, 0]);
+    fireEvent.press(screen.getByTestId('keyboard-closer'));
+    expect([onTouch.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('load-more footer', () => {
+  it.each([
+    ['loading', true],
+    ['failed', true],
+    ['noMore', false],
+  ] as const)('while %s the spinner shows: %s', (state, spinning) => {
+    render(IMViews.buildFooter(state));
+    expect(screen.queryByTestId('load-more') !== null).toBe(spinning);
   });
 });

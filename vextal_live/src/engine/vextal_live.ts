@@ -258,6 +258,8 @@ export class VextalLive implements CallEngine {
   }
 
   onError(error: unknown, _stack?: string): void {
+    // A call whose screen has already gone (refused permissions) has ended and said why.
+    if (!this._client.isBusy) return;
     const roomID = this._client.roomID ?? this._call.roomID;
     this._client.close();
     this._deps.ring.stop();

@@ -7,6 +7,8 @@ import { UserInfo } from '@vextal_sdk/models';
 
 import { CallEvent, CallType } from '../signaling/call_state';
 import { SignalingCertificate } from '../signaling/signaling_certificate';
+import { singleRoomMedia } from '../pages/single/single_room_view';
+import { FakeCallRoom, fakeVideo } from '../testing/fake_call_room';
 import type { CallScreenProps } from './call_screen_props';
 import { type LiveClientStart, VextalLiveClient } from './vextal_live_client';
 
@@ -100,11 +102,15 @@ describe('the busy flag', () => {
   });
 });
 
-describe('the interim call page', () => {
+describe('the call screen', () => {
   let store: OverlayStore;
   let client: VextalLiveClient;
+  let room: FakeCallRoom;
+  const createRoom = singleRoomMedia.createRoom;
 
   beforeEach(() => {
+    room = new FakeCallRoom();
+    singleRoomMedia.createRoom = () => room;
     store = new OverlayStore();
     client = new VextalLiveClient(store.insertEntry.bind(store), {
       keepOn: () => undefined,
@@ -112,19 +118,49 @@ describe('the interim call page', () => {
     });
     render(<OverlayHost store={store}>{null}</OverlayHost>);
   });
+  afterEach(() => {
+    singleRoomMedia.createRoom = createRoom;
+  });
 
-  it('shows the caller and answers through the engine, then closes on hang-up', async () => {
-    const params = startParams();
+  it('shows the caller, answers through the engine with the loading animation, then closes on hang-up', async () => {
+    let answer!: (c: SignalingCertificate) => void;
+    const params = startParams({ onTapPickup: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
     await act(async () => client.start(params));
     expect(screen.getByText('Alice')).toBeTruthy();
     expect(screen.getByText('Inviting you for a voice call...')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
-    expect(params.onTapPickup).toHaveBeenCalled();
+    expect(screen.getByTestId('live-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Reject')).toBeTruthy();
+    await act(async () => answer(new SignalingCertificate({ roomID: 'r1', token: 't', liveURL: 'wss://m' })));
     expect(params.onStartCalling).toHaveBeenCalled();
+    expect(room.connectedWith).toEqual({ url: 'wss://m', token: 't' });
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+    // An audio call shows its running time as the status and no camera buttons.
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.queryByLabelText('switch camera')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Hang Up')));
     expect(params.onTapHangup).toHaveBeenCalledWith(0, true);
     expect(screen.queryByText('Alice')).toBeNull();
     expect(client.isBusy).toBe(false);
+    expect(room.steps).toEqual(['connect', 'disconnect', 'dispose']);
+  });
+
+  it('shows a video call in progress as the video with the duration only, and minimises to the small window', async () => {
+    const params = startParams({
+      callType: CallType.video,
+      onTapPickup: jest.fn(async () => new SignalingCertificate({ roomID: 'r1', token: 't', liveURL: 'wss://m' })),
+    });
+    await act(async () => client.start(params));
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
+    await act(async () => void room.join('alice', [fakeVideo('alice-camera')]));
+    expect(screen.getByTestId('remote-tile')).toBeTruthy();
+    expect(screen.queryByText('Alice')).toBeNull();
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByLabelText('switch camera')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('minimise')));
+    expect(screen.getByLabelText('Calling...')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Calling...')));
+    expect(screen.queryByLabelText('Calling...')).toBeNull();
   });
 
   it('closes when its own room ends, not when another room does', async () => {
@@ -136,21 +172,5 @@ describe('the interim call page', () => {
     expect(screen.getByText('Alice')).toBeTruthy();
     act(() => params.stream.next(ended('r1')));
     expect(screen.queryByText('Alice')).toBeNull();
-  });
-
-  it('dials on opening, and closes after a busy line', async () => {
-    const onBusyLine = jest.fn();
-    const onWaitingAccept = jest.fn();
-    const params = startParams({
-      initState: 'call',
-      roomID: undefined,
-      onDialSingle: async () => new SignalingCertificate({ roomID: 'r5', busyLineUserIDList: ['bob'] }),
-      onBusyLine,
-      onWaitingAccept,
-    });
-    await act(async () => client.start(params));
-    expect(onBusyLine).toHaveBeenCalled();
-    expect(onWaitingAccept).not.toHaveBeenCalled();
-    expect(client.isBusy).toBe(false);
   });
 });

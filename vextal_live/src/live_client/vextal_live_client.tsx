@@ -8,7 +8,7 @@ import type { UserInfo } from '@vextal_sdk/models';
 
 import type { CallEvent, CallObj, CallState, CallType } from '../signaling/call_state';
 import type { SignalingCertificate } from '../signaling/signaling_certificate';
-import { CallPagePlaceholder } from './call_page_placeholder';
+import { SingleRoomView } from '../pages/single/single_room_view';
 import type { CallScreenProps } from './call_screen_props';
 import { deviceScreenAwake, type ScreenAwake } from './screen_awake';
 
@@ -51,7 +51,7 @@ export class VextalLiveClient {
   }
 
   /** The screen shown for a one-to-one call. */
-  static callScreen: ComponentType<CallScreenProps> = CallPagePlaceholder;
+  static callScreen: ComponentType<CallScreenProps> = SingleRoomView;
 
   private readonly _busy = observable.box(false);
   private readonly _roomID = observable.box<string | undefined>(undefined);

@@ -9,7 +9,7 @@ import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import type { MediaFileCache } from '@vextal_common/utils/media/cache/media_cache';
 import { CacheController } from '@vextal_live/records/cache_controller';
 import { IMController } from '@vextal/core/im_controller';
-import { localSignOutSteps } from '@vextal/core/sign_out_steps';
+import { localSignOutSteps } from '@vextal/pages/mine/sign_out';
 import { appRoutes } from '@vextal/routes/app_pages';
 
 import { AccountSetupLogic, type AccountSetupOptions } from './account_setup_logic';

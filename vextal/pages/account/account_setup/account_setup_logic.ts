@@ -13,7 +13,7 @@ import { CacheController } from '@vextal_live/records/cache_controller';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/core/sign_out_steps';
+import { localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
 
 import { byteSizeText } from './byte_size_text';
 import { DeviceKeyLogic, type DeviceKeyServices } from './device_key_logic';

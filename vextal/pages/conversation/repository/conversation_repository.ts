@@ -185,6 +185,11 @@ export class ConversationRepository {
     this._changedSecure.add(conversationID);
   }
 
+  /** Whether the IM server's snapshot of this secure conversation is held. */
+  hasSecureSnapshot(conversationID: string): boolean {
+    return this._authoritative.has(conversationID);
+  }
+
   removeConversation(conversationID: string): void {
     this._standard.delete(conversationID);
     this._secure.delete(conversationID);

@@ -1071,6 +1071,8 @@ const callKeys = [
   'muteAll',
   'otherCallHandle',
   'callFail',
+  'callCameraUnavailable',
+  'callMicrophoneUnavailable',
   'inviteYouCall',
   'acceptCall',
   'cancelledByCaller',

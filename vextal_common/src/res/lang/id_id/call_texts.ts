@@ -29,6 +29,8 @@ export const callTexts: LocaleTexts = {
   muteAll: 'Bisukan Semua',
   otherCallHandle: 'Permintaan panggilan sudah ditangani di platform lain: %s',
   callFail: 'Anda tidak dapat menelepon pengguna ini',
+  callCameraUnavailable: 'Kamera tidak dapat dinyalakan; panggilan berlanjut hanya dengan audio',
+  callMicrophoneUnavailable: 'Mikrofon tidak dapat dinyalakan; pihak lain tidak dapat mendengar Anda',
   inviteYouCall: 'Mengundang Anda ke panggilan',
   acceptCall: 'Terima',
   cancelledByCaller: 'Dibatalkan oleh penelepon',

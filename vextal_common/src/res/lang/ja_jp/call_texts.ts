@@ -30,6 +30,8 @@ export const callTexts: LocaleTexts = {
   // Filled with the reject or accept button text.
   otherCallHandle: '他の端末で通話リクエストを%sしました',
   callFail: 'このユーザーに発信できません',
+  callCameraUnavailable: 'カメラをオンにできませんでした。通話は音声のみで続きます',
+  callMicrophoneUnavailable: 'マイクをオンにできませんでした。相手にはあなたの声が聞こえません',
   inviteYouCall: 'あなたを通話に招待しています',
   acceptCall: '応答',
   cancelledByCaller: '発信者がキャンセルしました',

@@ -29,6 +29,8 @@ export const callTexts: LocaleTexts = {
   muteAll: 'Senyapkan Semua',
   otherCallHandle: 'Permintaan panggilan telah dikendalikan pada platform lain: %s',
   callFail: 'Anda tidak boleh menelefon pengguna ini',
+  callCameraUnavailable: 'Kamera tidak dapat dihidupkan; panggilan diteruskan dengan audio sahaja',
+  callMicrophoneUnavailable: 'Mikrofon tidak dapat dihidupkan; pihak lain tidak dapat mendengar anda',
   inviteYouCall: 'Menjemput anda ke panggilan',
   acceptCall: 'Terima',
   cancelledByCaller: 'Dibatalkan oleh pemanggil',

@@ -29,6 +29,8 @@ export const callTexts: LocaleTexts = {
   muteAll: 'Tắt tiếng tất cả',
   otherCallHandle: 'Yêu cầu cuộc gọi đã được %s trên nền tảng khác',
   callFail: 'Bạn không thể gọi cho người dùng này',
+  callCameraUnavailable: 'Không thể bật camera; cuộc gọi tiếp tục chỉ với âm thanh',
+  callMicrophoneUnavailable: 'Không thể bật micrô; bên kia không nghe thấy bạn',
   inviteYouCall: 'Mời bạn tham gia cuộc gọi',
   acceptCall: 'Chấp nhận',
   cancelledByCaller: 'Người gọi đã hủy',

@@ -32,6 +32,8 @@ export const callTexts: LocaleTexts<ChineseOnlyKey> = {
   muteAll: '全员静音',
   otherCallHandle: '已在其他平台%s通话请求',
   callFail: '你无法呼叫该用户',
+  callCameraUnavailable: '无法打开摄像头，通话将以语音继续',
+  callMicrophoneUnavailable: '无法打开麦克风，对方听不到你的声音',
   inviteYouCall: '邀请你通话',
   acceptCall: '接听',
   cancelledByCaller: '对方已取消',

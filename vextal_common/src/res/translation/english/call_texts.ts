@@ -29,6 +29,8 @@ export const callTexts = {
   muteAll: 'Mute All',
   otherCallHandle: 'Already on other platforms %s call request',
   callFail: 'You cannot call this user',
+  callCameraUnavailable: 'The camera could not be turned on; the call goes on with audio only',
+  callMicrophoneUnavailable: 'The microphone could not be turned on; the other party cannot hear you',
   // Carried for the locale tables; no screen looks these up.
   inviteYouCall: 'Invites you to a call',
   acceptCall: 'Accept',

@@ -1,0 +1,127 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createDemoWorld } from '../standins/im/seed';
+import { sendMessage } from '../standins/im/ops/messaging';
+import type { World } from '../standins/im/world/world';
+import { seedAccounts } from '../standins/server/demo_accounts';
+import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
+import { FILES_PATH, worldPort } from '../standins/server/world_port';
+import { VIEWPORT } from './browser';
+
+// Two people signed in at once: a message from the second brings its conversation to the top
+// of the first's list, with its unread count and preview, without a reload; marking it read
+// from the row's action sheet takes the count away.
+
+let server: StandinServer;
+let browser: Browser;
+let world: World;
+
+/** A text message from `from` to `to`, sent through the IM stand-in as that user's client would. */
+function sendText(from: string, to: string, text: string): void {
+  sendMessage(world, { userID: from, platformID: 5 }, { contentType: 101, textElem: { content: text } }, to, '');
+}
+
+before(async () => {
+  world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1${FILES_PATH}` });
+  // Alice's older conversations: Bob's lies beneath Carol's.
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+  sendText('bob', 'alice', 'Are we still on for Friday?');
+  await tick();
+  sendText('alice', 'bob', 'Yes, see you then');
+  await tick();
+  sendText('carol', 'alice', 'The slides are ready');
+  server = await startStandinServer({ world: worldPort(world), port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
+  seedAccounts(server, world);
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.TAVRO_SCREENSHOT_DIR;
+  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Page errors and console errors other than pictures that could not be fetched. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** Signs `nickname` in through the stand-in wallet page and waits for the home screen. */
+async function signIn(nickname: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${server.url}/`);
+  await page.getByText('Get Started').click({ timeout: 30000 });
+  const wallet = page.getByRole('button', { name: 'Connect Wallet' });
+  const popupOpened = context.waitForEvent('page');
+  await wallet.click({ timeout: 10000 });
+  const popup = await popupOpened;
+  await popup.getByText(nickname).click();
+  await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
+  return { context, page, errors };
+}
+
+/** The conversation IDs of the rows in the order shown. */
+async function rowOrder(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid^="conversation:"]').evaluateAll((rows) =>
+    rows.map((row) => ({ id: row.getAttribute('data-testid') ?? '', top: row.getBoundingClientRect().top })),
+  );
+  return ids.sort((a, b) => a.top - b.top).map((row) => row.id.slice('conversation:'.length));
+}
+
+const bobRow = 'si_alice_bob';
+const carolRow = 'si_alice_carol';
+
+test('a message from a second signed-in user rises to the top with its count, and mark read clears it', async () => {
+  const alice = await signIn('Alice');
+  const bob = await signIn('Bob');
+  const row = alice.page.getByTestId(`conversation:${bobRow}`);
+  await row.waitFor({ timeout: 20000 });
+  await alice.page.getByTestId(`conversation:${carolRow}`).waitFor();
+  assert.deepEqual((await rowOrder(alice.page)).slice(0, 2), [carolRow, bobRow]);
+  await alice.page.waitForTimeout(600);
+  await shot(alice.page, 'home_conversations');
+
+  sendText('bob', 'alice', 'Running ten minutes late');
+  // Bob is signed in, so his row shows him online.
+  await row.getByText('Online · Running ten minutes late').waitFor({ timeout: 10000 });
+  await row.getByTestId('row-unread-count').getByText('2', { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal((await rowOrder(alice.page))[0], bobRow);
+  const chatsTab = alice.page.getByRole('tab', { name: 'chats' });
+  await chatsTab.getByText('3', { exact: true }).waitFor({ timeout: 10000 });
+  await alice.page.getByText('3 Message').waitFor();
+  await shot(alice.page, 'home_new_message');
+
+  await row.click({ delay: 900 });
+  await alice.page.getByText('Mark as Read').waitFor({ timeout: 5000 });
+  await shot(alice.page, 'home_row_actions');
+  await alice.page.getByText('Mark as Read').click();
+  await row.getByTestId('row-unread-count').waitFor({ state: 'detached', timeout: 10000 });
+  // Carol's message is still unread.
+  await chatsTab.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+  await alice.page.getByText('1 Message').waitFor();
+
+  await alice.page.getByRole('tab', { name: 'contacts' }).click();
+  await alice.page.getByRole('heading', { name: 'Contacts' }).waitFor();
+  await alice.page.getByRole('tab', { name: 'mine' }).click();
+  await alice.page.getByText('ID: alice').waitFor({ timeout: 5000 });
+  await alice.page.waitForTimeout(500);
+  await shot(alice.page, 'home_mine');
+
+  assert.deepEqual(alice.errors, []);
+  assert.deepEqual(bob.errors, []);
+  await bob.context.close();
+  await alice.context.close();
+});

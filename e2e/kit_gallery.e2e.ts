@@ -1,0 +1,57 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openWebBuild, type WebSession } from './browser';
+
+let s: WebSession;
+before(async () => {
+  s = await openWebBuild();
+});
+after(async () => {
+  await s?.close();
+});
+
+test('the kit gallery opens a dialog, a bottom sheet and a pop-up menu and shows what each answers', async () => {
+  const { page } = s;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${s.baseUrl}kit`);
+  await page.getByText('Dialogs, sheets and pop-up menus').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: join(tmpdir(), 'kit-gallery.png') });
+  const answer = page.getByTestId('overlay-answer');
+
+  await page.getByText('Confirm dialog', { exact: true }).click();
+  await page.getByText('Sign out?').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: join(tmpdir(), 'kit-dialog.png') });
+  await page.getByTestId('dialog-card').getByText('OK', { exact: true }).click();
+  await page.getByText('Dialog: true').waitFor({ timeout: 5000 });
+
+  await page.getByText('Delete dialog', { exact: true }).click();
+  await page.getByText('Delete this chat?').waitFor({ timeout: 5000 });
+  await page.getByTestId('dialog-card').getByText('Cancel', { exact: true }).click();
+  await page.getByText('Dialog: false').waitFor({ timeout: 5000 });
+
+  await page.getByText('Action sheet', { exact: true }).click();
+  await page.getByText('Camera', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(tmpdir(), 'kit-sheet.png') });
+  await page.getByText('Camera', { exact: true }).click();
+  await page.getByText('Sheet: Camera').waitFor({ timeout: 5000 });
+  await page.getByText('Camera', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByLabel('More actions').click();
+  await page.getByText('Create Group', { exact: true }).waitFor({ timeout: 5000 });
+  await page.screenshot({ path: join(tmpdir(), 'kit-menu.png') });
+  // A touch beside the panel closes it without choosing.
+  await page.mouse.click(40, 700);
+  await page.getByText('Create Group', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await answer.textContent(), 'Sheet: Camera');
+  await page.waitForTimeout(350);
+  await page.getByLabel('More actions').click();
+  await page.getByText('Create Group', { exact: true }).click();
+  await page.getByText('Menu: Create Group').waitFor({ timeout: 5000 });
+  await page.getByText('Create Group', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+  assert.deepEqual(errors, []);
+});

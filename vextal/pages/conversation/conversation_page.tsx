@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { h, w } from '@platform/screen';
+import { SearchBox } from '@vextal_common/widgets/search_box';
+import { kitColors } from '@vextal_common/widgets/kit_colors';
+import { TouchCloseSoftKeyboard } from '@vextal_common/widgets/touch_close_soft_keyboard';
+
+import { ArchiveShelf } from './archive_shelf';
+import { openConversationActions } from './conversation_action_sheet';
+import { ConversationHeader } from './conversation_header';
+import type { ConversationLogic } from './conversation_logic';
+import { ConversationRowView, type PresenceReader } from './conversation_row';
+import type { ConversationRow } from './repository/conversation_copy';
+import { SonarEmptyView } from './sonar_empty_view';
+
+export interface ConversationPageProps {
+  logic: ConversationLogic;
+  /** The signed-in user's presence and that of the rows' peers. */
+  presence: PresenceReader & { readonly isSelfOnline: boolean };
+  /** The signed-in user's profile. */
+  profile: { readonly faceURL?: string; readonly nickname?: string } | undefined;
+  /** The total of unread messages. */
+  unreadCount: number;
+}
+
+/** The first home tab: the user, the filter, the archive shelf and the conversations. */
+export const ConversationPage = observer(function ConversationPage({
+  logic,
+  presence,
+  profile,
+  unreadCount,
+}: ConversationPageProps) {
+  const rows = logic.filteredList;
+  const longPress = (row: ConversationRow) => void openConversationActions(logic, row, presence);
+  return (
+    <TouchCloseSoftKeyboard onTouch={() => logic.dismissSearchFocus()}>
+      <View style={styles.page}>
+      <ConversationHeader
+        logic={logic}
+        faceURL={profile?.faceURL}
+        nickname={profile?.nickname}
+        selfOnline={presence.isSelfOnline}
+        unreadCount={unreadCount}
+      />
+      <SearchBox
+        controller={logic.searchController}
+        focusNode={logic.searchFocusNode}
+        enabled
+        autofocus={false}
+        margin={styles.search}
+        onChanged={(text) => logic.updateSearchQuery(text)}
+        onSubmitted={() => logic.dismissSearchFocus()}
+        onCleared={() => logic.clearSearch()}
+      />
+      <ArchiveShelf logic={logic} />
+      {rows.length === 0 ? (
+        <SonarEmptyView />
+      ) : (
+        <View style={styles.list}>
+          <FlashList
+            data={rows}
+            keyExtractor={(row) => row.conversationID}
+            renderItem={({ item }) => (
+              <ConversationRowView logic={logic} row={item} presence={presence} onLongPress={longPress} />
+            )}
+            onScrollBeginDrag={() => Keyboard.dismiss()}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+      )}
+      </View>
+    </TouchCloseSoftKeyboard>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kitColors.white },
+  search: { marginHorizontal: w(16), marginTop: h(6) },
+  list: { flex: 1, marginTop: h(8) },
+  listContent: { paddingBottom: h(96) },
+});

@@ -1,0 +1,22 @@
+import { type Binding, container } from '@platform/container';
+import type { RouteArgs, RouteArguments } from '@platform/navigation';
+import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
+import { MineLogic } from '@vextal/pages/mine/mine_logic';
+
+import { HomeLogic } from './home_logic';
+
+/**
+ * The home screen's controllers, each made when a page first looks it up and kept until the
+ * home route is removed. The contacts and discover tabs bring theirs with their screens.
+ */
+export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
+  dependencies(args) {
+    container.lazyPut(HomeLogic, () => new HomeLogic({ isAutoLogin: args.get('isAutoLogin') === true }));
+    container.lazyPut(
+      ConversationLogic,
+      () => new ConversationLogic({ presence: container.maybeFind(UserPresenceController) ?? undefined }),
+    );
+    container.lazyPut(MineLogic, () => new MineLogic());
+  },
+};

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLogic } from '@platform/navigation';
+import { sp } from '@platform/screen';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { kitColors } from '@vextal_common/widgets/kit_colors';
+import { IMController } from '@vextal/core/im_controller';
+import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
+import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
+import { MineLogic } from '@vextal/pages/mine/mine_logic';
+import { MinePage } from '@vextal/pages/mine/mine_page';
+
+import { HomeLogic } from './home_logic';
+import { HomeTabBar } from './home_tab_bar';
+import type { PageViewPort } from './page_controller';
+
+/** A tab whose screen is not built yet: it names itself. */
+function PlainTab({ title }: { title: string }) {
+  return (
+    <View style={styles.plain}>
+      <Text style={styles.plainTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const ConversationTab = observer(function ConversationTab({ home }: { home: HomeLogic }) {
+  const logic = useLogic(ConversationLogic);
+  const session = useLogic(IMController);
+  const presence = useLogic(UserPresenceController);
+  return (
+    <ConversationPage
+      logic={logic}
+      presence={presence}
+      profile={session.hasUserInfo ? session.userInfo : undefined}
+      unreadCount={home.unreadMsgCount}
+    />
+  );
+});
+
+/** The page view as the page controller moves it. */
+class ScrollPort implements PageViewPort {
+  pageWidth = 0;
+  offset = 0;
+  private _view: ScrollView | null = null;
+
+  bind(view: ScrollView | null): void {
+    this._view = view;
+  }
+
+  resize(width: number): void {
+    this.pageWidth = width;
+  }
+
+  scrolled(offset: number): void {
+    this.offset = offset;
+  }
+
+  scrollTo(offset: number): void {
+    this.offset = offset;
+    this._view?.scrollTo({ x: offset, animated: false });
+  }
+}
+
+/** The horizontally paged view of the four tabs, moved by the home controller's page controller. */
+function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }) {
+  const [port] = useState(() => new ScrollPort());
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (width === 0) return;
+    port.resize(width);
+    const pages = home.pageController;
+    pages.attach(port);
+    port.scrollTo(home.index * width);
+    return () => pages.detach(port);
+  }, [home, port, width]);
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) home.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <ScrollView
+      ref={(view) => port.bind(view)}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onScroll={(e) => port.scrolled(e.nativeEvent.contentOffset.x)}
+      onMomentumScrollEnd={settle}
+      style={styles.pages}
+    >
+      {children.map((page, i) => (
+        <View key={i} style={width ? { width } : styles.pages}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The signed-in user's main screen: four tabs side by side and the bottom bar. */
+export const HomePage = observer(function HomePage() {
+  const home = useLogic(HomeLogic);
+  const mine = useLogic(MineLogic);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <TabPages home={home}>
+        {[
+          <ConversationTab key="chats" home={home} />,
+          <PlainTab key="contacts" title={translate('contacts')} />,
+          <PlainTab key="discover" title={translate('momentsTitle')} />,
+          <MinePage key="mine" logic={mine} />,
+        ]}
+      </TabPages>
+      <HomeTabBar logic={home} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kitColors.white },
+  pages: { flex: 1 },
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+  plainTitle: { color: kitColors.ink, fontSize: sp(18), fontWeight: '600' },
+});

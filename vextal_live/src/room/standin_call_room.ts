@@ -1,0 +1,318 @@
+import type {
+  CallParticipant,
+  CallRoom,
+  CallRoomEvent,
+  CallRoomEventListener,
+  CallVideoPublication,
+  CameraCapture,
+  LocalCallParticipant,
+  MediaTrackLike,
+} from './call_room';
+import { playRemoteAudio } from './livekit_globals';
+import { callRoomOptions } from './room_options';
+
+/** What the stand-in server's room relay sends: who is there, who came and left, a peer's signal. */
+type RelayMessage =
+  | { type: 'joined'; identity: string; peers: string[] }
+  | { type: 'peerJoined'; identity: string }
+  | { type: 'peerLeft'; identity: string }
+  | { type: 'signal'; from: string; data: PeerSignal };
+
+type PeerSignal = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit | null };
+
+class Changes {
+  private readonly _all = new Set<() => void>();
+  add(listener: () => void): () => void {
+    this._all.add(listener);
+    return () => this._all.delete(listener);
+  }
+  emit(): void {
+    for (const l of [...this._all]) l();
+  }
+}
+
+function publication(track: MediaStreamTrack): CallVideoPublication {
+  const isMuted = !track.enabled || track.muted;
+  return { isMuted, isScreenShare: false, track: { sid: track.id, isMuted, mediaStreamTrack: track as MediaTrackLike } };
+}
+
+class StandinParticipant implements CallParticipant {
+  readonly isLocal: boolean = false;
+  video: MediaStreamTrack | undefined;
+  readonly changes = new Changes();
+  constructor(readonly identity: string) {}
+  get videoTrackPublications(): CallVideoPublication[] {
+    return this.video ? [publication(this.video)] : [];
+  }
+  onChange(listener: () => void): () => void {
+    return this.changes.add(listener);
+  }
+}
+
+/** The local side: captures the camera and microphone and hands their tracks to the room. */
+class StandinLocalParticipant extends StandinParticipant implements LocalCallParticipant {
+  override readonly isLocal = true;
+  audio: MediaStreamTrack | undefined;
+  private _facing: CameraCapture['facingMode'] = 'user';
+
+  constructor(
+    identity: string,
+    private readonly _published: (kind: 'audio' | 'video', track: MediaStreamTrack | undefined) => void,
+  ) {
+    super(identity);
+  }
+
+  get isMicrophoneEnabled(): boolean {
+    return this.audio?.enabled ?? false;
+  }
+
+  get isCameraEnabled(): boolean {
+    return this.video !== undefined;
+  }
+
+  async setMicrophoneEnabled(enabled: boolean): Promise<void> {
+    if (this.audio) {
+      this.audio.enabled = enabled;
+    } else if (enabled) {
+      const { noiseSuppression, echoCancellation, autoGainControl } = callRoomOptions.audioCapture;
+      const stream = await navigator.mediaDevices.getUserMedia({
+        audio: { noiseSuppression, echoCancellation, autoGainControl },
+      });
+      this.audio = stream.getAudioTracks()[0];
+      this._published('audio', this.audio);
+    }
+    this.changes.emit();
+  }
+
+  async setCameraEnabled(enabled: boolean, capture: CameraCapture = callRoomOptions.camera): Promise<void> {
+    if (!enabled) {
+      this.video?.stop();
+      this.video = undefined;
+      this._published('video', undefined);
+    } else if (!this.video) {
+      this._facing = capture.facingMode;
+      this.video = await this._capture(capture);
+      this._published('video', this.video);
+    }
+    this.changes.emit();
+  }
+
+  async switchCamera(): Promise<void> {
+    if (!this.video) return;
+    const facingMode = this._facing === 'user' ? 'environment' : 'user';
+    const next = await this._capture({ ...callRoomOptions.camera, facingMode });
+    this.video.stop();
+    this._facing = facingMode;
+    this.video = next;
+    this._published('video', next);
+    this.changes.emit();
+  }
+
+  private async _capture(capture: CameraCapture): Promise<MediaStreamTrack> {
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: {
+        width: capture.width,
+        height: capture.height,
+        frameRate: capture.frameRate,
+        facingMode: capture.facingMode,
+      },
+    });
+    return stream.getVideoTracks()[0];
+  }
+}
+
+/**
+ * A one-to-one room without a media server: the two parties' media go straight between them over
+ * the platform's WebRTC peer connection, signalled through the stand-in server's room relay.
+ */
+export class StandinCallRoom implements CallRoom {
+  private _socket: WebSocket | undefined;
+  private _local: StandinLocalParticipant | undefined;
+  private _remote: StandinParticipant | undefined;
+  private _pc: RTCPeerConnection | undefined;
+  private _polite = false;
+  private _makingOffer = false;
+  private _ignoreOffer = false;
+  private _leaving = false;
+  private readonly _senders = new Map<'audio' | 'video', RTCRtpSender>();
+  private readonly _listeners = new Set<CallRoomEventListener>();
+  private readonly _changes = new Changes();
+  private readonly _audio: HTMLAudioElement[] = [];
+
+  get localParticipant(): LocalCallParticipant | undefined {
+    return this._local;
+  }
+
+  get remoteParticipants(): CallParticipant[] {
+    return this._remote ? [this._remote] : [];
+  }
+
+  connect(url: string, token: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(`${url}${url.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(token)}`);
+      this._socket = socket;
+      let joined = false;
+      socket.onmessage = (e) => {
+        const message = JSON.parse(String(e.data)) as RelayMessage;
+        if (message.type === 'joined' && !joined) {
+          joined = true;
+          this._local = new StandinLocalParticipant(message.identity, (kind, track) => this._publish(kind, track));
+          resolve();
+        }
+        void this._onRelay(message);
+      };
+      socket.onerror = () => {
+        if (!joined) reject(new Error('The call room cannot be reached'));
+      };
+      socket.onclose = (e) => {
+        if (!joined) return reject(new Error(`The call room refused to join: ${e.reason || e.code}`));
+        if (!this._leaving) this._emit({ kind: 'disconnected', reason: e.reason || String(e.code) });
+      };
+    });
+  }
+
+  addListener(listener: CallRoomEventListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  onChange(listener: () => void): () => void {
+    return this._changes.add(listener);
+  }
+
+  async disconnect(): Promise<void> {
+    this._leaving = true;
+    this._socket?.close(1000, 'left');
+    this._pc?.close();
+    this._pc = undefined;
+  }
+
+  async dispose(): Promise<void> {
+    this._local?.audio?.stop();
+    this._local?.video?.stop();
+    for (const element of this._audio.splice(0)) {
+      element.srcObject = null;
+      element.remove();
+    }
+    this._listeners.clear();
+  }
+
+  private _emit(event: CallRoomEvent): void {
+    for (const l of [...this._listeners]) l(event);
+    this._changes.emit();
+  }
+
+  private _send(data: PeerSignal): void {
+    if (this._socket?.readyState === WebSocket.OPEN) this._socket.send(JSON.stringify({ type: 'signal', data }));
+  }
+
+  private async _onRelay(message: RelayMessage): Promise<void> {
+    switch (message.type) {
+      case 'joined':
+        if (message.peers[0]) this._peerArrived(message.peers[0]);
+        return;
+      case 'peerJoined':
+        this._peerArrived(message.identity);
+        return;
+      case 'peerLeft':
+        if (this._remote?.identity !== message.identity) return;
+        this._remote = undefined;
+        this._pc?.close();
+        this._pc = undefined;
+        this._senders.clear();
+        this._emit({ kind: 'participantDisconnected', identity: message.identity });
+        return;
+      case 'signal':
+        await this._onSignal(message.data);
+        return;
+    }
+  }
+
+  private _peerArrived(identity: string): void {
+    if (!this._local || this._remote?.identity === identity) return;
+    this._remote = new StandinParticipant(identity);
+    // One side gives way when both offer at once.
+    this._polite = this._local.identity < identity;
+    this._openPeerConnection();
+    this._emit({ kind: 'participantConnected', identity });
+  }
+
+  private _openPeerConnection(): void {
+    const pc = new RTCPeerConnection();
+    this._pc = pc;
+    pc.onnegotiationneeded = async () => {
+      try {
+        this._makingOffer = true;
+        await pc.setLocalDescription();
+        this._send({ description: pc.localDescription?.toJSON() });
+      } catch {
+        // A later negotiation takes its place.
+      } finally {
+        this._makingOffer = false;
+      }
+    };
+    pc.onicecandidate = ({ candidate }) => this._send({ candidate: candidate?.toJSON() ?? null });
+    pc.ontrack = ({ track }) => this._remoteTrack(track);
+    const local = this._local;
+    if (local?.audio) this._publish('audio', local.audio);
+    if (local?.video) this._publish('video', local.video);
+  }
+
+  private _remoteTrack(track: MediaStreamTrack): void {
+    const remote = this._remote;
+    if (!remote) return;
+    if (track.kind === 'audio') {
+      if (typeof Audio !== 'undefined') {
+        const element = new Audio();
+        element.autoplay = true;
+        element.srcObject = new MediaStream([track]);
+        this._audio.push(element);
+        playRemoteAudio(element);
+      }
+      return;
+    }
+    remote.video = track;
+    const changed = () => remote.changes.emit();
+    track.onmute = changed;
+    track.onunmute = changed;
+    track.onended = () => {
+      if (remote.video === track) remote.video = undefined;
+      this._emit({ kind: 'trackUnsubscribed' });
+    };
+    this._emit({ kind: 'trackSubscribed' });
+    changed();
+  }
+
+  private _publish(kind: 'audio' | 'video', track: MediaStreamTrack | undefined): void {
+    this._emit({ kind: track ? 'localTrackPublished' : 'localTrackUnpublished' });
+    const pc = this._pc;
+    if (!pc) return;
+    const sender = this._senders.get(kind);
+    if (sender) {
+      void sender.replaceTrack(track ?? null);
+    } else if (track) {
+      this._senders.set(kind, pc.addTrack(track, new MediaStream([track])));
+    }
+  }
+
+  private async _onSignal({ description, candidate }: PeerSignal): Promise<void> {
+    const pc = this._pc;
+    if (!pc) return;
+    try {
+      if (description) {
+        const collision = description.type === 'offer' && (this._makingOffer || pc.signalingState !== 'stable');
+        this._ignoreOffer = !this._polite && collision;
+        if (this._ignoreOffer) return;
+        await pc.setRemoteDescription(description);
+        if (description.type === 'offer') {
+          await pc.setLocalDescription();
+          this._send({ description: pc.localDescription?.toJSON() });
+        }
+      } else if (candidate) {
+        await pc.addIceCandidate(candidate);
+      }
+    } catch (e) {
+      if (!this._ignoreOffer) throw e;
+    }
+  }
+}
