@@ -7,6 +7,8 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
+import { AccountSetupBinding } from '@vextal/pages/account/account_setup/account_setup_binding';
+import { AccountSetupPage } from '@vextal/pages/account/account_setup/account_setup_page';
 import { ForgetPasswordBinding } from '@vextal/pages/auth/forget_password/forget_password_binding';
 import { ForgetPasswordPage } from '@vextal/pages/auth/forget_password/forget_password_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
@@ -165,7 +167,7 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/group_profile_panel'),
   plain('/my_info'),
   plain('/edit_my_info', { transition: 'slideRightWithFade', durationMs: 220 }),
-  plain('/account_setup'),
+  defineRoute('/account_setup', AccountSetupPage, { binding: AccountSetupBinding }),
   plain('/blacklist'),
   plain('/language_setup'),
   plain('/about_us'),

@@ -85,6 +85,7 @@ export const appIcons = {
   accountRemove: community('account-remove-outline'),
   mediaFiles: ion('images-outline'),
   callHistory: ion('call-outline'),
+  phoneVibrate: community('vibrate'),
   check: ion('checkmark'),
   wallet: ion('wallet-outline'),
   logoX: ion('logo-x'),

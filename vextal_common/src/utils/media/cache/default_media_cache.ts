@@ -1,29 +1,20 @@
-import { Platform } from 'react-native';
-
 import { deviceFiles } from '../../../bridge/device_files';
 import { openExpoSqlDatabase } from './expo_sql_database';
-import { type MediaFileCache, noMediaCache, SqliteMediaCache } from './media_cache';
+import { type MediaFileCache, SqliteMediaCache } from './media_cache';
+import { defaultMediaCacheBytes } from './default_media_cache_size';
 
-/** 512 MiB of downloaded media at most. */
-export const defaultMediaCacheBytes = 512 * 1024 * 1024;
+export { defaultMediaCacheBytes };
 
 let shared: MediaFileCache | null = null;
 
-/**
- * The app-wide media cache. The web build keeps none: the browser has no file system for the
- * player to read from, so a video plays from its address.
- */
+/** The app-wide media cache (the web build has its own file, without one). */
 export function defaultMediaCache(): MediaFileCache {
   if (shared) return shared;
-  if (Platform.OS === 'web') {
-    shared = noMediaCache;
-  } else {
-    const files = deviceFiles();
-    shared = new SqliteMediaCache(openExpoSqlDatabase('media_cache.db'), files, {
-      maxBytes: defaultMediaCacheBytes,
-      directory: `${files.cacheDirectory}/media_cache`,
-    });
-  }
+  const files = deviceFiles();
+  shared = new SqliteMediaCache(openExpoSqlDatabase('media_cache.db'), files, {
+    maxBytes: defaultMediaCacheBytes,
+    directory: `${files.cacheDirectory}/media_cache`,
+  });
   return shared;
 }
 
