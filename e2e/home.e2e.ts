@@ -8,6 +8,7 @@ import type { World } from '../standins/im/world/world';
 import { seedAccounts } from '../standins/server/demo_accounts';
 import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
+import { hashLockPassword } from '../vextal_common/src/utils/auth/screen_lock_password';
 import { VIEWPORT } from './browser';
 
 // Two people signed in at once: a message from the second brings its conversation to the top
@@ -124,4 +125,27 @@ test('a message from a second signed-in user rises to the top with its count, an
   assert.deepEqual(bob.errors, []);
   await bob.context.close();
   await alice.context.close();
+});
+
+test('an automatic sign-in with a lock password asks for it before the home screen', async () => {
+  const carol = await signIn('Carol');
+  const record = await hashLockPassword('2468', 1_000);
+  await carol.page.evaluate((value) => localStorage.setItem('tavro.preferences/carol_screenPassword', JSON.stringify(value)), record);
+  await carol.page.reload();
+  await carol.page.getByText('Please enter your password').waitFor({ timeout: 30000 });
+  const key = (label: string) => carol.page.getByRole('button', { name: label, exact: true });
+  for (const digit of '1357') await key(digit).click();
+  await key('confirm').click();
+  await carol.page.getByText('Error 1 times').waitFor({ timeout: 10000 });
+  await carol.page.waitForTimeout(400);
+  await shot(carol.page, 'home_lock');
+  for (const digit of '2468') await key(digit).click();
+  await key('confirm').click();
+  await carol.page.getByText('Please enter your password').waitFor({ state: 'detached', timeout: 10000 });
+  await carol.page.getByRole('tab', { name: 'chats' }).click();
+  await carol.page.getByRole('button', { name: 'add' }).click();
+  await carol.page.getByText('Create Group').waitFor();
+  await shot(carol.page, 'home_add_menu');
+  assert.deepEqual(carol.errors, []);
+  await carol.context.close();
 });

@@ -14,7 +14,11 @@ export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppView session={session}>
-          <OverlayHost renderToast={(toast) => <AppToast key={toast.id} text={toast.text} />}>
+          <OverlayHost
+            renderToast={(toast) => (
+              <AppToast key={toast.id} text={toast.text} durationMs={toast.durationMs} />
+            )}
+          >
             <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>
         </AppView>

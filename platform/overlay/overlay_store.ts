@@ -70,6 +70,8 @@ export interface SnackbarEntry {
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
+  /** How long it stays, from its start to its end. */
+  readonly durationMs: number;
 }
 
 /** A view inserted above every route (below dialogs and notices) until it is removed. */
@@ -225,7 +227,7 @@ export class OverlayStore {
 
   /** Shows a short text (replacing the one showing); settles when it goes. */
   showToast(text: string, durationMs = 2000): Promise<void> {
-    return this._showNotice('toast', { id: this._nextId++, text }, durationMs);
+    return this._showNotice('toast', { id: this._nextId++, text, durationMs }, durationMs);
   }
 
   /**

@@ -46,7 +46,7 @@ export const ConversationHeader = observer(function ConversationHeader({
         controller={logic.popMenuController}
         sideMargin={w(16)}
         anchor={
-          <View accessibilityRole="button" accessibilityLabel="add" style={styles.add}>
+          <View accessibilityLabel="add" style={styles.add}>
             <AppIcon name="plus" size={w(24)} color={kitColors.white} />
           </View>
         }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
@@ -43,11 +43,15 @@ const ConversationTab = observer(function ConversationTab({ home }: { home: Home
   );
 });
 
+/** How long the page view rests before its page counts as chosen. */
+const SETTLE_MS = 120;
+
 /** The page view as the page controller moves it. */
 class ScrollPort implements PageViewPort {
   pageWidth = 0;
   offset = 0;
   private _view: ScrollView | null = null;
+  private _settle: ReturnType<typeof setTimeout> | null = null;
 
   bind(view: ScrollView | null): void {
     this._view = view;
@@ -57,8 +61,22 @@ class ScrollPort implements PageViewPort {
     this.pageWidth = width;
   }
 
-  scrolled(offset: number): void {
+  /**
+   * Follows the view's position; once it has rested for a moment, `onRest` hears the page at the
+   * centre (the web's scroll view reports no end of a swipe of its own).
+   */
+  scrolled(offset: number, onRest: (page: number) => void): void {
     this.offset = offset;
+    if (this._settle !== null) clearTimeout(this._settle);
+    this._settle = setTimeout(() => {
+      this._settle = null;
+      if (this.pageWidth > 0) onRest(Math.round(this.offset / this.pageWidth));
+    }, SETTLE_MS);
+  }
+
+  dispose(): void {
+    if (this._settle !== null) clearTimeout(this._settle);
+    this._settle = null;
   }
 
   scrollTo(offset: number): void {
@@ -77,11 +95,12 @@ function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }
     const pages = home.pageController;
     pages.attach(port);
     port.scrollTo(home.index * width);
-    return () => pages.detach(port);
+    return () => {
+      pages.detach(port);
+      port.dispose();
+    };
   }, [home, port, width]);
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) home.onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
+  const onRest = (page: number) => home.onPageChanged(page);
   return (
     <ScrollView
       ref={(view) => port.bind(view)}
@@ -92,8 +111,7 @@ function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      onScroll={(e) => port.scrolled(e.nativeEvent.contentOffset.x)}
-      onMomentumScrollEnd={settle}
+      onScroll={(e) => port.scrolled(e.nativeEvent.contentOffset.x, onRest)}
       style={styles.pages}
     >
       {children.map((page, i) => (

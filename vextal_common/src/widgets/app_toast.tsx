@@ -3,17 +3,26 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { r, sp, w } from '@platform/screen';
 
-const scaleMs = 200;
+import { toastScaleMs } from './show_toast';
 
 /**
- * The app's toast: a dark rounded box in the middle of the screen that scales in, over a dimmed
- * screen that takes no touches while it shows.
+ * The app's toast: a dark rounded box in the middle of the screen that scales in, and out again
+ * before its time is up, over a dimmed screen that takes no touches while it shows.
  */
-export function AppToast({ text }: { text: string }) {
-  const [scale] = useState(() => new Animated.Value(0.6));
+export function AppToast({ text, durationMs }: { text: string; durationMs: number }) {
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: scaleMs, useNativeDriver: false }).start();
-  }, [scale]);
+    const grow = Animated.timing(scale, { toValue: 1, duration: toastScaleMs, useNativeDriver: false });
+    grow.start();
+    const shrink = setTimeout(
+      () => Animated.timing(scale, { toValue: 0, duration: toastScaleMs, useNativeDriver: false }).start(),
+      Math.max(0, durationMs - toastScaleMs),
+    );
+    return () => {
+      grow.stop();
+      clearTimeout(shrink);
+    };
+  }, [scale, durationMs]);
   return (
     <View testID="toast" style={styles.mask}>
       <Animated.View style={[styles.box, { transform: [{ scale }] }]}>

@@ -57,8 +57,14 @@ export function BottomSheetView({ items, mainAxisAlignment, close }: BottomSheet
     }).start();
   }, [offset]);
 
+  // The first tap that leaves wins; a second tap while the sheet slides away does nothing.
+  const [firstLeave] = useState(() => {
+    let left = false;
+    return () => !left && (left = true);
+  });
   const leave = useMemo(
     () => (then?: () => void) => {
+      if (!firstLeave()) return;
       Animated.timing(offset, {
         toValue: h(400),
         duration: slideOutMs,
@@ -69,7 +75,7 @@ export function BottomSheetView({ items, mainAxisAlignment, close }: BottomSheet
         then?.();
       });
     },
-    [offset, close],
+    [offset, close, firstLeave],
   );
 
   const drag = useMemo(

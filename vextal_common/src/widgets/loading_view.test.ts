@@ -59,11 +59,11 @@ describe('LoadingView', () => {
 });
 
 describe('IMViews.showToast', () => {
-  it('shows the friendly text for 2 s and nothing for a blank text', async () => {
+  it('shows the friendly text for 2 s between its 200 ms scalings, and nothing for a blank text', async () => {
     await IMViews.showToast('   ');
     await IMViews.showToast('AxiosError: connect ECONNREFUSED 10.0.0.1');
     await IMViews.showToast(' Saved ');
-    expect(screen).toEqual(['toast Operation failed 2000', 'toast Saved 2000']);
+    expect(screen).toEqual(['toast Operation failed 2400', 'toast Saved 2400']);
   });
 
   it('never fails when the toast cannot be drawn', async () => {

@@ -44,7 +44,7 @@ describe('action sheet', () => {
     expect(Array.from({ length: count }, (_, i) => sheetRowShape(i, count))).toEqual(shapes);
   });
 
-  it('shows the rows in order, then Cancel; a row closes the sheet before its action runs', async () => {
+  it('shows the rows in order, then Cancel; a row closes the sheet before its action runs, once', async () => {
     const seen: string[] = [];
     const mark = (name: string) => () =>
       seen.push(`${name} with ${overlays.getSnapshot().modals.length} open`);
@@ -57,6 +57,7 @@ describe('action sheet', () => {
         ])),
     );
     expect(rowLabels()).toEqual(['Album', 'Camera', 'Cancel']);
+    fireEvent.press(screen.getByText('Camera'));
     fireEvent.press(screen.getByText('Camera'));
     expect(seen).toEqual([]);
     act(() => jest.advanceTimersByTime(250));

@@ -1,7 +1,9 @@
 import { overlayPort } from './overlay_port';
 import { sanitizeToastMessage } from './toast_text';
 
-const toastDurationMs = 2000;
+/** The toast scales in and out over 200 ms each and stays 2 s once fully shown. */
+export const toastScaleMs = 200;
+const toastDurationMs = toastScaleMs + 2000 + toastScaleMs;
 
 /**
  * Shows `text` as a toast for 2 s, technical texts replaced by friendly ones; a blank text shows

@@ -468,6 +468,7 @@ const chatKeys = [
   'emoji',
   'blockedByFriendHint',
   'deletedByFriendHint',
+  'youBlockedThisUserHint',
   'sendFriendVerification',
   'removedFromGroupHint',
   'groupDisbanded',

@@ -57,6 +57,7 @@ export const chatTexts: LocaleTexts = {
   emoji: 'Emoji Kustom',
   blockedByFriendHint: 'Pesan telah terkirim tetapi ditolak oleh penerima',
   deletedByFriendHint: '%s mengaktifkan verifikasi teman. Anda belum menjadi temannya.',
+  youBlockedThisUserHint: 'Anda telah memblokir pengguna ini. Hapus dari daftar hitam untuk mengirim pesan.',
   sendFriendVerification: 'Kirim Verifikasi Teman',
   removedFromGroupHint: 'Anda telah dikeluarkan dari grup',
   groupDisbanded: 'Grup telah dibubarkan',

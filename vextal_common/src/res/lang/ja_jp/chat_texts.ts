@@ -60,6 +60,7 @@ export const chatTexts: LocaleTexts = {
   emoji: 'カスタム絵文字',
   blockedByFriendHint: 'メッセージは送信されましたが、相手に拒否されました',
   deletedByFriendHint: '%sは友だち認証を有効にしています。あなたはまだ友だちではありません。',
+  youBlockedThisUserHint: 'このユーザーをブラックリストに追加しています。メッセージを送るにはブラックリストから外してください。',
   sendFriendVerification: '友だち認証を送信',
   removedFromGroupHint: 'グループから削除されました',
   groupDisbanded: 'このグループは解散されました',

@@ -57,6 +57,7 @@ export const chatTexts: LocaleTexts = {
   emoji: 'Emoji Tersuai',
   blockedByFriendHint: 'Mesej telah dihantar tetapi ditolak oleh penerima',
   deletedByFriendHint: '%s telah mendayakan pengesahan rakan. Anda belum menjadi rakannya.',
+  youBlockedThisUserHint: 'Anda telah menyekat pengguna ini. Keluarkan daripada senarai hitam untuk menghantar mesej.',
   sendFriendVerification: 'Hantar Pengesahan Rakan',
   removedFromGroupHint: 'Anda telah dikeluarkan daripada kumpulan',
   groupDisbanded: 'Kumpulan telah dibubarkan',

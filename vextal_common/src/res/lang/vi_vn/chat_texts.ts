@@ -56,6 +56,7 @@ export const chatTexts: LocaleTexts = {
   emoji: 'Emoji tùy chỉnh',
   blockedByFriendHint: 'Tin nhắn đã được gửi nhưng bị người nhận từ chối',
   deletedByFriendHint: '%s đã bật xác minh kết bạn. Bạn chưa là bạn bè của người này.',
+  youBlockedThisUserHint: 'Bạn đã chặn người dùng này. Hãy xóa họ khỏi danh sách chặn để gửi tin nhắn.',
   sendFriendVerification: 'Gửi xác minh kết bạn',
   removedFromGroupHint: 'Bạn đã bị mời ra khỏi nhóm',
   groupDisbanded: 'Nhóm đã bị giải tán',

@@ -56,6 +56,7 @@ export const chatTexts: LocaleTexts = {
   emoji: '自定义表情',
   blockedByFriendHint: '消息已发出，但被对方拒收了',
   deletedByFriendHint: '%s开启了好友验证，你还不是对方的好友。',
+  youBlockedThisUserHint: '你已将对方加入黑名单，移出黑名单后才能发送消息。',
   sendFriendVerification: '发送好友验证',
   removedFromGroupHint: '你已被移出群组',
   groupDisbanded: '该群组已解散',

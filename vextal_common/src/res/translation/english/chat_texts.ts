@@ -56,6 +56,7 @@ export const chatTexts = {
   emoji: 'Custom Emoji',
   blockedByFriendHint: 'The message has been sent but rejected by the recipient',
   deletedByFriendHint: '%s enabled friend verification. You are not their friend yet.',
+  youBlockedThisUserHint: 'You have blocked this user. Remove them from your blacklist to send messages.',
   sendFriendVerification: 'Send Friend Verification',
   removedFromGroupHint: 'You have been removed from the group',
   groupDisbanded: 'The group has been disbanded',

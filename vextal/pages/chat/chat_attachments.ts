@@ -1,0 +1,255 @@
+import { deviceFiles } from '@vextal_common/bridge/device_files';
+import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
+import {
+  buildConversationUploadPolicyMeta,
+  buildSecureAttachmentMessageEx,
+  requiresClientEncryptedAttachmentUpload,
+  SecureUpload,
+} from '@vextal_common/secure';
+import { cleanFileName } from '@vextal_common/utils/files/file_name_rules';
+import { mimeTypeOf } from '@vextal_common/utils/files/installable_files';
+import { textOf } from '@vextal_common/utils/http/friendly_error_text';
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import { FileElem, type Message, PictureInfo, SoundElem, VideoElem } from '@vextal_sdk/models';
+
+import type { ChatHost, ChatMediaServices, PickedAsset } from './chat_services';
+
+/** The longest video the album lets the user pick, in seconds. */
+export const MAX_VIDEO_SECONDS = 300;
+/** Checks of a voice file's length, 120 ms apart while it reads 0. */
+const VOICE_LENGTH_CHECKS = 6;
+const VOICE_CHECK_WAIT_MS = 120;
+
+interface Sender {
+  sendMessage(message: Message, addToUI?: boolean): Promise<void>;
+}
+
+type AttachmentHost = ChatHost;
+
+function newUUID(): string {
+  return globalThis.crypto.randomUUID();
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Where a picked file that came as bytes is written: its own name's last segment, cleaned by the
+ * file-name rules, inside `directory`; none when the name cannot make a file there.
+ */
+export function pickedFilePath(directory: string, pickedName: string, now: number): string | undefined {
+  const name = pickedName.trim() === '' ? `attachment-${now}` : displayName(pickedName);
+  if (name === undefined) return undefined;
+  const path = `${directory}/${name}`;
+  return path.startsWith(`${directory}/`) && !path.slice(directory.length + 1).includes('/') ? path : undefined;
+}
+
+/** The last segment of a picked name, cleaned by the file-name rules; none when nothing is left. */
+function displayName(pickedName: string): string | undefined {
+  const segments = pickedName.trim().split(/[\\/]/);
+  const last = (segments[segments.length - 1] ?? '').trim();
+  return last === '' ? undefined : cleanFileName(last);
+}
+
+/** Pictures, videos, files and voice recordings: checked, uploaded, then made into messages. */
+export class ChatAttachments {
+  constructor(
+    private readonly _host: AttachmentHost,
+    private readonly _media: ChatMediaServices,
+    private readonly _sender: Sender,
+  ) {}
+
+  /** Encrypted attachments go only to one-to-one conversations. */
+  private _ensureAttachmentUploadAllowed(): boolean {
+    const conversation = this._host.conversationInfo;
+    if (requiresClientEncryptedAttachmentUpload(conversation) && conversation.conversationType !== 1) {
+      this._host.toast(translate('encryptedAttachmentsSingleOnly'));
+      return false;
+    }
+    return true;
+  }
+
+  private async _upload(path: string, name: string, group: 'msg-picture' | 'msg-video' | 'msg-file' | 'msg-voice', contentType?: string) {
+    const host = this._host;
+    const policy = buildConversationUploadPolicyMeta(host.conversationInfo, group);
+    const mimeType = contentType ?? mimeTypeOf(path);
+    const result = await SecureUpload.uploadFileWithPolicy(path, name, policy, {
+      contentType: mimeType,
+      conversationInfo: host.conversationInfo,
+      selfUserID: host.selfUserID,
+    });
+    return { result, mimeType };
+  }
+
+  /** Lists the attachment and keeps it for the batch send of its pick. */
+  private _hold(message: Message): void {
+    this._host.appendMessage(message);
+    this._host.tempMessages.push(message);
+  }
+
+  async sendPicture(path: string): Promise<void> {
+    if (!this._ensureAttachmentUploadAllowed()) return;
+    const file = await this._media.compressImage(path);
+    if (!file) return;
+    const name = lastSegment(file);
+    const { result, mimeType } = await this._upload(file, name, 'msg-picture');
+    const size = (await deviceFiles().size(file)) ?? 0;
+    const { width, height } = await this._media.imageSize(file);
+    const source = new PictureInfo({ type: mimeType, size, width, height, url: result.url });
+    const message = await this._host.im.messageManager.createImageMessageByURL({
+      sourcePath: file,
+      sourcePicture: source,
+      bigPicture: new PictureInfo({ ...source, url: file }),
+      snapshotPicture: new PictureInfo({ ...source, url: file }),
+    });
+    message.ex = await buildSecureAttachmentMessageEx(result.url, mimeType, file, name, message, result.policyMeta);
+    this._hold(message);
+  }
+
+  async sendVideo(asset: PickedAsset): Promise<void> {
+    if (!this._ensureAttachmentUploadAllowed()) return;
+    const host = this._host;
+    const files = deviceFiles();
+    const path = asset.path;
+    if (!path || !(await files.exists(path))) return host.toast(translate('videoFileNotFound'));
+    const videoSize = (await files.size(path)) ?? 0;
+    if (videoSize === 0) return host.toast(translate('videoFileEmpty'));
+    const folder = `${files.temporaryDirectory}/kivra_video_snapshot`;
+    await files.createDirectory(folder);
+    const cover = pickedFilePath(folder, `${asset.id}_${Date.now()}.jpg`, Date.now());
+    if (!cover || !(await this._media.writeVideoCover(asset, cover))) return host.toast(translate('videoCoverGenerateFailed'));
+    const name = lastSegment(path);
+    const video = await this._upload(path, name, 'msg-video', asset.mimeType);
+    const coverName = lastSegment(cover);
+    const coverUpload = await this._upload(cover, coverName, 'msg-picture', mimeTypeOf(cover) ?? 'image/jpeg');
+    const coverSize = (await files.size(cover)) ?? 0;
+    const { width, height } = await this._media.imageSize(cover);
+    const message = await host.im.messageManager.createVideoMessageByURL({
+      videoElem: new VideoElem({
+        videoPath: path,
+        videoUUID: newUUID(),
+        videoUrl: video.result.url,
+        videoType: video.mimeType,
+        videoSize,
+        duration: Math.max(1, Math.round(asset.durationSeconds ?? 0)),
+        snapshotPath: cover,
+        snapshotUUID: newUUID(),
+        snapshotSize: coverSize,
+        snapshotUrl: coverUpload.result.url,
+        snapshotWidth: width,
+        snapshotHeight: height,
+      }),
+    });
+    message.ex = await buildSecureAttachmentMessageEx(video.result.url, video.mimeType, path, name, message, video.result.policyMeta, {
+      previewFile: cover,
+      previewPolicyMeta: coverUpload.result.policyMeta,
+      previewAttachmentUrl: coverUpload.result.url,
+      previewFileName: coverName,
+      previewContentType: coverUpload.mimeType ?? 'image/jpeg',
+    });
+    this._stampAndHold(message);
+  }
+
+  async sendFileMsg(name: string, path: string): Promise<void> {
+    if (!this._ensureAttachmentUploadAllowed()) return;
+    const host = this._host;
+    const files = deviceFiles();
+    if (!(await files.exists(path))) return host.toast(translate('fileNotFound'));
+    const size = (await files.size(path)) ?? 0;
+    if (size === 0) return host.toast(translate('fileEmpty'));
+    const { result, mimeType } = await this._upload(path, name, 'msg-file');
+    const message = await host.im.messageManager.createFileMessageByURL({
+      fileElem: new FileElem({ filePath: path, uuid: newUUID(), sourceUrl: result.url, fileName: name, fileSize: size }),
+    });
+    message.ex = await buildSecureAttachmentMessageEx(result.url, mimeType, path, name, message, result.policyMeta);
+    this._stampAndHold(message);
+  }
+
+  /**
+   * A video or file carries the conversation's route before the visibility test, so in a secure
+   * view it is listed at once like a picture.
+   */
+  private _stampAndHold(message: Message): void {
+    this._host.stampConversationTags(message);
+    this._hold(message);
+  }
+
+  async sendVoiceMsg(duration: number, path: string): Promise<void> {
+    if (!this._ensureAttachmentUploadAllowed()) return;
+    const host = this._host;
+    const files = deviceFiles();
+    if (!(await files.exists(path))) return host.toast(translate('voiceFileNotFound'));
+    let size = 0;
+    for (let check = 0; check < VOICE_LENGTH_CHECKS; check++) {
+      size = (await files.size(path)) ?? 0;
+      if (size > 0) break;
+      await wait(VOICE_CHECK_WAIT_MS);
+    }
+    if (size === 0) return host.toast(translate('talkTooShort'));
+    const { result } = await this._upload(path, lastSegment(path), 'msg-voice');
+    const message = await host.im.messageManager.createSoundMessageByURL({
+      soundElem: new SoundElem({ soundPath: path, sourceUrl: result.url, dataSize: size, duration: duration > 0 ? duration : 1 }),
+    });
+    await this._sender.sendMessage(message);
+  }
+
+  /** Whether an album asset may be selected: the refusal text, or none. */
+  static refusalOf(asset: PickedAsset): string | undefined {
+    if (asset.kind === 'image' && !IMUtils.allowImageType(asset.mimeType)) return translate('supportsTypeHint');
+    if (asset.kind === 'video' && (asset.durationSeconds ?? 0) > MAX_VIDEO_SECONDS)
+      return translateWithArgs('selectVideoLimit', ['5']) + translate('minute');
+    return undefined;
+  }
+
+  async onTapAlbum(): Promise<void> {
+    const assets = await this._media.pickAssets((asset) => ChatAttachments.refusalOf(asset));
+    if (assets.length === 0) return;
+    for (const asset of assets) {
+      try {
+        if (asset.kind === 'image' && asset.path) await this.sendPicture(asset.path);
+        else if (asset.kind === 'video') await this.sendVideo(asset);
+      } catch (error) {
+        this._host.toast(textOf(error));
+      }
+    }
+    await this.flushTempMessages();
+  }
+
+  async onTapFile(): Promise<void> {
+    const picked = await this._media.pickFiles();
+    if (picked.length === 0) return;
+    const files = deviceFiles();
+    for (const file of picked) {
+      try {
+        let path = file.path && file.path !== '' ? file.path : undefined;
+        if (!path && file.bytes) {
+          const directory = `${files.temporaryDirectory}/tavro-file-picker-${newUUID()}`;
+          path = pickedFilePath(directory, file.name, Date.now());
+          if (path) {
+            await files.createDirectory(directory);
+            await files.writeBytes(path, file.bytes);
+          }
+        }
+        if (!path) {
+          this._host.toast(translate('fileNotFound'));
+          continue;
+        }
+        await this.sendFileMsg(displayName(file.name) ?? lastSegment(path), path);
+      } catch (error) {
+        this._host.toast(textOf(error));
+      }
+    }
+    await this.flushTempMessages();
+  }
+
+  /** Sends the messages of one pick one after the other, in the order picked. */
+  async flushTempMessages(): Promise<void> {
+    const host = this._host;
+    const batch = host.tempMessages.splice(0);
+    for (const message of batch) await this._sender.sendMessage(message, false);
+  }
+}
+
+function lastSegment(path: string): string {
+  const parts = path.split('/');
+  return parts[parts.length - 1] ?? path;
+}

@@ -1,0 +1,35 @@
+import { container } from '@platform/container';
+import { GetTags } from '@vextal_common/utils/routes/get_tags';
+
+import { type ChatArguments, ChatLogic } from './chat_logic';
+
+/** What the "/chat" route's binding reads of its arguments. */
+interface ChatRouteArgs {
+  get(key: string): unknown;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * Registers the chat of one "/chat" route under its chat tag (a new tag when it has none); a chat
+ * already registered under that tag is closed first.
+ */
+export const ChatBinding = {
+  dependencies(args: ChatRouteArgs): void {
+    const tag = text(args.get('chatTag')) ?? GetTags.createChatTag();
+    if (container.isRegistered(ChatLogic, tag)) container.delete(ChatLogic, { tag });
+    const chatArgs: ChatArguments = {
+      conversationInfo: args.get('conversationInfo') as ChatArguments['conversationInfo'],
+      chatTag: tag,
+      searchMessage: (args.get('searchMessage') as ChatArguments['searchMessage']) ?? null,
+      draftText: text(args.get('draftText')),
+      pendingText: text(args.get('pendingText')),
+    };
+    const logic = new ChatLogic(chatArgs);
+    container.put(ChatLogic, logic, { tag });
+    // The page finds its own route's chat without rebuilding the tag.
+    container.put(ChatLogic, logic);
+  },
+};

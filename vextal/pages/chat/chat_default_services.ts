@@ -1,0 +1,62 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
+
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import { IMViews } from '@vextal_common/widgets/im_views';
+import { AppNavigator } from '@vextal/routes/app_navigator';
+import { SelAction } from '@vextal/routes/route_enums';
+
+import type { ChatMediaServices, ContactPicker, PickedAsset } from './chat_services';
+
+/** At most this many assets per album pick. */
+const ALBUM_LIMIT = 9;
+
+function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
+  return {
+    id: asset.assetId ?? asset.fileName ?? asset.uri,
+    kind: asset.type === 'image' ? 'image' : asset.type === 'video' ? 'video' : 'other',
+    path: asset.uri,
+    mimeType: asset.mimeType ?? undefined,
+    durationSeconds: asset.duration !== null && asset.duration !== undefined ? asset.duration / 1000 : undefined,
+  };
+}
+
+/** The album, the file picker and the media tools of the phone. */
+export const defaultChatMediaServices: ChatMediaServices = {
+  async pickAssets(accept) {
+    const picked = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      allowsMultipleSelection: true,
+      selectionLimit: ALBUM_LIMIT,
+      orderedSelection: true,
+    });
+    if (picked.canceled) return [];
+    const chosen: PickedAsset[] = [];
+    for (const asset of picked.assets.map(assetOf)) {
+      const refusal = accept(asset);
+      if (refusal === undefined) chosen.push(asset);
+      else void IMViews.showToast(refusal);
+    }
+    return chosen;
+  },
+  async pickFiles() {
+    const picked = await DocumentPicker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true });
+    if (picked.canceled) return [];
+    return picked.assets.map((asset) => ({ name: asset.name, path: asset.uri, bytes: undefined }));
+  },
+  async compressImage(path) {
+    return IMUtils.compressImageAndGetFile(path, { quality: 80 });
+  },
+  imageSize(path) {
+    return new Promise((resolve, reject) => Image.getSize(path, (width, height) => resolve({ width, height }), reject));
+  },
+  // The platform player gives no cover file here; a video without one is refused with its toast.
+  async writeVideoCover() {
+    return false;
+  },
+};
+
+/** The contact picker route, opened for a forward or a recommendation with its extra text. */
+export const defaultContactPicker: ContactPicker = (action, extraText) =>
+  AppNavigator.startSelectContacts(action === 'forward' ? SelAction.forward : SelAction.recommend, { ex: extraText });

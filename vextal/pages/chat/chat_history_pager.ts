@@ -1,0 +1,250 @@
+import { Mutex } from 'async-mutex';
+
+import { afterNextFrame } from '@platform/container/frame';
+import { textOf } from '@vextal_common/utils/http/friendly_error_text';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+import {
+  type ConversationHistoryPage,
+  ConversationHistoryTimeoutError,
+  loadConversationHistoryPage,
+} from '@vextal_common/utils/messages/conversation_history_projection';
+import type { ConversationInfo, Message } from '@vextal_sdk/models';
+
+import {
+  appendUnlisted,
+  BACKFILL_DELAY_MS,
+  type ChatListPosition,
+  ENTRY_FAILED_TEXT,
+  ENTRY_TIMEOUT_TEXT,
+  estimatedOffset,
+  HIGHLIGHT_MS,
+  HISTORY_PAGE_SIZE,
+  HISTORY_TIMEOUT_MS,
+  NEAR_NEWEST_PX,
+  prependPage,
+  REVEAL_RETRIES,
+  REVEAL_RETRY_MS,
+  splitEntryPage,
+  withSearchTarget,
+} from './chat_history';
+
+/** The observed fields of the entry and the jump that the pager writes. */
+export interface ChatPageFields {
+  entryPreloadVisible: boolean;
+  entryPreloadError: string;
+  highlightedMessageID: string;
+}
+
+/** The chat state the pager reads and writes. */
+export interface ChatPagerHost extends ChatPageFields {
+  readonly isClosed: boolean;
+  readonly conversationInfo: ConversationInfo;
+  readonly usesProjectedHistory: boolean;
+  readonly searchMessage: Message | undefined;
+  readonly hasSearchTarget: boolean;
+  readonly messageList: readonly Message[];
+  readonly scrollController: ChatListPosition;
+  isFirstLoad: boolean;
+  searchTargetApplied: boolean;
+  heldMessages: Message[];
+  deferredBackfill: Message[];
+  backfillScheduled: boolean;
+  historyCursor: Message | undefined;
+  setPageFields(fields: Partial<ChatPageFields>): void;
+  replaceMessages(next: readonly Message[]): void;
+  itemKeyFor(message: Message): string;
+  own<D extends () => void>(item: D): D;
+  ownTimeout(callback: () => void, ms: number): () => void;
+  /** Runs after each history page: the group or relationship state is read again. */
+  afterHistoryPage(): void;
+  /** The entry page is listed. */
+  onEntryPageListed(): void;
+}
+
+/**
+ * The chat's history: the entry page shown in two steps, older pages, the reload of the newest
+ * page, held messages and the jump to a search target. One request runs at a time, each starting
+ * where the one before it ended, so a slow older page never overwrites a newer list.
+ */
+export class ChatHistoryPager {
+  private readonly _pages = new Mutex();
+
+  constructor(private readonly _h: ChatPagerHost) {}
+
+
+  /** The list view's request for the next older page; answers whether more remain. */
+  onScrollToBottomLoad(): Promise<boolean> {
+    return this._pages.runExclusive(() => this._loadNextPage());
+  }
+
+  /** The list is back at its newest end: the held messages join it. */
+  onScrollToTop(): void {
+    if (this._h.heldMessages.length === 0) return;
+    const held = this._h.heldMessages;
+    this._h.heldMessages = [];
+    this._h.replaceMessages(appendUnlisted(this._h.messageList, held));
+  }
+
+  retryInitialHistoryLoad(): Promise<boolean> {
+    if (!this._h.isFirstLoad) return Promise.resolve(false);
+    this._h.setPageFields({ entryPreloadError: '', entryPreloadVisible: true });
+    this._h.historyCursor = undefined;
+    return this.onScrollToBottomLoad();
+  }
+
+  /** After the next frame, the list jumps to its newest end. */
+  scrollBottom(): void {
+    this._h.own(afterNextFrame(() => this._h.scrollController.jumpTo(0)));
+  }
+
+  private _fetch(count: number, start: Message | undefined): Promise<ConversationHistoryPage> {
+    return loadConversationHistoryPage(this._h.conversationInfo, count, start, HISTORY_TIMEOUT_MS);
+  }
+
+  private async _loadNextPage(): Promise<boolean> {
+    if (this._h.isClosed) return false;
+    const entry = this._h.isFirstLoad;
+    if (entry) this._h.setPageFields({ entryPreloadError: '' });
+    const start = entry
+      ? undefined
+      : this._h.usesProjectedHistory && this._h.historyCursor
+        ? this._h.historyCursor
+        : this._h.messageList[0];
+    let page: ConversationHistoryPage;
+    try {
+      page = await this._fetch(HISTORY_PAGE_SIZE, start);
+    } catch (error) {
+      debugLog(`Chat history failed: ${textOf(error)}`);
+      if (entry && !this._h.isClosed) {
+        const text = error instanceof ConversationHistoryTimeoutError ? ENTRY_TIMEOUT_TEXT : ENTRY_FAILED_TEXT;
+        this._h.setPageFields({ entryPreloadError: text, entryPreloadVisible: false });
+      }
+      return false;
+    }
+    if (this._h.isClosed) return false;
+    this._h.historyCursor = page.nextStartMessage;
+    if (page.messages.length === 0) {
+      if (entry) this._h.setPageFields({ entryPreloadVisible: false });
+      this._h.afterHistoryPage();
+      return false;
+    }
+    if (entry) {
+      this._h.isFirstLoad = false;
+      this._primeInitialViewport(page.messages);
+      this._applySearchMessageTarget();
+      if (!this._h.hasSearchTarget) this.scrollBottom();
+      this._h.setPageFields({ entryPreloadVisible: false });
+      this._h.afterHistoryPage();
+      this._h.onEntryPageListed();
+    } else {
+      this._h.replaceMessages(prependPage(page.messages, this._h.messageList));
+    }
+    return !page.isEnd;
+  }
+
+  private _primeInitialViewport(page: readonly Message[]): void {
+    this._h.deferredBackfill = [];
+    this._h.backfillScheduled = false;
+    const { shown, deferred } = splitEntryPage(page);
+    this._h.replaceMessages(shown);
+    this._h.deferredBackfill = deferred;
+    this._scheduleBackfill();
+  }
+
+  private _scheduleBackfill(): void {
+    if (this._h.backfillScheduled || this._h.deferredBackfill.length === 0) return;
+    this._h.backfillScheduled = true;
+    this._h.own(
+      afterNextFrame(() => {
+        this._h.ownTimeout(() => {
+          if (!this._h.isClosed) this._runBackfill();
+        }, BACKFILL_DELAY_MS);
+      }),
+    );
+  }
+
+  private _runBackfill(): void {
+    if (this._h.deferredBackfill.length === 0) {
+      this._h.backfillScheduled = false;
+      return;
+    }
+    const position = this._h.scrollController;
+    const offset = position.hasPosition ? position.offset : 0;
+    this._h.replaceMessages([...this._h.deferredBackfill, ...this._h.messageList]);
+    this._h.deferredBackfill = [];
+    this._h.backfillScheduled = false;
+    this._h.own(
+      afterNextFrame(() => {
+        const now = this._h.scrollController;
+        if (!now.hasPosition) return;
+        if (this._h.hasSearchTarget || this._h.highlightedMessageID !== '') this._applySearchMessageTarget(true);
+        else if (offset <= NEAR_NEWEST_PX) now.jumpTo(0);
+        else now.jumpTo(Math.min(Math.max(offset, 0), now.maxOffset));
+      }),
+    );
+  }
+
+  /**
+   * Reloads the newest page (at least as many messages as are listed) in place of the list,
+   * keeping the scroll offset. False when it failed or there was no list to keep a place in.
+   */
+  reloadNewestPage(): Promise<boolean> {
+    return this._pages.runExclusive(async () => {
+      let page: ConversationHistoryPage;
+      try {
+        page = await this._fetch(Math.max(HISTORY_PAGE_SIZE, this._h.messageList.length), undefined);
+      } catch (error) {
+        debugLog(`Chat reload failed: ${textOf(error)}`);
+        return false;
+      }
+      if (this._h.isClosed) return false;
+      this._h.historyCursor = page.nextStartMessage;
+      if (page.messages.length === 0) return true;
+      const position = this._h.scrollController;
+      if (!position.hasPosition) return false;
+      const offset = position.offset;
+      this._h.replaceMessages(page.messages);
+      this._applySearchMessageTarget();
+      position.jumpTo(offset);
+      return true;
+    });
+  }
+
+  /** Puts the search message into the list (once), highlights it and brings it into view. */
+  private _applySearchMessageTarget(again = false): void {
+    const target = this._h.searchMessage;
+    const id = target?.clientMsgID ?? '';
+    if (!target || id.trim() === '' || (this._h.searchTargetApplied && !again)) return;
+    if (!this._h.messageList.some((m) => m.clientMsgID === id)) this._h.replaceMessages(withSearchTarget(this._h.messageList, target));
+    if (!this._h.searchTargetApplied) {
+      this._h.searchTargetApplied = true;
+      this._h.setPageFields({ highlightedMessageID: id });
+      this._h.ownTimeout(() => {
+        if (this._h.highlightedMessageID === id) this._h.setPageFields({ highlightedMessageID: '' });
+      }, HIGHLIGHT_MS);
+    }
+    this._scrollToMessage(id);
+  }
+
+  private _scrollToMessage(clientMsgID: string): void {
+    const index = this._h.messageList.findIndex((m) => m.clientMsgID === clientMsgID);
+    if (index < 0) return;
+    const fromNewest = this._h.messageList.length - 1 - index;
+    const key = this._h.itemKeyFor(this._h.messageList[index]);
+    const jump = () => {
+      const position = this._h.scrollController;
+      if (position.hasPosition) position.jumpTo(estimatedOffset(fromNewest, position.maxOffset));
+    };
+    const attempt = (tries: number) => {
+      if (this._h.isClosed || this._h.scrollController.revealRow(key) || tries >= REVEAL_RETRIES) return;
+      jump();
+      this._h.own(afterNextFrame(() => this._h.ownTimeout(() => attempt(tries + 1), REVEAL_RETRY_MS)));
+    };
+    this._h.own(
+      afterNextFrame(() => {
+        jump();
+        attempt(0);
+      }),
+    );
+  }
+}

@@ -1,0 +1,148 @@
+import { PlatformError } from '@platform/channel/method_channel';
+import { container } from '@platform/container';
+import * as secure from '@vextal_common/secure';
+import { setDeviceFiles } from '@vextal_common/bridge/device_files';
+import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { sendMessage } from '@standins/im/ops/messaging';
+import { ConversationInfo, GroupInfo, Message } from '@vextal_sdk/models';
+import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+
+jest.mock('@vextal_common/secure', () => {
+  const actual = jest.requireActual<typeof import('@vextal_common/secure')>('@vextal_common/secure');
+  return {
+    ...actual,
+    removeSecureAttachmentFilesForMessage: jest.fn(async () => undefined),
+    // Uploads and their descriptions are the secure module's own; here only the chat's listing counts.
+    SecureUpload: {
+      uploadFileWithPolicy: jest.fn(async (_file: string, name: string, policyMeta: unknown) => ({ url: `https://files.test/${name}`, policyMeta })),
+    },
+    buildSecureAttachmentMessageEx: jest.fn(async (...args: unknown[]) => (args[4] as { ex?: string }).ex ?? ''),
+  };
+});
+
+afterEach(() => {
+  container.reset();
+  setDeviceFiles(null);
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+const retention = (policy: string) =>
+  JSON.stringify({ kivraMessageRetention: { version: 1, retentionPolicy: policy, burnMode: policy === 'burn' ? 'after_read' : 'none' } });
+
+const fromBob = (id: string, fields: Partial<Message> = {}) =>
+  new Message({ clientMsgID: id, sendID: 'bob', recvID: 'alice', sessionType: 1, contentType: 101, sendTime: 1_700_000_050_000, ex: '', ...fields });
+
+async function chatWithUnread() {
+  const h = await chatHarness();
+  startChatTimers();
+  const conversationInfo = await h.conversationWith('bob');
+  conversationInfo.unreadCount = 2;
+  const opened = h.open({ conversationInfo, chatTag: '_r' });
+  const marks = () => h.sdkCalls.filter((c) => c.method === 'markConversationMessageAsRead').length;
+  return { h, ...opened, marks };
+}
+
+describe('marking read', () => {
+  it('waits for the entry page, then keeps the conversation unread while a burn-after-reading message is unseen', async () => {
+    const { h, logic, marks } = await chatWithUnread();
+    await h.flush(20);
+    expect(marks()).toBe(0);
+    const bob = { userID: 'bob', platformID: 2 };
+    sendMessage(h.world, bob, { contentType: 101, textElem: { content: 'plain' } }, 'alice', '');
+    sendMessage(h.world, bob, { contentType: 101, textElem: { content: 'burn' }, ex: retention('burn') }, 'alice', '');
+    await Promise.all([logic.onScrollToBottomLoad(), h.flush()]);
+    expect(logic.messageList.map((m) => m.textElem?.content)).toEqual(['plain', 'burn']);
+    expect(marks()).toBe(0);
+    logic.markMessageAsRead(logic.messageList[0], true);
+    await h.flush();
+    expect(marks()).toBe(0);
+    logic.markMessageAsRead(logic.messageList[1], true);
+    await h.flush();
+    expect(marks()).toBe(1);
+    expect(logic.messageList.map((m) => m.isRead)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a voice message', fromBob('v', { contentType: 103 })],
+    ['a notification', fromBob('n', { contentType: 1501 })],
+  ])('never marks %s read by becoming visible', async (_name, message) => {
+    const { h, logic, marks } = await chatWithUnread();
+    logic.markMessageAsRead(message, true);
+    await h.flush();
+    expect(marks()).toBe(0);
+  });
+
+  it('marks nothing while a media preview is open and for 220 ms after it closed', async () => {
+    const { h, logic, marks } = await chatWithUnread();
+    logic.beginMediaPreview();
+    logic.beginMediaPreview();
+    logic.endMediaPreview();
+    logic.endMediaPreview();
+    await h.flush(219);
+    logic.markMessageAsRead(fromBob('a'), true);
+    await h.flush();
+    expect(marks()).toBe(0);
+    await h.flush(1);
+    logic.markMessageAsRead(fromBob('b'), true);
+    await h.flush();
+    expect(marks()).toBe(1);
+  });
+
+  it('removes the decrypted files of a message its retention takes out of the list', async () => {
+    const removed = jest.mocked(secure.removeSecureAttachmentFilesForMessage);
+    const { logic } = await chatWithUnread();
+    const expired = fromBob('old', { ex: retention('24h'), sendTime: 1_000 });
+    logic.replaceMessages([fromBob('kept'), expired]);
+    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['kept']);
+    expect(removed.mock.calls.map(([m]) => m.clientMsgID)).toEqual(['old']);
+  });
+
+  it('reloads and clears the unread count when the app comes back', async () => {
+    const { h, marks } = await chatWithUnread();
+    await h.flush(20);
+    h.resumes[0]();
+    await h.flush();
+    expect(h.methods()).toContain('getAdvancedHistoryMessageList');
+    expect(marks()).toBe(1);
+  });
+});
+
+describe('group and secure sends', () => {
+  it.each([
+    [2, 1104],
+    [0, 1103],
+  ])('a group send refused with 1204 while the group status is %i lists hint %i', async (status, hint) => {
+    const h = await chatHarness();
+    startChatTimers();
+    const conversationInfo = new ConversationInfo({ conversationID: 'sg_g1', conversationType: 3, groupID: 'g1', ex: '' });
+    const { logic } = h.open({ conversationInfo, chatTag: '_g' });
+    h.im.groupInfoChanged(new GroupInfo({ groupID: 'g1', groupName: 'Team', status }));
+    h.override('sendMessage', () => Promise.reject(new PlatformError('1204', 'gone')));
+    logic.inputCtrl.setText('hi');
+    logic.sendTextMsg();
+    await h.flush();
+    expect(logic.chatTitle).toBe('Team');
+    expect(logic.messageList.map((m) => m.status)).toEqual([3, 2]);
+    expect(logic.messageList[1].customElem?.data).toContain(`"customType":${hint}`);
+    expect(h.methods()).toContain('insertGroupMessageToLocalStorage');
+  });
+
+  it('lists a file sent in a secure chat at once, carrying the chat route', async () => {
+    const files = new MemoryFiles();
+    setDeviceFiles(files);
+    const h = await chatHarness();
+    startChatTimers();
+    const standard = await h.conversationWith('bob');
+    const conversationInfo = new ConversationInfo({
+      ...standard,
+      conversationID: secure.buildSecureSingleConversationID('alice', 'bob'),
+      ex: JSON.stringify({ kivraConversationPolicy: { version: 1, retentionClass: '24h', e2eeEnabled: false } }),
+    });
+    const { logic } = h.open({ conversationInfo, chatTag: '_s' });
+    await files.writeBytes('/docs/a.pdf', new Uint8Array([1]));
+    await logic.sender.attachments.sendFileMsg('a.pdf', '/docs/a.pdf');
+    expect(logic.messageList).toHaveLength(1);
+    expect(logic.messageList[0].ex).toContain(conversationInfo.conversationID);
+  });
+});

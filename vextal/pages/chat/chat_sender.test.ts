@@ -1,0 +1,165 @@
+import { PlatformError } from '@platform/channel/method_channel';
+import { container } from '@platform/container';
+import { addBlacklist } from '@standins/im/ops/friendship';
+import { setDeviceFiles } from '@vextal_common/bridge/device_files';
+import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { UserInfo } from '@vextal_sdk/models';
+import { Vextal } from '@vextal_sdk/vextal';
+import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+
+import { ChatAttachments, pickedFilePath } from './chat_attachments';
+
+afterEach(() => {
+  container.reset();
+  setDeviceFiles(null);
+  jest.useRealTimers();
+});
+
+async function chatWith(peer: string) {
+  const h = await chatHarness();
+  startChatTimers();
+  const chat = h.open({ conversationInfo: await h.conversationWith(peer), chatTag: `_${peer}` });
+  await h.flush();
+  return { h, ...chat };
+}
+
+const sent = (h: Awaited<ReturnType<typeof chatHarness>>) => h.sdkCalls.filter((c) => c.method === 'sendMessage');
+
+describe('sending from the composer', () => {
+  it('sends the trimmed text, lists it stamped with its route, empties the composer and reports success', async () => {
+    const { h, logic } = await chatWith('bob');
+    const statuses: boolean[] = [];
+    logic.msgSendStatusSubject.subscribe((s) => statuses.push(s.success));
+    logic.inputCtrl.setText('   ');
+    logic.sendTextMsg();
+    await h.flush();
+    expect(sent(h)).toHaveLength(0);
+    expect(logic.inputCtrl.text).toBe('   ');
+    logic.inputCtrl.setText('  hello ');
+    logic.sendTextMsg();
+    await h.flush();
+    expect(sent(h)).toHaveLength(1);
+    expect(logic.messageList.map((m) => [m.textElem?.content, m.status])).toEqual([['hello', 2]]);
+    expect(logic.messageList[0].ex).toContain('kivraConversationRoute');
+    expect(logic.inputCtrl.text).toBe('');
+    expect(statuses).toEqual([true]);
+  });
+
+  it.each([
+    ['the user blocked the peer', (h: Awaited<ReturnType<typeof chatHarness>>) => addBlacklist(h.world, 'alice', 'bob'), 'bob', 'You have blocked this user. Remove them from your blacklist to send messages.'],
+    ['the peer is not a friend where only friends may be written to', (h: Awaited<ReturnType<typeof chatHarness>>) => h.app.clientConfig.set('allowSendMsgNotFriend', '0'), 'carol', ' enabled friend verification. You are not their friend yet.'],
+  ])('stops the send and lists nothing when %s', async (_name, setup, peer, hint) => {
+    const { h, logic } = await chatWith(peer);
+    setup(h);
+    logic.inputCtrl.setText('hi');
+    logic.sendTextMsg();
+    await h.flush();
+    expect(sent(h)).toHaveLength(0);
+    expect(logic.messageList).toHaveLength(0);
+    expect(h.toasts.pop()).toContain(hint);
+    expect(logic.sendBlockedHint).toContain(hint);
+  });
+
+  it.each([
+    ['1302', 1101, 'The message has been sent but rejected by the recipient'],
+    ['1303', 1102, 'Bob enabled friend verification. You are not their friend yet.'],
+    ['1500', undefined, undefined],
+  ])('turns SDK failure %s into its hint', async (code, hintType, toast) => {
+    const { h, logic } = await chatWith('bob');
+    logic.chatTitle = 'Bob';
+    h.override('sendMessage', () => Promise.reject(new PlatformError(code, 'refused')));
+    logic.inputCtrl.setText('hi');
+    logic.sendTextMsg();
+    await h.flush();
+    expect(logic.messageList[0].status).toBe(3);
+    expect(h.toasts.pop()).toBe(toast);
+    const stored = h.sdkCalls.filter((c) => c.method === 'insertSingleMessageToLocalStorage');
+    expect(stored).toHaveLength(hintType === undefined ? 0 : 1);
+    if (hintType !== undefined) expect(logic.messageList[1].customElem?.data).toContain(`"customType":${hintType}`);
+  });
+
+  it('resends a failed message, but a resend the relationship check stops goes back to failed', async () => {
+    const { h, logic } = await chatWith('bob');
+    h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));
+    logic.inputCtrl.setText('hi');
+    logic.sendTextMsg();
+    await h.flush();
+    const failed = logic.messageList[0];
+    addBlacklist(h.world, 'alice', 'bob');
+    logic.sender.failedResend(failed);
+    await h.flush();
+    expect(logic.messageList[0].status).toBe(3);
+  });
+});
+
+describe('forwarding and cards', () => {
+  it('sends one forward copy per target and keeps the composer text and quote', async () => {
+    const { h, logic } = await chatWith('bob');
+    const message = await Vextal.iMManager.messageManager.createTextMessage({ text: 'fwd' });
+    logic.inputCtrl.setText('unsent');
+    logic.setQuoteMessage(message);
+    h.setPickResult({ checkedList: [new UserInfo({ userID: 'carol' }), new UserInfo({ userID: 'bob' })] });
+    await logic.sender.forwardMessage(message);
+    await h.flush();
+    expect(sent(h).map((c) => c.args.userID)).toEqual(['carol', 'bob']);
+    expect(h.picks).toEqual([{ action: 'forward', extra: 'fwd' }]);
+    expect(logic.inputCtrl.text).toBe('unsent');
+    expect(logic.quoteMessage).toBe(message);
+  });
+
+  it('recommends a card after the note to each target', async () => {
+    const { h, logic } = await chatWith('bob');
+    h.setPickResult({ checkedList: [new UserInfo({ userID: 'carol' })], customEx: 'meet bob' });
+    await logic.sender.recommendFriendCarte(new UserInfo({ userID: 'bob', nickname: 'Bob' }));
+    await h.flush();
+    expect(h.picks[0].extra).toBe('[Card]Bob');
+    expect(sent(h).map((c) => (c.args.message as { contentType: number }).contentType)).toEqual([101, 108]);
+  });
+});
+
+describe('attachments', () => {
+  it.each([
+    ['../../etc/passwd', '/tmp/pick/passwd'],
+    ['..', undefined],
+    ['a\\b\\evil.txt', '/tmp/pick/evil.txt'],
+    ['name:with*chars?.pdf', '/tmp/pick/name_with_chars_.pdf'],
+    ['   ', '/tmp/pick/attachment-7'],
+  ])('writes a picked file named %j inside its folder only', (name, path) => {
+    expect(pickedFilePath('/tmp/pick', name, 7)).toBe(path);
+  });
+
+  it('sends the files of one pick one after the other, a hostile name kept inside the new folder', async () => {
+    const files = new MemoryFiles();
+    setDeviceFiles(files);
+    const { h, logic } = await chatWith('bob');
+    h.override('uploadFile', async () => JSON.stringify({ url: 'https://files.test/x' }));
+    h.media.files = [
+      { name: '../../../outside.txt', path: undefined, bytes: new Uint8Array([1, 2]) },
+      { name: 'b.txt', path: undefined, bytes: new Uint8Array([3]) },
+    ];
+    await logic.sender.attachments.onTapFile();
+    await h.flush();
+    const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string } }).fileElem);
+    expect(written.map((f) => f.fileName)).toEqual(['outside.txt', 'b.txt']);
+    expect(written[0].filePath).toMatch(/\/tavro-file-picker-[^/]+\/outside\.txt$/);
+    expect(logic.messageList).toHaveLength(2);
+  });
+
+  it('refuses a video over 300 s and a picture of another type', () => {
+    expect(ChatAttachments.refusalOf({ id: 'v', kind: 'video', path: 'v', mimeType: 'video/mp4', durationSeconds: 300 })).toBeUndefined();
+    expect(ChatAttachments.refusalOf({ id: 'v', kind: 'video', path: 'v', mimeType: 'video/mp4', durationSeconds: 301 })).toBe('Duration cannot exceed 5minute');
+    expect(ChatAttachments.refusalOf({ id: 'i', kind: 'image', path: 'i', mimeType: 'image/tiff' })).toBe('Only png, jpg, jpeg, gif, bmp and webp formats are supported.');
+  });
+
+  it('waits for a voice file that stays empty and then says the talk was too short', async () => {
+    const files = new MemoryFiles();
+    setDeviceFiles(files);
+    const { h, logic } = await chatWith('bob');
+    await files.writeBytes('/rec/v.m4a', new Uint8Array());
+    const voice = logic.sender.attachments.sendVoiceMsg(2, '/rec/v.m4a');
+    for (let i = 0; i < 6; i++) await h.flush(120);
+    await voice;
+    expect(h.toasts).toEqual(['Talk too short']);
+    expect(sent(h)).toHaveLength(0);
+  });
+});

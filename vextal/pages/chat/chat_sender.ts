@@ -1,0 +1,385 @@
+import { PlatformError } from '@platform/channel/method_channel';
+import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
+import {
+  ASSISTANT_USER_ID,
+  buildConversationPolicyEx,
+  canForwardFromConversation,
+  createSecureTextCustomMessageData,
+  effectiveConversationPolicy,
+  isMessageInConversation,
+  isMessageRetentionVisible,
+  KivraSecureTextQuotePayload,
+  parseConversationPolicy,
+  requiresClientEncryptedAttachmentUpload,
+  SECURE_TEXT_CUSTOM_TYPE,
+  secureTextPlaceholder,
+} from '@vextal_common/secure';
+import { Config } from '@vextal_common/config/config';
+import { textOf } from '@vextal_common/utils/http/friendly_error_text';
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+import { customTypeOf, decodeCustomEnvelope } from '@vextal_common/utils/messages/custom_message_types';
+import { MessageManagerExt } from '@vextal_common/utils/messages/message_manager_ext';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import {
+  ConversationInfo,
+  FriendInfo,
+  GroupInfo,
+  type Message,
+  MessageType,
+  OfflinePushInfo,
+  UserInfo,
+} from '@vextal_sdk/models';
+import { copyConversation } from '@vextal/pages/conversation/repository/conversation_copy';
+
+import { ChatAttachments } from './chat_attachments';
+import type { ChatHost, ChatMediaServices, ContactPicker } from './chat_services';
+
+/** Message status values. */
+const SENDING = 1;
+const SENT = 2;
+const FAILED = 3;
+/** The group status of a dismissed group. */
+const GROUP_DISMISSED = 2;
+/** SDK error codes that add a hint to the list. */
+const CODE_BLOCKED = 1302;
+const CODE_NOT_FRIEND = 1303;
+const GROUP_GONE_CODES: readonly number[] = [1203, 1204];
+
+/** The custom types of the local hints. */
+export const FailedHint = { blocked: 1101, notFriend: 1102, removed: 1103, dismissed: 1104 } as const;
+
+/** Where a send goes when it is not the open conversation. */
+export interface SendTarget {
+  userId?: string;
+  groupId?: string;
+}
+
+function present(id: string | null | undefined): string | undefined {
+  return id && id.trim() !== '' ? id : undefined;
+}
+
+/** The user and group IDs of one entry the contact picker answered. */
+export function targetOfPicked(entry: unknown): SendTarget | undefined {
+  if (entry instanceof ConversationInfo) return { userId: present(entry.userID), groupId: present(entry.groupID) };
+  if (entry instanceof GroupInfo) return { groupId: present(entry.groupID) };
+  if (entry instanceof UserInfo || entry instanceof FriendInfo) return { userId: present(entry.userID) };
+  if (entry !== null && typeof entry === 'object' && 'userID' in entry) {
+    const userID = (entry as { userID?: unknown }).userID;
+    return typeof userID === 'string' ? { userId: present(userID) } : undefined;
+  }
+  return undefined;
+}
+
+function checkedList(result: unknown): unknown[] {
+  if (result === null || typeof result !== 'object') return [];
+  const list = result instanceof Map ? result.get('checkedList') : (result as Record<string, unknown>).checkedList;
+  if (list instanceof Map) return [...list.values()];
+  return list !== null && typeof list === 'object' && Symbol.iterator in list ? [...(list as Iterable<unknown>)] : [];
+}
+
+function fieldOf(result: unknown, key: string): unknown {
+  if (result instanceof Map) return result.get(key);
+  return result !== null && typeof result === 'object' ? (result as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * Every way the chat sends: text, quote and secure text from the composer, attachments, forwards,
+ * cards and resends. All of them end in `sendMessage`: the relationship check, the conversation's
+ * policy stamped into the message, the list, the SDK's send, and its outcome.
+ */
+export class ChatSender {
+  readonly attachments: ChatAttachments;
+
+  constructor(
+    private readonly _host: ChatHost,
+    private readonly _services: { media: ChatMediaServices; pickContacts: ContactPicker },
+  ) {
+    this.attachments = new ChatAttachments(_host, _services.media, this);
+  }
+
+  // --- the relationship ---
+
+  /** The hint that stops sending in this chat, or none. */
+  sendBlockedHint(): string | undefined {
+    const host = this._host;
+    if (!host.isSingleChat) return undefined;
+    const chat = host;
+    // The peer is on the user's own blacklist: it is the user who stops the message.
+    if (chat.isBlocked) return translate('youBlockedThisUserHint');
+    const peer = host.conversationInfo.userID ?? '';
+    if (peer === ASSISTANT_USER_ID && !chat.isFriend && !DataSp.hasStartedOfficialConversation(peer)) {
+      return translateWithArgs('deletedByFriendHint', [host.chatTitle]);
+    }
+    if (!chat.relationshipChecked || chat.isFriend || host.allowSendMsgNotFriend) return undefined;
+    return translateWithArgs('deletedByFriendHint', [host.chatTitle]);
+  }
+
+  /** The hint that stops a send to `target` (this chat's peer when none), or none. */
+  async resolveSendBlockedHintForTarget(target: SendTarget): Promise<string | undefined> {
+    const host = this._host;
+    if (target.groupId) return undefined;
+    const user = target.userId ?? (host.isSingleChat ? host.conversationInfo.userID : undefined);
+    if (!user) return undefined;
+    if (user === host.conversationInfo.userID) {
+      await host.refreshSingleChatRelationshipState();
+      return this.sendBlockedHint();
+    }
+    try {
+      const [blacklist, friends] = await Promise.all([
+        host.im.friendshipManager.getBlacklist(),
+        host.im.friendshipManager.getFriendsInfo({ userIDList: [user] }),
+      ]);
+      if (blacklist.some((entry) => entry.userID === user)) return translate('youBlockedThisUserHint');
+      const notFriend = friends.length === 0;
+      if (user === ASSISTANT_USER_ID && notFriend && !DataSp.hasStartedOfficialConversation(user))
+        return translateWithArgs('deletedByFriendHint', [user]);
+      if (notFriend && !host.allowSendMsgNotFriend) return translateWithArgs('deletedByFriendHint', [user]);
+    } catch (error) {
+      debugLog(`The relationship query of a send target failed: ${textOf(error)}`);
+    }
+    return undefined;
+  }
+
+  // --- the composer ---
+
+  /** Sends the composer text (as secure text, a quote or a text); not waited for. */
+  sendTextMsg(): void {
+    void this._sendText();
+  }
+
+  private async _sendText(): Promise<void> {
+    const host = this._host;
+    const text = host.inputCtrl.text.trim();
+    if (text === '') return;
+    const quoted = host.quoteMessage;
+    let message: Message;
+    try {
+      const manager = host.im.messageManager;
+      if (requiresClientEncryptedAttachmentUpload(host.conversationInfo)) {
+        const quote = quoted ? this._secureQuote(quoted) : null;
+        const data = await createSecureTextCustomMessageData(host.conversationInfo, quote, host.selfUserID, text);
+        message = await manager.createCustomMessage({ data, description: secureTextPlaceholder() });
+      } else if (quoted) {
+        message = await manager.createQuoteMessage({ quoteText: text, quoteMessage: quoted });
+      } else {
+        message = await manager.createTextMessage({ text });
+      }
+    } catch (error) {
+      host.toast(textOf(error));
+      return;
+    }
+    void this.sendMessage(message);
+  }
+
+  private _secureQuote(quoted: Message): KivraSecureTextQuotePayload {
+    const own = quoted.sendID === this._host.selfUserID;
+    const name = own ? translate('you') : present(quoted.senderNickname) ?? translate('genericUserFallback');
+    const summary = IMUtils.parseMsg(quoted).trim();
+    return new KivraSecureTextQuotePayload(quoted.sendID ?? null, name, summary === '' ? secureTextPlaceholder() : summary);
+  }
+
+  // --- the send ---
+
+  /**
+   * Sends one message; settles when the SDK's send has ended, either way. `target` names a
+   * conversation other than the open one (a forward or a card).
+   */
+  async sendMessage(message: Message, addToUI = true, target: SendTarget = {}): Promise<void> {
+    const host = this._host;
+    const userId = present(target.userId);
+    const groupId = present(target.groupId);
+    const hasTarget = userId !== undefined || groupId !== undefined;
+    const hint = await this.resolveSendBlockedHintForTarget({ userId, groupId });
+    if (hint !== undefined) {
+      host.toast(hint);
+      return;
+    }
+    const conversation = host.conversationInfo;
+    const openConversation =
+      !hasTarget || (userId !== undefined && userId === conversation.userID) || (groupId !== undefined && groupId === conversation.groupID);
+    if (openConversation) {
+      this._ensureConversationPolicyPersisted();
+      host.stampConversationTags(message);
+      if (addToUI && host.appendMessage(message)) host.scrollBottom();
+    }
+    if (clearsComposer(message) && !hasTarget) host.clearComposer();
+    const receiver = hasTarget ? userId : conversation.userID;
+    message.recvID = receiver;
+    if (addToUI && message.clientMsgID && receiver === ASSISTANT_USER_ID) await host.insertAITaskBubble(message);
+    try {
+      const sent = await host.im.messageManager.sendMessage({
+        message,
+        offlinePushInfo: offlinePushInfo(),
+        userID: receiver ?? '',
+        groupID: hasTarget ? (groupId ?? '') : (conversation.groupID ?? ''),
+      });
+      this._sendSucceeded(message, sent);
+    } catch (error) {
+      if (message.clientMsgID) host.removeAITaskBubble(message.clientMsgID);
+      await this._sendFailed(message, { userId, groupId }, error);
+    }
+    host.refreshMessage(message);
+  }
+
+  /** Stores the conversation's effective policy in it when it holds none yet. */
+  private _ensureConversationPolicyPersisted(): void {
+    const host = this._host;
+    const conversation = host.conversationInfo;
+    if (parseConversationPolicy(conversation)) return;
+    const retention = effectiveConversationPolicy(conversation).retentionClass ?? '24h';
+    const changed = copyConversation(conversation);
+    changed.ex = buildConversationPolicyEx(conversation, retention);
+    if (host.supportsSdkConversationOps) {
+      host.im.conversationManager
+        .setConversationEx({ conversationID: conversation.conversationID, ex: changed.ex })
+        .catch((error: unknown) => debugLog(`Storing the conversation policy failed: ${textOf(error)}`));
+    }
+    host.setConversationInfo(changed);
+    host.conversations?.onChanged([changed]);
+  }
+
+  private _sendSucceeded(local: Message, sent: Message): void {
+    const host = this._host;
+    local.update(sent);
+    const conversation = host.conversationInfo;
+    if (isMessageRetentionVisible(local) && isMessageInConversation(local, conversation)) host.stampConversationTags(local);
+    if (host.isSecure) {
+      const changed = copyConversation(conversation);
+      changed.latestMsg = local;
+      changed.latestMsgSendTime = local.sendTime ?? local.createTime ?? Date.now();
+      changed.draftText = '';
+      changed.draftTextTime = 0;
+      host.setConversationInfo(changed);
+      host.conversations?.reduceSecureConversationLatestMessage(changed, local, true);
+    }
+    if (!host.isClosed && local.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: local.clientMsgID, success: true });
+  }
+
+  private async _sendFailed(message: Message, target: SendTarget, error: unknown): Promise<void> {
+    const host = this._host;
+    message.status = FAILED;
+    if (!host.isClosed && message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: false });
+    if (!(error instanceof PlatformError)) return;
+    const code = /^-?\d+$/.test(error.code) ? Number(error.code) : 0;
+    if (host.isSingleChat) {
+      let type: number | undefined;
+      if (code === CODE_BLOCKED) {
+        host.toast(translate('blockedByFriendHint'));
+        type = FailedHint.blocked;
+      } else if (code === CODE_NOT_FRIEND) {
+        host.toast(translateWithArgs('deletedByFriendHint', [host.chatTitle]));
+        type = FailedHint.notFriend;
+      }
+      if (type === undefined) return;
+      const peer = host.conversationInfo.userID ?? '';
+      const toPeer = target.userId === undefined || target.userId === peer;
+      await this._insertHint(type, toPeer, (hint) =>
+        host.im.messageManager.insertSingleMessageToLocalStorage({
+          message: hint,
+          receiverID: target.userId ?? peer,
+          senderID: host.selfUserID,
+        }),
+      );
+    } else if (host.isGroupChat && GROUP_GONE_CODES.includes(code) && target.groupId === undefined) {
+      const type = host.groupInfo?.status === GROUP_DISMISSED ? FailedHint.dismissed : FailedHint.removed;
+      await this._insertHint(type, true, (hint) =>
+        host.im.messageManager.insertGroupMessageToLocalStorage({
+          message: hint,
+          groupID: host.conversationInfo.groupID ?? '',
+          senderID: host.selfUserID,
+        }),
+      );
+    }
+  }
+
+  private async _insertHint(type: number, list: boolean, store: (hint: Message) => Promise<unknown>): Promise<void> {
+    const host = this._host;
+    try {
+      const hint = await MessageManagerExt.createFailedHintMessage(host.im.messageManager, type);
+      hint.status = SENT;
+      hint.isRead = true;
+      if (list && !host.isClosed) host.appendMessage(hint);
+      await store(hint);
+    } catch (error) {
+      debugLog(`The failure hint was not stored: ${textOf(error)}`);
+    }
+  }
+
+  /** Sends a failed message again; a message still sending is left alone. */
+  failedResend(message: Message): void {
+    const host = this._host;
+    if (message.status === SENDING) return;
+    if (message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: true });
+    message.status = SENDING;
+    host.refreshMessage(message);
+    void this._resend(message);
+  }
+
+  private async _resend(message: Message): Promise<void> {
+    const host = this._host;
+    // A resend the relationship check stops goes back to failed rather than staying "sending".
+    const hint = await this.resolveSendBlockedHintForTarget({});
+    if (hint !== undefined) {
+      message.status = FAILED;
+      host.toast(hint);
+      if (!host.isClosed && message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: false });
+      host.refreshMessage(message);
+      return;
+    }
+    await this.sendMessage(message, false);
+  }
+
+  // --- forward and cards ---
+
+  /** Forwards a copy of the message to each contact picked; the composer stays as it is. */
+  async forwardMessage(message: Message): Promise<void> {
+    const host = this._host;
+    if (!canForwardFromConversation(host.conversationInfo)) {
+      host.toast(translate('chatForwardDisabled'));
+      return;
+    }
+    const summary = IMUtils.parseMsg(message).trim();
+    const result = await this._services.pickContacts('forward', summary === '' ? translate('menuForward') : summary);
+    for (const entry of checkedList(result)) {
+      const target = targetOfPicked(entry);
+      if (!target || (!target.userId && !target.groupId)) continue;
+      const copy = await host.im.messageManager.createForwardMessage({ message });
+      void this.sendMessage(copy, true, target);
+    }
+  }
+
+  /** Recommends a friend as a card to each contact picked, after the note the user wrote. */
+  async recommendFriendCarte(user: UserInfo): Promise<void> {
+    const host = this._host;
+    const result = await this._services.pickContacts('recommend', `[${translate('carte')}]${user.nickname ?? ''}`);
+    const note = fieldOf(result, 'customEx');
+    for (const entry of checkedList(result)) {
+      const target = targetOfPicked(entry);
+      if (!target || (!target.userId && !target.groupId)) continue;
+      const manager = host.im.messageManager;
+      if (typeof note === 'string' && note !== '') void this.sendMessage(await manager.createTextMessage({ text: note }), true, target);
+      const card = await manager.createCardMessage({ userID: user.userID ?? '', nickname: user.nickname, faceURL: user.faceURL });
+      void this.sendMessage(card, true, target);
+    }
+  }
+}
+
+/** Text kinds and secure texts empty the composer once sent. */
+function clearsComposer(message: Message): boolean {
+  const type = message.contentType;
+  if (type === MessageType.text || type === MessageType.atText || type === MessageType.quote) return true;
+  if (type !== MessageType.custom) return false;
+  const envelope = decodeCustomEnvelope(message);
+  return envelope !== undefined && customTypeOf(envelope) === SECURE_TEXT_CUSTOM_TYPE;
+}
+
+function offlinePushInfo(): OfflinePushInfo {
+  let title = '';
+  try {
+    title = Config.appName;
+  } catch {
+    // The configuration is read at start-up; a send before it goes without a push title.
+  }
+  return new OfflinePushInfo({ title, desc: translate('offlineMessage'), iOSBadgeCount: true });
+}

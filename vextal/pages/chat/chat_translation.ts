@@ -1,0 +1,128 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+
+import { Apis } from '@vextal_common/apis/apis';
+import type { Locale } from '@vextal_common/res/translation/locale';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
+import type { Message } from '@vextal_sdk/models';
+
+import { canTranslateMessage, getTranslatableText } from './chat_copy';
+import type { ChatHost } from './chat_services';
+import { MessageTranslationState, translationTargetForTag } from './message_translation_state';
+
+/** How long after a translation's layout change read marking stays paused. */
+export const TRANSLATION_GUARD_MS = 260;
+
+interface TranslationHost extends ChatHost {
+  ownTimeout(callback: () => void, ms: number): () => void;
+}
+
+type TranslateText = (args: { targetLanguage: string; text: string }) => Promise<Record<string, unknown> | null>;
+
+/**
+ * The per-message translation states the rows show, and the requests behind them. While a row
+ * changes its layout for a translation (and 260 ms after), no message is marked read by becoming
+ * visible.
+ */
+export class ChatTranslation {
+  /** Client message ID to the state its row watches. */
+  readonly translationStates = new Map<string, IObservableValue<MessageTranslationState | undefined>>();
+  guardDepth = 0;
+
+  constructor(
+    private readonly _host: TranslationHost,
+    private readonly _locale: () => Locale | undefined,
+    private readonly _translateText: TranslateText = (args) => Apis.translateText(args),
+  ) {}
+
+  canTranslateMessage(message: Message): boolean {
+    return canTranslateMessage(this._host.conversationInfo, message);
+  }
+
+  /** The target language: the app's locale as a tag, matched to the languages offered. */
+  resolveTranslationTargetLanguage(): string {
+    const locale = this._locale();
+    const tag = locale ? [locale.languageCode, locale.countryCode].filter((p) => p !== '').join('-') : '';
+    return translationTargetForTag(tag);
+  }
+
+  translationStateRxFor(message: Message): IObservableValue<MessageTranslationState | undefined> {
+    const id = message.clientMsgID ?? '';
+    if (id === '') return observable.box<MessageTranslationState | undefined>(undefined, { deep: false });
+    let box = this.translationStates.get(id);
+    if (!box) {
+      box = observable.box<MessageTranslationState | undefined>(undefined, { deep: false });
+      this.translationStates.set(id, box);
+    }
+    return box;
+  }
+
+  translationStateFor(message: Message): MessageTranslationState | undefined {
+    return this.translationStates.get(message.clientMsgID ?? '')?.get();
+  }
+
+  /** Drops a message's state (the message was deleted). */
+  forget(message: Message): void {
+    this.translationStates.delete(message.clientMsgID ?? '');
+  }
+
+  async translateMessage(message: Message): Promise<void> {
+    if (!this.canTranslateMessage(message) || !message.clientMsgID) return;
+    const box = this.translationStateRxFor(message);
+    if (box.get()?.loading) return;
+    this._beginGuard();
+    const target = this.resolveTranslationTargetLanguage();
+    this._put(box, (box.get() ?? new MessageTranslationState()).copyWith({ loading: true, errorText: undefined }));
+    try {
+      const reply = await this._translateText({ targetLanguage: target, text: getTranslatableText(message) });
+      const text = typeof reply?.translatedText === 'string' ? reply.translatedText.trim() : '';
+      if (reply && text !== '') {
+        const source = typeof reply.sourceLanguage === 'string' ? reply.sourceLanguage : undefined;
+        const replied = typeof reply.targetLanguage === 'string' ? reply.targetLanguage : target;
+        this._put(box, new MessageTranslationState(text, source, replied, false, undefined, false));
+      } else {
+        this._failed(box);
+      }
+    } catch {
+      this._failed(box);
+    } finally {
+      this._endGuard();
+    }
+  }
+
+  /** Shows the original text or the translation of a message that has a state. */
+  toggleMessageTranslation(message: Message, showOriginal: boolean): void {
+    const box = this.translationStates.get(message.clientMsgID ?? '');
+    const state = box?.get();
+    if (!box || !state) return;
+    this._beginGuard();
+    this._put(box, state.copyWith({ showOriginal }));
+    this._endGuard();
+  }
+
+  /** The action sheet's translate entry: toggles a shown translation, else translates. */
+  onTranslateEntry(message: Message): void {
+    const state = this.translationStateFor(message);
+    if (state?.hasTranslation) this.toggleMessageTranslation(message, !state.showOriginal);
+    else void this.translateMessage(message);
+  }
+
+  private _failed(box: IObservableValue<MessageTranslationState | undefined>): void {
+    const state = box.get() ?? new MessageTranslationState();
+    this._put(box, state.copyWith({ loading: false, errorText: translate('translationFailed') }));
+  }
+
+  private _put(box: IObservableValue<MessageTranslationState | undefined>, state: MessageTranslationState): void {
+    if (!this._host.isClosed) runInAction(() => box.set(state));
+  }
+
+  // Each end takes back its own begin, so overlapping translations never leave the guard raised.
+  private _beginGuard(): void {
+    this.guardDepth += 1;
+  }
+
+  private _endGuard(): void {
+    this._host.ownTimeout(() => {
+      if (this.guardDepth > 0) this.guardDepth -= 1;
+    }, TRANSLATION_GUARD_MS);
+  }
+}
