@@ -12,6 +12,7 @@ import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { CacheController } from '@vextal_live/records/cache_controller';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
+import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
 
@@ -173,7 +174,11 @@ export class AccountSetupLogic extends DeviceKeyLogic {
       return { deleted: false };
     }
     const failedSteps = await LoadingView.wrap(() =>
-      runSignOutSteps([{ name: 'SDK session', run: () => this.imController.logout() }, ...this._localSignOutSteps()]),
+      runSignOutSteps([
+        { name: 'SDK session', run: () => this.imController.logout() },
+        ...this._localSignOutSteps(),
+        { name: 'conversation list', run: async () => container.maybeFind(ConversationLogic)?.clearConversations() },
+      ]),
     );
     return { deleted: true, failedSteps };
   }

@@ -34,7 +34,7 @@ function useEntrance() {
 async function confirmAccountDeletion(logic: AccountSetupLogic): Promise<void> {
   const confirmed = await confirmDialog(
     translate('accountSetupDeleteAccount'),
-    translate('accountSetupDeleteAccountMessage'),
+    `${translate('accountSetupDeleteAccountMessage')}\n\n${translate('accountSetupDeleteAccountKeysWarning')}`,
     translate('accountSetupDeleteAccount'),
     true,
   );

@@ -261,6 +261,7 @@ const shellKeys = [
   'accountSetupRecoveryBackupUpdated',
   'accountSetupRecoveredDeviceKeys',
   'accountSetupDeleteAccountMessage',
+  'accountSetupDeleteAccountKeysWarning',
   'accountSetupAccountDeleted',
   'accountSetupAccountDeletedIncomplete',
   'accountSetupStatusActive',

@@ -153,6 +153,8 @@ export const shellTexts: LocaleTexts = {
   accountSetupRecoveredDeviceKeys: '@count kunci perangkat dipulihkan',
   accountSetupDeleteAccountMessage:
     'Tindakan ini akan menghapus secara permanen akun Tavro, kredensial masuk, dan data profil obrolan Anda. Tindakan ini tidak dapat dibatalkan.',
+  accountSetupDeleteAccountKeysWarning:
+    'Cadangan pemulihan terenkripsi dan setiap kunci perangkat terdaftar ikut dihapus: pesan aman yang hanya dapat dibuka olehnya tidak bisa dibaca lagi.',
   accountSetupAccountDeleted: 'Akun telah dihapus',
   accountSetupAccountDeletedIncomplete: 'Akun telah dihapus, tetapi sebagian datanya tidak dapat dihapus dari perangkat ini',
   accountSetupStatusActive: 'AKTIF',

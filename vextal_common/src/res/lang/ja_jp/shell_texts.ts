@@ -152,6 +152,8 @@ export const shellTexts: LocaleTexts = {
   accountSetupRecoveredDeviceKeys: '端末キーを@count件復元しました',
   accountSetupDeleteAccountMessage:
     'Tavroアカウント、ログイン情報、チャットのプロフィールデータが完全に削除されます。この操作は取り消せません。',
+  accountSetupDeleteAccountKeysWarning:
+    '暗号化されたリカバリーバックアップと登録済みのすべてのデバイスキーも削除されます。それらでしか開けないセキュアメッセージは読めなくなります。',
   accountSetupAccountDeleted: 'アカウントを削除しました',
   accountSetupAccountDeletedIncomplete: 'アカウントを削除しましたが、この端末から一部のデータを消去できませんでした',
   accountSetupStatusActive: '有効',

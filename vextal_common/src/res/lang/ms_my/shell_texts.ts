@@ -154,6 +154,8 @@ export const shellTexts: LocaleTexts = {
   accountSetupRecoveredDeviceKeys: '@count kunci peranti dipulihkan',
   accountSetupDeleteAccountMessage:
     'Tindakan ini akan memadamkan secara kekal akaun Tavro, kelayakan log masuk dan data profil sembang anda. Tindakan ini tidak boleh dibuat asal.',
+  accountSetupDeleteAccountKeysWarning:
+    'Sandaran pemulihan tersulit dan setiap kunci peranti berdaftar dipadamkan bersamanya: mesej selamat yang hanya boleh dibuka olehnya tidak lagi dapat dibaca.',
   accountSetupAccountDeleted: 'Akaun telah dipadamkan',
   accountSetupAccountDeletedIncomplete: 'Akaun telah dipadamkan, tetapi sebahagian datanya tidak dapat dibuang daripada peranti ini',
   accountSetupStatusActive: 'AKTIF',

@@ -146,6 +146,8 @@ export const shellTexts: LocaleTexts = {
   accountSetupRecoveryBackupUpdated: '加密恢复备份已更新',
   accountSetupRecoveredDeviceKeys: '已恢复 @count 个设备密钥',
   accountSetupDeleteAccountMessage: '此操作将永久删除你的 Tavro 账号、登录凭证和聊天资料数据，且无法撤销。',
+  accountSetupDeleteAccountKeysWarning:
+    '加密恢复备份和所有已登记的设备密钥会一并删除：只能由它们解开的安全消息将无法再阅读。',
   accountSetupAccountDeleted: '账号已注销',
   accountSetupAccountDeletedIncomplete: '账号已注销，但本设备上的部分数据未能清除',
   accountSetupStatusActive: '有效',

@@ -152,6 +152,8 @@ export const shellTexts = {
   accountSetupRecoveredDeviceKeys: 'Recovered @count device keys',
   accountSetupDeleteAccountMessage:
     'This will permanently delete your Tavro account, login credentials, and chat profile data. This action cannot be undone.',
+  accountSetupDeleteAccountKeysWarning:
+    'Your encrypted recovery backup and every registered device key are deleted with it: secure messages that only they can open will no longer be readable.',
   accountSetupAccountDeleted: 'Account deleted',
   accountSetupAccountDeletedIncomplete: 'Account deleted, but some of its data could not be removed from this device',
   accountSetupStatusActive: 'ACTIVE',
