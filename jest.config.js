@@ -31,6 +31,7 @@ const esmPackages = [
   'mime',
   'async-mutex',
   'axios',
+  'rn-emoji-keyboard',
 ];
 
 module.exports = {

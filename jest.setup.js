@@ -68,3 +68,62 @@ jest.mock('@livekit/react-native-webrtc', () => {
   const { View } = jest.requireActual('react-native');
   return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
 });
+
+// The platform video player has no native side under Jest: a player double that records what it
+// was asked and lets a test play out its events (`player.emit('playingChange', { isPlaying })`).
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class FakeVideoPlayer {
+    constructor() {
+      this.listeners = new Map();
+      this.source = null;
+      this.playing = false;
+      this.currentTime = 0;
+      this.duration = 0;
+      this.muted = false;
+      this.calls = [];
+      this.released = 0;
+    }
+    addListener(event, listener) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event, payload) {
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+    replace(source) {
+      this.source = source;
+      this.calls.push(['replace', source]);
+    }
+    play() {
+      this.calls.push(['play']);
+    }
+    pause() {
+      this.calls.push(['pause']);
+    }
+    seekBy(seconds) {
+      this.currentTime += seconds;
+      this.calls.push(['seekBy', seconds]);
+    }
+    release() {
+      this.released += 1;
+    }
+  }
+  const players = [];
+  function useVideoPlayer(source, setup) {
+    const [player] = React.useState(() => {
+      const made = new FakeVideoPlayer();
+      if (source) made.replace(source);
+      setup?.(made);
+      players.push(made);
+      return made;
+    });
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  const VideoView = (props) => React.createElement(View, { testID: 'video-view', style: props.style });
+  return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
+});

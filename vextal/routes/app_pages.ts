@@ -31,6 +31,8 @@ import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
+import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
+import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
 
 import { PlainRoutePage } from './plain_route_page';
@@ -138,12 +140,14 @@ declare module '@platform/navigation' {
     >;
     '/kit/messages': RouteSignature;
     '/kit': RouteSignature;
+    '/kit/composer': RouteSignature;
   }
 }
 
 // In the browser the registration and the password reset, which no screen opens, start from their address.
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/kit', '/register', '/forget_password']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/register', '/forget_password']) ??
+  '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -195,5 +199,11 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/set_self_info', SetSelfInfoPage, { binding: SetSelfInfoBinding }),
   defineRoute('/forget_password', ForgetPasswordPage, { binding: ForgetPasswordBinding }),
   defineRoute('/reset_password', ResetPasswordPage, { binding: ResetPasswordBinding }),
-  ...(galleriesEnabled() ? [defineRoute('/kit/messages', MessageGalleryPage), defineRoute('/kit', KitGalleryPage)] : []),
+  ...(galleriesEnabled()
+    ? [
+        defineRoute('/kit/messages', MessageGalleryPage),
+        defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
+        defineRoute('/kit', KitGalleryPage),
+      ]
+    : []),
 ]);

@@ -1,4 +1,5 @@
 import { container } from '@platform/container';
+import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { Locale } from '@vextal_common/res/translation/locale';
 import { registerTables, setCurrentLocale } from '@vextal_common/res/translation/translation_lookup';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
@@ -42,6 +43,14 @@ export class FakeMedia implements ChatMediaServices {
   compressImage = async (path: string) => path;
   imageSize = async () => ({ width: 10, height: 20 });
   writeVideoCover = async () => true;
+}
+
+/** After each chat test: every chat closed, files, mocks and timers back to normal. */
+export function cleanUpChatTest(): void {
+  container.reset();
+  setDeviceFiles(null);
+  jest.clearAllMocks();
+  jest.useRealTimers();
 }
 
 /** Fake timers at the stand-in's clock, so that retention periods read as they would live. */

@@ -1,7 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
+import { deviceFiles } from '@vextal_common/bridge/device_files';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { AppNavigator } from '@vextal/routes/app_navigator';
@@ -11,6 +13,9 @@ import type { ChatMediaServices, ContactPicker, PickedAsset } from './chat_servi
 
 /** At most this many assets per album pick. */
 const ALBUM_LIMIT = 9;
+/** The video cover's longest side and its JPEG quality. */
+const COVER_SIDE = 720;
+const COVER_QUALITY = 0.85;
 
 function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
   return {
@@ -51,9 +56,24 @@ export const defaultChatMediaServices: ChatMediaServices = {
   imageSize(path) {
     return new Promise((resolve, reject) => Image.getSize(path, (width, height) => resolve({ width, height }), reject));
   },
-  // The platform player gives no cover file here; a video without one is refused with its toast.
-  async writeVideoCover() {
-    return false;
+  /** The first frame, at most 720 x 720, as a JPEG of quality 85; false where the platform makes none. */
+  async writeVideoCover(asset, target) {
+    if (!asset.path) return false;
+    // Loaded on first use: the player module needs the native side, which tests do not have.
+    const { createVideoPlayer } = await import('expo-video');
+    const player = createVideoPlayer(asset.path);
+    try {
+      const [frame] = await player.generateThumbnailsAsync(0, { maxWidth: COVER_SIDE, maxHeight: COVER_SIDE });
+      if (!frame) return false;
+      const image = await ImageManipulator.manipulate(frame).renderAsync();
+      const saved = await image.saveAsync({ compress: COVER_QUALITY, format: SaveFormat.JPEG });
+      await deviceFiles().move(saved.uri, target);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      player.release();
+    }
   },
 };
 

@@ -1,6 +1,5 @@
-import { container } from '@platform/container';
 import { IMSdkStatus } from '@vextal/core/im_sdk_status';
-import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 import { deferred } from '@vextal/testing/conversation_harness';
 import { message as fixtureMessage } from '@vextal/testing/conversation_fixtures';
 
@@ -17,10 +16,7 @@ async function openWithBob(count: number) {
   return { h, ...chat, conversationInfo };
 }
 
-afterEach(() => {
-  container.reset();
-  jest.useRealTimers();
-});
+afterEach(cleanUpChatTest);
 
 describe('the entry page and paging', () => {
   it('shows the newest 14 of a page of 40 first and the rest a frame and 96 ms later, at the newest end', async () => {

@@ -1,14 +1,11 @@
 import { container } from '@platform/container';
 import { Message } from '@vextal_sdk/models';
-import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 import { ChatBinding } from './chat_binding';
 import { ChatLogic } from './chat_logic';
 
-afterEach(() => {
-  container.reset();
-  jest.useRealTimers();
-});
+afterEach(cleanUpChatTest);
 
 const incoming = (id: string, from = 'bob') =>
   new Message({ clientMsgID: id, sendID: from, recvID: 'alice', sessionType: 1, contentType: 101, sendTime: 1, ex: '' });

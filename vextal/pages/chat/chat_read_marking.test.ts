@@ -1,31 +1,16 @@
 import { PlatformError } from '@platform/channel/method_channel';
-import { container } from '@platform/container';
 import * as secure from '@vextal_common/secure';
 import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { sendMessage } from '@standins/im/ops/messaging';
 import { ConversationInfo, GroupInfo, Message } from '@vextal_sdk/models';
-import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
-jest.mock('@vextal_common/secure', () => {
-  const actual = jest.requireActual<typeof import('@vextal_common/secure')>('@vextal_common/secure');
-  return {
-    ...actual,
-    removeSecureAttachmentFilesForMessage: jest.fn(async () => undefined),
-    // Uploads and their descriptions are the secure module's own; here only the chat's listing counts.
-    SecureUpload: {
-      uploadFileWithPolicy: jest.fn(async (_file: string, name: string, policyMeta: unknown) => ({ url: `https://files.test/${name}`, policyMeta })),
-    },
-    buildSecureAttachmentMessageEx: jest.fn(async (...args: unknown[]) => (args[4] as { ex?: string }).ex ?? ''),
-  };
-});
+jest.mock('@vextal_common/secure', () =>
+  jest.requireActual<typeof import('@vextal/testing/secure_module_fake')>('@vextal/testing/secure_module_fake').secureModuleWithFakeUploads(),
+);
 
-afterEach(() => {
-  container.reset();
-  setDeviceFiles(null);
-  jest.clearAllMocks();
-  jest.useRealTimers();
-});
+afterEach(cleanUpChatTest);
 
 const retention = (policy: string) =>
   JSON.stringify({ kivraMessageRetention: { version: 1, retentionPolicy: policy, burnMode: policy === 'burn' ? 'after_read' : 'none' } });

@@ -1,19 +1,14 @@
 import { PlatformError } from '@platform/channel/method_channel';
-import { container } from '@platform/container';
 import { addBlacklist } from '@standins/im/ops/friendship';
 import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
-import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 import { ChatAttachments, pickedFilePath } from './chat_attachments';
 
-afterEach(() => {
-  container.reset();
-  setDeviceFiles(null);
-  jest.useRealTimers();
-});
+afterEach(cleanUpChatTest);
 
 async function chatWith(peer: string) {
   const h = await chatHarness();

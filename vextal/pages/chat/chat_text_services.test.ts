@@ -1,16 +1,12 @@
-import { container } from '@platform/container';
 import { Locale } from '@vextal_common/res/translation/locale';
 import { Message } from '@vextal_sdk/models';
-import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
+import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 import { ChatTranslation } from './chat_translation';
 import { decodeDraft, encodeDraft, withPendingText } from './chat_draft';
 import { translationLanguageLabel, translationTargetForTag } from './message_translation_state';
 
-afterEach(() => {
-  container.reset();
-  jest.useRealTimers();
-});
+afterEach(cleanUpChatTest);
 
 describe('draft form', () => {
   it.each([

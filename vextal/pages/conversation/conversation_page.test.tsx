@@ -53,6 +53,18 @@ describe('ConversationPage', () => {
     expect(screen.queryByTestId('conversation:si_alice_bob')).toBeNull();
   });
 
+  it('says that the list could not be loaded instead of showing it empty', async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    h.override('getConversationListSplit', () => {
+      throw new Error('offline');
+    });
+    await h.logic.refreshStandardConversationData().catch(() => undefined);
+    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unreadCount={0} />);
+    expect(screen.getByText('Load failed')).toBeTruthy();
+    expect(screen.queryByText('Start a New Conversation')).toBeNull();
+  });
+
   it('opens the archive shelf once a row is archived, and the row lives there', async () => {
     const h = await pageHarness();
     expect(screen.queryByTestId('archive-shelf')).toBeNull();

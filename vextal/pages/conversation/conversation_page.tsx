@@ -6,6 +6,7 @@ import { h, w } from '@platform/screen';
 import { SearchBox } from '@vextal_common/widgets/search_box';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { TouchCloseSoftKeyboard } from '@vextal_common/widgets/touch_close_soft_keyboard';
+import { RouteFailureView } from '@vextal/widgets/route_failure_view';
 
 import { ArchiveShelf } from './archive_shelf';
 import { openConversationActions } from './conversation_action_sheet';
@@ -33,6 +34,8 @@ export const ConversationPage = observer(function ConversationPage({
   unreadCount,
 }: ConversationPageProps) {
   const rows = logic.filteredList;
+  // Before the first rows arrive, a running load shows nothing yet and a failed one says so.
+  const loadState = logic.conversationList.length === 0 ? logic.listLoad.state : 'idle';
   const longPress = (row: ConversationRow) => void openConversationActions(logic, row, presence);
   return (
     <TouchCloseSoftKeyboard onTouch={() => logic.dismissSearchFocus()}>
@@ -55,7 +58,9 @@ export const ConversationPage = observer(function ConversationPage({
         onCleared={() => logic.clearSearch()}
       />
       <ArchiveShelf logic={logic} />
-      {rows.length === 0 ? (
+      {loadState === 'failed' ? (
+        <RouteFailureView />
+      ) : loadState === 'loading' ? null : rows.length === 0 ? (
         <SonarEmptyView />
       ) : (
         <View style={styles.list}>

@@ -1,6 +1,7 @@
 import { type Binding, container } from '@platform/container';
 import type { RouteArgs, RouteArguments } from '@platform/navigation';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ChatLogic } from '@vextal/pages/chat/chat_logic';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 
@@ -15,7 +16,11 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
     container.lazyPut(HomeLogic, () => new HomeLogic({ isAutoLogin: args.get('isAutoLogin') === true }));
     container.lazyPut(
       ConversationLogic,
-      () => new ConversationLogic({ presence: container.maybeFind(UserPresenceController) ?? undefined }),
+      () =>
+        new ConversationLogic({
+          presence: container.maybeFind(UserPresenceController) ?? undefined,
+          openConversationID: () => ChatLogic.openConversationID,
+        }),
     );
     container.lazyPut(MineLogic, () => new MineLogic());
   },

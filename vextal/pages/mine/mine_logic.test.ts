@@ -1,11 +1,13 @@
 import { container } from '@platform/container';
 import { overlays } from '@platform/overlay';
+import { Apis } from '@vextal_common/apis/apis';
 import { PushController } from '@vextal_common/controller/push_controller';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
 import { clearSecureAttachmentCache } from '@vextal_common/secure';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { recordToasts } from '@vextal_common/testing/toast_recorder';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { IMViews } from '@vextal_common/widgets/im_views';
 import { KickoffType } from '@vextal/core/im_sdk_status';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { until } from '@vextal/testing/conversation_harness';
@@ -55,6 +57,7 @@ async function mineHarness(options: { confirm?: boolean; version?: () => string 
 const opened: MineLogic[] = [];
 beforeAll(showEnglishTexts);
 afterEach(() => {
+  jest.restoreAllMocks();
   for (const mine of opened.splice(0)) mine.close();
   container.reset();
   DataSp.resetForTests();
@@ -142,6 +145,36 @@ describe('a kick-off from the SDK', () => {
     expect(steps).toEqual(['secure attachments', 'push', 'login screen']);
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(h.methods()).not.toContain('logout');
+  });
+});
+
+describe('the avatar change', () => {
+  const pick = (url: string | undefined) =>
+    jest.spyOn(IMViews, 'openPhotoSheet').mockImplementation((onData) => onData(url && '/tmp/a.jpg', url));
+
+  it('saves an uploaded picture on the server, then shows it as the profile picture', async () => {
+    const h = await mineHarness();
+    const sheet = pick('https://files.example/a.jpg');
+    const saved = jest.spyOn(Apis, 'updateUserInfo').mockResolvedValue({});
+    h.mine.openPhotoSheet();
+    await until(() => h.im.userInfo.faceURL === 'https://files.example/a.jpg', 'the new picture');
+    expect(sheet.mock.calls[0][1]).toEqual({ quality: 15 });
+    expect(saved).toHaveBeenCalledWith({ userID: 'alice', faceURL: 'https://files.example/a.jpg' });
+  });
+
+  it.each([
+    ['a cancelled crop', undefined, async () => ({})],
+    ['a refused save', 'https://files.example/b.jpg', () => Promise.reject(new Error('refused'))],
+  ])('keeps the picture after %s', async (_, url, save) => {
+    const h = await mineHarness();
+    const before = h.im.userInfo.faceURL;
+    pick(url);
+    const saved = jest.spyOn(Apis, 'updateUserInfo').mockImplementation(save);
+    h.mine.openPhotoSheet();
+    if (url !== undefined) await until(() => saved.mock.calls.length === 1, 'the save');
+    await settle(40);
+    expect(h.im.userInfo.faceURL).toBe(before);
+    expect(saved).toHaveBeenCalledTimes(url === undefined ? 0 : 1);
   });
 });
 

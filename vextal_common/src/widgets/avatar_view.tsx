@@ -3,7 +3,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { h, w } from '@platform/screen';
 
 import { IMUtils } from '../utils/im_utils';
-import { MediaSource } from './interim_media_routes';
+import { MediaSource } from './media/media_source';
 import { ImageUtil } from '../utils/media/image_util';
 import { avatarPicture } from './avatar_picture';
 import { AppIcon } from './icons';

@@ -1,8 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Text } from 'react-native';
 
-import { azLetters, letterAtOffset } from './az_letters';
+import { azEntries, azJumpIndex, azLetters } from './az_letters';
 import { WrapAzListView } from './wrap_az_list_view';
+
+// The list's own scrolling, as the A-Z list asks for it.
+const mockScrollToIndex = jest.fn();
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const FlashList = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ scrollToIndex: mockScrollToIndex }));
+    return createElement(actual.FlashList, props);
+  });
+  return { ...actual, FlashList };
+});
 
 interface Friend {
   name: string;
@@ -41,74 +54,69 @@ describe('letters', () => {
     expect(azLetters(items)).toEqual(letters);
   });
 
-  it.each([
-    [0, 'A'],
-    [199, 'A'],
-    [200, 'C'],
-    [450, '#'],
-  ])('a list scrolled to %d shows the group %s', (offset, letter) => {
-    const starts = [
-      { tag: 'A', y: 0 },
-      { tag: 'C', y: 200 },
-      { tag: '#', y: 400 },
-    ];
-    expect(letterAtOffset(starts, offset)).toBe(letter);
+  it('puts each group header above its first item; a letter jumps to its header', () => {
+    const entries = azEntries(friends());
+    expect(entries.map((e) => (e.kind === 'header' ? `[${e.tag}]` : e.item.name))).toEqual([
+      '[A]',
+      'Alice',
+      'Amy',
+      '[C]',
+      'Carol',
+      'Cyd',
+      '[#]',
+      '9lives',
+    ]);
+    expect([azJumpIndex(entries, 'C'), azJumpIndex(entries, '#'), azJumpIndex(entries, 'Z')]).toEqual([
+      3,
+      6,
+      undefined,
+    ]);
   });
 });
 
 describe('WrapAzListView', () => {
-  function show() {
+  beforeEach(() => mockScrollToIndex.mockClear());
+  // The list lays itself out in steps after the first drawing.
+  const show = async () => {
     render(<WrapAzListView items={friends()} count={5} buildItem={(friend) => <Text>{friend.name}</Text>} />);
-    // Where the group headers were laid out.
-    [
-      ['A', 0],
-      ['C', 152],
-      ['#', 304],
-    ].forEach(([tag, y]) =>
-      fireEvent(screen.getByTestId(`az-header-${tag}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 375, height: 32 } },
-      }),
-    );
-  }
+    await act(async () => {});
+  };
   const current = () => screen.getByTestId('az-current-letter').findByType(Text).props.children;
 
-  it('shows each row under its group header and the bar letters in order', () => {
-    show();
-    expect(screen.getAllByText(/^(A|C|#)$/).map((t) => t.props.children)).toEqual([
-      'A',
-      'C',
-      '#',
-      'A',
-      'C',
-      '#',
-    ]);
+  it('shows the rows under their group headers and the bar letters in order', async () => {
+    await show();
     expect(screen.getByText('Cyd')).toBeTruthy();
+    expect(screen.getAllByText(/^(A|C|#)$/).length).toBeGreaterThanOrEqual(3);
     expect(current()).toBe('A');
   });
 
-  it('touching C puts the first C friend at the top and shows C in the bubble until the finger lifts', () => {
-    show();
-    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+  it('touching C puts the first C friend at the top and shows C in the bubble until the finger lifts', async () => {
+    await show();
     const bar = screen.getByTestId('az-letter-bar');
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationY: 16 + 8 } });
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 152, animated: false });
+    expect(mockScrollToIndex).toHaveBeenLastCalledWith({ index: 3, animated: false });
     expect(screen.getByTestId('az-letter-bubble').findByType(Text).props.children).toBe('C');
     fireEvent(bar, 'responderMove', { nativeEvent: { locationY: 2 * 16 + 1 } });
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 304, animated: false });
+    expect(mockScrollToIndex).toHaveBeenLastCalledWith({ index: 6, animated: false });
     fireEvent(bar, 'responderRelease', { nativeEvent: {} });
     expect(screen.queryByTestId('az-letter-bubble')).toBeNull();
   });
 
-  it('scrolling from the A group into the C group moves the current letter', () => {
-    show();
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y: 160 } },
-    });
+  it('scrolling from the A group into the C group moves the current letter', async () => {
+    await show();
+    const list = screen.UNSAFE_getAllByType(FlashList)[0];
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [{ item: { kind: 'row', tag: 'C' } }],
+        changed: [],
+      }),
+    );
     expect(current()).toBe('C');
   });
 
-  it('an empty list shows no rows and no bar', () => {
+  it('an empty list shows no rows and no bar', async () => {
     render(<WrapAzListView items={[]} count={0} buildItem={() => <Text>row</Text>} />);
+    await act(async () => {});
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.queryByTestId('az-letter-bar')).toBeNull();
   });

@@ -98,6 +98,17 @@ export const appIcons = {
   videoOff: ion('videocam-off'),
   switchCamera: ion('camera-reverse'),
   minimize: ion('contract'),
+  smile: ion('happy-outline'),
+  keyboard: material('keyboard'),
+  microphone: ion('mic-outline'),
+  send: ion('send'),
+  warning: ion('warning-outline'),
+  file: ion('document-text-outline'),
+  play: ion('play'),
+  pause: ion('pause'),
+  skipPrevious: ion('play-skip-back'),
+  skipNext: ion('play-skip-forward'),
+  moreVertical: ion('ellipsis-vertical'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;
@@ -126,6 +137,11 @@ export const pictureIcons: Readonly<Record<string, PictureIcon>> = {
   'assets/images/ic_popmenu_add_friend.webp': { icon: 'addFriend', color: '#1E90FF' },
   'assets/images/ic_popmenu_add_group.webp': { icon: 'addGroup', color: '#1E90FF' },
   'assets/images/ic_popmenu_create_group.webp': { icon: 'createGroup', color: '#1E90FF' },
+  'assets/images/ic_toolbox_album.webp': { icon: 'album', color: '#1E90FF' },
+  'assets/images/ic_toolbox_file.webp': { icon: 'file', color: '#1E90FF' },
+  'assets/images/ic_toolbox_call.webp': { icon: 'callVideo', color: '#1E90FF' },
+  'assets/images/ic_del_quote.webp': { icon: 'clearText', color: grey },
+  'assets/images/ic_warn.webp': { icon: 'warning', color: '#F59E0B' },
 };
 
 export interface AppIconProps {

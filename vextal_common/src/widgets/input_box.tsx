@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     marginHorizontal: w(14),
     backgroundColor: Styles.c_E8EAEF,
   },
-  field: { flex: 1, padding: 0, outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
   formatHint: { marginTop: h(5) },
 });

@@ -14,7 +14,8 @@ export function VerifyCodedButton() {
     <Text
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
-      style={{ fontSize: sp(17), color: Styles.c_8E9AB0 }}
+      numberOfLines={1}
+      style={{ flexShrink: 0, marginLeft: 8, fontSize: sp(17), color: Styles.c_8E9AB0 }}
     >
       {translate('sendVerificationCode')}
     </Text>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactNode, useRef, useState } from 'react';
-import { type GestureResponderEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '@platform/screen';
 
 import { Styles } from '../res/styles';
-import { type AzItem, azLetters, letterAtOffset } from './az_letters';
+import { type AzEntry, azEntries, type AzItem, azJumpIndex, azLetters } from './az_letters';
 import { kitColors } from './kit_colors';
 
 const letterHeight = 16;
@@ -33,32 +34,11 @@ function SectionHeader({ tag }: { tag: string }) {
 function WrapAzListViewOf<T extends AzItem>({ items, count, buildItem }: WrapAzListViewProps<T>) {
   const shown = items.slice(0, Math.max(0, count));
   const letters = azLetters(shown);
-  const list = useRef<ScrollView>(null);
-  const starts = useRef(new Map<string, number>());
+  const entries = azEntries(shown);
+  const sticky = entries.flatMap((e, i) => (e.kind === 'header' ? [i] : []));
+  const list = useRef<FlashListRef<AzEntry<T>>>(null);
   const [current, setCurrent] = useState<string | undefined>(undefined);
   const [touched, setTouched] = useState<string | null>(null);
-
-  const children: ReactNode[] = [];
-  const sticky: number[] = [];
-  shown.forEach((item, index) => {
-    const tag = item.tagIndex ?? '';
-    if (item.isShowSuspension) {
-      sticky.push(children.length);
-      children.push(
-        <View
-          key={`header-${index}`}
-          testID={`az-header-${tag}`}
-          onLayout={(e) => starts.current.set(tag, e.nativeEvent.layout.y)}
-        >
-          <SectionHeader tag={tag} />
-        </View>,
-      );
-    }
-    children.push(<View key={`row-${index}`}>{buildItem(item, index)}</View>);
-  });
-
-  const orderedStarts = () =>
-    letters.flatMap((tag) => (starts.current.has(tag) ? [{ tag, y: starts.current.get(tag)! }] : []));
 
   const touchBar = (e: GestureResponderEvent) => {
     const index = Math.min(
@@ -69,23 +49,31 @@ function WrapAzListViewOf<T extends AzItem>({ items, count, buildItem }: WrapAzL
     if (letter === undefined) return;
     setTouched(letter);
     setCurrent(letter);
-    const y = starts.current.get(letter);
-    if (y !== undefined) list.current?.scrollTo({ y, animated: false });
+    const at = azJumpIndex(entries, letter);
+    if (at !== undefined) void list.current?.scrollToIndex({ index: at, animated: false });
   };
 
   const shownLetter = current ?? letters[0];
   return (
     <View style={styles.root}>
-      <ScrollView
+      <FlashList
         ref={list}
+        data={entries}
         stickyHeaderIndices={sticky}
-        scrollEventThrottle={16}
-        onScroll={(e) => {
-          if (touched === null) setCurrent(letterAtOffset(orderedStarts(), e.nativeEvent.contentOffset.y));
+        getItemType={(entry) => entry.kind}
+        keyExtractor={(entry, i) => `${entry.kind}-${i}`}
+        renderItem={({ item: entry }) =>
+          entry.kind === 'header' ? (
+            <SectionHeader tag={entry.tag} />
+          ) : (
+            <>{buildItem(entry.item, entry.index)}</>
+          )
+        }
+        onViewableItemsChanged={({ viewableItems }) => {
+          const first = viewableItems.find((v) => v.item !== undefined)?.item as AzEntry<T> | undefined;
+          if (first && touched === null) setCurrent(first.tag);
         }}
-      >
-        {children}
-      </ScrollView>
+      />
       {letters.length > 0 ? (
         <View style={styles.barFrame} pointerEvents="box-none">
           <View

@@ -669,6 +669,7 @@ const chatKeys = [
   'secureChatAction',
   'voiceVideoAction',
   'chatSendFailed',
+  'openLinkConfirmTitle',
 ];
 
 const contactsKeys = [

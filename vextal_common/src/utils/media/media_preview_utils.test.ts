@@ -5,7 +5,8 @@ import { setDeviceFiles } from '../../bridge/device_files';
 import { MemoryFiles } from '../../bridge/memory_files';
 import { gallerySavingUtils } from './gallery_saving';
 import { openDownloadSheet } from '../../widgets/download_sheet';
-import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
+import { MediaSource } from '../../widgets/media/media_source';
+import { pushMediaBrowser, pushPicturePreview } from '../../widgets/media/media_routes';
 import { mediaPreviewUtils as IMUtils } from './media_preview_utils';
 import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
 import { StrExt } from './str_ext';
@@ -14,8 +15,7 @@ jest.mock('./secure_attachment_seam', () => ({
   ...jest.requireActual('./secure_attachment_seam'),
   resolveSecureAttachmentForMessage: jest.fn(async () => undefined),
 }));
-jest.mock('../../widgets/interim_media_routes', () => ({
-  ...jest.requireActual('../../widgets/interim_media_routes'),
+jest.mock('../../widgets/media/media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve('closed')),
   pushPicturePreview: jest.fn(() => Promise.resolve('closed')),
 }));

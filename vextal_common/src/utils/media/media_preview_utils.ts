@@ -7,7 +7,8 @@ import { deviceFiles } from '../../bridge/device_files';
 import { isNotNullEmptyStr, isUrlValid } from '../files/file_name_rules';
 import { gallerySavingUtils } from './gallery_saving';
 import { openDownloadSheet } from '../../widgets/download_sheet';
-import { MediaSource, pushMediaBrowser, pushPicturePreview } from '../../widgets/interim_media_routes';
+import { MediaSource } from '../../widgets/media/media_source';
+import { pushMediaBrowser, pushPicturePreview } from '../../widgets/media/media_routes';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
@@ -92,7 +93,6 @@ export const mediaPreviewUtils = {
     return pushMediaBrowser(
       {
         sources: [source],
-        initialIndex: 0,
         muted: options.muted ?? false,
         onAutoPlay: (index) => (onAutoPlay ? onAutoPlay(index) : false),
       },

@@ -7,15 +7,14 @@ import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
 import { recordToasts } from '../../testing/toast_recorder';
 import { resetOverlayPort } from '../../widgets/overlay_port';
 import { fileMessageUtils as IMUtils } from './file_message_utils';
-import { pushMediaBrowser } from '../../widgets/interim_media_routes';
+import { pushMediaBrowser } from '../../widgets/media/media_routes';
 import { Locale } from '../../res/translation/locale';
 import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
 import { TranslationService } from '../../res/translation/translation_service';
 import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
 
 jest.mock('../media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
-jest.mock('../../widgets/interim_media_routes', () => ({
-  ...jest.requireActual('../../widgets/interim_media_routes'),
+jest.mock('../../widgets/media/media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve(undefined)),
 }));
 

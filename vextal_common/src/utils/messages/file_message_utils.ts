@@ -13,7 +13,8 @@ import {
 } from '../files/file_name_rules';
 import { downloadToFile } from '../http/http_download';
 import { installablePackageRefusedText, isInstallablePackage, mimeTypeOf } from '../files/installable_files';
-import { MediaSource, pushMediaBrowser } from '../../widgets/interim_media_routes';
+import { MediaSource } from '../../widgets/media/media_source';
+import { pushMediaBrowser } from '../../widgets/media/media_routes';
 import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
 import { signedInUserID } from '../preferences/signed_in_user';
 
@@ -152,6 +153,6 @@ export const fileMessageUtils = {
   /** The local picture in the media browser, over the page below; settles when it closes. */
   async _previewImageFilePath(path: string, url: string | undefined, heroTag: string | undefined): Promise<void> {
     const source = new MediaSource({ url, thumbnail: path, file: path, isVideo: false, heroTag });
-    await pushMediaBrowser({ sources: [source], initialIndex: 0, muted: false }, { transparent: true });
+    await pushMediaBrowser({ sources: [source], muted: false }, { transparent: true });
   },
 };

@@ -12,11 +12,15 @@ export class HistoryLoadGate<T> {
   /** Runs `load`, or answers the one already running. */
   run(load: () => Promise<T>): Promise<T> {
     if (this.running) return this.running;
-    const started = Promise.resolve()
-      .then(load)
-      .finally(() => {
-        if (this.running === started) this.running = null;
-      });
+    let first: Promise<T>;
+    try {
+      first = load();
+    } catch (error) {
+      first = Promise.reject(error);
+    }
+    const started = first.finally(() => {
+      if (this.running === started) this.running = null;
+    });
     this.running = started;
     return started;
   }

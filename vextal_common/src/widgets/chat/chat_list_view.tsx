@@ -1,0 +1,121 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { h } from '@platform/screen';
+import { TouchCloseSoftKeyboard } from '../touch_close_soft_keyboard';
+import type { ChatScrollController } from './chat_scroll_controller';
+import { HistoryLoadGate } from './history_load_gate';
+import { edgeArrival, type ListEdge, listEdgeAt } from './list_scroll_edge';
+
+export interface ChatListViewProps {
+  scrollController: ChatScrollController;
+  /** The number of messages. */
+  itemCount: number;
+  /** The row at `index`; index 0 is the newest message. */
+  itemBuilder: (index: number) => ReactNode;
+  /** A key that stays with the message at `index` while pages are added (its client ID). */
+  itemKey?: (index: number) => string;
+  /** Loads the next page of older history; answers whether more may exist. */
+  onScrollToBottomLoad: () => Promise<boolean>;
+  /** The user is back at the newest end. */
+  onScrollToTopLoad: () => void;
+  /** Runs after a tap on the list has closed the soft keyboard. */
+  onTouch?: () => void;
+}
+
+const spinnerColor = '#1E90FF';
+
+/** The spinner row above the oldest message while more history may exist. */
+export function LoadMoreView() {
+  return (
+    <View style={styles.loadMore} testID="list-load-more">
+      <ActivityIndicator size="small" color={spinnerColor} />
+    </View>
+  );
+}
+
+/**
+ * The chat's message list: the newest message at the bottom, older pages asked for when the user
+ * reaches the top, and a report when the user is back at the bottom. Loads the first page itself.
+ */
+export function ChatListView({
+  scrollController,
+  itemCount,
+  itemBuilder,
+  itemKey,
+  onScrollToBottomLoad,
+  onScrollToTopLoad,
+  onTouch,
+}: ChatListViewProps) {
+  const [hasMore, setHasMore] = useState(true);
+  const shown = useRef(true);
+  const [gate] = useState(() => new HistoryLoadGate<boolean>());
+  const lastEdge = useRef<ListEdge>(null);
+  const latest = useRef({ onScrollToBottomLoad, onScrollToTopLoad });
+  useLayoutEffect(() => {
+    latest.current = { onScrollToBottomLoad, onScrollToTopLoad };
+  });
+
+  const loadOlder = useCallback(() => {
+    // A request while a page is loading joins that load, so no page is inserted twice.
+    gate.run(() => latest.current.onScrollToBottomLoad()).then(
+      (more) => {
+        if (shown.current) setHasMore(more);
+      },
+      () => undefined,
+    );
+  }, [gate]);
+
+  useEffect(() => {
+    shown.current = true;
+    loadOlder();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadOlder]);
+
+  const attach = useCallback((list: FlashListRef<number> | null) => scrollController.attach(list), [scrollController]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+    scrollController.positionChanged(contentOffset.y, maxOffset);
+    const arrived = edgeArrival(lastEdge.current, contentOffset.y, maxOffset);
+    lastEdge.current = listEdgeAt(contentOffset.y, maxOffset);
+    if (arrived === 'oldest') loadOlder();
+    if (arrived === 'newest') latest.current.onScrollToTopLoad();
+  };
+
+  // Positions from the top (oldest) down to the newest; position p shows index count - 1 - p.
+  const positions = useMemo(() => Array.from({ length: itemCount }, (_, p) => itemCount - 1 - p), [itemCount]);
+
+  return (
+    <TouchCloseSoftKeyboard onTouch={onTouch} isGradientBg={false}>
+      <FlashList
+        ref={attach}
+        testID="chat-list"
+        data={positions}
+        keyExtractor={(index) => (itemKey ? itemKey(index) : String(index))}
+        renderItem={({ item }) => <>{itemBuilder(item)}</>}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.farEnd} />
+            {hasMore && itemCount > 0 ? <LoadMoreView /> : null}
+          </View>
+        }
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      />
+    </TouchCloseSoftKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  farEnd: { height: h(10) },
+});
