@@ -19,10 +19,26 @@ import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_
 import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
 import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
 import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
+import { ChatBinding } from '@vextal/pages/chat/chat_binding';
+import { ChatPage } from '@vextal/pages/chat/chat_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
+import { AccountSetupBinding } from '@vextal/pages/account/account_setup/account_setup_binding';
+import { AccountSetupPage } from '@vextal/pages/account/account_setup/account_setup_page';
+import { ForgetPasswordBinding } from '@vextal/pages/auth/forget_password/forget_password_binding';
+import { ForgetPasswordPage } from '@vextal/pages/auth/forget_password/forget_password_page';
+import { RegisterBinding } from '@vextal/pages/auth/register/register_binding';
+import { RegisterPage } from '@vextal/pages/auth/register/register_page';
+import { ResetPasswordBinding } from '@vextal/pages/auth/reset_password/reset_password_binding';
+import { ResetPasswordPage } from '@vextal/pages/auth/reset_password/reset_password_page';
+import { SetPasswordBinding } from '@vextal/pages/auth/set_password/set_password_binding';
+import { SetPasswordPage } from '@vextal/pages/auth/set_password/set_password_page';
+import { SetSelfInfoBinding } from '@vextal/pages/auth/set_self_info/set_self_info_binding';
+import { SetSelfInfoPage } from '@vextal/pages/auth/set_self_info/set_self_info_page';
+import { VerifyPhoneBinding } from '@vextal/pages/auth/verify_phone/verify_phone_binding';
+import { VerifyPhonePage } from '@vextal/pages/auth/verify_phone/verify_phone_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
@@ -146,8 +162,10 @@ declare module '@platform/navigation' {
   }
 }
 
+// In the browser the registration and the password reset, which no screen opens, start from their address.
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call', '/register', '/forget_password']) ??
+  '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -159,7 +177,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
   defineRoute('/home', HomePage, { binding: HomeBinding }),
-  plain('/chat', { preventDuplicates: false, durationMs: 180 }),
+  defineRoute('/chat', ChatPage, { binding: ChatBinding, preventDuplicates: false, durationMs: 180 }),
   defineRoute('/chat_setup', ChatSetupPage, { binding: ChatSetupBinding, swipeBack: false }),
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),
@@ -175,7 +193,7 @@ export const appRoutes = new RouteTable<RouteName>([
     transition: 'slideRightWithFade',
     durationMs: 220,
   }),
-  plain('/account_setup'),
+  defineRoute('/account_setup', AccountSetupPage, { binding: AccountSetupBinding }),
   defineRoute('/blacklist', BlacklistPage, { binding: BlacklistBinding }),
   defineRoute('/language_setup', LanguageSetupPage, { binding: LanguageSetupBinding }),
   defineRoute('/about_us', AboutUsPage, { binding: AboutUsBinding }),
@@ -197,12 +215,12 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/create_group'),
   defineRoute('/global_search', GlobalSearchPage, { binding: GlobalSearchBinding }),
   plain('/matchmaking'),
-  plain('/register'),
-  plain('/verify_phone'),
-  plain('/set_password'),
-  plain('/set_self_info'),
-  plain('/forget_password'),
-  plain('/reset_password'),
+  defineRoute('/register', RegisterPage, { binding: RegisterBinding }),
+  defineRoute('/verify_phone', VerifyPhonePage, { binding: VerifyPhoneBinding }),
+  defineRoute('/set_password', SetPasswordPage, { binding: SetPasswordBinding }),
+  defineRoute('/set_self_info', SetSelfInfoPage, { binding: SetSelfInfoBinding }),
+  defineRoute('/forget_password', ForgetPasswordPage, { binding: ForgetPasswordBinding }),
+  defineRoute('/reset_password', ResetPasswordPage, { binding: ResetPasswordBinding }),
   ...(galleriesEnabled()
     ? [
         defineRoute('/kit/messages', MessageGalleryPage),
