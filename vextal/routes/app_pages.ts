@@ -7,10 +7,36 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
+import { AboutUsBinding } from '@vextal/pages/account/about_us/about_us_binding';
+import { AboutUsPage } from '@vextal/pages/account/about_us/about_us_page';
+import { BlacklistBinding } from '@vextal/pages/account/blacklist/blacklist_binding';
+import { BlacklistPage } from '@vextal/pages/account/blacklist/blacklist_page';
+import { LanguageSetupBinding } from '@vextal/pages/account/language_setup/language_setup_binding';
+import { LanguageSetupPage } from '@vextal/pages/account/language_setup/language_setup_page';
+import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_binding';
+import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
+import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
+import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
+import { ChatBinding } from '@vextal/pages/chat/chat_binding';
+import { ChatPage } from '@vextal/pages/chat/chat_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
+import { AccountSetupBinding } from '@vextal/pages/account/account_setup/account_setup_binding';
+import { AccountSetupPage } from '@vextal/pages/account/account_setup/account_setup_page';
+import { ForgetPasswordBinding } from '@vextal/pages/auth/forget_password/forget_password_binding';
+import { ForgetPasswordPage } from '@vextal/pages/auth/forget_password/forget_password_page';
+import { RegisterBinding } from '@vextal/pages/auth/register/register_binding';
+import { RegisterPage } from '@vextal/pages/auth/register/register_page';
+import { ResetPasswordBinding } from '@vextal/pages/auth/reset_password/reset_password_binding';
+import { ResetPasswordPage } from '@vextal/pages/auth/reset_password/reset_password_page';
+import { SetPasswordBinding } from '@vextal/pages/auth/set_password/set_password_binding';
+import { SetPasswordPage } from '@vextal/pages/auth/set_password/set_password_page';
+import { SetSelfInfoBinding } from '@vextal/pages/auth/set_self_info/set_self_info_binding';
+import { SetSelfInfoPage } from '@vextal/pages/auth/set_self_info/set_self_info_page';
+import { VerifyPhoneBinding } from '@vextal/pages/auth/verify_phone/verify_phone_binding';
+import { VerifyPhonePage } from '@vextal/pages/auth/verify_phone/verify_phone_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
@@ -21,6 +47,8 @@ import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
 import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
+import { GlobalSearchBinding } from '@vextal/pages/search/global_search_binding';
+import { GlobalSearchPage } from '@vextal/pages/search/global_search_page';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
@@ -132,8 +160,10 @@ declare module '@platform/navigation' {
   }
 }
 
+// In the browser the registration and the password reset, which no screen opens, start from their address.
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call', '/register', '/forget_password']) ??
+  '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -145,7 +175,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
   defineRoute('/home', HomePage, { binding: HomeBinding }),
-  plain('/chat', { preventDuplicates: false, durationMs: 180 }),
+  defineRoute('/chat', ChatPage, { binding: ChatBinding, preventDuplicates: false, durationMs: 180 }),
   plain('/chat_setup', { swipeBack: false }),
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),
@@ -155,12 +185,16 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_friend_remark'),
   plain('/send_verification_application'),
   plain('/group_profile_panel'),
-  plain('/my_info'),
-  plain('/edit_my_info', { transition: 'slideRightWithFade', durationMs: 220 }),
-  plain('/account_setup'),
-  plain('/blacklist'),
-  plain('/language_setup'),
-  plain('/about_us'),
+  defineRoute('/my_info', MyInfoPage, { binding: MyInfoBinding }),
+  defineRoute('/edit_my_info', EditMyInfoPage, {
+    binding: EditMyInfoBinding,
+    transition: 'slideRightWithFade',
+    durationMs: 220,
+  }),
+  defineRoute('/account_setup', AccountSetupPage, { binding: AccountSetupBinding }),
+  defineRoute('/blacklist', BlacklistPage, { binding: BlacklistBinding }),
+  defineRoute('/language_setup', LanguageSetupPage, { binding: LanguageSetupBinding }),
+  defineRoute('/about_us', AboutUsPage, { binding: AboutUsBinding }),
   plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
@@ -177,14 +211,14 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/global_search'),
+  defineRoute('/global_search', GlobalSearchPage, { binding: GlobalSearchBinding }),
   plain('/matchmaking'),
-  plain('/register'),
-  plain('/verify_phone'),
-  plain('/set_password'),
-  plain('/set_self_info'),
-  plain('/forget_password'),
-  plain('/reset_password'),
+  defineRoute('/register', RegisterPage, { binding: RegisterBinding }),
+  defineRoute('/verify_phone', VerifyPhonePage, { binding: VerifyPhoneBinding }),
+  defineRoute('/set_password', SetPasswordPage, { binding: SetPasswordBinding }),
+  defineRoute('/set_self_info', SetSelfInfoPage, { binding: SetSelfInfoBinding }),
+  defineRoute('/forget_password', ForgetPasswordPage, { binding: ForgetPasswordBinding }),
+  defineRoute('/reset_password', ResetPasswordPage, { binding: ResetPasswordBinding }),
   ...(galleriesEnabled()
     ? [
         defineRoute('/kit/messages', MessageGalleryPage),

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { afterNextFrame } from '@platform/container/frame';
@@ -24,7 +24,8 @@ import { shouldProjectConversationHistory } from '@vextal_common/utils/messages/
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
-import { FocusHandle, TextController } from '@vextal_common/widgets/text_controller';
+import { ChatTextController } from '@vextal_common/widgets/chat/chat_text_controller';
+import { FocusHandle } from '@vextal_common/widgets/text_controller';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import type {
   ConversationInfo,
@@ -33,6 +34,7 @@ import type {
   Message,
   ReadReceiptInfo,
   RevokedInfo,
+  UserInfo,
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { AppController } from '@vextal/core/app_controller';
@@ -55,6 +57,7 @@ import { ChatReceiver } from './chat_receiver';
 import { ChatSender } from './chat_sender';
 import type { ChatHost, ChatMediaServices, ContactPicker, MessageSendStatus } from './chat_services';
 import { ChatTranslation } from './chat_translation';
+import type { MessageTranslationState } from './message_translation_state';
 import { canCopyMessage, resolveCopyText } from './chat_copy';
 import { defaultChatMediaServices, defaultContactPicker } from './chat_default_services';
 
@@ -104,7 +107,7 @@ export class ChatLogic extends Controller implements ChatHost {
   readonly im: IMManager;
   readonly conversations: ConversationLogic | undefined;
 
-  readonly inputCtrl = new TextController();
+  readonly inputCtrl = new ChatTextController();
   readonly focusNode = new FocusHandle();
   /** Set by the page once its list is shown. */
   scrollController: ChatListPosition = detachedListPosition;
@@ -471,6 +474,40 @@ export class ChatLogic extends Controller implements ChatHost {
   onComposerFocusChanged(focused: boolean): void {
     if (focused) this.scrollBottom();
     this._composer.sendTypingMsg(focused);
+  }
+
+  sendVoiceMsg(duration: number, path: string): Promise<void> {
+    return this.sender.attachments.sendVoiceMsg(duration, path);
+  }
+  onTapAlbum(): Promise<void> {
+    return this.sender.attachments.onTapAlbum();
+  }
+  onTapFile(): Promise<void> {
+    return this.sender.attachments.onTapFile();
+  }
+  forwardMessage(message: Message): Promise<void> {
+    return this.sender.forwardMessage(message);
+  }
+  failedResend(message: Message): void {
+    if (!this.isClosed) this.sender.failedResend(message);
+  }
+  recommendFriendCarte(user: UserInfo): Promise<void> {
+    return this.sender.recommendFriendCarte(user);
+  }
+  canTranslateMessage(message: Message): boolean {
+    return this.translation.canTranslateMessage(message);
+  }
+  translateMessage(message: Message): Promise<void> {
+    return this.translation.translateMessage(message);
+  }
+  toggleMessageTranslation(message: Message, showOriginal: boolean): void {
+    this.translation.toggleMessageTranslation(message, showOriginal);
+  }
+  translationStateRxFor(message: Message): IObservableValue<MessageTranslationState | undefined> {
+    return this.translation.translationStateRxFor(message);
+  }
+  translationStateFor(message: Message): MessageTranslationState | undefined {
+    return this.translation.translationStateFor(message);
   }
 
   insertAITaskBubble(message: Message): Promise<void> {
