@@ -7,6 +7,7 @@ import type { World } from '../standins/im/world/world';
 import { FILES_PATH } from '../standins/server/world_port';
 import { hashLockPassword } from '../vextal_common/src/utils/auth/screen_lock_password';
 import { shot, signIn, type Stack, startStack } from './stack';
+import { VIEWPORT } from './browser';
 
 // Two people signed in at once: a message from the second brings its conversation to the top
 // of the first's list, with its unread count and preview, without a reload; marking it read
