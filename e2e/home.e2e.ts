@@ -1,22 +1,18 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
 import { sendMessage } from '../standins/im/ops/messaging';
 import type { World } from '../standins/im/world/world';
-import { seedAccounts } from '../standins/server/demo_accounts';
-import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
-import { FILES_PATH, worldPort } from '../standins/server/world_port';
+import { FILES_PATH } from '../standins/server/world_port';
 import { hashLockPassword } from '../vextal_common/src/utils/auth/screen_lock_password';
-import { VIEWPORT } from './browser';
+import { shot, signIn, type Stack, startStack } from './stack';
 
 // Two people signed in at once: a message from the second brings its conversation to the top
 // of the first's list, with its unread count and preview, without a reload; marking it read
 // from the row's action sheet takes the count away.
 
-let server: StandinServer;
-let browser: Browser;
+let stack: Stack;
 let world: World;
 
 /** A text message from `from` to `to`, sent through the IM stand-in as that user's client would. */
@@ -33,46 +29,12 @@ before(async () => {
   sendText('alice', 'bob', 'Yes, see you then');
   await tick();
   sendText('carol', 'alice', 'The slides are ready');
-  server = await startStandinServer({ world: worldPort(world), port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
-  seedAccounts(server, world);
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  stack = await startStack(world);
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stack?.close();
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.TAVRO_SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** Page errors and console errors other than pictures that could not be fetched. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
-
-/** Signs `nickname` in through the stand-in wallet page and waits for the home screen. */
-async function signIn(nickname: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${server.url}/`);
-  await page.getByText('Get Started').click({ timeout: 30000 });
-  const wallet = page.getByRole('button', { name: 'Connect Wallet' });
-  const popupOpened = context.waitForEvent('page');
-  await wallet.click({ timeout: 10000 });
-  const popup = await popupOpened;
-  await popup.getByText(nickname).click();
-  await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
-  return { context, page, errors };
-}
 
 /** The conversation IDs of the rows in the order shown. */
 async function rowOrder(page: Page): Promise<string[]> {
@@ -86,8 +48,8 @@ const bobRow = 'si_alice_bob';
 const carolRow = 'si_alice_carol';
 
 test('a message from a second signed-in user rises to the top with its count, and mark read clears it', async () => {
-  const alice = await signIn('Alice');
-  const bob = await signIn('Bob');
+  const alice = await signIn(stack, 'Alice');
+  const bob = await signIn(stack, 'Bob');
   const row = alice.page.getByTestId(`conversation:${bobRow}`);
   await row.waitFor({ timeout: 20000 });
   await alice.page.getByTestId(`conversation:${carolRow}`).waitFor();
@@ -128,7 +90,7 @@ test('a message from a second signed-in user rises to the top with its count, an
 });
 
 test('an automatic sign-in with a lock password asks for it before the home screen', async () => {
-  const carol = await signIn('Carol');
+  const carol = await signIn(stack, 'Carol');
   const record = await hashLockPassword('2468', 1_000);
   await carol.page.evaluate((value) => localStorage.setItem('tavro.preferences/carol_screenPassword', JSON.stringify(value)), record);
   await carol.page.reload();

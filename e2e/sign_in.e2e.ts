@@ -1,18 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
-import { seedAccounts } from '../standins/server/demo_accounts';
-import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
 import { VIEWPORT, watchSdkCalls } from './browser';
+import { shot, type Stack, startStack, watchErrors } from './stack';
 
 // A new user's way in: splash, welcome, login, the stand-in wallet page in its own window, and
 // back into the app on the home route, signed in to the SDK as the chosen user.
 
-let server: StandinServer;
-let browser: Browser;
+let stack: Stack;
 const sdkCalls: { method: string; args: unknown }[] = [];
 /** Holds the SDK's initialisation back a moment so the splash screen can be looked at. */
 const INIT_DELAY_MS = 1500;
@@ -24,32 +20,19 @@ before(async () => {
     sdkCalls.push({ method, args });
     if (method === 'initSDK') await new Promise((r) => setTimeout(r, INIT_DELAY_MS));
   });
-  server = await startStandinServer({ world: port, port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
-  seedAccounts(server, world);
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  stack = await startStack(world, port);
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stack?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.TAVRO_SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
 test('a new user signs in with the stand-in wallet and lands on the home route as that user', async () => {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await stack.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    // The demo users' pictures sit at addresses that do not resolve here.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
+  const errors = watchErrors(page);
 
-  await page.goto(`${server.url}/`);
+  await page.goto(`${stack.server.url}/`);
   await page.getByText('Preparing your workspace...').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   await shot(page, 'splash');

@@ -1,5 +1,6 @@
 import { ManualClock } from './clock';
 import { sendMessage } from './ops/messaging';
+import { setProfile } from './ops/user_ops';
 import { seedWorld } from './seed';
 import { json, settle, TestClient } from './test_client';
 import { World } from './world/world';
@@ -34,6 +35,16 @@ async function aliceWithPeers() {
 }
 
 describe('conversations', () => {
+  it("shows a peer's new name and picture, told at once as a changed conversation", async () => {
+    const { world, a, from, list } = await aliceWithPeers();
+    from('dave', 'hi');
+    const mark = a.mark();
+    setProfile(world, 'dave', 'David', 'https://files/d.png');
+    const changed = await a.next('onConversationChanged', () => true, mark);
+    expect(json<Obj[]>(changed.args.data)[0]).toMatchObject({ userID: 'dave', showName: 'David', faceURL: 'https://files/d.png' });
+    expect((await list()).find((c) => c.userID === 'dave')?.showName).toBe('David');
+  });
+
   it('lists pinned conversations first, then by latest activity, and pages by offset', async () => {
     const { a, from, list } = await aliceWithPeers();
     from('bob', 'one');

@@ -4,6 +4,7 @@ import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
 import { routeFor, sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
+import { setProfile } from '../im/ops/user_ops';
 import type { World } from '../im/world/world';
 import { ApiError } from './envelope';
 import { decodePathPart } from './request_errors';
@@ -37,11 +38,8 @@ export function worldPort(world: World): StandinWorld {
   };
   return {
     upsertUser(userID, nickname, faceURL) {
-      const user = world.users.find(userID);
-      if (user) {
-        user.nickname = nickname;
-        user.faceURL = faceURL;
-      } else world.addUser({ userID, nickname, faceURL });
+      if (world.users.find(userID)) setProfile(world, userID, nickname, faceURL);
+      else world.addUser({ userID, nickname, faceURL });
     },
     issueImToken: (userID) => world.issueImToken(userID),
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,

@@ -7,6 +7,16 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
+import { AboutUsBinding } from '@vextal/pages/account/about_us/about_us_binding';
+import { AboutUsPage } from '@vextal/pages/account/about_us/about_us_page';
+import { BlacklistBinding } from '@vextal/pages/account/blacklist/blacklist_binding';
+import { BlacklistPage } from '@vextal/pages/account/blacklist/blacklist_page';
+import { LanguageSetupBinding } from '@vextal/pages/account/language_setup/language_setup_binding';
+import { LanguageSetupPage } from '@vextal/pages/account/language_setup/language_setup_page';
+import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_binding';
+import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
+import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
+import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
@@ -15,11 +25,14 @@ import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
+import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
 import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
 import { SplashPage } from '@vextal/pages/splash/splash_page';
+import { GlobalSearchBinding } from '@vextal/pages/search/global_search_binding';
+import { GlobalSearchPage } from '@vextal/pages/search/global_search_page';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
@@ -127,10 +140,12 @@ declare module '@platform/navigation' {
     '/kit/messages': RouteSignature;
     '/kit': RouteSignature;
     '/kit/composer': RouteSignature;
+    '/kit/call': RouteSignature;
   }
 }
 
-export const INITIAL_ROUTE: RouteName = galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit']) ?? '/splash';
+export const INITIAL_ROUTE: RouteName =
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -152,12 +167,16 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/set_friend_remark'),
   plain('/send_verification_application'),
   plain('/group_profile_panel'),
-  plain('/my_info'),
-  plain('/edit_my_info', { transition: 'slideRightWithFade', durationMs: 220 }),
+  defineRoute('/my_info', MyInfoPage, { binding: MyInfoBinding }),
+  defineRoute('/edit_my_info', EditMyInfoPage, {
+    binding: EditMyInfoBinding,
+    transition: 'slideRightWithFade',
+    durationMs: 220,
+  }),
   plain('/account_setup'),
-  plain('/blacklist'),
-  plain('/language_setup'),
-  plain('/about_us'),
+  defineRoute('/blacklist', BlacklistPage, { binding: BlacklistBinding }),
+  defineRoute('/language_setup', LanguageSetupPage, { binding: LanguageSetupBinding }),
+  defineRoute('/about_us', AboutUsPage, { binding: AboutUsBinding }),
   plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
@@ -174,7 +193,7 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/global_search'),
+  defineRoute('/global_search', GlobalSearchPage, { binding: GlobalSearchBinding }),
   plain('/matchmaking'),
   plain('/register'),
   plain('/verify_phone'),
@@ -187,6 +206,7 @@ export const appRoutes = new RouteTable<RouteName>([
         defineRoute('/kit/messages', MessageGalleryPage),
         defineRoute('/kit/composer', ComposerGalleryPage, { binding: composerGalleryBinding }),
         defineRoute('/kit', KitGalleryPage),
+        defineRoute('/kit/call', CallGalleryPage),
       ]
     : []),
 ]);

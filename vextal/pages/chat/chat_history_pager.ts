@@ -126,6 +126,7 @@ export class ChatHistoryPager {
     if (page.messages.length === 0) {
       if (entry) this._h.setPageFields({ entryPreloadVisible: false });
       this._h.afterHistoryPage();
+      if (entry) this._h.onEntryPageListed();
       return false;
     }
     if (entry) {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, type IObservableValue, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { afterNextFrame } from '@platform/container/frame';
@@ -33,6 +33,7 @@ import type {
   Message,
   ReadReceiptInfo,
   RevokedInfo,
+  UserInfo,
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { AppController } from '@vextal/core/app_controller';
@@ -44,14 +45,18 @@ import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic
 import { copyMessage } from '@vextal/pages/conversation/repository/conversation_copy';
 import type { PresenceScope } from '@vextal/pages/conversation/presence_scope';
 
+import { ChatAITasks } from './chat_ai_tasks';
+import { ChatCallbacks, type ChatCallbackServices } from './chat_callbacks';
 import { ChatComposerSync } from './chat_composer_sync';
 import { type ChatPageFields, ChatHistoryPager } from './chat_history_pager';
 import { ChatGroupState, type ChatRelationFields, ROLE_ADMIN, ROLE_OWNER } from './chat_group_state';
 import { type ChatListPosition, detachedListPosition } from './chat_history';
 import { isUnseenBurnMessage, isUnmarkableByView } from './chat_read_rules';
+import { ChatReceiver } from './chat_receiver';
 import { ChatSender } from './chat_sender';
 import type { ChatHost, ChatMediaServices, ContactPicker, MessageSendStatus } from './chat_services';
 import { ChatTranslation } from './chat_translation';
+import type { MessageTranslationState } from './message_translation_state';
 import { canCopyMessage, resolveCopyText } from './chat_copy';
 import { defaultChatMediaServices, defaultContactPicker } from './chat_default_services';
 
@@ -80,6 +85,8 @@ export interface ChatLogicServices {
   watchResume?: (onResume: () => void) => () => void;
   toast?: (text: string) => void;
   clipboard?: (text: string) => void;
+  /** Calls, routes and links the page's taps start. */
+  callbacks?: ChatCallbackServices;
 }
 
 /**
@@ -147,6 +154,10 @@ export class ChatLogic extends Controller implements ChatHost {
   readonly translation: ChatTranslation;
   readonly groupState: ChatGroupState;
   readonly history: ChatHistoryPager;
+  readonly aiTasks: ChatAITasks;
+  readonly receiver: ChatReceiver;
+  /** What the page's and the rows' taps and display questions run. */
+  readonly callbacks: ChatCallbacks;
 
   private readonly _presence: PresenceScope | undefined;
   private readonly _watchResume: (onResume: () => void) => () => void;
@@ -177,6 +188,9 @@ export class ChatLogic extends Controller implements ChatHost {
       pickContacts: services.pickContacts ?? defaultContactPicker,
     });
     this.translation = new ChatTranslation(this, () => this.appController.getLocale());
+    this.aiTasks = new ChatAITasks(this);
+    this.receiver = new ChatReceiver(this);
+    this.callbacks = new ChatCallbacks(this, services.callbacks);
     this._composer = new ChatComposerSync(this, args);
     this.groupState = new ChatGroupState(this);
     this.history = new ChatHistoryPager(this);
@@ -368,9 +382,9 @@ export class ChatLogic extends Controller implements ChatHost {
     runInAction(() => (this.messageList = this.normalizeAITaskMessages(shown)));
   }
 
-  /** Keeps one bubble per AI task; the AI-task rules fill this in. */
+  /** Keeps one bubble per AI task, and only visible messages. */
   protected normalizeAITaskMessages(list: Message[]): Message[] {
-    return list;
+    return this.aiTasks.normalize(list, (m) => this._passesVisibility(m));
   }
 
   appendMessage(message: Message): boolean {
@@ -461,10 +475,50 @@ export class ChatLogic extends Controller implements ChatHost {
     this._composer.sendTypingMsg(focused);
   }
 
-  insertAITaskBubble(_message: Message): Promise<void> {
-    return Promise.resolve();
+  sendVoiceMsg(duration: number, path: string): Promise<void> {
+    return this.sender.attachments.sendVoiceMsg(duration, path);
   }
-  removeAITaskBubble(_clientMsgID: string): void {}
+  onTapAlbum(): Promise<void> {
+    return this.sender.attachments.onTapAlbum();
+  }
+  onTapFile(): Promise<void> {
+    return this.sender.attachments.onTapFile();
+  }
+  forwardMessage(message: Message): Promise<void> {
+    return this.sender.forwardMessage(message);
+  }
+  failedResend(message: Message): void {
+    if (!this.isClosed) this.sender.failedResend(message);
+  }
+  recommendFriendCarte(user: UserInfo): Promise<void> {
+    return this.sender.recommendFriendCarte(user);
+  }
+  canTranslateMessage(message: Message): boolean {
+    return this.translation.canTranslateMessage(message);
+  }
+  translateMessage(message: Message): Promise<void> {
+    return this.translation.translateMessage(message);
+  }
+  toggleMessageTranslation(message: Message, showOriginal: boolean): void {
+    this.translation.toggleMessageTranslation(message, showOriginal);
+  }
+  translationStateRxFor(message: Message): IObservableValue<MessageTranslationState | undefined> {
+    return this.translation.translationStateRxFor(message);
+  }
+  translationStateFor(message: Message): MessageTranslationState | undefined {
+    return this.translation.translationStateFor(message);
+  }
+
+  insertAITaskBubble(message: Message): Promise<void> {
+    if (!this.aiTasks.shouldCreateLocalAITask(message, message.recvID)) return Promise.resolve();
+    return this.aiTasks.insertLocalAITask(message.clientMsgID ?? '');
+  }
+  removeAITaskBubble(clientMsgID: string): void {
+    this.aiTasks.removeAITask(clientMsgID);
+  }
+  sendChatMessage(message: Message): Promise<void> {
+    return this.sender.sendMessage(message);
+  }
 
   // --- history ---
 
@@ -501,6 +555,8 @@ export class ChatLogic extends Controller implements ChatHost {
   }
 
   onEntryPageListed(): void {
+    // Messages received before the list was laid out join it once it shows its newest end.
+    if (!this.hasSearchTarget) this.history.onScrollToTop();
     if (!this._clearUnreadAfterEntry) return;
     this._clearUnreadAfterEntry = false;
     void this._clearUnreadCount();
@@ -526,21 +582,13 @@ export class ChatLogic extends Controller implements ChatHost {
 
   /** A received message: listed at the newest end, or held while the user reads older ones. */
   handleIncomingMessage(message: Message): void {
-    if (this.isClosed || !this.isCurrentChat(message) || message.contentType === 113) return;
-    const same = (m: Message) => m.clientMsgID === message.clientMsgID;
-    if (this.messageList.some(same) || this.heldMessages.some(same)) return;
-    if (!isMessageRetentionVisible(message)) return;
-    const position = this.scrollController;
-    if (position.hasPosition && position.offset === 0) {
-      this.replaceMessages([...this.messageList, message]);
-      this.scrollBottom();
-    } else if (position.hasPosition) {
-      this.heldMessages.push(message);
-    }
+    this.receiver.handleIncomingMessage(message);
   }
 
-  /** Read receipts of the peer; the receiving rules fill this in. */
-  handleReadReceipts(_receipts: ReadReceiptInfo[]): void {}
+  /** Read receipts of the peer. */
+  handleReadReceipts(receipts: ReadReceiptInfo[]): void {
+    this.receiver.handleReadReceipts(receipts);
+  }
 
   private _onMessageRevoked(info: RevokedInfo): void {
     const id = info.clientMsgID ?? '';
@@ -592,13 +640,13 @@ export class ChatLogic extends Controller implements ChatHost {
         await this.im.conversationManager.markConversationMessageAsRead({
           conversationID: this.conversationInfo.conversationID,
         });
-      } else {
-        await this.conversations?.markConversationAsRead(this.conversationInfo, { silent: true });
+        return true;
       }
+      return (await this.conversations?.markConversationAsRead(this.conversationInfo, { silent: true })) === true;
     } catch (error) {
       debugLog(`Marking the chat read failed: ${textOf(error)}`);
+      return false;
     }
-    return true;
   }
 
   /** On ready (after the entry page), on resume and on close, when the conversation has unread messages. */

@@ -374,7 +374,7 @@ function clearsComposer(message: Message): boolean {
   return envelope !== undefined && customTypeOf(envelope) === SECURE_TEXT_CUSTOM_TYPE;
 }
 
-function offlinePushInfo(): OfflinePushInfo {
+export function offlinePushInfo(): OfflinePushInfo {
   let title = '';
   try {
     title = Config.appName;

@@ -14,6 +14,8 @@ export interface AppSettings {
   walletLoginPageUrl: string;
   /** The host of the terms of service and the privacy policy. */
   legalPagesUrl: string;
+  /** The product's official website, opened from the about page. */
+  officialWebsiteUrl: string;
   /** The welcome screen's hero picture; none when empty. */
   welcomeHeroUrl: string;
   /**
@@ -36,6 +38,7 @@ const defaults: AppSettings = {
   appAuthUrl: `${localStandIn}/chat`,
   walletLoginPageUrl: `${localStandIn}/wallet`,
   legalPagesUrl: 'https://tavro.app',
+  officialWebsiteUrl: 'https://tavro.app',
   welcomeHeroUrl: '',
   sdkChannelUrl: 'ws://127.0.0.1:10008/sdk',
   liveKitUrl: '',
@@ -51,6 +54,7 @@ function fromEnvironment(): Partial<AppSettings> {
     appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
     walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
     legalPagesUrl: process.env.EXPO_PUBLIC_TAVRO_LEGAL_URL,
+    officialWebsiteUrl: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_URL,
     welcomeHeroUrl: process.env.EXPO_PUBLIC_TAVRO_WELCOME_HERO_URL,
     sdkChannelUrl: process.env.EXPO_PUBLIC_TAVRO_SDK_CHANNEL_URL,
     liveKitUrl: process.env.EXPO_PUBLIC_TAVRO_LIVEKIT_URL,

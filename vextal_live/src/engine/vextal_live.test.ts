@@ -151,6 +151,9 @@ describe('placing a call', () => {
     expect(f.permissionAsks).toEqual(['audio']);
     expect(f.requests).toEqual([]);
     expect(f.client.isBusy).toBe(false);
+    // The screen hands the failed dial on; the call has already ended and no network toast follows.
+    f.screen.onError(new Error('The call needs the microphone'));
+    expect(f.toasts).toEqual([]);
   });
 
   it('passes a failed start to the screen', async () => {

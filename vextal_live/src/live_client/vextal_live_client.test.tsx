@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OverlayHost, OverlayStore } from '@platform/overlay';
 import { Subject } from '@platform/subjects';
@@ -159,8 +161,9 @@ describe('the call screen', () => {
     expect(screen.getByLabelText('switch camera')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('minimise')));
     expect(screen.getByLabelText('Calling...')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Calling...')));
+    await act(async () => fireGestureHandler(getByGestureTestId('small-window-tap'), [{ state: State.BEGAN }, { state: State.END }]));
     expect(screen.queryByLabelText('Calling...')).toBeNull();
+    expect(screen.getByLabelText('Hang Up')).toBeTruthy();
   });
 
   it('closes when its own room ends, not when another room does', async () => {

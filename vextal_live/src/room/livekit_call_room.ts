@@ -20,7 +20,7 @@ import type {
   LocalCallParticipant,
   MediaTrackLike,
 } from './call_room';
-import { playRemoteAudio, prepareLiveKit } from './livekit_globals';
+import { playRemoteAudio, prepareWebRtc } from './webrtc_globals';
 import { callRoomOptions as o } from './room_options';
 
 const PARTICIPANT_CHANGES = [
@@ -109,7 +109,7 @@ export class LiveKitCallRoom implements CallRoom {
   private readonly _remotes = new Map<RemoteParticipant, LiveKitParticipant>();
 
   constructor() {
-    prepareLiveKit();
+    prepareWebRtc();
     this._room = new Room({
       adaptiveStream: o.adaptiveStream,
       dynacast: o.dynacast,

@@ -1,3 +1,5 @@
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+
 import type {
   CallParticipant,
   CallRoom,
@@ -8,7 +10,7 @@ import type {
   LocalCallParticipant,
   MediaTrackLike,
 } from './call_room';
-import { playRemoteAudio } from './livekit_globals';
+import { playRemoteAudio, prepareWebRtc } from './webrtc_globals';
 import { callRoomOptions } from './room_options';
 
 /** What the stand-in server's room relay sends: who is there, who came and left, a peer's signal. */
@@ -17,6 +19,8 @@ type RelayMessage =
   | { type: 'peerJoined'; identity: string }
   | { type: 'peerLeft'; identity: string }
   | { type: 'signal'; from: string; data: PeerSignal };
+
+const MEDIA_KINDS = ['audio', 'video'] as const;
 
 type PeerSignal = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit | null };
 
@@ -130,14 +134,17 @@ export class StandinCallRoom implements CallRoom {
   private _local: StandinLocalParticipant | undefined;
   private _remote: StandinParticipant | undefined;
   private _pc: RTCPeerConnection | undefined;
-  private _polite = false;
-  private _makingOffer = false;
-  private _ignoreOffer = false;
   private _leaving = false;
   private readonly _senders = new Map<'audio' | 'video', RTCRtpSender>();
   private readonly _listeners = new Set<CallRoomEventListener>();
   private readonly _changes = new Changes();
   private readonly _audio: HTMLAudioElement[] = [];
+  /** Relay messages are handled one at a time, in their order: a description is set before the next. */
+  private _inbox: Promise<void> = Promise.resolve();
+
+  constructor() {
+    prepareWebRtc();
+  }
 
   get localParticipant(): LocalCallParticipant | undefined {
     return this._local;
@@ -159,7 +166,9 @@ export class StandinCallRoom implements CallRoom {
           this._local = new StandinLocalParticipant(message.identity, (kind, track) => this._publish(kind, track));
           resolve();
         }
-        void this._onRelay(message);
+        this._inbox = this._inbox
+          .then(() => this._onRelay(message))
+          .catch((error: unknown) => debugLog(`call room signal failed: ${String(error)}`));
       };
       socket.onerror = () => {
         if (!joined) reject(new Error('The call room cannot be reached'));
@@ -209,10 +218,10 @@ export class StandinCallRoom implements CallRoom {
   private async _onRelay(message: RelayMessage): Promise<void> {
     switch (message.type) {
       case 'joined':
-        if (message.peers[0]) this._peerArrived(message.peers[0]);
+        if (message.peers[0]) await this._peerArrived(message.peers[0], false);
         return;
       case 'peerJoined':
-        this._peerArrived(message.identity);
+        await this._peerArrived(message.identity, true);
         return;
       case 'peerLeft':
         if (this._remote?.identity !== message.identity) return;
@@ -228,34 +237,33 @@ export class StandinCallRoom implements CallRoom {
     }
   }
 
-  private _peerArrived(identity: string): void {
+  /**
+   * The party already in the room makes the one offer, with an audio and a video line both ways;
+   * later camera and microphone changes only replace the tracks of those lines, so the two sides
+   * never negotiate again and never offer at once.
+   */
+  private async _peerArrived(identity: string, isOfferer: boolean): Promise<void> {
     if (!this._local || this._remote?.identity === identity) return;
+    this._pc?.close();
+    this._senders.clear();
     this._remote = new StandinParticipant(identity);
-    // One side gives way when both offer at once.
-    this._polite = this._local.identity < identity;
-    this._openPeerConnection();
-    this._emit({ kind: 'participantConnected', identity });
-  }
-
-  private _openPeerConnection(): void {
     const pc = new RTCPeerConnection();
     this._pc = pc;
-    pc.onnegotiationneeded = async () => {
-      try {
-        this._makingOffer = true;
-        await pc.setLocalDescription();
-        this._send({ description: pc.localDescription?.toJSON() });
-      } catch {
-        // A later negotiation takes its place.
-      } finally {
-        this._makingOffer = false;
-      }
-    };
     pc.onicecandidate = ({ candidate }) => this._send({ candidate: candidate?.toJSON() ?? null });
     pc.ontrack = ({ track }) => this._remoteTrack(track);
+    this._emit({ kind: 'participantConnected', identity });
+    if (!isOfferer) return;
+    for (const kind of MEDIA_KINDS) this._senders.set(kind, pc.addTransceiver(kind, { direction: 'sendrecv' }).sender);
+    await this._sendLocalTracks();
+    await pc.setLocalDescription(await pc.createOffer());
+    this._send({ description: pc.localDescription?.toJSON() });
+  }
+
+  private async _sendLocalTracks(): Promise<void> {
     const local = this._local;
-    if (local?.audio) this._publish('audio', local.audio);
-    if (local?.video) this._publish('video', local.video);
+    await Promise.all(
+      MEDIA_KINDS.map((kind) => this._senders.get(kind)?.replaceTrack((kind === 'audio' ? local?.audio : local?.video) ?? null)),
+    );
   }
 
   private _remoteTrack(track: MediaStreamTrack): void {
@@ -285,34 +293,26 @@ export class StandinCallRoom implements CallRoom {
 
   private _publish(kind: 'audio' | 'video', track: MediaStreamTrack | undefined): void {
     this._emit({ kind: track ? 'localTrackPublished' : 'localTrackUnpublished' });
-    const pc = this._pc;
-    if (!pc) return;
-    const sender = this._senders.get(kind);
-    if (sender) {
-      void sender.replaceTrack(track ?? null);
-    } else if (track) {
-      this._senders.set(kind, pc.addTrack(track, new MediaStream([track])));
-    }
+    void this._senders.get(kind)?.replaceTrack(track ?? null);
   }
 
   private async _onSignal({ description, candidate }: PeerSignal): Promise<void> {
     const pc = this._pc;
     if (!pc) return;
-    try {
-      if (description) {
-        const collision = description.type === 'offer' && (this._makingOffer || pc.signalingState !== 'stable');
-        this._ignoreOffer = !this._polite && collision;
-        if (this._ignoreOffer) return;
-        await pc.setRemoteDescription(description);
-        if (description.type === 'offer') {
-          await pc.setLocalDescription();
-          this._send({ description: pc.localDescription?.toJSON() });
-        }
-      } else if (candidate) {
-        await pc.addIceCandidate(candidate);
+    if (description?.type === 'offer') {
+      await pc.setRemoteDescription(description);
+      for (const transceiver of pc.getTransceivers()) {
+        transceiver.direction = 'sendrecv';
+        const kind = transceiver.receiver.track.kind;
+        if (kind === 'audio' || kind === 'video') this._senders.set(kind, transceiver.sender);
       }
-    } catch (e) {
-      if (!this._ignoreOffer) throw e;
+      await this._sendLocalTracks();
+      await pc.setLocalDescription(await pc.createAnswer());
+      this._send({ description: pc.localDescription?.toJSON() });
+    } else if (description) {
+      await pc.setRemoteDescription(description);
+    } else if (candidate) {
+      await pc.addIceCandidate(candidate);
     }
   }
 }

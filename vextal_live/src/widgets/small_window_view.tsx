@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { h, w } from '@platform/screen';
@@ -25,12 +25,18 @@ export function SmallWindowView({ callState, userInfo, onTapMaximize, onMoveSmal
     .runOnJS(true)
     .minDistance(4)
     .onUpdate((e) => onMoveSmallWindow(e.absoluteX, e.absoluteY));
+  const tap = Gesture.Tap()
+    .withTestId('small-window-tap')
+    .runOnJS(true)
+    .onEnd((_e, success) => {
+      if (success) onTapMaximize();
+    });
   return (
-    <GestureDetector gesture={drag}>
-      <Pressable
+    <GestureDetector gesture={Gesture.Exclusive(drag, tap)}>
+      <View
+        accessible
         accessibilityRole="button"
         accessibilityLabel={callStateStr(callState)}
-        onPress={onTapMaximize}
         style={[styles.card, { width: w(SMALL_WINDOW_SIZE.width), height: h(SMALL_WINDOW_SIZE.height) }]}
       >
         <View style={styles.column}>
@@ -40,7 +46,7 @@ export function SmallWindowView({ callState, userInfo, onTapMaximize, onMoveSmal
             {callStateStr(callState)}
           </Text>
         </View>
-      </Pressable>
+      </View>
     </GestureDetector>
   );
 }

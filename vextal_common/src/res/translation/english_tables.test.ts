@@ -671,6 +671,7 @@ const chatKeys = [
   'secureChatAction',
   'voiceVideoAction',
   'chatSendFailed',
+  'openLinkConfirmTitle',
 ];
 
 const contactsKeys = [

@@ -261,4 +261,5 @@ export const chatTexts: LocaleTexts = {
   secureChatAction: 'Obrolan Aman',
   voiceVideoAction: 'Suara & Video',
   chatSendFailed: 'Pesan gagal terkirim',
+  openLinkConfirmTitle: 'Buka tautan ini?',
 };

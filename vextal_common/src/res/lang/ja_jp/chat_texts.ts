@@ -265,4 +265,5 @@ export const chatTexts: LocaleTexts = {
   secureChatAction: 'セキュアチャット',
   voiceVideoAction: '音声・ビデオ',
   chatSendFailed: 'メッセージを送信できませんでした',
+  openLinkConfirmTitle: 'このリンクを開きますか？',
 };

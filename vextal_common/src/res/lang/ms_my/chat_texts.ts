@@ -263,4 +263,5 @@ export const chatTexts: LocaleTexts = {
   secureChatAction: 'Sembang Selamat',
   voiceVideoAction: 'Suara & Video',
   chatSendFailed: 'Mesej gagal dihantar',
+  openLinkConfirmTitle: 'Buka pautan ini?',
 };

@@ -260,4 +260,5 @@ export const chatTexts: LocaleTexts = {
   secureChatAction: 'Trò chuyện bảo mật',
   voiceVideoAction: 'Thoại và video',
   chatSendFailed: 'Gửi tin nhắn thất bại',
+  openLinkConfirmTitle: 'Mở liên kết này?',
 };

@@ -256,4 +256,5 @@ export const chatTexts: LocaleTexts = {
   secureChatAction: '安全聊天',
   voiceVideoAction: '语音和视频',
   chatSendFailed: '消息发送失败',
+  openLinkConfirmTitle: '要打开此链接吗？',
 };

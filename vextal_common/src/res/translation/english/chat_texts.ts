@@ -260,4 +260,5 @@ export const chatTexts = {
   secureChatAction: 'Secure Chat',
   voiceVideoAction: 'Voice & Video',
   chatSendFailed: 'Message failed to send',
+  openLinkConfirmTitle: 'Open this link?',
 } as const satisfies TextTable;

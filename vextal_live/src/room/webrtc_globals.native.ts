@@ -2,8 +2,8 @@ import { registerGlobals } from '@livekit/react-native';
 
 let registered = false;
 
-/** The LiveKit client runs on the native WebRTC module, whose globals are set up once. */
-export function prepareLiveKit(): void {
+/** The call rooms run on the native WebRTC module, whose globals (with the LiveKit client's) are set up once. */
+export function prepareWebRtc(): void {
   if (registered) return;
   registered = true;
   registerGlobals();
