@@ -21,6 +21,20 @@ import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
+import { AccountSetupBinding } from '@vextal/pages/account/account_setup/account_setup_binding';
+import { AccountSetupPage } from '@vextal/pages/account/account_setup/account_setup_page';
+import { ForgetPasswordBinding } from '@vextal/pages/auth/forget_password/forget_password_binding';
+import { ForgetPasswordPage } from '@vextal/pages/auth/forget_password/forget_password_page';
+import { RegisterBinding } from '@vextal/pages/auth/register/register_binding';
+import { RegisterPage } from '@vextal/pages/auth/register/register_page';
+import { ResetPasswordBinding } from '@vextal/pages/auth/reset_password/reset_password_binding';
+import { ResetPasswordPage } from '@vextal/pages/auth/reset_password/reset_password_page';
+import { SetPasswordBinding } from '@vextal/pages/auth/set_password/set_password_binding';
+import { SetPasswordPage } from '@vextal/pages/auth/set_password/set_password_page';
+import { SetSelfInfoBinding } from '@vextal/pages/auth/set_self_info/set_self_info_binding';
+import { SetSelfInfoPage } from '@vextal/pages/auth/set_self_info/set_self_info_page';
+import { VerifyPhoneBinding } from '@vextal/pages/auth/verify_phone/verify_phone_binding';
+import { VerifyPhonePage } from '@vextal/pages/auth/verify_phone/verify_phone_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
 import { SplashBinding } from '@vextal/pages/splash/splash_binding';
@@ -144,8 +158,10 @@ declare module '@platform/navigation' {
   }
 }
 
+// In the browser the registration and the password reset, which no screen opens, start from their address.
 export const INITIAL_ROUTE: RouteName =
-  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call']) ?? '/splash';
+  galleryStartRoute<RouteName>(['/kit/messages', '/kit/composer', '/kit', '/kit/call', '/register', '/forget_password']) ??
+  '/splash';
 
 /** The routes whose screens come later: each shows the plain page naming it until then. */
 const plain = (name: RouteName, options?: Omit<RouteOptions, 'binding'>) =>
@@ -173,7 +189,7 @@ export const appRoutes = new RouteTable<RouteName>([
     transition: 'slideRightWithFade',
     durationMs: 220,
   }),
-  plain('/account_setup'),
+  defineRoute('/account_setup', AccountSetupPage, { binding: AccountSetupBinding }),
   defineRoute('/blacklist', BlacklistPage, { binding: BlacklistBinding }),
   defineRoute('/language_setup', LanguageSetupPage, { binding: LanguageSetupBinding }),
   defineRoute('/about_us', AboutUsPage, { binding: AboutUsBinding }),
@@ -195,12 +211,12 @@ export const appRoutes = new RouteTable<RouteName>([
   plain('/create_group'),
   defineRoute('/global_search', GlobalSearchPage, { binding: GlobalSearchBinding }),
   plain('/matchmaking'),
-  plain('/register'),
-  plain('/verify_phone'),
-  plain('/set_password'),
-  plain('/set_self_info'),
-  plain('/forget_password'),
-  plain('/reset_password'),
+  defineRoute('/register', RegisterPage, { binding: RegisterBinding }),
+  defineRoute('/verify_phone', VerifyPhonePage, { binding: VerifyPhoneBinding }),
+  defineRoute('/set_password', SetPasswordPage, { binding: SetPasswordBinding }),
+  defineRoute('/set_self_info', SetSelfInfoPage, { binding: SetSelfInfoBinding }),
+  defineRoute('/forget_password', ForgetPasswordPage, { binding: ForgetPasswordBinding }),
+  defineRoute('/reset_password', ResetPasswordPage, { binding: ResetPasswordBinding }),
   ...(galleriesEnabled()
     ? [
         defineRoute('/kit/messages', MessageGalleryPage),

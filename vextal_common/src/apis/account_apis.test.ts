@@ -6,6 +6,8 @@ import { StrRes } from '../res/strings';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
 import { DataSp } from '../utils/preferences/data_sp';
 import { HttpBusinessError } from '../utils/http/http_errors';
+import { InsecureTransportError } from '../utils/http/secure_transport';
+import { resetUrlsForTests } from '../urls/urls';
 import { accountApis } from './account_apis';
 
 const harness = setUpBusinessServer();
@@ -121,12 +123,32 @@ describe('registration and password reset', () => {
       expect(reply).toEqual({ done: true });
       const request = harness.onlyRequest();
       expect(request.path).toBe('/account/password/reset');
-      expect(request.headers.token).toBe(CHAT_TOKEN);
+      expect(request.headers.token).toBeUndefined();
       expect(JSON.stringify(request.body)).toBe(
         `{${sent},"email":"a@example.com","password":"6c2e934eae5704ddafd1e2b9e78ac60c","verifyCode":"9","platform":2}`,
       );
     },
   );
+});
+
+describe('password transport in a release build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    resetUrlsForTests();
+  });
+
+  it.each([
+    ['registration', () => accountApis.register({ nickname: 'n', password: 'abc123', verificationCode: '1', email: 'a@b.cd' })],
+    ['password reset', () => accountApis.resetPassword({ password: 'abc123', verificationCode: '1', email: 'a@b.cd' })],
+  ])('refuses a %s to a plain-HTTP server on another machine before sending it', async (_, call) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    (globalThis as { __TAVRO_SETTINGS__?: unknown }).__TAVRO_SETTINGS__ = { appAuthUrl: 'http://chat.example.com/chat' };
+    resetUrlsForTests();
+    expect(await failureOf(call())).toBeInstanceOf(InsecureTransportError);
+    expect(harness.server.requests).toEqual([]);
+    expect(harness.toasts).toHaveLength(1);
+  });
 });
 
 describe('X and wallet sign-in', () => {

@@ -7,12 +7,18 @@ import { DataSp } from '../utils/preferences/data_sp';
 import { HttpUtil } from '../utils/http/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { passwordDigest } from '../utils/auth/password_digest';
+import { InsecureTransportError, mayCarryPassword } from '../utils/http/secure_transport';
 import { showToast } from '../widgets/show_toast';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
 import { buildBodyOrHandle } from './request_body';
 
 /** The app's own deep-link address, where the X authorisation page sends the user back. */
 export const X_LOGIN_CALLBACK_URL = 'tavro://app';
+
+/** A password (even as its digest) goes only over HTTPS, or to this machine in development. */
+function checkPasswordTransport(url: string): void {
+  if (!mayCarryPassword(url)) throw new InsecureTransportError();
+}
 
 /** A sign-in reply must be a map; it is read as the certificate of the new session. */
 function readLoginCertificate(reply: unknown): LoginCertificate {
@@ -67,6 +73,7 @@ export const accountApis = {
     verificationCode: string;
   }): Promise<LoginCertificate> {
     return handledThenFailed(async () => {
+      checkPasswordTransport(Urls.register);
       const reply = await HttpUtil.post(Urls.register, {
         deviceID: DataSp.getDeviceID(),
         verifyCode: args.verificationCode,
@@ -89,7 +96,10 @@ export const accountApis = {
     });
   },
 
-  /** Sets a new password; the area code goes only with a phone number. */
+  /**
+   * Sets a new password; the area code goes only with a phone number. The verification code is
+   * the proof, so no session token is sent (the user is signed out here).
+   */
   async resetPassword(args: {
     areaCode?: string | null;
     email?: string | null;
@@ -106,7 +116,10 @@ export const accountApis = {
       platform: IMUtils.getPlatform(),
     }));
     if (body === null) return null;
-    return HttpUtil.post(Urls.resetPwd, body, { options: chatTokenOptions() });
+    return handledThenFailed(async () => {
+      checkPasswordTransport(Urls.resetPwd);
+      return HttpUtil.post(Urls.resetPwd, body);
+    });
   },
 
   /**

@@ -159,7 +159,7 @@ describe('revocation', () => {
     const message = await sendSecureText(alicePhone, 'before revoking');
     bobPhone.use();
     const revokedKeyId = (await ensureKivraDeviceKeyPair('bob')).bundle.keyId;
-    await revokeKivraCurrentDeviceKey('bob');
+    await expect(revokeKivraCurrentDeviceKey('bob')).resolves.toBe(true);
 
     expect(await getKivraCurrentDeviceKeyPair('bob')).toBeNull();
     expect(await getKivraUserDevicePublicKeys('bob')).toEqual([]);
@@ -177,17 +177,17 @@ describe('revocation', () => {
   it('changes nothing on a device without a current key', async () => {
     const server = new FakeKeyServer();
     const device = server.device('dev-1', 'alice').use();
-    await revokeKivraCurrentDeviceKey('alice');
+    await expect(revokeKivraCurrentDeviceKey('alice')).resolves.toBe(false);
     expect(await device.storage.readAll()).toEqual({});
     expect(server.writes).toEqual([]);
   });
 
-  it('goes on locally when the unpublishing fails', async () => {
+  it('goes on locally when the unpublishing fails, and says it did not complete', async () => {
     const server = new FakeKeyServer();
     server.device('dev-1', 'alice').use();
     await ensureKivraDevicePublicKeyPublished('alice');
     server.failWrites = true;
-    await revokeKivraCurrentDeviceKey('alice');
+    await expect(revokeKivraCurrentDeviceKey('alice')).resolves.toBe(false);
     expect(await getKivraCurrentDeviceKeyPair('alice')).toBeNull();
   });
 });

@@ -78,15 +78,23 @@ async function rotate(userId: string): Promise<KivraDevicePublicKeyBundle | null
   return next.bundle;
 }
 
-/** Withdraws this device's key: archived as revoked (it still opens older messages), unpublished, no current key. */
-export function revokeKivraCurrentDeviceKey(userId: string): Promise<void> {
+/**
+ * Withdraws this device's key: archived as revoked (it still opens older messages), unpublished,
+ * no current key. True when a key was revoked and its publication removed; false when the device
+ * had no current key, or when the server kept the publication.
+ */
+export function revokeKivraCurrentDeviceKey(userId: string): Promise<boolean> {
   return runInKivraPublicationQueue(userId, () => revoke(userId));
 }
 
-async function revoke(userId: string): Promise<void> {
+async function revoke(userId: string): Promise<boolean> {
   const pair = await getKivraCurrentDeviceKeyPair(userId);
-  if (!pair) return;
+  if (!pair) return false;
   await archiveKeyPair(retiredBundle(pair.bundle, KIVRA_KEY_STATUS_REVOKED), pair.privateJwk, userId);
-  await kivraKeyDirectory().delUserClientConfig([getKivraDevicePublicConfigKey(pair.deviceId)], userId);
+  const unpublished = await kivraKeyDirectory().delUserClientConfig(
+    [getKivraDevicePublicConfigKey(pair.deviceId)],
+    userId,
+  );
   await clearCurrentKeyPair(pair.deviceId, userId);
+  return unpublished;
 }

@@ -226,10 +226,18 @@ describe('recovery backup', () => {
   it('deletes the backup and reads a malformed one as none', async () => {
     const { server } = await aliceWithHistory();
     await backupKivraDeviceRecovery(PASSPHRASE, 'alice');
-    await deleteKivraDeviceRecoveryBackup('alice');
+    await expect(deleteKivraDeviceRecoveryBackup('alice')).resolves.toBe(true);
     expect(await getKivraDeviceRecoveryBackupInfo('alice')).toBeNull();
     server.setEntry('alice', 'kivra.secure.device_recovery.main', '{"createdAt":"x"}');
     expect(await getKivraDeviceRecoveryBackupInfo('alice')).toBeNull();
+  });
+
+  it('says so when the server keeps the backup', async () => {
+    const { server } = await aliceWithHistory();
+    await backupKivraDeviceRecovery(PASSPHRASE, 'alice');
+    server.failWrites = true;
+    await expect(deleteKivraDeviceRecoveryBackup('alice')).resolves.toBe(false);
+    expect(await getKivraDeviceRecoveryBackupInfo('alice')).not.toBeNull();
   });
 });
 

@@ -157,9 +157,9 @@ export async function restoreKivraDeviceRecovery(passphrase: string, userId: str
   return count;
 }
 
-/** Removes the backup from the user's client configuration. */
-export async function deleteKivraDeviceRecoveryBackup(userId: string): Promise<void> {
-  await kivraKeyDirectory().delUserClientConfig([RECOVERY_CONFIG_KEY], userId);
+/** Removes the backup from the user's client configuration; true when the server removed it. */
+export function deleteKivraDeviceRecoveryBackup(userId: string): Promise<boolean> {
+  return kivraKeyDirectory().delUserClientConfig([RECOVERY_CONFIG_KEY], userId);
 }
 
 /**

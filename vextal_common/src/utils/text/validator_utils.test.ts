@@ -11,10 +11,33 @@ describe('phone numbers', () => {
     ['+86', '138123456789', false],
     ['+86', ' 13812345678', false],
     ['+86', '１３８12345678', false],
-    ['+1', 'letters', true],
-    ['', '', true],
+    ['+1', '123456', true],
+    ['+44', '447911123456', true],
+    ['+1', '1234', false],
+    ['+1', '1234567890123456', false],
+    ['+1', 'letters', false],
+    ['+1', 'someone@example.com', false],
+    ['+1', '', false],
   ])('area code %j with %j is valid: %s', (areaCode, mobile, valid) => {
     expect(IMUtils.isMobile(areaCode, mobile)).toBe(valid);
+  });
+});
+
+describe('e-mail addresses', () => {
+  it.each([
+    ['someone@example.com', true],
+    ['first.last+tag@mail.example.org', true],
+    ['"quoted name"@example.com', true],
+    ['user@[192.168.0.1]', true],
+    ['no-at-sign.example.com', false],
+    ['two@@example.com', false],
+    ['user@host', false],
+    ['user@example.c', false],
+    ['.lead@example.com', false],
+    ['sp ace@example.com', false],
+    ['13812345678', false],
+  ])('%j is an address: %s', (text, valid) => {
+    expect(IMUtils.isEmail(text)).toBe(valid);
   });
 });
 

@@ -25,6 +25,8 @@ function fakeCache(cached: Record<string, string> = {}) {
       return null;
     },
     remove: async () => undefined,
+    totalBytes: async () => 0,
+    clear: async () => undefined,
   };
   return { cache, downloads };
 }

@@ -148,11 +148,15 @@ export const shellTexts: LocaleTexts = {
   accountSetupRestore: 'Pulihkan',
   accountSetupPassphraseTooShort: 'Frasa sandi pemulihan minimal 8 karakter',
   accountSetupPassphraseMismatch: 'Konfirmasi frasa sandi tidak cocok',
+  accountSetupWrongPassphrase: 'Frasa sandi ini tidak dapat membuka cadangan pemulihan',
   accountSetupRecoveryBackupUpdated: 'Cadangan pemulihan terenkripsi telah diperbarui',
   accountSetupRecoveredDeviceKeys: '@count kunci perangkat dipulihkan',
   accountSetupDeleteAccountMessage:
     'Tindakan ini akan menghapus secara permanen akun Tavro, kredensial masuk, dan data profil obrolan Anda. Tindakan ini tidak dapat dibatalkan.',
+  accountSetupDeleteAccountKeysWarning:
+    'Cadangan pemulihan terenkripsi dan setiap kunci perangkat terdaftar ikut dihapus: pesan aman yang hanya dapat dibuka olehnya tidak bisa dibaca lagi.',
   accountSetupAccountDeleted: 'Akun telah dihapus',
+  accountSetupAccountDeletedIncomplete: 'Akun telah dihapus, tetapi sebagian datanya tidak dapat dihapus dari perangkat ini',
   accountSetupStatusActive: 'AKTIF',
   accountSetupStatusRotated: 'DIGANTI',
   accountSetupStatusRevoked: 'DICABUT',

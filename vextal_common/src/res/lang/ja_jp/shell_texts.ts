@@ -147,11 +147,15 @@ export const shellTexts: LocaleTexts = {
   accountSetupRestore: '復元',
   accountSetupPassphraseTooShort: 'リカバリー用のパスフレーズは8文字以上にしてください',
   accountSetupPassphraseMismatch: '確認用のパスフレーズが一致しません',
+  accountSetupWrongPassphrase: 'このパスフレーズではリカバリーバックアップを開けません',
   accountSetupRecoveryBackupUpdated: '暗号化リカバリーバックアップを更新しました',
   accountSetupRecoveredDeviceKeys: '端末キーを@count件復元しました',
   accountSetupDeleteAccountMessage:
     'Tavroアカウント、ログイン情報、チャットのプロフィールデータが完全に削除されます。この操作は取り消せません。',
+  accountSetupDeleteAccountKeysWarning:
+    '暗号化されたリカバリーバックアップと登録済みのすべてのデバイスキーも削除されます。それらでしか開けないセキュアメッセージは読めなくなります。',
   accountSetupAccountDeleted: 'アカウントを削除しました',
+  accountSetupAccountDeletedIncomplete: 'アカウントを削除しましたが、この端末から一部のデータを消去できませんでした',
   accountSetupStatusActive: '有効',
   accountSetupStatusRotated: '更新済み',
   accountSetupStatusRevoked: '失効',

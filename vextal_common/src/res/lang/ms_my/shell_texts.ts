@@ -149,11 +149,15 @@ export const shellTexts: LocaleTexts = {
   accountSetupRestore: 'Pulihkan',
   accountSetupPassphraseTooShort: 'Frasa laluan pemulihan mestilah sekurang-kurangnya 8 aksara',
   accountSetupPassphraseMismatch: 'Pengesahan frasa laluan tidak sepadan',
+  accountSetupWrongPassphrase: 'Frasa laluan ini tidak dapat membuka sandaran pemulihan',
   accountSetupRecoveryBackupUpdated: 'Sandaran pemulihan tersulit telah dikemas kini',
   accountSetupRecoveredDeviceKeys: '@count kunci peranti dipulihkan',
   accountSetupDeleteAccountMessage:
     'Tindakan ini akan memadamkan secara kekal akaun Tavro, kelayakan log masuk dan data profil sembang anda. Tindakan ini tidak boleh dibuat asal.',
+  accountSetupDeleteAccountKeysWarning:
+    'Sandaran pemulihan tersulit dan setiap kunci peranti berdaftar dipadamkan bersamanya: mesej selamat yang hanya boleh dibuka olehnya tidak lagi dapat dibaca.',
   accountSetupAccountDeleted: 'Akaun telah dipadamkan',
+  accountSetupAccountDeletedIncomplete: 'Akaun telah dipadamkan, tetapi sebahagian datanya tidak dapat dibuang daripada peranti ini',
   accountSetupStatusActive: 'AKTIF',
   accountSetupStatusRotated: 'DITUKAR',
   accountSetupStatusRevoked: 'DIBATALKAN',

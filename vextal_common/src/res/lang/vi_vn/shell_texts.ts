@@ -148,11 +148,15 @@ export const shellTexts: LocaleTexts = {
   accountSetupRestore: 'Khôi phục',
   accountSetupPassphraseTooShort: 'Cụm mật khẩu khôi phục phải có ít nhất 8 ký tự',
   accountSetupPassphraseMismatch: 'Cụm mật khẩu xác nhận không khớp',
+  accountSetupWrongPassphrase: 'Cụm mật khẩu này không mở được bản sao lưu khôi phục',
   accountSetupRecoveryBackupUpdated: 'Đã cập nhật bản sao lưu khôi phục mã hóa',
   accountSetupRecoveredDeviceKeys: 'Đã khôi phục @count khóa thiết bị',
   accountSetupDeleteAccountMessage:
     'Thao tác này sẽ xóa vĩnh viễn tài khoản Tavro, thông tin đăng nhập và dữ liệu hồ sơ trò chuyện của bạn. Không thể hoàn tác thao tác này.',
+  accountSetupDeleteAccountKeysWarning:
+    'Bản sao lưu khôi phục được mã hóa và mọi khóa thiết bị đã đăng ký sẽ bị xóa cùng: các tin nhắn bảo mật chỉ chúng mở được sẽ không thể đọc nữa.',
   accountSetupAccountDeleted: 'Đã xóa tài khoản',
+  accountSetupAccountDeletedIncomplete: 'Đã xóa tài khoản, nhưng một phần dữ liệu chưa thể xóa khỏi thiết bị này',
   accountSetupStatusActive: 'ĐANG HOẠT ĐỘNG',
   accountSetupStatusRotated: 'ĐÃ XOAY VÒNG',
   accountSetupStatusRevoked: 'ĐÃ THU HỒI',

@@ -147,11 +147,15 @@ export const shellTexts = {
   accountSetupRestore: 'Restore',
   accountSetupPassphraseTooShort: 'Recovery passphrase must be at least 8 characters',
   accountSetupPassphraseMismatch: 'Passphrase confirmation does not match',
+  accountSetupWrongPassphrase: 'This passphrase does not open the recovery backup',
   accountSetupRecoveryBackupUpdated: 'Encrypted recovery backup updated',
   accountSetupRecoveredDeviceKeys: 'Recovered @count device keys',
   accountSetupDeleteAccountMessage:
     'This will permanently delete your Tavro account, login credentials, and chat profile data. This action cannot be undone.',
+  accountSetupDeleteAccountKeysWarning:
+    'Your encrypted recovery backup and every registered device key are deleted with it: secure messages that only they can open will no longer be readable.',
   accountSetupAccountDeleted: 'Account deleted',
+  accountSetupAccountDeletedIncomplete: 'Account deleted, but some of its data could not be removed from this device',
   accountSetupStatusActive: 'ACTIVE',
   accountSetupStatusRotated: 'ROTATED',
   accountSetupStatusRevoked: 'REVOKED',

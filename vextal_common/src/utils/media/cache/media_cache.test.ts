@@ -36,6 +36,16 @@ describe('the media cache', () => {
     expect(files.requests).toEqual(['https://h/a.mp4']);
   });
 
+  it('sums the kept files and clears them with their entries', async () => {
+    const { media, files } = cache({ a: 40, b: 25 });
+    const paths = [await media.download('a'), await media.download('b')];
+    expect(await media.totalBytes()).toBe(65);
+    await media.clear();
+    expect(await media.totalBytes()).toBe(0);
+    expect(await Promise.all(paths.map((p) => files.exists(p!)))).toEqual([false, false]);
+    expect(await media.getFile('a')).toBeNull();
+  });
+
   it('removes the least recently used files when the limit is passed', async () => {
     const { media, tick } = cache({ a: 40, b: 40, c: 40 }, 100);
     await media.download('a');

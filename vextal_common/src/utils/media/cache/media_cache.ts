@@ -30,6 +30,10 @@ export interface MediaFileCache {
   /** Downloads `url` into the cache unless it is there; joins a download already running. */
   download(url: string): Promise<string | null>;
   remove(url: string): Promise<void>;
+  /** What the cached files hold together, in bytes. */
+  totalBytes(): Promise<number>;
+  /** Removes every cached file and its entry. */
+  clear(): Promise<void>;
 }
 
 interface Row {
@@ -157,6 +161,14 @@ export class SqliteMediaCache implements MediaFileCache {
     const row = this.row(url);
     if (row) await this.removeEntry(row);
   }
+
+  async totalBytes(): Promise<number> {
+    return this.entries().reduce((sum, entry) => sum + entry.size, 0);
+  }
+
+  async clear(): Promise<void> {
+    for (const entry of this.entries()) await this.removeEntry(entry);
+  }
 }
 
 /** A cache that keeps nothing: every viewing streams from the address. */
@@ -164,4 +176,6 @@ export const noMediaCache: MediaFileCache = {
   getFile: async () => null,
   download: async () => null,
   remove: async () => undefined,
+  totalBytes: async () => 0,
+  clear: async () => undefined,
 };
