@@ -17,6 +17,8 @@ import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_
 import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
 import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
 import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
+import { ChatBinding } from '@vextal/pages/chat/chat_binding';
+import { ChatPage } from '@vextal/pages/chat/chat_page';
 import { HomeBinding } from '@vextal/pages/home/home_binding';
 import { HomePage } from '@vextal/pages/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
@@ -173,7 +175,7 @@ export const appRoutes = new RouteTable<RouteName>([
   defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding }),
   defineRoute('/login', LoginPage, { binding: LoginBinding, transition: 'slideUpFromBottom' }),
   defineRoute('/home', HomePage, { binding: HomeBinding }),
-  plain('/chat', { preventDuplicates: false, durationMs: 180 }),
+  defineRoute('/chat', ChatPage, { binding: ChatBinding, preventDuplicates: false, durationMs: 180 }),
   plain('/chat_setup', { swipeBack: false }),
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),

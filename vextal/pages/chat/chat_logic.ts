@@ -24,7 +24,8 @@ import { shouldProjectConversationHistory } from '@vextal_common/utils/messages/
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
-import { FocusHandle, TextController } from '@vextal_common/widgets/text_controller';
+import { ChatTextController } from '@vextal_common/widgets/chat/chat_text_controller';
+import { FocusHandle } from '@vextal_common/widgets/text_controller';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import type {
   ConversationInfo,
@@ -106,7 +107,7 @@ export class ChatLogic extends Controller implements ChatHost {
   readonly im: IMManager;
   readonly conversations: ConversationLogic | undefined;
 
-  readonly inputCtrl = new TextController();
+  readonly inputCtrl = new ChatTextController();
   readonly focusNode = new FocusHandle();
   /** Set by the page once its list is shown. */
   scrollController: ChatListPosition = detachedListPosition;

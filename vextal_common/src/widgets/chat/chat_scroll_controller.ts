@@ -26,6 +26,22 @@ export class ChatScrollController {
     this._maxOffset = maxOffset;
   }
 
+  get maxOffset(): number {
+    return this._maxOffset;
+  }
+
+  /** Jumps to `distance` from the newest end. */
+  jumpToDistanceFromNewest(distance: number): void {
+    this.list?.scrollToOffset({ offset: Math.max(0, this._maxOffset - distance), animated: false });
+  }
+
+  /** Animates the row at list `position` (0 is the oldest) into view; false while no list is shown. */
+  revealPosition(position: number): boolean {
+    if (!this.list) return false;
+    this.list.scrollToIndex({ index: position, animated: true, viewPosition: 0.5 });
+    return true;
+  }
+
   /** Scrolls to the newest message. */
   scrollToNewest(animated = true): void {
     this.list?.scrollToEnd({ animated });

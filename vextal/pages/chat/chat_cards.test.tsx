@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { container } from '@platform/container';
+import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { setDeviceFiles } from '@vextal_common/bridge/device_files';
+import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { VoicePlaybackController } from '@vextal/core/voice_playback_controller';
+import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
+import { Message } from '@vextal_sdk/models';
+
+import { formatBytes, formatPlayTime, voiceLabel } from './card_formats';
+import { VoiceMessageCard } from './chat_media_cards';
+import { quotedSenderName } from './chat_text_cards';
+
+describe('card formats', () => {
+  test.each<[number, string]>([
+    [0, '0 B'],
+    [-5, '0 B'],
+    [Number.NaN, '0 B'],
+    [512, '512 B'],
+    [1023, '1023 B'],
+    [1024, '1.0 KB'],
+    [1536, '1.5 KB'],
+    [100 * 1024, '100 KB'],
+    [150 * 1024, '150 KB'],
+    [5 * 1024 ** 2 + 300 * 1024, '5.3 MB'],
+    [5 * 1024 ** 5, '5120 TB'],
+  ])('%p bytes read %p', (bytes, text) => {
+    expect(formatBytes(bytes)).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [0, '0:00'],
+    [999, '0:00'],
+    [7000, '0:07'],
+    [65000, '1:05'],
+    [600000, '10:00'],
+  ])('%p ms read %p', (ms, text) => {
+    expect(formatPlayTime(ms)).toBe(text);
+  });
+
+  test('the voice label: the length at rest, position and total while playing, from 0:00', () => {
+    expect(voiceLabel(false, 0, 7000, 7)).toBe('7"');
+    expect(voiceLabel(false, 0, 1000, undefined)).toBe('1"');
+    expect(voiceLabel(true, 0, 7000, 7)).toBe('0:00 / 0:07');
+    expect(voiceLabel(true, 3500, 7000, 7)).toBe('0:03 / 0:07');
+  });
+});
+
+describe('the quote card names the quoted message own sender', () => {
+  beforeEach(() => showEnglishTexts());
+  test.each<[string, Partial<Message> | undefined, string]>([
+    ['named sender', { sendID: 'bob', senderNickname: ' Bob ' }, 'Bob'],
+    ['own message without a name', { sendID: 'alice', senderNickname: '' }, 'You'],
+    ['peer without a name', { sendID: 'bob', senderNickname: '  ' }, 'User'],
+    ['no quoted message', undefined, 'User'],
+  ])('%s', (_name, quoted, text) => {
+    expect(quotedSenderName(quoted ? new Message(quoted) : undefined, 'alice')).toBe(text);
+  });
+});
+
+describe('voice card', () => {
+  let player: FakeVoicePlayer;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    showEnglishTexts();
+    setDeviceFiles(new MemoryFiles());
+    player = new FakeVoicePlayer();
+    container.put(VoicePlaybackController, new VoicePlaybackController({ createPlayer: () => player }), { permanent: true });
+  });
+  afterEach(() => {
+    container.reset();
+    setDeviceFiles(null);
+    jest.useRealTimers();
+  });
+
+  const voice = (id: string, duration?: number) =>
+    new Message({ clientMsgID: id, contentType: 103, soundElem: { sourceUrl: `https://files.example/${id}.m4a`, duration } as Message['soundElem'] });
+
+  test('only the card playing shows the stop icon and its progress, starting at 0:00', async () => {
+    render(
+      <>
+        <VoiceMessageCard message={voice('a', 7)} isMine />
+        <VoiceMessageCard message={voice('b')} isMine={false} />
+      </>,
+    );
+    expect(screen.getByText('7"')).toBeTruthy();
+    expect(screen.getByText('1"')).toBeTruthy();
+    const [a, b] = screen.getAllByTestId('voice-card');
+    await act(async () => fireEvent.press(a));
+    act(() => {
+      player.events.state('ready', true);
+      player.events.position(0);
+    });
+    expect(screen.getByText('0:00 / 0:07')).toBeTruthy();
+    await act(async () => fireEvent.press(b));
+    act(() => {
+      player.events.state('ready', true);
+      player.events.position(0);
+    });
+    expect(screen.getByText('7"')).toBeTruthy();
+    expect(screen.getByText('0:00 / 0:01')).toBeTruthy();
+  });
+
+  test('a card leaving the screen stops its own playback only', async () => {
+    const { unmount } = render(<VoiceMessageCard message={voice('a', 3)} isMine />);
+    await act(async () => fireEvent.press(screen.getByTestId('voice-card')));
+    const playback = container.find(VoicePlaybackController);
+    expect(playback.isActiveFor('a')).toBe(true);
+    await act(async () => unmount());
+    expect(playback.isActiveFor('a')).toBe(false);
+  });
+});
