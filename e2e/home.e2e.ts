@@ -7,6 +7,7 @@ import type { World } from '../standins/im/world/world';
 import { FILES_PATH } from '../standins/server/world_port';
 import { hashLockPassword } from '../vextal_common/src/utils/auth/screen_lock_password';
 import { shot, signIn, type Stack, startStack } from './stack';
+import { VIEWPORT } from './browser';
 
 // Two people signed in at once: a message from the second brings its conversation to the top
 // of the first's list, with its unread count and preview, without a reload; marking it read
@@ -82,6 +83,13 @@ test('a message from a second signed-in user rises to the top with its count, an
   await alice.page.getByText('ID: alice').waitFor({ timeout: 5000 });
   await alice.page.waitForTimeout(500);
   await shot(alice.page, 'home_mine');
+  // On a short screen the Mine tab scrolls within its page down to the version line.
+  await alice.page.setViewportSize({ width: VIEWPORT.width, height: 600 });
+  await alice.page.mouse.move(VIEWPORT.width / 2, 300);
+  await alice.page.mouse.wheel(0, 400);
+  await alice.page.waitForTimeout(400);
+  const versionBottom = await alice.page.getByText(/Version/).evaluate((el) => el.getBoundingClientRect().bottom);
+  assert.ok(versionBottom <= 600, `version line ends at ${versionBottom}`);
 
   assert.deepEqual(alice.errors, []);
   assert.deepEqual(bob.errors, []);

@@ -1,6 +1,9 @@
 import { Subject } from '@platform/subjects';
 import { MemorySecureStorage, setSecureStorage } from '@platform/storage/secure_storage';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
+import { Locale } from '@vextal_common/res/translation/locale';
+import { registerTables, setCurrentLocale } from '@vextal_common/res/translation/translation_lookup';
+import { TranslationService } from '@vextal_common/res/translation/translation_service';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 
 import { DeepLinkSignIn, type DeepLinkOptions } from './deep_link_sign_in';
@@ -11,6 +14,8 @@ const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').to
 const walletAuth = { walletAddress: '0xabc', message: 'sign this', signature: '0xsig' };
 const walletLink = (state: string, payload: unknown = walletAuth) =>
   `tavro://app?wallet_auth=${base64(payload)}&state=${encodeURIComponent(state)}`;
+
+const linkRefused = 'This sign-in link is not valid any more. Please sign in again.';
 
 const alice = new LoginCertificate('alice', 'im-alice', 'chat-alice');
 const bob = new LoginCertificate('bob', 'im-bob', 'chat-bob');
@@ -35,8 +40,11 @@ function handler(overrides: Partial<DeepLinkOptions> = {}): DeepLinkSignIn {
   return signIn;
 }
 
+beforeAll(() => registerTables(new TranslationService().keys));
+
 beforeEach(async () => {
   jest.useFakeTimers();
+  setCurrentLocale(new Locale('en', 'US'));
   setSecureStorage(new MemorySecureStorage());
   DataSp.resetForTests();
   events = [];
@@ -73,7 +81,10 @@ beforeEach(async () => {
     openHome: () => events.push('home'),
   };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setCurrentLocale(undefined);
+});
 
 describe('DeepLinkSignIn', () => {
   it('completes a pending wallet sign-in: server login, certificate stored, session signed in, home', async () => {
@@ -109,8 +120,8 @@ describe('DeepLinkSignIn', () => {
 
   it.each([
     ['no sign-in is pending', async () => walletLink('any'), []],
-    ['the state is wrong', async () => (await flows.begin('wallet'), walletLink('forged')), [DeepLinkTexts.linkRefused]],
-    ['the state is missing', async () => (await flows.begin('wallet'), walletLink('')), [DeepLinkTexts.linkRefused]],
+    ['the state is wrong', async () => (await flows.begin('wallet'), walletLink('forged')), [linkRefused]],
+    ['the state is missing', async () => (await flows.begin('wallet'), walletLink('')), [linkRefused]],
     ['the pending flow is of the other kind', async () => walletLink(await flows.begin('x')), []],
     ['the flow expired', async () => {
       const state = await flows.begin('wallet');
@@ -157,13 +168,14 @@ describe('DeepLinkSignIn', () => {
   });
 
   it.each([
-    ['the previous certificate', bob],
-    ['no certificate', null],
-  ])('shows a failed completion and keeps %s', async (_, previous) => {
+    ['the previous certificate', bob, new Locale('en', 'US'), 'Sign-in failed: 10102 token expired'],
+    ['no certificate', null, new Locale('zh', 'CN'), '登录失败：10102 token expired'],
+  ])('shows a failed completion in the language set and keeps %s', async (_, previous, locale, shown) => {
+    setCurrentLocale(locale);
     if (previous) await DataSp.putLoginCertificate(previous);
     session.login.mockRejectedValueOnce(new Error('10102 token expired'));
     await handler().handleIncomingLink(walletLink(await flows.begin('wallet')));
-    expect(toasts).toEqual([`${DeepLinkTexts.signInFailed}10102 token expired`]);
+    expect(toasts).toEqual([shown]);
     expect(DataSp.getLoginCertificate()).toEqual(previous);
     expect(events).not.toContain('home');
     expect(session.thirdPartyLoginInProgress).toBe(false);

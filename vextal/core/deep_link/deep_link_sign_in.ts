@@ -4,6 +4,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import { Apis } from '@vextal_common/apis/apis';
 import type { LoginCertificate } from '@vextal_common/models/login_certificate';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { IMViews } from '@vextal_common/widgets/im_views';
@@ -43,9 +44,9 @@ export interface DeepLinkOptions {
 
 async function askToReplace(): Promise<boolean> {
   const answer = await showCustomDialog({
-    title: DeepLinkTexts.replaceTitle,
-    content: DeepLinkTexts.replaceContent,
-    confirmText: DeepLinkTexts.replaceConfirm,
+    title: translate('switchAccountTitle'),
+    content: translate('switchAccountContent'),
+    confirmText: translate('switchAccountConfirm'),
   });
   return answer === true;
 }
@@ -190,7 +191,7 @@ export class DeepLinkSignIn {
     if (check === 'accepted') return true;
     if (check === 'mismatch') {
       debugLog(`a ${kind} sign-in link with a wrong state was refused`);
-      void this._showToast(DeepLinkTexts.linkRefused);
+      void this._showToast(translate('signInLinkRefused'));
     } else {
       debugLog(`a ${kind} sign-in link arrived with no sign-in pending`);
     }
@@ -223,7 +224,7 @@ export class DeepLinkSignIn {
     } catch (e) {
       debugLog(`the sign-in did not complete: ${errorText(e)}`);
       await this._restore(previous);
-      void this._showToast(DeepLinkTexts.signInFailed + errorText(e));
+      void this._showToast(translate('signInFailedPrefix') + errorText(e));
       return;
     } finally {
       this._setInProgress(false);

@@ -88,7 +88,7 @@ class ScrollPort implements PageViewPort {
 /** The horizontally paged view of the four tabs, moved by the home controller's page controller. */
 function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }) {
   const [port] = useState(() => new ScrollPort());
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     if (width === 0) return;
     port.resize(width);
@@ -110,12 +110,14 @@ function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       onScroll={(e) => port.scrolled(e.nativeEvent.contentOffset.x, onRest)}
       style={styles.pages}
     >
       {children.map((page, i) => (
-        <View key={i} style={width ? { width } : styles.pages}>
+        // A page is as tall as the pager: the web wraps each page of a paged view in a box that
+        // would otherwise let it take its content's height, so it neither filled nor scrolled.
+        <View key={i} style={width ? { width, height } : styles.pages}>
           {page}
         </View>
       ))}

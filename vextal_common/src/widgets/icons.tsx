@@ -119,6 +119,23 @@ export const appIcons = {
   skipPrevious: ion('play-skip-back'),
   skipNext: ion('play-skip-forward'),
   moreVertical: ion('ellipsis-vertical'),
+  doubleTick: ion('checkmark-done'),
+  resend: material('error'),
+  notice: ion('megaphone-outline'),
+  replay: material('replay'),
+  clock: ion('time-outline'),
+  exclamation: material('priority-high'),
+  sendArrow: material('north-east'),
+  shieldFilled: ion('shield-checkmark'),
+  errorMark: material('error-outline'),
+  screenPlay: community('television-play'),
+  filmClapper: community('movie-open-outline'),
+  sparkles: ion('sparkles'),
+  newspaper: ion('newspaper-outline'),
+  restaurant: material('restaurant'),
+  hotel: material('hotel'),
+  handyman: material('handyman'),
+  pictureOutline: ion('image-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

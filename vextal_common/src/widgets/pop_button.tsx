@@ -96,8 +96,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    flex: 1,
+    // Sized by its label, so the menu widens to the longest one and keeps a gap before the chevron.
+    flexGrow: 1,
+    flexShrink: 1,
     marginLeft: w(14),
+    marginRight: w(8),
     fontSize: sp(15),
     fontWeight: '700',
     letterSpacing: -0.3,

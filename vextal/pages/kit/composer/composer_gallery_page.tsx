@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '@platform/overlay';
 import { useLogic } from '@platform/navigation';
@@ -33,10 +33,8 @@ export const ComposerGalleryPage = observer(function ComposerGalleryPage() {
   const [scroll] = useState(() => new ChatScrollController());
   const [quote, setQuote] = useState<string | undefined>(undefined);
   const count = logic.messages.length;
-  // The page is as tall as the window (the web stack lets a page grow with its content otherwise).
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { height }]}>
+    <View style={styles.page}>
       <TitleBar
         left={<View />}
         center={<Text style={styles.title}>Composer, list and media</Text>}
@@ -106,7 +104,7 @@ export const ComposerGalleryPage = observer(function ComposerGalleryPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', color: Styles.c_0C1C33 },
   chip: { paddingHorizontal: w(10), paddingVertical: h(4), borderRadius: w(12), backgroundColor: '#EFF6FF' },
   chipText: { fontSize: 12, color: Styles.c_0089FF },

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '@platform/screen';
 
 import { StrRes } from '../../res/strings';
 import { callRecordTexts } from './call_record_text';
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import { useDarkTheme } from './chat_colors';
 
 export interface ChatCallItemViewProps {
@@ -29,7 +29,7 @@ export function ChatCallItemView({ content, type, onTap }: ChatCallItemViewProps
     <View style={[styles.card, dark ? styles.cardDark : styles.cardLight]}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: missed ? '#FEF2F2' : '#EFF6FF' }, dark ? null : { boxShadow: `0px 4px 10px ${missed ? '#EF44440D' : '#1E90FF0D'}` }]}>
-          <ChatIcon name={isVideo ? 'callVideo' : 'callVoice'} size={w(24)} color={tint} />
+          <AppIcon name={isVideo ? 'videoOn' : 'phone'} size={w(24)} color={tint} />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#0F172A' }]}>{title}</Text>
@@ -46,7 +46,7 @@ export function ChatCallItemView({ content, type, onTap }: ChatCallItemViewProps
           <View style={[styles.divider, { backgroundColor: dark ? '#334155' : '#F8FAFC' }]} />
           <Pressable accessibilityRole="button" onPress={onTap} style={styles.buttonBox}>
             <LinearGradient colors={['#3B82F6', '#1E90FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.button}>
-              <ChatIcon name="replay" size={w(16)} color="#FFFFFF" />
+              <AppIcon name="replay" size={w(16)} color="#FFFFFF" />
               <Text style={styles.buttonText}>{StrRes.callBack}</Text>
             </LinearGradient>
           </Pressable>

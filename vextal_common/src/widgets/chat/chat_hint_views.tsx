@@ -5,7 +5,7 @@ import { h, w } from '@platform/screen';
 
 import { Styles } from '../../res/styles';
 import { translate, translateWithArgs } from '../../res/translation/translation_lookup';
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import { borderRadius, maxWidth } from './chat_sizes';
 import { type HintMemberRecord, hintSpans } from './hint_sentence';
 
@@ -39,7 +39,7 @@ export function ChatNoticeView({ isISend, text }: { isISend: boolean; text: stri
     <View style={[styles.notice, borderRadius(isISend)]}>
       <View style={styles.noticeTitle}>
         <View style={styles.noticeIcon}>
-          <ChatIcon name="notice" size={w(20)} color="#F59E0B" />
+          <AppIcon name="notice" size={w(20)} color="#F59E0B" />
         </View>
         <Text style={Styles.ts_064E3B_17sp}>{translate('groupAc')}</Text>
       </View>

@@ -8,7 +8,7 @@ import type { MsgStreamEv } from '../../models/msg_stream_ev';
 import { Styles } from '../../res/styles';
 import { AvatarView } from '../avatar_view';
 import { BubbleType, ChatBubble } from './chat_bubble';
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import { chatColors } from './chat_colors';
 import { ChatDelayedStatusView, ChatSendFailedView } from './chat_status_views';
 
@@ -56,7 +56,7 @@ function SendTime({ timeStr, tick }: { timeStr?: string; tick: boolean }) {
   return (
     <View style={styles.timeLine}>
       <Text style={styles.time}>{timeStr ?? ''}</Text>
-      {tick ? <ChatIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} style={styles.tick} /> : null}
+      {tick ? <AppIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} style={styles.tick} /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { w } from '@platform/screen';
 
 import type { MsgStreamEv } from '../../models/msg_stream_ev';
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import { chatColors } from './chat_colors';
 
 export const SENDING_INDICATOR_DELAY_MS = 1000;
@@ -47,7 +47,7 @@ export function ChatSendFailedView({ msgId, isISend, sendStatusStream, isFailed,
   };
   return (
     <Pressable testID="resend" accessibilityRole="button" accessibilityLabel="resend" onPress={resend} hitSlop={w(6)}>
-      <ChatIcon name="resend" size={w(16)} color="#EF4444" />
+      <AppIcon name="resend" size={w(16)} color="#EF4444" />
     </Pressable>
   );
 }

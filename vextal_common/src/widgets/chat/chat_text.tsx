@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@platform/screen';
 
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import { chatColors, useDarkTheme } from './chat_colors';
 import type { MatchPattern } from './match_text';
 import { TextModel } from './match_text';
@@ -48,7 +48,7 @@ export function ChatText({
       {timeStr !== undefined ? (
         <View style={styles.timeLine}>
           <Text style={[styles.time, dark ? styles.timeDark : null]}>{timeStr}</Text>
-          {isISend && !isSending && !isFailed ? <ChatIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} style={styles.tick} /> : null}
+          {isISend && !isSending && !isFailed ? <AppIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} style={styles.tick} /> : null}
         </View>
       ) : null}
     </View>

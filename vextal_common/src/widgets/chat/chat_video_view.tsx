@@ -8,15 +8,15 @@ import { h, r, sp, w } from '@platform/screen';
 import { IMUtils } from '../../utils/im_utils';
 import { ImageUtil } from '../../utils/media/image_util';
 import { parseSecurePreviewAttachmentFromMessage } from '../../utils/media/secure_attachment_seam';
-import { ChatIcon, type ChatIconName } from './chat_icons';
+import { AppIcon, type AppIconName } from '../icons';
 import { MediaFailureView } from './chat_picture_view';
 import { resolveSecureVideo } from './video_resolution';
 import { formatVideoDuration, videoCardSize } from './video_card';
 
-function GlassChip({ icon, label, background = '#0F172A7A', iconColor = '#FFFFFF' }: { icon: ChatIconName; label: string; background?: string; iconColor?: string }) {
+function GlassChip({ icon, label, background = '#0F172A7A', iconColor = '#FFFFFF' }: { icon: AppIconName; label: string; background?: string; iconColor?: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }]}>
-      <ChatIcon name={icon} size={w(13)} color={iconColor} />
+      <AppIcon name={icon} size={w(13)} color={iconColor} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.chipText}>
         {label}
       </Text>
@@ -24,9 +24,9 @@ function GlassChip({ icon, label, background = '#0F172A7A', iconColor = '#FFFFFF
   );
 }
 
-function statusIconOf(status: number | undefined, isISend: boolean): ChatIconName {
+function statusIconOf(status: number | undefined, isISend: boolean): AppIconName {
   if (status === 1) return 'clock';
-  if (status === 3) return 'warning';
+  if (status === 3) return 'exclamation';
   return isISend ? 'doubleTick' : 'clock';
 }
 
@@ -78,7 +78,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
   } else {
     poster = (
       <LinearGradient testID="video-placeholder" colors={['#DBEAFE', '#F8FAFC']} style={[box, styles.centred]}>
-        <ChatIcon name="filmClapper" size={w(34)} color="#64748B" />
+        <AppIcon name="filmClapper" size={w(34)} color="#64748B" />
       </LinearGradient>
     );
   }
@@ -91,12 +91,12 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
         <LinearGradient pointerEvents="none" colors={['#0F172A5C', '#0F172A00']} locations={[0, 0.38]} style={StyleSheet.absoluteFill} />
         <LinearGradient pointerEvents="none" colors={['#0F172A00', '#0F172AC2']} locations={[0.52, 1]} style={StyleSheet.absoluteFill} />
         <View style={styles.topLeft} pointerEvents="none">
-          <GlassChip icon="videoCamera" label={formatVideoDuration(elem?.duration)} />
+          <GlassChip icon="videoOn" label={formatVideoDuration(elem?.duration)} />
         </View>
         {resolution !== 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
             <View style={[styles.play, sending ? styles.playSending : null]}>
-              <ChatIcon name={sending ? 'sendArrow' : 'play'} size={w(30)} color={sending ? '#FFFFFF' : '#0F172A'} />
+              <AppIcon name={sending ? 'sendArrow' : 'play'} size={w(30)} color={sending ? '#FFFFFF' : '#0F172A'} />
             </View>
           </View>
         ) : null}
@@ -113,7 +113,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
         ) : null}
         {resolution === 'resolving' && !sending ? (
           <View style={styles.topRight} pointerEvents="none">
-            <GlassChip icon="shield" label="Secured" />
+            <GlassChip icon="shieldFilled" label="Secured" />
           </View>
         ) : null}
         {failed ? (

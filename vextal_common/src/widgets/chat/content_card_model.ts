@@ -7,13 +7,13 @@ import {
   normalizeAssistantPayload,
 } from '../../utils/messages/assistant_payload';
 import { AI_ASSISTANT_USER_ID } from '../../utils/messages/custom_message_types';
-import type { ChatIconName } from './chat_icons';
+import type { AppIconName } from '../icons';
 
 // What the assistant's content card shows, read from the custom message's data.
 
 export interface CategoryConfig {
   readonly title: string;
-  readonly icon: ChatIconName;
+  readonly icon: AppIconName;
   readonly color: string;
   readonly currencySymbol: string;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@platform/screen';
 
 import type { AssistantRenderItem } from '../../utils/messages/assistant_payload';
-import { ChatIcon } from './chat_icons';
+import { AppIcon } from '../icons';
 import {
   type CategoryConfig,
   categoryConfig,
@@ -27,7 +27,7 @@ function Thumbnail({ item, config }: { item: AssistantRenderItem; config: Catego
       {item.imageUrl && !failed ? (
         <Image testID="card-thumbnail" source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
       ) : (
-        <ChatIcon name={item.imageUrl ? 'pictureOutline' : config.icon} size={w(22)} color="#94A3B8" />
+        <AppIcon name={item.imageUrl ? 'pictureOutline' : config.icon} size={w(22)} color="#94A3B8" />
       )}
     </View>
   );
@@ -89,7 +89,7 @@ export function ContentCardWidget({ data, onOpenUrl }: ContentCardWidgetProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <ChatIcon name={config.icon} size={sp(18)} color={config.color} />
+        <AppIcon name={config.icon} size={sp(18)} color={config.color} />
         <Text style={styles.headerTitle}>{`AI ${config.title}`}</Text>
         <View style={styles.flex} />
         <Text style={[styles.count, { color: config.color, backgroundColor: `${config.color}1F` }]}>{`${items.length} 条结果`}</Text>
@@ -110,7 +110,7 @@ export function ContentCardWidget({ data, onOpenUrl }: ContentCardWidgetProps) {
       {items.length > COLLAPSED_ITEMS && !expanded ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} android_ripple={{ color: '#0000000F' }} style={styles.showMore}>
           <Text style={[styles.showMoreText, { color: config.color }]}>{`查看全部 ${items.length} 条`}</Text>
-          <ChatIcon name="chevronDown" size={w(16)} color={config.color} style={styles.chevron} />
+          <AppIcon name="downArrow" size={w(16)} color={config.color} style={styles.chevron} />
         </Pressable>
       ) : null}
       {links.length > 0 ? (

@@ -52,6 +52,11 @@ export const welcomeTexts = {
   loginPwdFormat: '6 to 20 characters, at least including numbers and letters',
   orSocialLogin: 'Or social login',
   signInWithX: 'Sign in with X',
+  signInLinkRefused: 'This sign-in link is not valid any more. Please sign in again.',
+  switchAccountTitle: 'Switch account?',
+  switchAccountContent: 'You are signed in on this device. Signing in again ends the current session.',
+  switchAccountConfirm: 'Switch',
+  signInFailedPrefix: 'Sign-in failed: ',
   // Carried for the locale tables; no screen looks these up.
   welcome: 'Welcome',
   brandSlogan: 'Chat instantly, connect infinitely',
