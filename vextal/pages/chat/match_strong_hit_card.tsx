@@ -65,6 +65,18 @@ export function MatchStrongHitCard({ message }: { message: Message }) {
     );
   }
   const { candidateUserID: userID, candidateNickname: nickname } = card;
+  const buttons: CardButtonProps[] = [
+    { testID: 'match-open-chat', label: translate('matchCardOpenChat'), icon: 'send', look: 'filled', enabled: card.canContact, onTap: () => openChat(userID, nickname) },
+    {
+      testID: 'match-view-profile',
+      label: translate('matchCardViewProfile'),
+      icon: 'personOutline',
+      look: 'outlined',
+      enabled: card.canContact,
+      onTap: () => void AppNavigator.startUserProfilePane(userID, nickname),
+    },
+    { testID: 'match-center', label: translate('matchCardMatchCenter'), icon: 'radar', look: 'text', enabled: true, onTap: () => void AppNavigator.startMatchmaking() },
+  ];
   return (
     <View testID="match-strong-hit-card" style={styles.card}>
       <View style={styles.band}>
@@ -88,30 +100,9 @@ export function MatchStrongHitCard({ message }: { message: Message }) {
           </View>
         ) : null}
         <View style={styles.wrapRow}>
-          <CardButton
-            testID="match-open-chat"
-            label={translate('matchCardOpenChat')}
-            icon="send"
-            look="filled"
-            enabled={card.canContact}
-            onTap={() => openChat(userID, nickname)}
-          />
-          <CardButton
-            testID="match-view-profile"
-            label={translate('matchCardViewProfile')}
-            icon="personOutline"
-            look="outlined"
-            enabled={card.canContact}
-            onTap={() => void AppNavigator.startUserProfilePane(userID, nickname)}
-          />
-          <CardButton
-            testID="match-center"
-            label={translate('matchCardMatchCenter')}
-            icon="radar"
-            look="text"
-            enabled
-            onTap={() => void AppNavigator.startMatchmaking()}
-          />
+          {buttons.map((button) => (
+            <CardButton key={button.testID} {...button} />
+          ))}
         </View>
       </View>
     </View>
