@@ -29,6 +29,7 @@ import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_co
 import type { ChatLogic } from './chat_logic';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { MatchStrongHitCard } from './match_strong_hit_card';
+import { SecureTextMessageCard } from './secure_text_card';
 import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
 import { buildTranslationLabel } from './message_translation_state';
 
@@ -274,8 +275,10 @@ function buildCustom(env: RowEnv, message: Message): CustomTypeInfo<ReactNode> |
     case 'aiTask':
       body = <AITask env={env} message={message} view={{ ...view }} />;
       break;
+    case 'secureText':
+      body = <SecureTextMessageCard message={message} timeLabel={timeLabel(message)} />;
+      break;
     default:
-      // Secure text cards are not drawn by the chat yet.
       return undefined;
   }
   return {
