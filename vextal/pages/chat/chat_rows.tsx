@@ -21,6 +21,7 @@ import { IMViews } from '@vextal_common/widgets/im_views';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
 import type { Message } from '@vextal_sdk/models';
 
+import { AITextMessageCard } from './ai_text_card';
 import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
@@ -161,6 +162,10 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
       const Card = choice.card === 'voice' ? VoiceMessageCard : FileMessageCard;
       const card = <Card message={message} isMine={isMine(env, message)} onLongPress={() => void showMessageActions(env.logic, message)} />;
       return <FramedCard env={env} message={message} choice={choice} card={card} />;
+    }
+    case 'aiText': {
+      const text = message.textElem?.content ?? message.atTextElem?.text ?? '';
+      return <FramedCard env={env} message={message} choice={choice} card={<AITextMessageCard text={text} />} />;
     }
     default:
       // Cards not drawn by the chat yet fall back to the shared row.
