@@ -1,18 +1,5 @@
 import { _catchErrorHelper } from './api_support';
 
-/**
- * Builds a request body for a call that otherwise passes its failures on: a failure while
- * building (reading the device, say) goes to the failure handler and gives null instead.
- */
-export function buildBodyOrHandle(build: () => Record<string, unknown>): Record<string, unknown> | null {
-  try {
-    return build();
-  } catch (error) {
-    _catchErrorHelper(error);
-    return null;
-  }
-}
-
 /** A write whose body could not be built was never sent; the failure handler has shown why. */
 export class RequestNotSentError extends Error {
   override readonly name = 'RequestNotSentError';
@@ -23,8 +10,9 @@ export class RequestNotSentError extends Error {
 }
 
 /**
- * Builds the body of a write. A failure while building goes to the failure handler and then
- * fails the call, so a write that was never sent cannot be taken for one the server accepted.
+ * Builds the body of a write. A failure while building (reading the device, say) goes to the
+ * failure handler and then fails the call, so a write that was never sent cannot be taken for
+ * one the server accepted.
  */
 export function buildBodyOrFail(build: () => Record<string, unknown>): Record<string, unknown> {
   try {
