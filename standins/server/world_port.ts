@@ -1,5 +1,6 @@
 import type http from 'http';
 import { PlatformError } from '../../platform/channel/method_channel';
+import { READ_UPLOAD_FILE } from '../../vextal_sdk/src/sdk_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
 import { routeFor, sendMessage } from '../im/ops/messaging';
@@ -68,7 +69,13 @@ export function worldPort(world: World): StandinWorld {
     },
     areFriends: (a, b) => world.relations.isFriend(a, b),
     sdkSession(callApp, _request, closeSocket) {
-      const connection = new SdkConnection(world, (family, args) => callApp(family, args));
+      const connection = new SdkConnection(world, (family, args) => callApp(family, args), {
+        readFile: async (path) => {
+          // The app keeps its files where only it can read them; it answers for uploads in flight.
+          const bytes = await callApp(READ_UPLOAD_FILE, { path }).catch(() => null);
+          return bytes instanceof Uint8Array ? bytes : null;
+        },
+      });
       sockets.set(connection, closeSocket);
       return {
         handler: (method, args) => connection.handle(method, args),
