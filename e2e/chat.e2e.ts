@@ -69,8 +69,12 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.getByTestId('message-actions').waitFor({ timeout: 5000 });
 }
 
-async function chooseAction(page: Page, target: Locator, label: string): Promise<void> {
+async function chooseAction(page: Page, target: Locator, label: string, shotName?: string): Promise<void> {
   await longPress(page, target);
+  if (shotName) {
+    await page.waitForTimeout(300);
+    await shot(page, shotName);
+  }
   await page.getByTestId('message-actions').getByText(label, { exact: true }).click();
   await page.getByTestId('message-actions').waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -134,6 +138,8 @@ test("a reply quoting the other's message arrives live as a quote card naming th
   const quoteBar = bob.page.getByTestId('composer-quote');
   await quoteBar.getByText('See you there 🍜').waitFor({ timeout: 5000 });
   await bob.page.getByTestId('composer-field').fill('Great, I will book a table');
+  await bob.page.waitForTimeout(300);
+  await shot(bob.page, 'chat_quoting');
   await bob.page.getByRole('button', { name: 'send' }).click();
   await quoteBar.waitFor({ state: 'detached', timeout: 5000 });
 
@@ -179,7 +185,7 @@ test('a revoked message leaves both open chats', async () => {
   const theirs = chatOf(bob.page).getByText(text, { exact: true });
   await theirs.waitFor({ timeout: 15000 });
 
-  await chooseAction(alice.page, own, 'Revoke');
+  await chooseAction(alice.page, own, 'Revoke', 'chat_own_message_actions');
   await own.waitFor({ state: 'detached', timeout: 15000 });
   await theirs.waitFor({ state: 'detached', timeout: 15000 });
 });
