@@ -3,6 +3,7 @@ import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { Locale } from '@vextal_common/res/translation/locale';
 import { registerTables, setCurrentLocale } from '@vextal_common/res/translation/translation_lookup';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
+import type { World } from '@standins/im';
 import { sendMessage } from '@standins/im/ops/messaging';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
@@ -59,15 +60,16 @@ export function startChatTimers(): void {
 }
 
 /**
- * Alice signed in over the in-process SDK stand-in, with chats opened on her conversations.
- * Fake timers drive every timed rule; `flush` lets the channel's hops run.
+ * Alice (or `userID`) signed in over the in-process SDK stand-in, on the tests' world unless given
+ * one, with chats opened on her conversations. Fake timers drive every timed rule; `flush` lets the
+ * channel's hops run.
  */
-export async function chatHarness() {
+export async function chatHarness({ world, userID = 'alice' }: { world?: World; userID?: string } = {}) {
   registerTables(new TranslationService().keys);
   setCurrentLocale(new Locale('en', 'US'));
-  const s = sessionHarness();
+  const s = sessionHarness({}, undefined, world);
   await s.im.initVextal();
-  await s.im.login('alice', s.world.issueImToken('alice'));
+  await s.im.login(userID, s.world.issueImToken(userID));
   const toasts: string[] = [];
   const copied: string[] = [];
   const picks: { action: string; extra: string }[] = [];

@@ -64,17 +64,9 @@ export class RecordingAppController extends AppController {
 
 type Override = (args: unknown, pass: () => Promise<unknown>) => unknown;
 
-/**
- * A registered IM session over the in-process SDK stand-in, seeded with alice, bob and carol.
- * `sdkCalls` lists every method the client called; `override(method, answer)` answers a method
- * in place of the stand-in (`pass` runs the stand-in's own answer).
- */
-export function sessionHarness(
-  options: Omit<IMControllerOptions, 'callEngine'> = {},
-  appController: AppController = new RecordingAppController(),
-) {
-  container.reset();
-  const world = seedWorld(new World({ clock: new ManualClock(1_700_000_000_000, 1) }), {
+/** The tests' world: alice, bob and carol, alice and bob friends, on a clock that steps each reading. */
+export function harnessWorld(): World {
+  return seedWorld(new World({ clock: new ManualClock(1_700_000_000_000, 1) }), {
     users: [
       { userID: 'alice', nickname: 'Alice' },
       { userID: 'bob', nickname: 'Bob' },
@@ -82,6 +74,19 @@ export function sessionHarness(
     ],
     friendships: [['alice', 'bob']],
   });
+}
+
+/**
+ * A registered IM session over the in-process SDK stand-in, on the tests' world unless given one.
+ * `sdkCalls` lists every method the client called; `override(method, answer)` answers a method
+ * in place of the stand-in (`pass` runs the stand-in's own answer).
+ */
+export function sessionHarness(
+  options: Omit<IMControllerOptions, 'callEngine'> = {},
+  appController: AppController = new RecordingAppController(),
+  world: World = harnessWorld(),
+) {
+  container.reset();
   const [clientEnd, nativeEnd] = InProcessChannelEnd.pair('vextal_sdk');
   const connection = connectInProcess(world, nativeEnd);
   const sdkCalls: { method: string; args: Record<string, unknown> }[] = [];

@@ -21,10 +21,14 @@ import { IMViews } from '@vextal_common/widgets/im_views';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
 import type { Message } from '@vextal_sdk/models';
 
+import { AITaskCard } from './ai_task_card';
+import { aiTaskDataOf, aiTaskKindOf } from './ai_task_card_model';
+import { customTypeOfMessage, jsonValueText } from './ai_task_messages';
 import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
+import { MatchStrongHitCard } from './match_strong_hit_card';
 import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
 import { buildTranslationLabel } from './message_translation_state';
 
@@ -145,6 +149,8 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
   const choice = chatContentFor(message);
   if (choice === undefined) return undefined;
   switch (choice.card) {
+    case 'matchStrongHit':
+      return <FramedCard env={env} message={message} choice={choice} card={<MatchStrongHitCard message={message} />} />;
     case 'quote':
       return <Quote env={env} message={message} />;
     case 'translatedText':
@@ -207,6 +213,26 @@ function hintText(key: TextKey): ReactNode {
   return <Text style={[Styles.ts_8E9AB0_12sp, styles.hint]}>{translate(key)}</Text>;
 }
 
+/** A task status; an observer so the Stop button follows the cancels under way. */
+const AITask = observer(function AITask({ env, message, view }: { env: RowEnv; message: Message; view: Record<string, unknown> }) {
+  const tasks = env.logic.aiTasks;
+  const taskID = jsonValueText(aiTaskDataOf(view).taskId);
+  return (
+    <AITaskCard
+      sentBySelf={isMine(env, message)}
+      view={view}
+      onRetry={() => void tasks.retryAITask(taskID)}
+      onCancel={() => void tasks.cancelAITask({ ...view })}
+      canceling={tasks.isAITaskCanceling(taskID)}
+    />
+  );
+});
+
+/** The user's own cancel requests to the assistant take no space in the list, row and all. */
+function isHiddenAITask(env: RowEnv, message: Message): boolean {
+  return isMine(env, message) && aiTaskKindOf(customTypeOfMessage(message))?.kind === 'canceled';
+}
+
 function buildCustom(env: RowEnv, message: Message): CustomTypeInfo<ReactNode> | undefined {
   const view = IMUtils.parseCustomMessage(message);
   const choice = view ? customViewFor(view.viewType) : undefined;
@@ -245,8 +271,11 @@ function buildCustom(env: RowEnv, message: Message): CustomTypeInfo<ReactNode> |
     case 'contentCard':
       body = <ContentCardWidget data={message.customElem?.data ?? '{}'} />;
       break;
+    case 'aiTask':
+      body = <AITask env={env} message={message} view={{ ...view }} />;
+      break;
     default:
-      // Secure text and assistant task cards are not drawn by the chat yet.
+      // Secure text cards are not drawn by the chat yet.
       return undefined;
   }
   return {
@@ -267,6 +296,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   const { logic } = env;
   const hooks = logic.callbacks.rowHooks(message);
   const id = message.clientMsgID ?? '';
+  if (isHiddenAITask(env, message)) return null;
   return (
     <ChatItemView
       key={logic.callbacks.itemKey(message)}

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { showSnackbar } from '@platform/overlay';
-import { Apis } from '@vextal_common/apis/apis';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
@@ -17,6 +16,7 @@ import { KickoffType } from '@vextal/core/im_sdk_status';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 
+import { saveOwnProfile } from './own_profile_update';
 import { localSignOutSteps, runSignOutSteps, type SignOutStep } from './sign_out';
 
 /** The compression quality of a new avatar picture. */
@@ -133,13 +133,6 @@ export class MineLogic extends Controller {
 
   private async _saveAvatar(url: string | undefined): Promise<void> {
     if (url === undefined || url === '') return;
-    const userID = this.userInfo?.userID ?? '';
-    try {
-      await LoadingView.wrap(() => Apis.updateUserInfo({ userID, faceURL: url }));
-    } catch (error) {
-      debugLog(`Mine: the avatar was not saved: ${textOf(error)}`);
-      return;
-    }
-    this._session.updateUserInfo({ faceURL: url });
+    await saveOwnProfile(this._session, { faceURL: url });
   }
 }

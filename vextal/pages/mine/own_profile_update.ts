@@ -23,7 +23,8 @@ export async function saveOwnProfile(
   changes: OwnProfileChanges,
   send: SendProfileChanges = sendProfileChanges,
 ): Promise<boolean> {
-  const userID = session.userInfo.userID ?? '';
+  // Before the first sign-in there is no profile, and the change names no user.
+  const userID = session.hasUserInfo ? (session.userInfo.userID ?? '') : '';
   try {
     await LoadingView.wrap(() => send({ userID, ...changes }));
   } catch (e) {

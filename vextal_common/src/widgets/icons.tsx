@@ -136,6 +136,12 @@ export const appIcons = {
   hotel: material('hotel'),
   handyman: material('handyman'),
   pictureOutline: ion('image-outline'),
+  hourglass: ion('hourglass-outline'),
+  stopCircle: ion('stop-circle-outline'),
+  errorCircle: ion('alert-circle-outline'),
+  checkCircle: ion('checkmark-circle-outline'),
+  radar: community('radar'),
+  personOutline: ion('person-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

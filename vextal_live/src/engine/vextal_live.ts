@@ -146,11 +146,7 @@ export class VextalLive implements CallEngine {
       onTapCancel: () => this.onTapCancel(info),
       onWaitingAccept: () => this._deps.ring.play(),
       onBusyLine: () => this.onBusyLine(),
-      onClose: () => {
-        this._deps.ring.stop();
-        this._heartbeat.stop();
-        this._endCall(invitation.roomID);
-      },
+      onClose: () => this._stopAndEnd(invitation.roomID),
     });
   }
 
@@ -187,9 +183,7 @@ export class VextalLive implements CallEngine {
     try {
       if (!(await this._deps.permissions.request(callTypeOfMediaType(info.invitation.mediaType)))) {
         // The caller learns that the call will not be taken.
-        await this._deps.rtc
-          .rtcReject({ roomID })
-          .catch((e: unknown) => debugLog(`RTC reject error: ${String(e)}`));
+        await this._tellServer('reject', this._deps.rtc.rtcReject({ roomID }));
         this._endRefused(roomID);
         throw new Error('The call needs the microphone and, for video, the camera');
       }
@@ -206,25 +200,11 @@ export class VextalLive implements CallEngine {
   }
 
   async onTapReject(info: SignalingInfo): Promise<void> {
-    const roomID = info.invitation.roomID ?? '';
-    this._clearIncomingPresentation(roomID);
-    this._deps.ring.stop();
-    this._heartbeat.stop();
-    this._endCall(roomID);
-    await this._deps.rtc
-      .rtcReject({ roomID })
-      .catch((e: unknown) => debugLog(`RTC reject error: ${String(e)}`));
+    await this._endUnansweredCall(info, 'reject', (request) => this._deps.rtc.rtcReject(request));
   }
 
   async onTapCancel(info: SignalingInfo): Promise<boolean> {
-    const roomID = info.invitation.roomID ?? '';
-    this._clearIncomingPresentation(roomID);
-    this._deps.ring.stop();
-    this._heartbeat.stop();
-    this._endCall(roomID);
-    await this._deps.rtc
-      .rtcHangup({ roomID })
-      .catch((e: unknown) => debugLog(`RTC cancel error: ${String(e)}`));
+    await this._endUnansweredCall(info, 'cancel', (request) => this._deps.rtc.rtcHangup(request));
     return true;
   }
 
@@ -232,23 +212,15 @@ export class VextalLive implements CallEngine {
   async onTapHangup(info: SignalingInfo, _duration: number, isPositive: boolean): Promise<void> {
     const roomID = info.invitation.roomID ?? '';
     this._clearIncomingPresentation(roomID);
-    if (isPositive) {
-      await this._deps.rtc
-        .rtcHangup({ roomID })
-        .catch((e: unknown) => debugLog(`RTC hangup error: ${String(e)}`));
-    }
-    this._deps.ring.stop();
-    this._heartbeat.stop();
-    this._endCall(roomID);
+    if (isPositive) await this._tellServer('hangup', this._deps.rtc.rtcHangup({ roomID }));
+    this._stopAndEnd(roomID);
   }
 
   async onTimeoutCancelled(info: SignalingInfo): Promise<boolean> {
     const roomID = info.invitation.roomID ?? '';
     this._deps.ring.stop();
     this._heartbeat.stop();
-    await this._deps.rtc
-      .rtcHangup({ roomID })
-      .catch((e: unknown) => debugLog(`RTC timeout error: ${String(e)}`));
+    await this._tellServer('timeout', this._deps.rtc.rtcHangup({ roomID }));
     return true;
   }
 
@@ -262,9 +234,7 @@ export class VextalLive implements CallEngine {
     if (!this._client.isBusy) return;
     const roomID = this._client.roomID ?? this._call.roomID;
     this._client.close();
-    this._deps.ring.stop();
-    this._heartbeat.stop();
-    this._endCall(roomID);
+    this._stopAndEnd(roomID);
     const cannotCall = error instanceof HttpBusinessError && error.code === CANNOT_CALL_CODE;
     this._deps.toast(cannotCall ? StrRes.callFail : translate('networkError'));
   }
@@ -369,9 +339,7 @@ export class VextalLive implements CallEngine {
     const current = this._call.roomID ?? this._client.roomID;
     const busy = (this._call.roomID !== undefined || this._client.isBusy) && current !== roomID;
     if (!busy || !roomID) return false;
-    void this._deps.rtc
-      .rtcReject({ roomID })
-      .catch((e: unknown) => debugLog(`RTC reject error: ${String(e)}`));
+    void this._tellServer('reject', this._deps.rtc.rtcReject({ roomID }));
     return true;
   }
 
@@ -502,12 +470,40 @@ export class VextalLive implements CallEngine {
     this._call.end(roomID, (userID) => this.onSyncUserInfo(userID));
   }
 
-  /** A call that cannot go on for want of permissions ends here; the denied dialog has said why. */
-  private _endRefused(roomID: string): void {
-    this._client.close();
+  /** Silences the ring, stops the heartbeat and closes the call's record. */
+  private _stopAndEnd(roomID: string | undefined): void {
     this._deps.ring.stop();
     this._heartbeat.stop();
     this._endCall(roomID);
+  }
+
+  /**
+   * The local user turns down or withdraws a call before it is answered: it ends here at once,
+   * then the server hears of it through `tell`.
+   */
+  private async _endUnansweredCall(
+    info: SignalingInfo,
+    step: string,
+    tell: (request: { roomID: string }) => Promise<unknown>,
+  ): Promise<void> {
+    const roomID = info.invitation.roomID ?? '';
+    this._clearIncomingPresentation(roomID);
+    this._stopAndEnd(roomID);
+    await this._tellServer(step, tell({ roomID }));
+  }
+
+  /** Waits for a request to the call server, whose failure is only logged. */
+  private _tellServer(step: string, request: Promise<unknown>): Promise<void> {
+    return request.then(
+      () => undefined,
+      (e: unknown) => debugLog(`RTC ${step} error: ${String(e)}`),
+    );
+  }
+
+  /** A call that cannot go on for want of permissions ends here; the denied dialog has said why. */
+  private _endRefused(roomID: string): void {
+    this._client.close();
+    this._stopAndEnd(roomID);
   }
 
   private async _beat(roomID: string): Promise<void> {

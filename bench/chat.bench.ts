@@ -1,0 +1,70 @@
+// The chat with a long history: opening a chat of 2,000 messages until its first page is listed,
+// and a text sent from alice's chat until bob's open chat lists it. The chat controller runs under
+// Jest (it needs the React Native test doubles), so this runs bench/chat_runs.jest.ts there, on one
+// process, and prints the figures that file writes.
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import { median, percentile } from './bench_stats';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { root, run } = require('../scripts/run') as {
+  root: string;
+  run: (cmd: string, args: string[], opts?: { env?: Record<string, string> }) => number;
+};
+
+interface Figures {
+  history: number;
+  page: number;
+  shownRows: number;
+  open: { mountedMs: number[]; shownMs: number[]; pageMs: number[]; fetchMs: number[] };
+  send: { receivedMs: number[]; settledMs: number[] };
+  heapMb: Record<'start' | 'world' | 'alice' | 'signedIn' | 'afterOpens' | 'afterSends', number>;
+}
+
+const ms = (values: number[]) =>
+  `median ${median(values).toFixed(2)} ms, p95 ${percentile(values, 95).toFixed(2)} ms (${values.length} runs)`;
+const mb = (value: number) => `${value.toFixed(1)} MB`;
+
+const dir = mkdtempSync(path.join(tmpdir(), 'chat-bench-'));
+const out = path.join(dir, 'figures.json');
+try {
+  const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+  const code = run(
+    'node',
+    [
+      jest,
+      '--ci',
+      '--runInBand',
+      '--silent',
+      '--testMatch',
+      '<rootDir>/bench/*.jest.ts',
+      'bench/chat_runs.jest.ts',
+    ],
+    { env: { CHAT_BENCH_OUT: out } },
+  );
+  if (code !== 0) process.exit(code);
+  const f = JSON.parse(readFileSync(out, 'utf8')) as Figures;
+  const h = f.heapMb;
+  console.log(`chat, ${f.history} messages of history, stand-in world in Jest, two signed-in clients:`);
+  const row = (label: string, values: number[]) => console.log(`    ${label.padEnd(36)} ${ms(values)}`);
+  console.log(`  open alice's chat with bob, timed from the controller's start:`);
+  row('list mounted (one frame)', f.open.mountedMs);
+  row(`first ${f.shownRows} rows listed (shown at once)`, f.open.shownMs);
+  row(`whole first page of ${f.page} listed`, f.open.pageMs);
+  console.log('      (the rest of the page joins a frame and a deliberate short delay after the first rows)');
+  row(`of it, the SDK's page of ${f.page} alone`, f.open.fetchMs);
+  console.log(`  send a text from alice's open chat:`);
+  row("listed in bob's open chat", f.send.receivedMs);
+  row("alice's send answered", f.send.settledMs);
+  console.log(
+    `  heap used (after a collection): ${mb(h.start)} at start; world with the history +${mb(h.world - h.start)}; ` +
+      `alice signed in +${mb(h.alice - h.world)} (mostly the app's modules loaded in Jest); bob +${mb(h.signedIn - h.alice)}`,
+  );
+  console.log(
+    `  after the opens +${mb(h.afterOpens - h.signedIn)}; after the sends +${mb(h.afterSends - h.afterOpens)}; total ${mb(h.afterSends)}`,
+  );
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
