@@ -11,6 +11,7 @@ import {
   type UserInfo,
 } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
+import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 
 import { findMomentsHost } from './moments_host';
 import { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, type SearchType, type SelAction } from './route_enums';
@@ -19,6 +20,9 @@ import { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, type Search
 export const MOMENTS_FIRST_TRY_MS = 180;
 export const MOMENTS_RETRY_MS = 120;
 export const MOMENTS_TRIES = 8;
+
+/** The signed-in pages the browser may open by their address, until a screen of the app opens them. */
+const ADDRESSED_OVER_HOME = ['/global_search'] as const;
 
 const isRoute = (...names: string[]) => (route: RouteInfo) => route.name !== null && names.includes(route.name);
 
@@ -34,9 +38,15 @@ export class AppNavigator {
     return navigator.replaceAll('/welcome');
   }
 
-  /** From the splash screen into the app after an automatic sign-in. */
+  /**
+   * From the splash screen into the app after an automatic sign-in. In the browser, a signed-in
+   * page that no screen opens yet and that the address names is then opened over the home screen.
+   */
   static startSplashToMain(conversations: ConversationInfo[]): Promise<undefined> {
-    return navigator.popAndPush('/home', { isAutoLogin: true, conversations });
+    const home = navigator.popAndPush('/home', { isAutoLogin: true, conversations });
+    const addressed = galleryStartRoute(ADDRESSED_OVER_HOME);
+    if (addressed) void navigator.push(addressed);
+    return home;
   }
 
   /** The whole stack becomes the home screen (a sign-in that just completed). */

@@ -67,10 +67,13 @@ export function appendUnlisted(list: readonly Message[], extra: readonly Message
   return [...list, ...unlisted(list, extra)];
 }
 
-/** The list with `target` in send-time order (a missing time counts as 0), unless it is listed. */
+/**
+ * The list with `target` in send-time order (a missing time counts as 0), unless it is listed.
+ * Messages sent within the same millisecond keep the conversation's order by their sequence.
+ */
 export function withSearchTarget(list: readonly Message[], target: Message): Message[] {
   if (list.some((m) => m.clientMsgID === target.clientMsgID)) return [...list];
-  return [...list, target].sort((a, b) => (a.sendTime ?? 0) - (b.sendTime ?? 0));
+  return [...list, target].sort((a, b) => (a.sendTime ?? 0) - (b.sendTime ?? 0) || (a.seq ?? 0) - (b.seq ?? 0));
 }
 
 /** The offset that shows the message `indexFromNewest` rows away from the newest end. */

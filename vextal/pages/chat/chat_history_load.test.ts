@@ -3,6 +3,9 @@ import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/c
 import { deferred } from '@vextal/testing/conversation_harness';
 import { message as fixtureMessage } from '@vextal/testing/conversation_fixtures';
 
+import { Message } from '@vextal_sdk/models';
+import { messageJson } from '@standins/im/forms/message_form';
+
 import { ChatLogic } from './chat_logic';
 
 const texts = (logic: ChatLogic) => logic.messageList.map((m) => m.textElem?.content);
@@ -85,7 +88,9 @@ describe('the entry page and paging', () => {
     await Promise.all([logic.onScrollToBottomLoad(), h.flush(200)]);
     const gate = deferred<void>();
     let calls = 0;
-    h.override('getAdvancedHistoryMessageList', (_args, pass) => (++calls === 1 ? gate.promise.then(pass) : pass()));
+    h.override('getAdvancedHistoryMessageList', (_args, pass) =>
+      ++calls === 1 ? gate.promise.then(pass) : pass(),
+    );
     const first = logic.onScrollToBottomLoad();
     const second = logic.onScrollToBottomLoad();
     await h.flush();
@@ -143,5 +148,22 @@ describe('a search target', () => {
     expect(position.jumps[0]).toBe(14 * 92);
     await h.flush(2600);
     expect(logic.highlightedMessageID).toBe('');
+  });
+
+  it('found in the older part of the entry page, stays once and in place, even among messages of the same millisecond', async () => {
+    const h = await chatHarness();
+    h.seedTexts('bob', 30);
+    const log = h.world.messages.entries('si_alice_bob');
+    for (const entry of log) entry.message.sendTime = 1_700_000_000_500;
+    startChatTimers();
+    const conversationInfo = await h.conversationWith('bob');
+    const t5 = log.find((e) => e.message.elements.textElem?.content === 't5')!.message;
+    const searchMessage = Message.fromJson(messageJson(t5));
+    const { logic } = h.open({ conversationInfo, chatTag: '_3', searchMessage });
+    await Promise.all([logic.onScrollToBottomLoad(), h.flush(20)]);
+    expect(texts(logic)).toEqual(['t5', ...Array.from({ length: 14 }, (_, i) => `t${16 + i}`)]);
+    await h.flush(200);
+    expect(texts(logic)).toEqual(Array.from({ length: 30 }, (_, i) => `t${i}`));
+    expect(logic.highlightedMessageID).toBe(t5.clientMsgID);
   });
 });

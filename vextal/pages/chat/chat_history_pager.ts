@@ -171,7 +171,8 @@ export class ChatHistoryPager {
     }
     const position = this._h.scrollController;
     const offset = position.hasPosition ? position.offset : 0;
-    this._h.replaceMessages([...this._h.deferredBackfill, ...this._h.messageList]);
+    // A search target taken from the older part is listed already: it stays once, where the history has it.
+    this._h.replaceMessages(appendUnlisted(this._h.deferredBackfill, this._h.messageList));
     this._h.deferredBackfill = [];
     this._h.backfillScheduled = false;
     this._h.own(

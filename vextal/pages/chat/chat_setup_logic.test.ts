@@ -186,6 +186,39 @@ describe('clearing the history', () => {
     expect(chat.messageList).toEqual([]);
   });
 
+  it('clears a secure conversation: unsent messages only here, the rest on the server too, and empties its row', async () => {
+    const chat = fakeChat(secureBob(), [{ clientMsgID: 'x' } as Message]);
+    const s = await setupOf(
+      (h) => {
+        for (const text of ['one', 'two']) h.send('bob', 'alice', text, routedEx('ssi_alice_bob'));
+        return secureBob();
+      },
+      { chat },
+    );
+    s.logic.upsertSecureConversationSnapshot(
+      new ConversationInfo({ ...secureBob(), unreadCount: 2, latestMsgSendTime: 5 }),
+    );
+    // The first message failed to send, so it exists on this device only.
+    s.override('getAdvancedHistoryMessageList', async (_args, pass) => {
+      const page = JSON.parse((await pass()) as string) as { messageList: { status?: number }[] };
+      page.messageList[0].status = 3;
+      return JSON.stringify(page);
+    });
+    await s.setup.clearHistory();
+    const deletes = (method: string) => s.sdkCalls.filter((c) => c.method === method).length;
+    expect([deletes('deleteMessageFromLocalStorage'), deletes('deleteMessageFromLocalAndSvr')]).toEqual([
+      1, 1,
+    ]);
+    expect(chat.messageList).toEqual([]);
+    const row = s.row('ssi_alice_bob');
+    expect([row?.unreadCount, row?.latestMsg, s.setup.conversationInfo.latestMsgSendTime]).toEqual([
+      0,
+      undefined,
+      0,
+    ]);
+    expect(api.toasts()).toEqual([]);
+  });
+
   it('deletes a secure conversation message by message and, failing half-way, says how many went', async () => {
     const chat = fakeChat(secureBob());
     const s = await setupOf(
@@ -206,13 +239,12 @@ describe('clearing the history', () => {
     let deletes = 0;
     s.override('deleteMessageFromLocalAndSvr', (_args, pass) => {
       deletes += 1;
-      if (deletes === 2) throw new Error('network down');
+      if (deletes === 2) throw new Error('connection refused');
       return pass();
     });
     await s.setup.clearHistory();
     expect(deletes).toBe(2);
-    expect(api.toasts()).toHaveLength(1);
-    expect(api.toasts()[0]).toMatch(/\(1\)$/);
+    expect(api.toasts()).toEqual(['Clearing stopped after 1 messages were deleted. Please try again.']);
     expect(chat.messageList).toHaveLength(2);
   });
 });

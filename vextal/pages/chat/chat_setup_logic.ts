@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { container, Controller } from '@platform/container';
 import { Apis } from '@vextal_common/apis/apis';
-import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { translate, translateWithParams } from '@vextal_common/res/translation/translation_lookup';
 import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/secure/keys/kivra_device_key';
 import {
   buildConversationPolicyEx,
@@ -346,9 +346,10 @@ export class ChatSetupLogic extends Controller {
         total = await clearConversationViewMessages(this.conversationInfo, (message, source) =>
           this._deleteOne(message, source, deleted),
         );
-      } catch (error) {
+      } catch {
         this._dropDeleted(deleted);
-        void IMViews.showToast(`${textOf(error)} (${deleted.size})`);
+        // The failure's own text would be turned into a generic one here and hide the count.
+        void IMViews.showToast(translateWithParams('clearHistoryPartial', { count: String(deleted.size) }));
         return;
       }
       this._emptySecureRow();

@@ -556,6 +556,7 @@ const chatKeys = [
   'chatSetupUnableOpenSecure',
   'chatSetupUnablePublishDevice',
   'chatSetupUnableOpenStandard',
+  'clearHistoryPartial',
   'deleteConversationFailed',
   'chatExportDisabled',
   'chatForwardDisabled',

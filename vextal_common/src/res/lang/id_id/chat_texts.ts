@@ -142,6 +142,7 @@ export const chatTexts: LocaleTexts = {
   chatSetupUnablePublishDevice:
     'Tidak dapat menerbitkan perangkat ini untuk obrolan aman. Silakan coba lagi.',
   chatSetupUnableOpenStandard: 'Tidak dapat membuka obrolan standar saat ini.',
+  clearHistoryPartial: 'Pembersihan terhenti setelah @count pesan dihapus. Silakan coba lagi.',
   deleteConversationFailed: 'Gagal menghapus percakapan',
   chatExportDisabled: 'Ekspor dinonaktifkan untuk percakapan ini',
   chatForwardDisabled: 'Penerusan dinonaktifkan untuk percakapan ini',

@@ -146,6 +146,7 @@ export const chatTexts: LocaleTexts = {
   chatSetupUnablePublishDevice:
     'セキュアチャット用にこの端末を公開できませんでした。もう一度お試しください。',
   chatSetupUnableOpenStandard: '現在、標準チャットを開けません。',
+  clearHistoryPartial: '@count件のメッセージを削除した後、消去が中断されました。もう一度お試しください。',
   deleteConversationFailed: 'トークの削除に失敗しました',
   chatExportDisabled: 'このトークではエクスポートが無効になっています',
   chatForwardDisabled: 'このトークでは転送が無効になっています',

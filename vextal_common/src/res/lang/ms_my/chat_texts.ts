@@ -142,6 +142,7 @@ export const chatTexts: LocaleTexts = {
   chatSetupUnableOpenSecure: 'Tidak dapat membuka sembang selamat sekarang.',
   chatSetupUnablePublishDevice: 'Tidak dapat menerbitkan peranti ini untuk sembang selamat. Sila cuba lagi.',
   chatSetupUnableOpenStandard: 'Tidak dapat membuka sembang standard sekarang.',
+  clearHistoryPartial: 'Pengosongan terhenti selepas @count mesej dipadam. Sila cuba lagi.',
   deleteConversationFailed: 'Gagal memadam perbualan',
   chatExportDisabled: 'Eksport dilumpuhkan untuk perbualan ini',
   chatForwardDisabled: 'Pemajuan dilumpuhkan untuk perbualan ini',

@@ -141,6 +141,7 @@ export const chatTexts: LocaleTexts = {
   chatSetupUnableOpenSecure: 'Hiện không thể mở trò chuyện bảo mật.',
   chatSetupUnablePublishDevice: 'Không thể đăng ký thiết bị này cho trò chuyện bảo mật. Vui lòng thử lại.',
   chatSetupUnableOpenStandard: 'Hiện không thể mở trò chuyện tiêu chuẩn.',
+  clearHistoryPartial: 'Việc xóa đã dừng sau khi xóa @count tin nhắn. Vui lòng thử lại.',
   deleteConversationFailed: 'Xóa cuộc trò chuyện thất bại',
   chatExportDisabled: 'Đã tắt tính năng xuất cho cuộc trò chuyện này',
   chatForwardDisabled: 'Đã tắt tính năng chuyển tiếp cho cuộc trò chuyện này',

@@ -138,6 +138,7 @@ export const chatTexts: LocaleTexts = {
   chatSetupUnableOpenSecure: '暂时无法开启安全聊天。',
   chatSetupUnablePublishDevice: '无法为安全聊天发布此设备，请重试。',
   chatSetupUnableOpenStandard: '暂时无法开启标准聊天。',
+  clearHistoryPartial: '已删除 @count 条消息后清空中断，请重试。',
   deleteConversationFailed: '删除会话失败',
   chatExportDisabled: '此会话已禁止导出',
   chatForwardDisabled: '此会话已禁止转发',

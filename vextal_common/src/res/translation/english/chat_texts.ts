@@ -140,6 +140,7 @@ export const chatTexts = {
   chatSetupUnableOpenSecure: 'Unable to open secure chat right now.',
   chatSetupUnablePublishDevice: 'Unable to publish this device for secure chat. Please try again.',
   chatSetupUnableOpenStandard: 'Unable to open standard chat right now.',
+  clearHistoryPartial: 'Clearing stopped after @count messages were deleted. Please try again.',
   deleteConversationFailed: 'Delete conversation failed',
   chatExportDisabled: 'Export is disabled for this conversation',
   chatForwardDisabled: 'Forwarding is disabled for this conversation',
