@@ -29,6 +29,7 @@ import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
+import { MatchStrongHitCard } from './match_strong_hit_card';
 import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
 import { buildTranslationLabel } from './message_translation_state';
 
@@ -149,6 +150,8 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
   const choice = chatContentFor(message);
   if (choice === undefined) return undefined;
   switch (choice.card) {
+    case 'matchStrongHit':
+      return <FramedCard env={env} message={message} choice={choice} card={<MatchStrongHitCard message={message} />} />;
     case 'quote':
       return <Quote env={env} message={message} />;
     case 'translatedText':
