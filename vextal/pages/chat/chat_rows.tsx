@@ -24,6 +24,7 @@ import type { Message } from '@vextal_sdk/models';
 import { AITaskCard } from './ai_task_card';
 import { aiTaskDataOf, aiTaskKindOf } from './ai_task_card_model';
 import { customTypeOfMessage, jsonValueText } from './ai_task_messages';
+import { AITextMessageCard } from './ai_text_card';
 import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
@@ -168,6 +169,10 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
       const Card = choice.card === 'voice' ? VoiceMessageCard : FileMessageCard;
       const card = <Card message={message} isMine={isMine(env, message)} onLongPress={() => void showMessageActions(env.logic, message)} />;
       return <FramedCard env={env} message={message} choice={choice} card={card} />;
+    }
+    case 'aiText': {
+      const text = message.textElem?.content ?? message.atTextElem?.text ?? '';
+      return <FramedCard env={env} message={message} choice={choice} card={<AITextMessageCard text={text} />} />;
     }
     default:
       // Cards not drawn by the chat yet fall back to the shared row.
