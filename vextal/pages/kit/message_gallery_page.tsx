@@ -1,6 +1,6 @@
 import type { Message } from '@vextal_sdk/models';
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { h, sp, w } from '@platform/screen';
@@ -16,8 +16,16 @@ import { ChatItemView, type CustomTypeInfo } from '@vextal_common/widgets/chat/c
 import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widget';
 import { contentCardDataOf } from '@vextal_common/widgets/chat/content_card_model';
 import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
+import { ChatItemContainer } from '@vextal_common/widgets/chat/chat_item_container';
+import { resolveSecureTextForMessage } from '@vextal_common/secure';
+import { AITaskCard } from '@vextal/pages/chat/ai_task_card';
+import { aiTaskDataOf } from '@vextal/pages/chat/ai_task_card_model';
+import { jsonValueText } from '@vextal/pages/chat/ai_task_messages';
+import { FileMessageCard, VoiceMessageCard } from '@vextal/pages/chat/chat_media_cards';
+import { MatchStrongHitCard } from '@vextal/pages/chat/match_strong_hit_card';
+import { SecureTextMessageCard, type SecureTextOpener } from '@vextal/pages/chat/secure_text_card';
 
-import { GALLERY_ME, gallerySections } from './message_gallery_fixtures';
+import { GALLERY_ME, gallerySecureTexts, gallerySections } from './message_gallery_fixtures';
 
 // The development gallery of message rows: every kind the row draws, sent and received, in each
 // delivery state. Nobody is signed in on it, so it acts as its own sample user.
@@ -27,7 +35,51 @@ function prepare(): void {
   if (signedInUserID() === undefined) setSignedInUserID(GALLERY_ME);
 }
 
-function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefined {
+const isMine = (message: Message) => message.sendID === signedInUserID();
+const sendTime = (message: Message) => IMUtils.getChatTimeline(message.sendTime, 'a h:mm');
+
+/** The sample secure texts open to their stored contents; any other goes to the real service. */
+const openSample: SecureTextOpener = async (message, userID) =>
+  gallerySecureTexts.get(message.clientMsgID ?? '') ?? resolveSecureTextForMessage(message, userID);
+
+/** A card of the chat in the row frame the chat puts it in: no bubble, the send time under it. */
+function Framed({ message, card }: { message: Message; card: ReactNode }) {
+  // The row centres a body of the chat's own; the frame spans the row inside its padding.
+  const width = useWindowDimensions().width - 2 * w(10);
+  return (
+    <View style={{ width }}>
+      <ChatItemContainer
+        msgId={message.clientMsgID ?? ''}
+        leftNickname={message.senderNickname}
+        timeStr={sendTime(message)}
+        isBubbleBg={false}
+        isISend={isMine(message)}
+        isSending={message.status === 1}
+        isSendFailed={message.status === 3}
+        showLeftNickname={false}
+        showRightNickname={false}
+        showLeftAvatar={false}
+        showSendTime
+        child={card}
+      />
+    </View>
+  );
+}
+
+function itemViewBuilder(message: Message): ReactNode | undefined {
+  switch (message.contentType) {
+    case 2001:
+      return <Framed message={message} card={<MatchStrongHitCard message={message} />} />;
+    case 103:
+      return <Framed message={message} card={<VoiceMessageCard message={message} isMine={isMine(message)} />} />;
+    case 105:
+      return <Framed message={message} card={<FileMessageCard message={message} isMine={isMine(message)} />} />;
+    default:
+      return undefined;
+  }
+}
+
+function customTypeBuilder(message: Message, onTask: (what: string) => void): CustomTypeInfo<ReactNode> | undefined {
   const view = IMUtils.parseCustomMessage(message);
   switch (view?.viewType) {
     case 901:
@@ -43,6 +95,24 @@ function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefi
         needBubble: false,
         needChatItemContainer: false,
       };
+    case 10020:
+      return {
+        itemView: <SecureTextMessageCard message={message} timeLabel={sendTime(message)} open={openSample} />,
+        needBubble: true,
+        needChatItemContainer: true,
+      };
+    case 10010:
+    case 10011:
+    case 10012:
+    case 10013:
+    case 10014:
+    case 10015: {
+      const taskID = jsonValueText(aiTaskDataOf(view).taskId);
+      const card = (
+        <AITaskCard sentBySelf={isMine(message)} view={view} onRetry={() => onTask(`Retry ${taskID}`)} onCancel={() => onTask(`Stop ${taskID}`)} canceling={false} />
+      );
+      return { itemView: card, needBubble: false, needChatItemContainer: true };
+    }
     case 10001: {
       const data = contentCardDataOf(message);
       return data === undefined ? undefined : { itemView: <ContentCardWidget data={data} />, needBubble: false, needChatItemContainer: true };
@@ -57,18 +127,18 @@ export function MessageGalleryPage() {
     prepare();
     return true;
   });
-  const [opened, setOpened] = useState<string>();
+  const [note, setNote] = useState<string>();
   const sections = useMemo(() => (ready ? gallerySections() : []), [ready]);
   const sendStatus = useMemo(() => new Subject<MsgStreamEv<boolean>>(), []);
   const patterns = useMemo<MatchPattern[]>(
-    () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setOpened(link) })),
+    () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setNote(`Opened: ${link}`) })),
     [],
   );
   return (
     <View testID="message-gallery" style={styles.page}>
       <TitleBar.back title="Message rows" />
       <Text testID="opened-link" style={styles.opened}>
-        {opened ? `Opened: ${opened}` : 'Tap a link to see the address it opens'}
+        {note ?? 'Tap a link to see the address it opens'}
       </Text>
       <ScrollView testID="message-gallery-list" contentContainerStyle={styles.list}>
         {sections.map((section) => (
@@ -81,7 +151,8 @@ export function MessageGalleryPage() {
                 timelineStr={i === 0 ? IMUtils.getChatTimeline(m.sendTime) : undefined}
                 showLeftNickname={m.sessionType !== 1}
                 patterns={patterns}
-                customTypeBuilder={customTypeBuilder}
+                itemViewBuilder={itemViewBuilder}
+                customTypeBuilder={(message) => customTypeBuilder(message, (what) => setNote(`Tapped: ${what}`))}
                 sendStatusStream={sendStatus}
                 onResend={() => sendStatus.next(new MsgStreamEv(m.clientMsgID ?? '', true))}
               />
