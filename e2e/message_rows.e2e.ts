@@ -33,6 +33,11 @@ test('the message gallery draws each kind of row, and a link opens its address t
     'The message has been sent but rejected by the recipient',
     'Send Friend Verification',
     'Hike on Saturday at 9, meet at the north gate.',
+    'AI Working',
+    'Compatibility score 0.873',
+    'Business notice',
+    'Sure, the north gate at 9 works for me.',
+    'Unable to decrypt this message',
   ]) {
     assert.ok((await page.getByText(text, { exact: true }).count()) > 0, `shows ${text}`);
   }
@@ -43,6 +48,10 @@ test('the message gallery draws each kind of row, and a link opens its address t
   await page.getByText('Opened: mailto:help@tavro.app').waitFor({ timeout: 5000 });
   await page.getByText(linkSpan('https://tavro.app/help')).click();
   await page.getByText('Opened: https://tavro.app/help').waitFor({ timeout: 5000 });
+
+  // The task cards' chips reach the chat's actions (here the gallery's note).
+  await page.getByTestId('ai-task-stop').first().click();
+  await page.getByText('Tapped: Stop gallery_task_1').waitFor({ timeout: 5000 });
 
   await page.screenshot({ path: join(tmpdir(), 'message-rows.png') });
   assert.deepEqual(errors, []);

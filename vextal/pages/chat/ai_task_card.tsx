@@ -44,7 +44,7 @@ export function AITaskCard({ sentBySelf, view, onRetry, onCancel, canceling }: A
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: w(280), borderWidth: 1, borderRadius: r(14), paddingHorizontal: w(12), paddingVertical: h(10), gap: h(6) },
+  box: { minWidth: w(180), maxWidth: w(280), borderWidth: 1, borderRadius: r(14), paddingHorizontal: w(12), paddingVertical: h(10), gap: h(6) },
   header: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   title: { flexShrink: 1, fontSize: sp(14), fontWeight: '600' },
   body: { fontSize: sp(14), lineHeight: sp(14) * 1.45, color: kitColors.slateDark },

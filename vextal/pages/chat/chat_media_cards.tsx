@@ -18,6 +18,10 @@ import type { Message } from '@vextal_sdk/models';
 import { formatBytes, voiceLabel, voiceSeconds } from './card_formats';
 
 const BAR_COUNT = 12;
+// Received cards sit on the chat's near-white background: a grey that stands out from it, and a
+// slate dark enough to read on that grey.
+const RECEIVED_FILL = kitColors.divider;
+const RECEIVED_INK = '#475569';
 
 async function exists(path: string | undefined): Promise<boolean> {
   if (!path) return false;
@@ -47,7 +51,7 @@ export const VoiceMessageCard = observer(function VoiceMessageCard({ message, is
   const totalMs = active && playback.durationMs > 0 ? playback.durationMs : voiceSeconds(sound?.duration) * 1000;
   const positionMs = active ? playback.positionMs : 0;
   const progress = Math.min(1, Math.max(0, positionMs / totalMs));
-  const tint = isMine ? kitColors.blue : kitColors.slate;
+  const tint = isMine ? kitColors.blue : RECEIVED_INK;
 
   const toggle = async () => {
     let path = resolvedPath.current ?? sound?.soundPath;
@@ -122,7 +126,7 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.fileName}>
           {name}
         </Text>
-        <Text style={styles.fileSize}>{`${formatBytes(file?.fileSize ?? 0)}${opening ? ' - Opening...' : ''}`}</Text>
+        <Text style={[styles.fileSize, { color: isMine ? kitColors.slate : RECEIVED_INK }]}>{`${formatBytes(file?.fileSize ?? 0)}${opening ? ' - Opening...' : ''}`}</Text>
       </View>
     </Pressable>
   );
@@ -130,7 +134,7 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
 
 const styles = StyleSheet.create({
   mine: { backgroundColor: '#DBEAFE' },
-  other: { backgroundColor: kitColors.pale },
+  other: { backgroundColor: RECEIVED_FILL },
   voice: { minWidth: w(148), maxWidth: w(212), borderRadius: r(14), paddingHorizontal: w(10), paddingVertical: h(8), gap: h(6) },
   voiceRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   playButton: { width: w(28), height: w(28), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },
@@ -143,5 +147,5 @@ const styles = StyleSheet.create({
   fileIcon: { width: w(40), height: w(40), borderRadius: r(10), backgroundColor: kitColors.white, alignItems: 'center', justifyContent: 'center' },
   fileText: { flex: 1 },
   fileName: { fontSize: sp(14), fontWeight: '700', color: kitColors.ink },
-  fileSize: { fontSize: sp(12), color: kitColors.slate, marginTop: h(2) },
+  fileSize: { fontSize: sp(12), marginTop: h(2) },
 });

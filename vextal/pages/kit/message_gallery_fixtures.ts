@@ -1,12 +1,15 @@
 import {
   CustomElem,
+  FileElem,
   Message,
   NotificationElem,
+  SoundElem,
   PictureElem,
   PictureInfo,
   TextElem,
   VideoElem,
 } from '@vextal_sdk/models';
+import { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from '@vextal_common/secure';
 import { AI_ASSISTANT_USER_ID } from '@vextal_common/utils/messages/custom_message_types';
 
 // Sample messages of every kind the message row draws, for the development gallery.
@@ -122,6 +125,26 @@ const assistantResults = {
   ],
 };
 
+const task = (customType: number, data: Record<string, unknown>) =>
+  custom(false, { customType, data: { ts: clock, ...data } }, AI_ASSISTANT_USER_ID);
+
+const matchNotice = (data: unknown) => message({ contentType: 2001, notificationElem: new NotificationElem({ detail: JSON.stringify({ key: 'match.strong_hit', data }) }) }, false);
+
+/** The opened contents of the sample secure texts, by client message ID; the others open for real. */
+export const gallerySecureTexts = new Map<string, KivraSecureTextPlainPayload>();
+
+function secureText(own: boolean, payload?: KivraSecureTextPlainPayload): Message {
+  const data = { mode: 'client_e2ee_v1', cipherMeta: payload ? '{}' : 'unreadable', ciphertext: 'sample' };
+  const m = custom(own, { customType: 10020, data });
+  if (payload) gallerySecureTexts.set(m.clientMsgID ?? '', payload);
+  return m;
+}
+
+const voice = (own: boolean, duration: number) =>
+  message({ contentType: 103, soundElem: new SoundElem({ duration, sourceUrl: 'http://127.0.0.1:9/voice.m4a' }) }, own);
+const file = (own: boolean, fileName: string, fileSize: number) =>
+  message({ contentType: 105, fileElem: new FileElem({ fileName, fileSize, sourceUrl: 'http://127.0.0.1:9/file.bin' }) }, own);
+
 export interface GallerySection {
   readonly title: string;
   readonly messages: readonly Message[];
@@ -176,6 +199,38 @@ export function gallerySections(): GallerySection[] {
         assistantText(assistantNotes),
         assistantText(JSON.stringify(assistantResults)),
       ],
+    },
+    {
+      title: 'Assistant tasks',
+      messages: [
+        task(10010, { taskId: 'gallery_task_1', stage: 'pending', taskStatus: 'pending', canCancel: true, localOnly: true }),
+        task(10013, { taskId: 'gallery_task_2', stage: 'running', taskStatus: 'running' }),
+        task(10011, { taskId: 'gallery_task_3', stage: 'timeout', taskStatus: 'timeout' }),
+        task(10014, { taskId: 'gallery_task_4', stage: 'indexing', taskStatus: 'failed' }),
+        task(10012, { taskId: 'gallery_task_5', stage: 'canceled', taskStatus: 'canceled' }),
+        task(10015, { text: 'Found three quiet hotels near the lake; the first has breakfast included.' }),
+      ],
+    },
+    {
+      title: 'Matches',
+      messages: [
+        matchNotice({ candidateUserID: 'kit_nora', candidateNickname: 'Nora', score: 0.8734, reasons: ['interest-match', 'semantic-match', 'time-window-overlap'] }),
+        matchNotice({ score: 0 }),
+        message({ contentType: 2001, notificationElem: new NotificationElem({ detail: JSON.stringify({ key: 'order.shipped' }) }) }, false),
+      ],
+    },
+    {
+      title: 'Secure texts',
+      messages: [
+        secureText(false, new KivraSecureTextPlainPayload('Sure, the north gate at 9 works for me.', new KivraSecureTextQuotePayload(GALLERY_ME, me.nickname, 'Hike on Saturday?'))),
+        secureText(true, new KivraSecureTextPlainPayload('Great, see you there!')),
+        secureText(true, new KivraSecureTextPlainPayload('Bringing water.', new KivraSecureTextQuotePayload(PEER, ' ', ''))),
+        secureText(false),
+      ],
+    },
+    {
+      title: 'Voice and files',
+      messages: [voice(false, 7), voice(true, 42), file(false, 'Trip plan - Saturday.pdf', 1536 * 1024), file(true, 'photos.zip', 150 * 1024)],
     },
     {
       title: 'Group notices',

@@ -17,11 +17,18 @@ import { ChatItemView, type CustomTypeInfo } from '@vextal_common/widgets/chat/c
 import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widget';
 import { contentCardDataOf } from '@vextal_common/widgets/chat/content_card_model';
 import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
+import { resolveSecureTextForMessage } from '@vextal_common/secure';
+import { AITaskCard } from '@vextal/pages/chat/ai_task_card';
+import { aiTaskDataOf } from '@vextal/pages/chat/ai_task_card_model';
+import { jsonValueText } from '@vextal/pages/chat/ai_task_messages';
+import { FileMessageCard, VoiceMessageCard } from '@vextal/pages/chat/chat_media_cards';
+import { MatchStrongHitCard } from '@vextal/pages/chat/match_strong_hit_card';
+import { SecureTextMessageCard, type SecureTextOpener } from '@vextal/pages/chat/secure_text_card';
 
 import { AITextMessageCard } from '@vextal/pages/chat/ai_text_card';
 import { chatContentFor } from '@vextal/pages/chat/chat_content_switch';
 
-import { GALLERY_ME, gallerySections } from './message_gallery_fixtures';
+import { GALLERY_ME, gallerySecureTexts, gallerySections } from './message_gallery_fixtures';
 
 // The development gallery of message rows: every kind the row draws, sent and received, in each
 // delivery state. Nobody is signed in on it, so it acts as its own sample user.
@@ -31,7 +38,49 @@ function prepare(): void {
   if (signedInUserID() === undefined) setSignedInUserID(GALLERY_ME);
 }
 
-function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefined {
+const isMine = (message: Message) => message.sendID === signedInUserID();
+const sendTime = (message: Message) => IMUtils.getChatTimeline(message.sendTime, 'a h:mm');
+
+/** The sample secure texts open to their stored contents; any other goes to the real service. */
+const openSample: SecureTextOpener = async (message, userID) =>
+  gallerySecureTexts.get(message.clientMsgID ?? '') ?? resolveSecureTextForMessage(message, userID);
+
+/** A card of the chat in the row frame the chat puts it in: no bubble, the send time under it. */
+function Framed({ message, card }: { message: Message; card: ReactNode }) {
+  return (
+    <RowWidth>
+      <ChatItemContainer
+        msgId={message.clientMsgID ?? ''}
+        leftNickname={message.senderNickname}
+        timeStr={sendTime(message)}
+        isBubbleBg={false}
+        isISend={isMine(message)}
+        isSending={message.status === 1}
+        isSendFailed={message.status === 3}
+        showLeftNickname={false}
+        showRightNickname={false}
+        showLeftAvatar={false}
+        showSendTime
+        child={card}
+      />
+    </RowWidth>
+  );
+}
+
+function itemViewBuilder(message: Message, onOpenUrl: (url: string) => void): ReactNode | undefined {
+  switch (message.contentType) {
+    case 2001:
+      return <Framed message={message} card={<MatchStrongHitCard message={message} />} />;
+    case 103:
+      return <Framed message={message} card={<VoiceMessageCard message={message} isMine={isMine(message)} />} />;
+    case 105:
+      return <Framed message={message} card={<FileMessageCard message={message} isMine={isMine(message)} />} />;
+    default:
+      return assistantRow(message, onOpenUrl);
+  }
+}
+
+function customTypeBuilder(message: Message, onTask: (what: string) => void): CustomTypeInfo<ReactNode> | undefined {
   const view = IMUtils.parseCustomMessage(message);
   switch (view?.viewType) {
     case 901:
@@ -47,6 +96,24 @@ function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefi
         needBubble: false,
         needChatItemContainer: false,
       };
+    case 10020:
+      return {
+        itemView: <SecureTextMessageCard message={message} timeLabel={sendTime(message)} open={openSample} />,
+        needBubble: true,
+        needChatItemContainer: true,
+      };
+    case 10010:
+    case 10011:
+    case 10012:
+    case 10013:
+    case 10014:
+    case 10015: {
+      const taskID = jsonValueText(aiTaskDataOf(view).taskId);
+      const card = (
+        <AITaskCard sentBySelf={isMine(message)} view={view} onRetry={() => onTask(`Retry ${taskID}`)} onCancel={() => onTask(`Stop ${taskID}`)} canceling={false} />
+      );
+      return { itemView: card, needBubble: false, needChatItemContainer: true };
+    }
     case 10001: {
       const data = contentCardDataOf(message);
       return data === undefined ? undefined : { itemView: <ContentCardWidget data={data} />, needBubble: false, needChatItemContainer: true };
@@ -64,23 +131,7 @@ function assistantRow(message: Message, onOpenUrl: (url: string) => void): React
   if (chatContentFor(message)?.card !== 'aiText') return undefined;
   const text = message.textElem?.content ?? '';
   const card = <AITextMessageCard text={text} presence={assistantPresence(!text.startsWith('{'))} onOpenUrl={onOpenUrl} />;
-  return (
-    <RowWidth>
-      <ChatItemContainer
-        msgId={message.clientMsgID ?? ''}
-        timeStr={IMUtils.getChatTimeline(message.sendTime, 'a h:mm')}
-        isBubbleBg={false}
-        isISend={false}
-        isSending={false}
-        isSendFailed={false}
-        showLeftNickname={false}
-        showRightNickname={false}
-        showLeftAvatar={false}
-        showSendTime
-        child={card}
-      />
-    </RowWidth>
-  );
+  return <Framed message={message} card={card} />;
 }
 
 /** Rows of the chat's own are centred by the row; like the chat, they span the list inside its padding. */
@@ -93,18 +144,18 @@ export function MessageGalleryPage() {
     prepare();
     return true;
   });
-  const [opened, setOpened] = useState<string>();
+  const [note, setNote] = useState<string>();
   const sections = useMemo(() => (ready ? gallerySections() : []), [ready]);
   const sendStatus = useMemo(() => new Subject<MsgStreamEv<boolean>>(), []);
   const patterns = useMemo<MatchPattern[]>(
-    () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setOpened(link) })),
+    () => [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({ type, onTap: (link: string) => setNote(`Opened: ${link}`) })),
     [],
   );
   return (
     <View testID="message-gallery" style={styles.page}>
       <TitleBar.back title="Message rows" />
       <Text testID="opened-link" style={styles.opened}>
-        {opened ? `Opened: ${opened}` : 'Tap a link to see the address it opens'}
+        {note ?? 'Tap a link to see the address it opens'}
       </Text>
       <ScrollView testID="message-gallery-list" contentContainerStyle={styles.list}>
         {sections.map((section) => (
@@ -117,8 +168,8 @@ export function MessageGalleryPage() {
                 timelineStr={i === 0 ? IMUtils.getChatTimeline(m.sendTime) : undefined}
                 showLeftNickname={m.sessionType !== 1}
                 patterns={patterns}
-                customTypeBuilder={customTypeBuilder}
-                itemViewBuilder={(row) => assistantRow(row, setOpened)}
+                itemViewBuilder={(row) => itemViewBuilder(row, (url) => setNote(`Opened: ${url}`))}
+                customTypeBuilder={(row) => customTypeBuilder(row, (what) => setNote(`Tapped: ${what}`))}
                 sendStatusStream={sendStatus}
                 onResend={() => sendStatus.next(new MsgStreamEv(m.clientMsgID ?? '', true))}
               />
