@@ -1,6 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { container } from '@platform/container';
+import { setAppStateForTest } from '@vextal_common/testing/app_state';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
@@ -43,5 +45,28 @@ describe('the entry overlay on the page', () => {
     expect(logic.messageList).toHaveLength(3);
     expect(overlay().props.pointerEvents).toBe('none');
     expect(screen.queryByText('Unable to open chat')).toBeNull();
+  });
+});
+
+describe('read marking on the phone', () => {
+  it('a message of the peer that comes wholly into view is marked read', async () => {
+    const restore = setAppStateForTest('active');
+    try {
+      const { h, logic } = await chatPage(3);
+      render(<ChatPage />);
+      await act(() => h.flush(300));
+      const marks = () => h.sdkCalls.filter((c) => c.method === 'markConversationMessageAsRead').length;
+      const before = marks();
+      const newest = logic.messageList.at(-1)!;
+      const [wholly] = screen.UNSAFE_getByType(FlashList).props.viewabilityConfigCallbackPairs;
+      await act(async () => {
+        wholly.onViewableItemsChanged({ viewableItems: [{ key: logic.callbacks.itemKey(newest), index: 2, item: 0, isViewable: true, timestamp: 0 }], changed: [] });
+        await h.flush();
+      });
+      expect(marks()).toBe(before + 1);
+      expect(logic.messageList.at(-1)?.isRead).toBe(true);
+    } finally {
+      restore();
+    }
   });
 });
