@@ -14,9 +14,12 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** Serves the web build over `world` (through `port` when the test watches it) and opens Chromium. */
-export async function startStack(world: World, port: StandinWorld = worldPort(world)): Promise<Stack> {
-  const server = await startStandinServer({ world: port, port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
+/**
+ * Serves the web build over `world` (through `port` when the test watches it) and opens Chromium;
+ * on `listenPort` when the world's file addresses name it, else on any free port.
+ */
+export async function startStack(world: World, port: StandinWorld = worldPort(world), listenPort = 0): Promise<Stack> {
+  const server = await startStandinServer({ world: port, port: listenPort, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
   seedAccounts(server, world);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
   return {
@@ -45,14 +48,19 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Signs `nickname` in through the stand-in wallet page in a new context and waits for the home screen. */
+/**
+ * Signs `nickname` in through the stand-in wallet page in a new context and waits for the home
+ * screen; `watch` sees the page before it loads (to follow its sockets from the start).
+ */
 export async function signIn(
   stack: Stack,
   nickname: string,
+  watch?: (page: Page) => void,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await stack.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const errors = watchErrors(page);
+  watch?.(page);
   await page.goto(`${stack.server.url}/`);
   await page.getByText('Get Started').click({ timeout: 30000 });
   const popupOpened = context.waitForEvent('page');
@@ -61,4 +69,11 @@ export async function signIn(
   await popup.getByText(nickname).click();
   await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
   return { context, page, errors };
+}
+
+/** A page in a new context of its own, at the phone's size, whose errors are watched. */
+export async function openPage(stack: Stack): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await stack.browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page) };
 }

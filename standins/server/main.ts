@@ -1,24 +1,13 @@
 // Starts the stand-in servers for development: `node --import tsx standins/server/main.ts [--web DIR] [--port N]`.
-import net from 'net';
 import { createDemoWorld } from '../im/seed';
 import { seedAccounts } from './demo_accounts';
+import { freePort } from './free_port';
 import { startStandinServer } from './standin_server';
 import { FILES_PATH, worldPort } from './world_port';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
-    });
-  });
 }
 
 async function run(): Promise<void> {

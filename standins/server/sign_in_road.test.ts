@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { WebSocket as NodeWebSocket } from 'ws';
+import type { MethodChannel } from '../../platform/channel/method_channel';
 import { WebSocketChannel } from '../../platform/channel/web_socket_channel';
+import { WebSdkChannel } from '../../vextal/core/web_sdk_channel';
+import { MemoryFiles } from '../../vextal_common/src/bridge/memory_files';
 import { IMManager } from '../../vextal_sdk/src/im_manager';
 import { OnAdvancedMsgListener } from '../../vextal_sdk/src/listener/on_advanced_msg_listener';
 import { OnConnectListener } from '../../vextal_sdk/src/listener/on_connect_listener';
@@ -33,8 +36,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-/** The road the app takes: the wallet page's signed answer, the wallet login, then the SDK over the socket. */
-async function signIn(userID: string) {
+/**
+ * The road the app takes: the wallet page's signed answer, the wallet login, then the SDK over the
+ * socket (`wrap` puts the web build's own channel around it).
+ */
+async function signIn(userID: string, wrap: (socket: WebSocketChannel) => MethodChannel = (socket) => socket) {
   const html = (await httpRequest('GET', `${server.url}/login/sign?user=${userID}&nativeCallback=tavro%3A%2F%2Fapp`)).text;
   const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string);
   const auth = JSON.parse(Buffer.from(link.searchParams.get('wallet_auth')!, 'base64url').toString('utf8'));
@@ -46,7 +52,7 @@ async function signIn(userID: string) {
 
   const channel = new WebSocketChannel(SDK_CHANNEL, server.url.replace('http', 'ws') + SDK_SOCKET_PATH, (u) => new NodeWebSocket(u) as unknown as WebSocket);
   channels.push(channel);
-  const sdk = new IMManager(channel);
+  const sdk = new IMManager(wrap(channel));
   const events = { messages: [] as string[], receipts: [] as string[][], revoked: [] as string[] };
   await sdk.initSDK({ apiAddr: `${server.url}/api`, wsAddr: 'ws://unused', dataDir: '/tmp', logFilePath: '/tmp', logLevel: 5, platformID: 2, listener: new OnConnectListener() });
   await sdk.messageManager.setAdvancedMsgListener(
@@ -74,6 +80,19 @@ it('signs two users in through the wallet page and lets them message, read and r
 
   await alice.sdk.messageManager.revokeMessage({ conversationID: 'si_alice_carol', clientMsgID: sent.clientMsgID! });
   await until(() => carol.events.revoked.includes(sent.clientMsgID!), 'the revoke');
+});
+
+it('serves an upload of a file the app keeps in memory with its bytes, read back from the app over the socket', async () => {
+  const files = new MemoryFiles();
+  const bytes = new TextEncoder().encode('the bytes of a small picture');
+  await files.writeBytes('/memory/cache/dot.png', bytes);
+  const bob = await signIn('bob', (socket) => new WebSdkChannel(socket, () => files));
+  const reply = await bob.sdk.uploadFile({ id: 'up-1', filePath: '/memory/cache/dot.png', fileName: 'dot.png', contentType: 'image/png' });
+  const { url } = JSON.parse(String(reply)) as { url: string };
+  await expect(httpRequest('GET', `${server.url}${new URL(url).pathname}`)).resolves.toEqual({
+    status: 200,
+    text: 'the bytes of a small picture',
+  });
 });
 
 it('refuses an SDK login with a token that was not issued for the user', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createDemoWorld } from '../im/seed';
 import { ApiError } from './envelope';
-import { worldPort } from './world_port';
+import { READ_BACK_MS, readBack, worldPort } from './world_port';
 
 it('turns a call signal the IM world refuses into the envelope error of its number, and checks one without sending', () => {
   const world = createDemoWorld();
@@ -21,4 +21,22 @@ it('turns a call signal the IM world refuses into the envelope error of its numb
   expect(recipients.map((to) => refusal(() => port.checkCustomMessage('alice', to)))).toEqual([1302, 1101, null]);
   expect(sent()).toBe(before);
   expect(recipients.map((to) => refusal(() => port.sendCustomMessage('alice', to, 9001, { roomID: 'r1' })))).toEqual([1302, 1101, null]);
+});
+
+describe('reading an upload back from the app', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the bytes the app answers, and nothing from a refusal or an answer that is not bytes', async () => {
+    const bytes = new Uint8Array([1, 2]);
+    await expect(readBack(async () => bytes, '/memory/a.png')).resolves.toBe(bytes);
+    await expect(readBack(() => Promise.reject(new Error('refused')), '/memory/a.png')).resolves.toBeNull();
+    await expect(readBack(async () => 'text', '/memory/a.png')).resolves.toBeNull();
+  });
+
+  it('gives up on an answer that never comes, so that the upload still ends', async () => {
+    jest.useFakeTimers();
+    const read = readBack(() => new Promise(() => undefined), '/memory/big.png');
+    jest.advanceTimersByTime(READ_BACK_MS);
+    await expect(read).resolves.toBeNull();
+  });
 });

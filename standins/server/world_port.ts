@@ -1,11 +1,13 @@
 import type http from 'http';
 import { PlatformError } from '../../platform/channel/method_channel';
+import { READ_UPLOAD_FILE } from '../../vextal_sdk/src/sdk_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
 import { markConversationRead } from '../im/ops/message_store';
 import { routeFor, sendMessage } from '../im/ops/messaging';
 import { clearConversation } from '../im/ops/conversation_ops';
 import { setProfile } from '../im/ops/user_ops';
 import type { World } from '../im/world/world';
+import type { CallApp } from './channel_socket_endpoint';
 import { ApiError } from './envelope';
 import { decodePathPart } from './request_errors';
 import type { StandinWorld } from './standin_server';
@@ -22,6 +24,27 @@ function asApiError(f: () => unknown): void {
   } catch (e) {
     if (e instanceof PlatformError && /^\d+$/.test(e.code)) throw new ApiError(Number(e.code), e.errorMessage ?? e.message);
     throw e;
+  }
+}
+
+/** How long an upload waits for the app to read its file back. */
+export const READ_BACK_MS = 15000;
+
+/**
+ * The bytes of an upload's file, read back from the app, which keeps its files where only it can
+ * read them. None when it refuses, and none when no answer comes in time (an answer too large for
+ * the socket is dropped unread), so that the upload still ends.
+ */
+export async function readBack(callApp: CallApp, path: string): Promise<Uint8Array | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), READ_BACK_MS);
+  });
+  try {
+    const bytes = await Promise.race([callApp(READ_UPLOAD_FILE, { path }).catch(() => null), late]);
+    return bytes instanceof Uint8Array ? bytes : null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -68,7 +91,9 @@ export function worldPort(world: World): StandinWorld {
     },
     areFriends: (a, b) => world.relations.isFriend(a, b),
     sdkSession(callApp, _request, closeSocket) {
-      const connection = new SdkConnection(world, (family, args) => callApp(family, args));
+      const connection = new SdkConnection(world, (family, args) => callApp(family, args), {
+        readFile: (path) => readBack(callApp, path),
+      });
       sockets.set(connection, closeSocket);
       return {
         handler: (method, args) => connection.handle(method, args),

@@ -3,12 +3,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { deviceFiles } from '@vextal_common/bridge/device_files';
+import { deviceFiles, readableUri } from '@vextal_common/bridge/device_files';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { SelAction } from '@vextal/routes/route_enums';
 
+import { pickedFilePath } from './chat_attachments';
 import type { ChatMediaServices, ContactPicker, PickedAsset } from './chat_services';
 
 /** At most this many assets per album pick. */
@@ -27,6 +28,22 @@ function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
   };
 }
 
+/**
+ * The browser's picker hands an address of the picked bytes rather than a file; the send path
+ * reads files, so the bytes are copied into one first, under the picked name.
+ */
+async function withLocalFile(asset: PickedAsset, fileName: string | null | undefined): Promise<PickedAsset> {
+  const address = asset.path;
+  if (!address || !/^(blob|data):/.test(address)) return asset;
+  const files = deviceFiles();
+  const directory = `${files.temporaryDirectory}/tavro-album-${globalThis.crypto.randomUUID()}`;
+  const path = pickedFilePath(directory, fileName ?? '', Date.now());
+  if (!path) return { ...asset, path: undefined };
+  await files.createDirectory(directory);
+  await files.download(address, path);
+  return { ...asset, path };
+}
+
 /** The album, the file picker and the media tools of the phone. */
 export const defaultChatMediaServices: ChatMediaServices = {
   async pickAssets(accept) {
@@ -38,9 +55,10 @@ export const defaultChatMediaServices: ChatMediaServices = {
     });
     if (picked.canceled) return [];
     const chosen: PickedAsset[] = [];
-    for (const asset of picked.assets.map(assetOf)) {
+    for (const item of picked.assets) {
+      const asset = assetOf(item);
       const refusal = accept(asset);
-      if (refusal === undefined) chosen.push(asset);
+      if (refusal === undefined) chosen.push(await withLocalFile(asset, item.fileName));
       else void IMViews.showToast(refusal);
     }
     return chosen;
@@ -54,7 +72,7 @@ export const defaultChatMediaServices: ChatMediaServices = {
     return IMUtils.compressImageAndGetFile(path, { quality: 80 });
   },
   imageSize(path) {
-    return new Promise((resolve, reject) => Image.getSize(path, (width, height) => resolve({ width, height }), reject));
+    return new Promise((resolve, reject) => Image.getSize(readableUri(path), (width, height) => resolve({ width, height }), reject));
   },
   /** The first frame, at most 720 x 720, as a JPEG of quality 85; false where the platform makes none. */
   async writeVideoCover(asset, target) {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { expoFiles } from './expo_files';
+import { fileUri } from './file_uri';
 import { MemoryFiles } from './memory_files';
 
 export interface FileDownloadOptions {
@@ -63,6 +64,15 @@ export function deviceFiles(): DeviceFiles {
 /** Puts another file store in place (tests use a {@link MemoryFiles}). */
 export function setDeviceFiles(next: DeviceFiles | null): void {
   current = next;
+}
+
+/**
+ * The address a view or a media module loads the file at `path` from: the file's address on a
+ * phone, and in the web build an address of the bytes held in memory.
+ */
+export function readableUri(path: string): string {
+  const files = deviceFiles();
+  return (files instanceof MemoryFiles ? files.objectUrl(path) : undefined) ?? fileUri(path);
 }
 
 /** The directory part of a path. */

@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { deviceFiles } from './device_files';
-import { fileUri } from './file_uri';
+import { deviceFiles, readableUri } from './device_files';
 
 export type CompressFormat = 'jpeg' | 'png' | 'heic' | 'webp';
 
@@ -37,6 +36,16 @@ const saveFormats: Partial<Record<CompressFormat, SaveFormat>> = {
 
 const maxAttempts = 5;
 
+/** In the browser the manipulator saves to a browser address, whose bytes are copied into the file. */
+async function keepSaved(savedUri: string, target: string): Promise<void> {
+  if (!/^(blob|data):/.test(savedUri)) return deviceFiles().move(savedUri, target);
+  try {
+    await deviceFiles().download(savedUri, target);
+  } finally {
+    if (savedUri.startsWith('blob:')) URL.revokeObjectURL(savedUri);
+  }
+}
+
 /**
  * Compression through `expo-image-manipulator`: orientation applied, no EXIF kept. It writes no
  * HEIC, so a HEIC picture gets no result and is sent as it is.
@@ -48,12 +57,12 @@ const expoCompressor: ImageCompressor = {
     let lastError: unknown;
     for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
       try {
-        const context = ImageManipulator.manipulate(fileUri(source));
+        const context = ImageManipulator.manipulate(readableUri(source));
         const original = await context.renderAsync();
         const size = compressedSize(original.width, original.height, settings.minWidth, settings.minHeight);
         const image = size ? await context.resize(size).renderAsync() : original;
         const saved = await image.saveAsync({ compress: settings.quality / 100, format });
-        await deviceFiles().move(saved.uri, target);
+        await keepSaved(saved.uri, target);
         return target;
       } catch (error) {
         lastError = error;

@@ -41,6 +41,30 @@ export const fetchBytes: ByteFetcher = async (url, signal, requestHeaders) => {
   return { status: reply.status, headers, chunks: chunks() };
 };
 
+/** Makes and withdraws browser addresses of bytes. */
+export interface ObjectUrls {
+  /** None where the environment makes no such addresses. */
+  create(bytes: Uint8Array): string | undefined;
+  revoke(url: string): void;
+}
+
+const browserUrls: ObjectUrls = {
+  create(bytes) {
+    try {
+      return URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    } catch {
+      return undefined;
+    }
+  },
+  revoke(url) {
+    try {
+      URL.revokeObjectURL(url);
+    } catch {
+      // Nothing to withdraw where nothing was made.
+    }
+  },
+};
+
 function normalise(path: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
@@ -62,10 +86,13 @@ export class MemoryFiles implements DeviceFiles {
   readonly temporaryDirectory = '/memory/tmp';
   private readonly _files = new Map<string, Uint8Array>();
   private readonly _dirs = new Set<string>();
+  /** Browser addresses handed out, each for the bytes it was made of. */
+  private readonly _handedUrls = new Map<string, { bytes: Uint8Array; url: string }>();
 
   constructor(
     private readonly _fetch: ByteFetcher = fetchBytes,
     private readonly _downloads: string | null = '/memory/downloads',
+    private readonly _objectUrls: ObjectUrls = browserUrls,
   ) {}
 
   /** Every file path, sorted (tests look at what was left behind). */
@@ -103,6 +130,30 @@ export class MemoryFiles implements DeviceFiles {
 
   async delete(path: string): Promise<void> {
     this._files.delete(normalise(path));
+    this._dropUrl(normalise(path));
+  }
+
+  /**
+   * A browser address of the file's bytes as they are now, for views that load by address
+   * (pictures); none without such a file or where the environment makes no such addresses.
+   */
+  objectUrl(path: string): string | undefined {
+    const p = normalise(path);
+    const bytes = this._files.get(p);
+    if (!bytes) return undefined;
+    const known = this._handedUrls.get(p);
+    if (known?.bytes === bytes) return known.url;
+    this._dropUrl(p);
+    const url = this._objectUrls.create(bytes);
+    if (url !== undefined) this._handedUrls.set(p, { bytes, url });
+    return url;
+  }
+
+  private _dropUrl(path: string): void {
+    const known = this._handedUrls.get(path);
+    if (!known) return;
+    this._objectUrls.revoke(known.url);
+    this._handedUrls.delete(path);
   }
 
   async deleteDirectory(path: string): Promise<void> {

@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { commonAssets, pictureErrorAsset } from './common_assets';
-import { fileUri } from '../../bridge/file_uri';
+import { readableUri } from '../../bridge/device_files';
 
 export interface ImageBoxOptions {
   width?: number;
@@ -103,7 +103,7 @@ export class ImageUtil {
   }
 
   static fileImage(file: string, options: LoadedImageOptions = {}): ReactElement {
-    return <LoadedImage {...options} uri={fileUri(file)} reportsProgress={false} sizedError={false} downscaled={false} />;
+    return <LoadedImage {...options} uri={readableUri(file)} reportsProgress={false} sizedError={false} downscaled={false} />;
   }
 
   /** The decode width: none (full size) unless `lowMemory`, else the shown width capped at 60 % of the screen, in pixels. */

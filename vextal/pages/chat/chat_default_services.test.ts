@@ -1,0 +1,50 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { deviceFiles, setDeviceFiles } from '@vextal_common/bridge/device_files';
+import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+
+import { defaultChatMediaServices } from './chat_default_services';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const picked = (assets: Partial<ImagePicker.ImagePickerAsset>[]) =>
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets } as ImagePicker.ImagePickerResult);
+
+/** A fetch that answers the browser addresses it knows with their bytes. */
+function browserFetch(bodies: Record<string, Uint8Array>) {
+  return async (url: string) => {
+    const body = bodies[url];
+    async function* chunks() {
+      if (body) yield body;
+    }
+    return { status: body ? 200 : 404, headers: {}, chunks: chunks() };
+  };
+}
+
+afterEach(() => setDeviceFiles(null));
+
+describe('the album pick', () => {
+  it("copies a browser's picked bytes into a file under the picked name, and leaves a phone's file as it is", async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    setDeviceFiles(new MemoryFiles(browserFetch({ 'blob:http://app/1': bytes })));
+    picked([
+      { uri: 'blob:http://app/1', fileName: 'meadow.png', type: 'image', mimeType: 'image/png' },
+      { uri: 'file:///data/DCIM/beach.jpg', fileName: 'beach.jpg', type: 'image', mimeType: 'image/jpeg' },
+    ]);
+
+    const [browser, phone] = await defaultChatMediaServices.pickAssets(() => undefined);
+
+    expect(browser!.path).toMatch(/^\/memory\/tmp\/[^/]+\/meadow\.png$/);
+    await expect(deviceFiles().readBytes(browser!.path!)).resolves.toEqual(bytes);
+    expect(phone!.path).toBe('file:///data/DCIM/beach.jpg');
+  });
+
+  it('copies nothing of an asset it refuses', async () => {
+    const files = new MemoryFiles(browserFetch({ 'blob:http://app/2': new Uint8Array([1]) }));
+    setDeviceFiles(files);
+    picked([{ uri: 'blob:http://app/2', fileName: 'clip.gif', type: 'image', mimeType: 'image/gif' }]);
+
+    await expect(defaultChatMediaServices.pickAssets(() => 'refused')).resolves.toEqual([]);
+    expect(files.paths).toEqual([]);
+  });
+});
