@@ -1,44 +1,25 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
-import { seedAccounts } from '../standins/server/demo_accounts';
-import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
-import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { VIEWPORT } from './browser';
+import { FILES_PATH } from '../standins/server/world_port';
+import { openPage, shot, type Stack, startStack } from './stack';
 
 // A new account from the registration address: the demo code, a password, the sign-in as the new
 // user, then a recovery backup of the device key made on the account security page.
 
-let server: StandinServer;
-let browser: Browser;
+let stack: Stack;
 
 before(async () => {
-  const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1${FILES_PATH}` });
-  server = await startStandinServer({ world: worldPort(world), port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
-  seedAccounts(server, world);
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  stack = await startStack(createDemoWorld({ fileBaseUrl: `http://127.0.0.1${FILES_PATH}` }));
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stack?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.TAVRO_SCREENSHOT_DIR;
-  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
 test('registers with the demo code, signs in as the new user and backs the device key up', async () => {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const { context, page, errors } = await openPage(stack);
+  const { server } = stack;
 
   await page.goto(`${server.url}/register`);
   await page.getByText('Register with Phone Number').waitFor({ timeout: 20000 });

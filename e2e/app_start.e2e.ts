@@ -1,13 +1,11 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Browser } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
-import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { VIEWPORT, watchSdkCalls } from './browser';
+import { watchSdkCalls } from './browser';
+import { openPage, type Stack, startStack } from './stack';
 
-let server: StandinServer;
-let browser: Browser;
+let stack: Stack;
 const sdkMethods: string[] = [];
 
 before(async () => {
@@ -15,30 +13,16 @@ before(async () => {
   const port = worldPort(world);
   // Record what the app asks of the SDK over its socket.
   watchSdkCalls(port, (method) => void sdkMethods.push(method));
-  server = await startStandinServer({
-    world: port,
-    port: 0,
-    webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web',
-  });
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  stack = await startStack(world, port);
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stack?.close();
 });
 
 test('the app starts, initialises the SDK over its socket and logs no error', async () => {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  const origin = server.url;
+  const { context, page, errors } = await openPage(stack);
+  const origin = stack.server.url;
   await page.addInitScript((o: string) => {
     (globalThis as { __TAVRO_SETTINGS__?: unknown }).__TAVRO_SETTINGS__ = {
       imApiUrl: `${o}/api`,
@@ -54,5 +38,5 @@ test('the app starts, initialises the SDK over its socket and logs no error', as
   assert.deepEqual(sdkMethods.slice(0, 2), ['initSDK', 'setUserListener']);
   assert.ok(sdkMethods.includes('setGroupListener'));
   assert.deepEqual(errors, []);
-  await page.close();
+  await context.close();
 });

@@ -1,4 +1,5 @@
 // Shared set-up of the browser tests: the web build served on loopback and a portrait Chromium page.
+import { after, before } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import type { Server } from 'http';
 import { serveStatic } from '../scripts/serve_static';
@@ -31,6 +32,24 @@ export async function openWebBuild(): Promise<WebSession> {
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * Opens the web build before the tests of the calling file and closes it after them; the
+ * returned function gives the open session inside a test.
+ */
+export function webBuildForFile(): () => WebSession {
+  let session: WebSession | undefined;
+  before(async () => {
+    session = await openWebBuild();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the web build is opened before the tests');
+    return session;
   };
 }
 

@@ -1,24 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openWebBuild, type WebSession } from './browser';
+import { webBuildForFile } from './browser';
 
-let s: WebSession;
-before(async () => {
-  s = await openWebBuild();
-});
-after(async () => {
-  await s?.close();
-});
+const webBuild = webBuildForFile();
 
 const shot = (name: string) => join(process.env.E2E_SHOTS ?? tmpdir(), `composer_${name}.png`);
 
 test('a message typed with an emoji is sent with the send button, and a picture opens in the media browser and closes by sliding', async () => {
-  const { page } = s;
+  const { page, baseUrl } = webBuild();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${s.baseUrl}kit/composer`);
+  await page.goto(`${baseUrl}kit/composer`);
   await page.getByText('Composer, list and media').waitFor({ timeout: 20000 });
 
   const field = page.getByTestId('composer-field');

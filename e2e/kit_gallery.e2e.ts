@@ -1,22 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openWebBuild, type WebSession } from './browser';
+import { webBuildForFile } from './browser';
 
-let s: WebSession;
-before(async () => {
-  s = await openWebBuild();
-});
-after(async () => {
-  await s?.close();
-});
+const webBuild = webBuildForFile();
 
 test('the kit gallery opens a dialog, a bottom sheet and a pop-up menu and shows what each answers', async () => {
-  const { page } = s;
+  const { page, baseUrl } = webBuild();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${s.baseUrl}kit`);
+  await page.goto(`${baseUrl}kit`);
   await page.getByText('Dialogs, sheets and pop-up menus').waitFor({ timeout: 20000 });
   await page.screenshot({ path: join(tmpdir(), 'kit-gallery.png') });
   const answer = page.getByTestId('overlay-answer');

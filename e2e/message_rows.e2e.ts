@@ -1,8 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openWebBuild, type WebSession } from './browser';
+import { webBuildForFile } from './browser';
 
 /** A link span as shown: its characters are separated by zero-width spaces so it can wrap anywhere. */
 function linkSpan(text: string): RegExp {
@@ -10,19 +10,13 @@ function linkSpan(text: string): RegExp {
   return new RegExp(`^${escaped.join('\u200B')}$`);
 }
 
-let s: WebSession;
-before(async () => {
-  s = await openWebBuild();
-});
-after(async () => {
-  await s?.close();
-});
+const webBuild = webBuildForFile();
 
 test('the message gallery draws each kind of row, and a link opens its address through the row', async () => {
-  const { page } = s;
+  const { page, baseUrl } = webBuild();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${s.baseUrl}kit/messages`);
+  await page.goto(`${baseUrl}kit/messages`);
   await page.getByText('Message rows').waitFor({ timeout: 20000 });
 
   for (const text of [
@@ -55,8 +49,8 @@ test('the message gallery draws each kind of row, and a link opens its address t
 });
 
 test('a route page is held to the window, so its list scrolls inside it and the title bar stays put', async () => {
-  const { page } = s;
-  await page.goto(`${s.baseUrl}kit/messages`);
+  const { page, baseUrl } = webBuild();
+  await page.goto(`${baseUrl}kit/messages`);
   await page.getByText('Message rows').waitFor({ timeout: 20000 });
 
   const pageBox = await page.getByTestId('message-gallery').boundingBox();

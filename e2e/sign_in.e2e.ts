@@ -2,8 +2,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createDemoWorld } from '../standins/im/seed';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { VIEWPORT, watchSdkCalls } from './browser';
-import { shot, type Stack, startStack, watchErrors } from './stack';
+import { watchSdkCalls } from './browser';
+import { openPage, shot, type Stack, startStack } from './stack';
 
 // A new user's way in: splash, welcome, login, the stand-in wallet page in its own window, and
 // back into the app on the home route, signed in to the SDK as the chosen user.
@@ -28,9 +28,7 @@ after(async () => {
 });
 
 test('a new user signs in with the stand-in wallet and lands on the home route as that user', async () => {
-  const context = await stack.browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+  const { context, page, errors } = await openPage(stack);
 
   await page.goto(`${stack.server.url}/`);
   await page.getByText('Preparing your workspace...').waitFor({ timeout: 20000 });

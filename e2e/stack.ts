@@ -70,3 +70,10 @@ export async function signIn(
   await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
   return { context, page, errors };
 }
+
+/** A page in a new context of its own, at the phone's size, whose errors are watched. */
+export async function openPage(stack: Stack): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await stack.browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page) };
+}

@@ -14,6 +14,7 @@ import { recordToasts } from '@vextal_common/testing/toast_recorder';
 import { resetUrlsForTests } from '@vextal_common/urls/urls';
 import { passwordDigest } from '@vextal_common/utils/auth/password_digest';
 import { HttpUtil } from '@vextal_common/utils/http/http_util';
+import { IMUtils } from '@vextal_common/utils/im_utils';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { IMController } from '@vextal/core/im_controller';
@@ -68,6 +69,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   container.reset();
   await server.close();
 });
@@ -250,7 +252,17 @@ describe('password reset', () => {
     await expect(verifyPassword(passwordDigest('newpass9'), account.passwordHash!)).resolves.toBe(true);
   });
 
-  it('keeps the page without a success toast when the server refuses the reset', async () => {
+  it.each([
+    ['the server refuses the reset', () => undefined],
+    [
+      'the request cannot be built',
+      () =>
+        jest.spyOn(IMUtils, 'getPlatform').mockImplementation(() => {
+          throw new Error('no window yet');
+        }),
+    ],
+  ])('keeps the page without a success toast when %s', async (_, arrange) => {
+    arrange();
     void navigator.push('/reset_password', {
       phoneNumber: null,
       email: 'nobody@example.com',

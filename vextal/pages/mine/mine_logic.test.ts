@@ -7,6 +7,7 @@ import { clearSecureAttachmentCache } from '@vextal_common/secure';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { recordToasts } from '@vextal_common/testing/toast_recorder';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { KickoffType } from '@vextal/core/im_sdk_status';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
@@ -175,6 +176,19 @@ describe('the avatar change', () => {
     await settle(40);
     expect(h.im.userInfo.faceURL).toBe(before);
     expect(saved).toHaveBeenCalledTimes(url === undefined ? 0 : 1);
+  });
+
+  it('keeps the picture when the save could not even be sent', async () => {
+    const h = await mineHarness();
+    const before = h.im.userInfo.faceURL;
+    pick('https://files.example/c.jpg');
+    jest.spyOn(IMUtils, 'getPlatform').mockImplementation(() => {
+      throw new Error('no window yet');
+    });
+    h.mine.openPhotoSheet();
+    await until(() => h.toasts.length === 1, 'the failure toast');
+    await settle(40);
+    expect(h.im.userInfo.faceURL).toBe(before);
   });
 });
 

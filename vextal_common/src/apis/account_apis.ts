@@ -10,7 +10,7 @@ import { passwordDigest } from '../utils/auth/password_digest';
 import { InsecureTransportError, mayCarryPassword } from '../utils/http/secure_transport';
 import { showToast } from '../widgets/show_toast';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
-import { buildBodyOrHandle } from './request_body';
+import { buildBodyOrFail } from './request_body';
 
 /** The app's own deep-link address, where the X authorisation page sends the user back. */
 export const X_LOGIN_CALLBACK_URL = 'tavro://app';
@@ -98,7 +98,8 @@ export const accountApis = {
 
   /**
    * Sets a new password; the area code goes only with a phone number. The verification code is
-   * the proof, so no session token is sent (the user is signed out here).
+   * the proof, so no session token is sent (the user is signed out here). When the body cannot
+   * be built it fails with `RequestNotSentError` after its toast, sending nothing.
    */
   async resetPassword(args: {
     areaCode?: string | null;
@@ -107,7 +108,7 @@ export const accountApis = {
     phoneNumber?: string | null;
     verificationCode: string;
   }): Promise<unknown> {
-    const body = buildBodyOrHandle(() => ({
+    const body = buildBodyOrFail(() => ({
       areaCode: args.phoneNumber ? (args.areaCode ?? null) : null,
       phoneNumber: args.phoneNumber ?? null,
       email: args.email ?? null,
@@ -115,7 +116,6 @@ export const accountApis = {
       verifyCode: args.verificationCode,
       platform: IMUtils.getPlatform(),
     }));
-    if (body === null) return null;
     return handledThenFailed(async () => {
       checkPasswordTransport(Urls.resetPwd);
       return HttpUtil.post(Urls.resetPwd, body);

@@ -6,6 +6,7 @@ import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { CHAT_TOKEN, failureOf, setUpBusinessServer } from '../testing/business_server_harness';
 import { HttpBusinessError } from '../utils/http/http_errors';
+import { RequestNotSentError } from './request_body';
 import { userApis } from './user_apis';
 
 const harness = setUpBusinessServer();
@@ -38,13 +39,21 @@ describe('updateUserInfo', () => {
     expect(harness.onlySent()).toEqual(['/user/update', sent, CHAT_TOKEN]);
   });
 
-  it('gives null after a toast, sending nothing, when the body cannot be built', async () => {
+  it('fails after a toast, sending nothing, when the body cannot be built', async () => {
     jest.spyOn(Dimensions, 'get').mockImplementation(() => {
       throw new Error('no root view');
     });
-    await expect(userApis.updateUserInfo({ userID: 'u1', nickname: 'x' })).resolves.toBeNull();
+    const error = await failureOf(userApis.updateUserInfo({ userID: 'u1', nickname: 'x' }));
+    expect(error).toBeInstanceOf(RequestNotSentError);
+    expect((error as RequestNotSentError).reason).toEqual(new Error('no root view'));
     expect(harness.server.requests).toEqual([]);
     expect(harness.toasts).toHaveLength(1);
+  });
+
+  it('gives what the server answered, null included, once the change was sent', async () => {
+    harness.answer('/user/update', null);
+    await expect(userApis.updateUserInfo({ userID: 'u1', nickname: 'x' })).resolves.toBeNull();
+    expect(harness.server.requests).toHaveLength(1);
   });
 
   it('passes a server failure on after its one toast', async () => {

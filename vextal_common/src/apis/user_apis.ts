@@ -7,7 +7,7 @@ import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http/http_util';
 import { IMUtils } from '../utils/im_utils';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
-import { buildBodyOrHandle } from './request_body';
+import { buildBodyOrFail } from './request_body';
 
 /** Profile values the user can change; only the given ones are sent. */
 export interface UserInfoChanges {
@@ -43,9 +43,12 @@ function readUsers<T>(reply: unknown, read: FromJson<T>): T[] | null {
 
 /** The business server's profile calls. */
 export const userApis = {
-  /** Sends the given changes of a profile; a value left out or null is not sent. */
+  /**
+   * Sends the given changes of a profile; a value left out or null is not sent. When the body
+   * cannot be built it fails with `RequestNotSentError` after its toast, sending nothing.
+   */
   async updateUserInfo(args: { userID: string } & UserInfoChanges): Promise<unknown> {
-    const body = buildBodyOrHandle(() => {
+    const body = buildBodyOrFail(() => {
       const changes: Record<string, unknown> = { userID: args.userID };
       for (const key of changeOrder) {
         const value = args[key];
@@ -54,7 +57,6 @@ export const userApis = {
       changes.platform = IMUtils.getPlatform();
       return changes;
     });
-    if (body === null) return null;
     return HttpUtil.post(Urls.updateUserInfo, body, { options: chatTokenOptions() });
   },
 

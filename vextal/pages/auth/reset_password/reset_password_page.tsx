@@ -1,54 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
-import { h, w } from '@platform/screen';
-import { Styles } from '@vextal_common/res/styles';
+import { h } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { IMUtils } from '@vextal_common/utils/im_utils';
-import { Button } from '@vextal_common/widgets/button';
-import { InputBox, InputBoxType } from '@vextal_common/widgets/input_box';
 
-import { useAuthPageColors } from '../register/auth_page_colors';
-import { authTextStyles } from '../register/auth_text_styles';
 import { RegisterBgView } from '../register/register_bg_view';
+import { AuthHeading } from '../widgets/auth_heading';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetPasswordLogic } from './reset_password_logic';
-
-const passwordFilters = [IMUtils.getPasswordFormatter()];
 
 /** The new password, twice. */
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const logic = useLogic(ResetPasswordLogic);
-  const colors = useAuthPageColors();
   return (
     <RegisterBgView>
-      <Text style={[authTextStyles.heading, { color: colors.text }]}>{translate('forgetPassword')}</Text>
+      <AuthHeading>{translate('forgetPassword')}</AuthHeading>
       <View style={styles.fields}>
-        <InputBox
-          label={translate('password')}
-          hintText={translate('plsEnterPassword')}
-          formatHint={translate('loginPwdFormat')}
-          controller={logic.passwordController}
-          type={InputBoxType.password}
-          obscureText
-          inputFormatters={passwordFilters}
-        />
-        <InputBox
-          label={translate('confirmPassword')}
-          hintText={translate('plsConfirmPasswordAgain')}
-          controller={logic.passwordAgainController}
-          type={InputBoxType.password}
-          obscureText
-          inputFormatters={passwordFilters}
+        <NewPasswordFields
+          passwordController={logic.passwordController}
+          passwordAgainController={logic.passwordAgainController}
         />
       </View>
-      <Button
+      <AuthSubmitButton
         text={translate('confirmTheChanges')}
         enabled={logic.enabled}
-        enabledColor={Styles.c_0089FF}
-        height={h(52)}
-        radius={w(14)}
-        margin={{ marginTop: h(40) }}
+        marginTop={40}
         onTap={() => void logic.confirmTheChanges()}
       />
     </RegisterBgView>

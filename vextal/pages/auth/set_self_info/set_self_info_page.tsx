@@ -9,8 +9,8 @@ import { AppIcon } from '@vextal_common/widgets/icons';
 import { useControllerText } from '@vextal_common/widgets/text_controller';
 
 import { useAuthPageColors } from '../register/auth_page_colors';
-import { authTextStyles } from '../register/auth_text_styles';
 import { RegisterBgView } from '../register/register_bg_view';
+import { AuthHeading } from '../widgets/auth_heading';
 import { NICKNAME_MAX_LENGTH, SetSelfInfoLogic } from './set_self_info_logic';
 
 /** Nickname, avatar and gender of a new account. */
@@ -22,7 +22,7 @@ export const SetSelfInfoPage = observer(function SetSelfInfoPage() {
   const label = [styles.label, { color: colors.text }];
   return (
     <RegisterBgView>
-      <Text style={[authTextStyles.heading, { color: colors.text }]}>{translate('plsCompleteInfo')}</Text>
+      <AuthHeading>{translate('plsCompleteInfo')}</AuthHeading>
       <View style={styles.rows}>
         <View style={rowStyle}>
           <Text style={label}>{translate('nickname')}</Text>
@@ -37,7 +37,12 @@ export const SetSelfInfoPage = observer(function SetSelfInfoPage() {
         </View>
         <Pressable accessibilityRole="button" style={rowStyle} onPress={() => logic.openPhotoSheet()}>
           <Text style={label}>{translate('avatar')}</Text>
-          <AvatarView url={logic.faceURL || null} width={w(40)} height={w(40)} onTap={() => logic.openPhotoSheet()} />
+          <AvatarView
+            url={logic.faceURL || null}
+            width={w(40)}
+            height={w(40)}
+            onTap={() => logic.openPhotoSheet()}
+          />
           <AppIcon name="chevronRight" size={w(20)} color={colors.subtext} />
         </Pressable>
         <Pressable accessibilityRole="button" style={rowStyle}>
