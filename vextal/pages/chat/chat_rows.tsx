@@ -24,11 +24,13 @@ import type { Message } from '@vextal_sdk/models';
 import { AITaskCard } from './ai_task_card';
 import { aiTaskDataOf, aiTaskKindOf } from './ai_task_card_model';
 import { customTypeOfMessage, jsonValueText } from './ai_task_messages';
+import { AITextMessageCard } from './ai_text_card';
 import { showMessageActions } from './chat_action_sheet';
 import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
 import type { ChatLogic } from './chat_logic';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { MatchStrongHitCard } from './match_strong_hit_card';
+import { SecureTextMessageCard } from './secure_text_card';
 import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
 import { buildTranslationLabel } from './message_translation_state';
 
@@ -168,6 +170,10 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
       const card = <Card message={message} isMine={isMine(env, message)} onLongPress={() => void showMessageActions(env.logic, message)} />;
       return <FramedCard env={env} message={message} choice={choice} card={card} />;
     }
+    case 'aiText': {
+      const text = message.textElem?.content ?? message.atTextElem?.text ?? '';
+      return <FramedCard env={env} message={message} choice={choice} card={<AITextMessageCard text={text} />} />;
+    }
     default:
       // Cards not drawn by the chat yet fall back to the shared row.
       return undefined;
@@ -274,8 +280,10 @@ function buildCustom(env: RowEnv, message: Message): CustomTypeInfo<ReactNode> |
     case 'aiTask':
       body = <AITask env={env} message={message} view={{ ...view }} />;
       break;
+    case 'secureText':
+      body = <SecureTextMessageCard message={message} timeLabel={timeLabel(message)} />;
+      break;
     default:
-      // Secure text cards are not drawn by the chat yet.
       return undefined;
   }
   return {

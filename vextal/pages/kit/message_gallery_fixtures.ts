@@ -86,6 +86,42 @@ const cardPayload = {
   },
 };
 
+const assistantText = (content: string) => {
+  const m = text(content, false);
+  m.sendID = AI_ASSISTANT_USER_ID;
+  m.senderNickname = 'TavroAI';
+  return m;
+};
+
+const assistantNotes = [
+  '### Lakeside stays',
+  'Three quiet places by the water, picked for a weekend with kids.',
+  '1. **Lakeside Inn**',
+  'Rooms face the water and breakfast is served on the terrace',
+  'https://inn.example.com/lakeside',
+  '2. **Pine Lodge**',
+  'Small and warm, ten minutes on foot from the station',
+  'https://pinelodge.example.com/rooms',
+  '',
+  'Good to know:',
+  '- Fast wifi',
+  '- Free parking behind the house, see https://pinelodge.example.com/parking.',
+  'Check-in: from 2 pm, late arrival on request',
+  'More guides and maps for the area https://travel.example.com/lake/weekend-with-kids',
+  'Photos of every room by past guests https://photos.example.com/lakeside',
+].join('\n');
+
+const assistantResults = {
+  query: 'family hotel by the lake',
+  clarify_questions: ['Which dates?', 'How many rooms?'],
+  items: [
+    { title: 'Lakeside Inn', subtitle: 'Quiet rooms facing the water', tags: ['lake view', 'breakfast'], imageUrl: svgPicture(120, 120, '#38BDF8', '#1E3A8A'), url: 'https://inn.example.com/lakeside' },
+    { title: 'Pine Lodge', subtitle: 'Small and warm, near the station', tags: ['family'], imageUrl: svgPicture(120, 120, '#86EFAC', '#166534'), url: 'https://pinelodge.example.com' },
+    { subtitle: 'Two rooms left for the weekend', url: 'https://harbour.example.com/rooms' },
+    { title: 'Old Mill Hotel', url: 'https://oldmill.example.com' },
+  ],
+};
+
 export interface GallerySection {
   readonly title: string;
   readonly messages: readonly Message[];
@@ -134,7 +170,12 @@ export function gallerySections(): GallerySection[] {
     },
     {
       title: 'Assistant',
-      messages: [custom(false, cardPayload, AI_ASSISTANT_USER_ID), custom(false, { customType: 10001, data: { items: [] } }, AI_ASSISTANT_USER_ID)],
+      messages: [
+        custom(false, cardPayload, AI_ASSISTANT_USER_ID),
+        custom(false, { customType: 10001, data: { items: [] } }, AI_ASSISTANT_USER_ID),
+        assistantText(assistantNotes),
+        assistantText(JSON.stringify(assistantResults)),
+      ],
     },
     {
       title: 'Group notices',

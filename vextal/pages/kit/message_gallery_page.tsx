@@ -1,6 +1,6 @@
 import type { Message } from '@vextal_sdk/models';
 import { type ReactNode, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { h, sp, w } from '@platform/screen';
@@ -12,10 +12,14 @@ import { setSignedInUserID, signedInUserID } from '@vextal_common/utils/preferen
 import { TitleBar } from '@vextal_common/widgets/title_bar';
 import { ChatCallItemView } from '@vextal_common/widgets/chat/chat_call_item_view';
 import { ChatFriendRelationshipAbnormalHintView } from '@vextal_common/widgets/chat/chat_hint_views';
+import { ChatItemContainer } from '@vextal_common/widgets/chat/chat_item_container';
 import { ChatItemView, type CustomTypeInfo } from '@vextal_common/widgets/chat/chat_item_view';
 import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widget';
 import { contentCardDataOf } from '@vextal_common/widgets/chat/content_card_model';
 import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
+
+import { AITextMessageCard } from '@vextal/pages/chat/ai_text_card';
+import { chatContentFor } from '@vextal/pages/chat/chat_content_switch';
 
 import { GALLERY_ME, gallerySections } from './message_gallery_fixtures';
 
@@ -52,6 +56,38 @@ function customTypeBuilder(message: Message): CustomTypeInfo<ReactNode> | undefi
   }
 }
 
+// The assistant shows online on its text reply and offline on its results, to show both states.
+const assistantPresence = (online: boolean) => ({ isOnline: () => online });
+
+/** The assistant's replies get the chat's reply card in a received row without a bubble. */
+function assistantRow(message: Message, onOpenUrl: (url: string) => void): ReactNode | undefined {
+  if (chatContentFor(message)?.card !== 'aiText') return undefined;
+  const text = message.textElem?.content ?? '';
+  const card = <AITextMessageCard text={text} presence={assistantPresence(!text.startsWith('{'))} onOpenUrl={onOpenUrl} />;
+  return (
+    <RowWidth>
+      <ChatItemContainer
+        msgId={message.clientMsgID ?? ''}
+        timeStr={IMUtils.getChatTimeline(message.sendTime, 'a h:mm')}
+        isBubbleBg={false}
+        isISend={false}
+        isSending={false}
+        isSendFailed={false}
+        showLeftNickname={false}
+        showRightNickname={false}
+        showLeftAvatar={false}
+        showSendTime
+        child={card}
+      />
+    </RowWidth>
+  );
+}
+
+/** Rows of the chat's own are centred by the row; like the chat, they span the list inside its padding. */
+function RowWidth({ children }: { children: ReactNode }) {
+  return <View style={{ width: useWindowDimensions().width - 2 * w(10) }}>{children}</View>;
+}
+
 export function MessageGalleryPage() {
   const [ready] = useState(() => {
     prepare();
@@ -82,6 +118,7 @@ export function MessageGalleryPage() {
                 showLeftNickname={m.sessionType !== 1}
                 patterns={patterns}
                 customTypeBuilder={customTypeBuilder}
+                itemViewBuilder={(row) => assistantRow(row, setOpened)}
                 sendStatusStream={sendStatus}
                 onResend={() => sendStatus.next(new MsgStreamEv(m.clientMsgID ?? '', true))}
               />

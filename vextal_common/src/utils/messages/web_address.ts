@@ -8,10 +8,15 @@ const TRAILING_PUNCTUATION = /[),.;!?]+$/;
 export function findWebAddresses(text: string): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(WEB_ADDRESS)) {
-    const address = match[0].replace(TRAILING_PUNCTUATION, '');
+    const address = withoutTrailingPunctuation(match[0]);
     if (address) found.push(address);
   }
   return found;
+}
+
+/** A matched address without the punctuation that ends the sentence around it. */
+export function withoutTrailingPunctuation(address: string): string {
+  return address.replace(TRAILING_PUNCTUATION, '');
 }
 
 /** A new copy of the pattern, for callers that need the match positions themselves. */

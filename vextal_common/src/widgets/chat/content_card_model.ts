@@ -72,8 +72,11 @@ export function formatMatchScore(score: number | null | undefined): string | und
 
 const PATH_SHOWN = 24;
 
-/** Host and path of an address, a long path cut at 24 characters; an address that does not parse as it is. */
-export function simplifyUrl(address: string): string {
+/**
+ * Host and path of an address, a path longer than `pathShown` characters cut there and marked with
+ * "..."; an address that does not parse as it is.
+ */
+export function simplifyUrl(address: string, pathShown: number = PATH_SHOWN): string {
   let url: URL;
   try {
     url = new URL(address);
@@ -81,7 +84,7 @@ export function simplifyUrl(address: string): string {
     return address;
   }
   const path = url.pathname === '/' && !address.replace(/^[a-z]+:\/\/[^/]*/i, '').startsWith('/') ? '' : url.pathname;
-  return url.host + (path.length > PATH_SHOWN ? `${path.slice(0, PATH_SHOWN)}...` : path);
+  return url.host + (path.length > pathShown ? `${path.slice(0, pathShown)}...` : path);
 }
 
 /** The address when it is a web address the card may open (http or https only), else none. */
