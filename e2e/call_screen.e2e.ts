@@ -1,59 +1,32 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
-import { seedAccounts } from '../standins/server/demo_accounts';
-import { startStandinServer, type StandinServer } from '../standins/server/standin_server';
 import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { VIEWPORT } from './browser';
+import { type OpenPage, shot, signIn, type Stack, startStack } from './stack';
 
 // A video call between two browser contexts signed in as two demo users, on Chromium's fake
 // camera and microphone: the caller dials from the call gallery, the callee picks up, both see
 // the other's picture and the running time, and one hang-up closes both screens.
 
-let server: StandinServer;
-let browser: Browser;
+let stack: Stack;
 
 before(async () => {
   const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1${FILES_PATH}` });
-  server = await startStandinServer({ world: worldPort(world), port: 0, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
-  seedAccounts(server, world);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  stack = await startStack(world, worldPort(world), 0, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stack?.close();
 });
 
-const shotDir = process.env.TAVRO_SCREENSHOT_DIR ?? tmpdir();
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
-
-/** Signs in through the stand-in wallet page as `nickname`, then opens the call gallery. */
-async function signedIn(nickname: string, userID: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    // The demo users' pictures live on a host that does not exist; their avatars show the placeholder.
-    if (m.type() === 'error' && !m.text().includes('ERR_NAME_NOT_RESOLVED')) errors.push(m.text());
-  });
-  await page.goto(`${server.url}/`);
-  await page.getByText('Get Started').click({ timeout: 20000 });
-  const popupOpened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Connect Wallet' }).click({ timeout: 10000 });
-  const popup = await popupOpened;
-  await popup.getByText(nickname).click();
-  await page.getByRole('tab', { name: 'chats' }).waitFor({ timeout: 20000 });
-  await page.goto(`${server.url}/kit/call`);
-  await page.getByText(`Signed in as ${userID}`).waitFor({ timeout: 20000 });
-  return { context, page, errors };
+/** Signs in as `nickname`, lets the page use the fake camera and microphone, then opens the call gallery. */
+async function signedIn(nickname: string, userID: string): Promise<OpenPage> {
+  const person = await signIn(stack, nickname);
+  await person.context.grantPermissions(['camera', 'microphone']);
+  await person.page.goto(`${stack.server.url}/kit/call`);
+  await person.page.getByText(`Signed in as ${userID}`).waitFor({ timeout: 20000 });
+  return person;
 }
 
 /** Whether the tile shows a video element that is playing a picture. */

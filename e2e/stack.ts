@@ -14,14 +14,30 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+/** What a journey holds of one signed-in or signing-in person: a context, its page and the page's errors. */
+export interface OpenPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
 /**
  * Serves the web build over `world` (through `port` when the test watches it) and opens Chromium;
- * on `listenPort` when the world's file addresses name it, else on any free port.
+ * on `listenPort` when the world's file addresses name it, else on any free port. `browserArgs`
+ * add switches to Chromium's (a fake camera, say).
  */
-export async function startStack(world: World, port: StandinWorld = worldPort(world), listenPort = 0): Promise<Stack> {
+export async function startStack(
+  world: World,
+  port: StandinWorld = worldPort(world),
+  listenPort = 0,
+  browserArgs: string[] = [],
+): Promise<Stack> {
   const server = await startStandinServer({ world: port, port: listenPort, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
   seedAccounts(server, world);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', ...browserArgs],
+  });
   return {
     server,
     browser,
@@ -56,10 +72,8 @@ export async function signIn(
   stack: Stack,
   nickname: string,
   watch?: (page: Page) => void,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await stack.browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+): Promise<OpenPage> {
+  const { context, page, errors } = await openPage(stack);
   watch?.(page);
   await page.goto(`${stack.server.url}/`);
   await page.getByText('Get Started').click({ timeout: 30000 });
@@ -72,7 +86,7 @@ export async function signIn(
 }
 
 /** A page in a new context of its own, at the phone's size, whose errors are watched. */
-export async function openPage(stack: Stack): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openPage(stack: Stack): Promise<OpenPage> {
   const context = await stack.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   return { context, page, errors: watchErrors(page) };

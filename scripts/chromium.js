@@ -32,10 +32,11 @@ function find() {
 function install() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (!isRoot || !onPath('apt-get')) return false;
-  console.log('Chromium is missing: installing the operating system package (apt-get install chromium)...');
+  console.log('Chromium is missing: installing the operating system packages (apt-get install chromium and fonts)...');
   const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
   if (update.status !== 0) return false;
-  const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+  // Without a colour emoji font and a CJK font the screenshots draw emoji and Chinese texts as empty boxes.
+  const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-color-emoji', 'fonts-noto-cjk'], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });

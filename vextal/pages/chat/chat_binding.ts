@@ -13,12 +13,14 @@ function text(value: unknown): string | null {
 }
 
 /**
- * Registers the chat of one "/chat" route under its chat tag (a new tag when it has none); a chat
- * already registered under that tag is closed first.
+ * Registers the chat of one "/chat" route under its chat tag (a new tag when it has none or an
+ * empty one); a chat already registered under that tag is closed first.
  */
 export const ChatBinding = {
   dependencies(args: ChatRouteArgs): void {
-    const tag = text(args.get('chatTag')) ?? GetTags.createChatTag();
+    // An empty tag would be the untagged key, which another open chat is registered under too.
+    const given = text(args.get('chatTag'));
+    const tag = given !== null && given !== '' ? given : GetTags.createChatTag();
     if (container.isRegistered(ChatLogic, tag)) container.delete(ChatLogic, { tag });
     const chatArgs: ChatArguments = {
       conversationInfo: args.get('conversationInfo') as ChatArguments['conversationInfo'],

@@ -5,6 +5,7 @@ import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
 import { row } from '@vextal/testing/conversation_fixtures';
 
 import type { ChatCallbackServices } from './chat_callbacks';
+import { ChatLogic } from './chat_logic';
 
 afterEach(() => {
   container.reset();
@@ -62,20 +63,9 @@ describe('calls from the chat', () => {
     expect(t.calls()).toEqual(calls);
   });
 
-  it.each([
-    ['video', 'cameraAndMicrophone', 'video'],
-    ['audio', 'microphone', 'audio'],
-    [undefined, 'microphone', 'audio'],
-  ])('a call record of type %s asks for %s like the title bar, and starts a %s call', async (type, permission, callType) => {
-    const t = await tappedChat();
-    await t.logic.callbacks.callFromRecord(type);
-    expect(t.asked).toEqual([permission]);
-    expect(t.calls()).toEqual([[callType, ['bob']]]);
-  });
-
   it('a refused permission starts no call', async () => {
     const t = await tappedChat({ granted: false });
-    await t.logic.callbacks.callFromRecord('video');
+    await t.logic.callbacks.videoCallWithPermission();
     expect(t.calls()).toEqual([]);
   });
 
@@ -93,7 +83,7 @@ describe('calls from the chat', () => {
     const t = await tappedChat({ busy: true, sheet: 1 });
     await t.logic.callbacks.call();
     await t.logic.callbacks.audioCall();
-    await t.logic.callbacks.callFromRecord('video');
+    await t.logic.callbacks.videoCallWithPermission();
     expect(t.calls()).toEqual([]);
     expect(t.h.toasts).toEqual(Array(3).fill('You are already on a call or in a meeting and cannot perform this operation!'));
   });
@@ -165,6 +155,27 @@ describe('row hooks', () => {
     t.logic.callbacks.rowHooks(card).onTapItem?.();
     await t.h.flush();
     expect(t.opened).toEqual([['openMessage', picture]]);
+  });
+
+  it('once the chat is closed, avatar, resend, body and visibility hooks do nothing', async () => {
+    const t = await tappedChat();
+    const failed = new Message({ clientMsgID: 'f', sendID: 'bob', senderNickname: 'Bob', contentType: 102, status: 3 });
+    const hooks = t.logic.callbacks.rowHooks(failed);
+    hooks.onTapLeftAvatar?.();
+    expect(t.opened.map((o) => o[0])).toEqual(['profile']);
+    const statuses: unknown[] = [];
+    t.logic.msgSendStatusSubject.subscribe((s) => statuses.push(s));
+    const callsBefore = t.h.sdkCalls.length;
+    container.delete(ChatLogic, { tag: '_cb' });
+    hooks.onTapLeftAvatar?.();
+    hooks.onResend?.();
+    hooks.onTapItem?.();
+    hooks.visibilityChange?.(failed, true);
+    await t.h.flush();
+    expect(t.opened.map((o) => o[0])).toEqual(['profile']);
+    expect(failed.status).toBe(3);
+    expect(statuses).toEqual([]);
+    expect(t.h.sdkCalls.slice(callsBefore).map((c) => c.method)).not.toContain('markConversationMessageAsRead');
   });
 });
 

@@ -98,10 +98,12 @@ export class ChatCallbacks {
     return {
       visibilityChange: (shown, visible) => chat.markMessageAsRead(shown, visible),
       patterns: this.linkPatterns,
-      onTapLeftAvatar: () => this.onTapLeftAvatar(message),
+      onTapLeftAvatar: () => {
+        if (!chat.isClosed) this.onTapLeftAvatar(message);
+      },
       onTapItem: () => void this.parseClickEvent(message),
       onTapUserProfile: (member) => this.viewUserInfo(member),
-      onResend: () => chat.sender.failedResend(message),
+      onResend: () => chat.failedResend(message),
     };
   }
 
@@ -123,11 +125,6 @@ export class ChatCallbacks {
   /** The title bar's video button: the camera and the microphone first. */
   videoCallWithPermission(): Promise<void> {
     return this._permissions.cameraAndMicrophone(() => void this.videoCall());
-  }
-
-  /** A tap on a call record calls back the same way, asking for the same permissions as the title bar. */
-  callFromRecord(type: unknown): Promise<void> {
-    return type === 'video' ? this.videoCallWithPermission() : this.audioCallWithPermission();
   }
 
   /** The tool box's call item: the call type is asked for first. */

@@ -1,4 +1,5 @@
-import { container } from '@platform/container';
+import { container, runBinding } from '@platform/container';
+import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import { Message } from '@vextal_sdk/models';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
@@ -73,5 +74,21 @@ describe('opening and closing a chat', () => {
     expect(first.isClosed).toBe(true);
     expect(container.find(ChatLogic, '_11').isClosed).toBe(false);
     expect(h.im.recvNewMessageHandler.handler).toBeDefined();
+  });
+
+  it('an empty tag counts as none: the chat gets a new tag and the chat open in another route stays', async () => {
+    const h = await chatHarness();
+    startChatTimers();
+    const conversationInfo = await h.conversationWith('bob');
+    const args = (tag: string) => ({ get: (key: string) => ({ chatTag: tag, conversationInfo })[key] ?? null });
+    runBinding(container, 'route-1', ChatBinding, args('_21'));
+    const first = container.find(ChatLogic, '_21');
+    runBinding(container, 'route-2', ChatBinding, args(''));
+    const second = container.findFor('route-2', ChatLogic);
+    expect(first.isClosed).toBe(false);
+    expect(second).not.toBe(first);
+    expect(second.chatTag).toMatch(/^_\d+$/);
+    expect(GetTags.chat).toBe(second.chatTag);
+    expect(container.find(ChatLogic, second.chatTag)).toBe(second);
   });
 });

@@ -105,19 +105,21 @@ export function ChatPreloadError({ message, onRetry }: { message: string; onRetr
 
 /** Fades over the list; hidden, it lets every touch through to the list. */
 export function ChatPreloadOverlay({ visible, error, onRetry }: { visible: boolean; error: string; onRetry: () => void }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // A failed entry load ends the loading phase but leaves its error: the card stays up, with Retry.
+  const shown = visible || error !== '';
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
+      toValue: shown ? 1 : 0,
       duration: 180,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [opacity, visible]);
+  }, [opacity, shown]);
   return (
     <Animated.View
       testID="chat-preload"
-      pointerEvents={visible ? 'auto' : 'none'}
+      pointerEvents={shown ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}
     >
       {error === '' ? <ChatPreloadSkeleton /> : <ChatPreloadError message={error} onRetry={onRetry} />}

@@ -37,14 +37,14 @@ const sender = {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bar = () => screen.getByTestId('voice-record-bar');
-const touch = (pageY: number) => ({ nativeEvent: { pageY } });
+const touch = (pageY: number, pageX = 100) => ({ nativeEvent: { pageX, pageY } });
 
 async function press(): Promise<void> {
   fireEvent(bar(), 'responderGrant', touch(500));
   await advance(VOICE_LONG_PRESS_MS);
 }
-async function move(pageY: number): Promise<void> {
-  await act(async () => fireEvent(bar(), 'responderMove', touch(pageY)));
+async function move(pageY: number, pageX?: number): Promise<void> {
+  await act(async () => fireEvent(bar(), 'responderMove', touch(pageY, pageX)));
 }
 async function release(): Promise<void> {
   await act(async () => fireEvent(bar(), 'responderRelease', touch(500)));
@@ -110,6 +110,35 @@ describe('voice record bar', () => {
     await move(480);
     await release();
     expect(sent.map(([s]) => s)).toEqual([1]);
+  });
+
+  test('the slide up is measured from where the finger was when the long press began', async () => {
+    render(<ChatVoiceRecordBar sender={sender} />);
+    fireEvent(bar(), 'responderGrant', touch(500));
+    await advance(200);
+    await move(492); // a drift within the touch slop keeps the long press
+    await advance(VOICE_LONG_PRESS_MS - 200);
+    expect(screen.getByText('松开发送')).toBeTruthy();
+    await move(444); // 48 up from where it began, 56 from the touch-down
+    expect(screen.getByText('松开发送')).toBeTruthy();
+    await move(443);
+    expect(screen.getByText('松开取消')).toBeTruthy();
+  });
+
+  test.each<[string, number, number]>([
+    ['up', 480, 100],
+    ['sideways', 500, 115],
+  ])('a finger that moves away %s before the long press begins records nothing', async (_name, pageY, pageX) => {
+    render(<ChatVoiceRecordBar sender={sender} />);
+    fireEvent(bar(), 'responderGrant', touch(500));
+    await advance(300);
+    await move(pageY, pageX);
+    await advance(VOICE_LONG_PRESS_MS);
+    expect(recording).toBe(false);
+    expect(screen.getByText('Hold to Talk')).toBeTruthy();
+    await move(400, pageX);
+    await release();
+    expect([sent, toasts]).toEqual([[], []]);
   });
 
   test('holding past 60 s ends the recording and sends the minute; the later release sends nothing more', async () => {

@@ -19,6 +19,8 @@ export interface VoiceSender {
 export const VOICE_LONG_PRESS_MS = 500;
 /** Sliding the finger this far up arms cancelling (a fixed distance, not scaled). */
 export const VOICE_CANCEL_DISTANCE = 48;
+/** A finger that moves farther than this before the long press begins makes no long press. */
+export const VOICE_TOUCH_SLOP = 10;
 
 interface BarState {
   recording: boolean;
@@ -38,6 +40,10 @@ export function ChatVoiceRecordBar({ sender }: { sender: VoiceSender }) {
   const latest = useRef(state);
   const recorder = useRef<{ record: VoiceRecord; started: Promise<void> } | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where the touch went down and where the finger is while the long press is pending.
+  const touchDown = useRef({ x: 0, y: 0 });
+  const fingerY = useRef(0);
+  // Where the long press began; the slide up is measured from here.
   const originY = useRef(0);
   const mounted = useRef(true);
 
@@ -113,16 +119,26 @@ export function ChatVoiceRecordBar({ sender }: { sender: VoiceSender }) {
   }, []);
 
   const onGrant = (e: GestureResponderEvent) => {
-    originY.current = e.nativeEvent.pageY;
+    const { pageX, pageY } = e.nativeEvent;
+    touchDown.current = { x: pageX, y: pageY };
+    fingerY.current = pageY;
     clearPressTimer();
     pressTimer.current = setTimeout(() => {
       pressTimer.current = null;
+      originY.current = fingerY.current;
       startRecord();
     }, VOICE_LONG_PRESS_MS);
   };
   const onMove = (e: GestureResponderEvent) => {
+    const { pageX, pageY } = e.nativeEvent;
+    if (pressTimer.current !== null) {
+      const down = touchDown.current;
+      if (Math.hypot(pageX - down.x, pageY - down.y) > VOICE_TOUCH_SLOP) clearPressTimer();
+      else fingerY.current = pageY;
+      return;
+    }
     if (!recorder.current || !latest.current.recording) return;
-    const cancelling = e.nativeEvent.pageY - originY.current < -VOICE_CANCEL_DISTANCE;
+    const cancelling = pageY - originY.current < -VOICE_CANCEL_DISTANCE;
     if (cancelling !== latest.current.cancelling) update({ cancelling });
   };
   const onEnd = () => {

@@ -109,6 +109,31 @@ describe('the composer', () => {
     expect(sent).toEqual([]);
   });
 
+  it('the tool, emoji and voice buttons follow the enabled flag as it changes', () => {
+    const { props, view } = composer({ enabled: false });
+    const setEnabled = (enabled: boolean) => view.rerender(<ChatInputBox {...props} enabled={enabled} />);
+    const panels = () => ({
+      tools: screen.queryByTestId('composer-toolbox') !== null,
+      emoji: screen.queryByTestId('composer-emoji-panel') !== null,
+    });
+    setEnabled(true);
+    press('tools');
+    expect(panels()).toEqual({ tools: true, emoji: false });
+    press('emoji');
+    expect(panels()).toEqual({ tools: false, emoji: true });
+    press('keyboard');
+    press('voice input');
+    expect(screen.getByText('Hold to talk')).toBeTruthy();
+    press('keyboard input');
+
+    setEnabled(false);
+    press('tools');
+    press('emoji');
+    press('voice input');
+    expect(panels()).toEqual({ tools: false, emoji: false });
+    expect(screen.queryByText('Hold to talk')).toBeNull();
+  });
+
   it('in a group the user has left shows only the grey bar', () => {
     composer({ isInvalidGroup: true, quoteText: 'Ann: hi' });
     expect(screen.getByText("Can't send messages in a group chat that's signed out")).toBeTruthy();

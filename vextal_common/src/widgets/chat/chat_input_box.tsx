@@ -13,7 +13,7 @@ import { ChatEmojiPanel } from './chat_emoji_panel';
 import type { ChatTextController } from './chat_text_controller';
 import { ChatTextField } from './chat_text_field';
 import { ComposerSubView } from './composer_sub_view';
-import { actionButtonEvent, type ComposerEvent, composerReducer, initialComposerState } from './composer_state';
+import { actionButtonEvent, type ComposerEvent, composerReducer, type ComposerState, initialComposerState } from './composer_state';
 import { deleteBackward, deleteWordBackward, insertAtSelection } from './text_editing';
 
 export interface ChatInputBoxProps {
@@ -43,8 +43,14 @@ const blue = Styles.c_0089FF;
 const panelSlide = 100;
 const panelMs = 200;
 
-function reduce(state: { s: typeof initialComposerState; enabled: boolean }, event: ComposerEvent) {
-  return { ...state, s: composerReducer(state.s, event, state.enabled).state };
+/** One event, with whether the composer was enabled when it happened. */
+interface ComposerAction {
+  event: ComposerEvent;
+  enabled: boolean;
+}
+
+function reduce(state: ComposerState, { event, enabled }: ComposerAction): ComposerState {
+  return composerReducer(state, event, enabled).state;
 }
 
 /** The chat's composer: quote bar, tool button, field or voice bar, action button, panels. */
@@ -56,10 +62,10 @@ export function ChatInputBox(props: ChatInputBoxProps) {
 function ActiveInputBox(props: ChatInputBoxProps) {
   const { fieldFocus, controller, enabled, hintText, toolbox, voiceRecordBar, closePanelsSubject } = props;
   const text = useControllerText(controller);
-  const [{ s: state }, dispatchState] = useReducer(reduce, {
-    s: composerReducer(initialComposerState, { type: 'textChanged', text: controller.text }, true).state,
-    enabled,
-  });
+  const [state, dispatchState] = useReducer(
+    reduce,
+    composerReducer(initialComposerState, { type: 'textChanged', text: controller.text }, true).state,
+  );
   const [focused, setFocused] = useState(false);
   const latest = useRef({ state, enabled });
   useLayoutEffect(() => {
@@ -69,9 +75,10 @@ function ActiveInputBox(props: ChatInputBoxProps) {
   /** Applies an event and the focus change it asks for. */
   const dispatch = useCallback(
     (event: ComposerEvent) => {
-      const step = composerReducer(latest.current.state, event, latest.current.enabled);
+      const { enabled: now } = latest.current;
+      const step = composerReducer(latest.current.state, event, now);
       latest.current = { ...latest.current, state: step.state };
-      dispatchState(event);
+      dispatchState({ event, enabled: now });
       if (step.focus === 'focus') fieldFocus.focus();
       if (step.focus === 'unfocus') fieldFocus.unfocus();
     },
@@ -98,7 +105,7 @@ function ActiveInputBox(props: ChatInputBoxProps) {
     if (trimmed === '') return;
     const step = composerReducer(latest.current.state, { type: 'sent' }, true);
     latest.current = { ...latest.current, state: step.state };
-    dispatchState({ type: 'sent' });
+    dispatchState({ event: { type: 'sent' }, enabled: true });
     props.onSend(trimmed);
     fieldFocus.focus();
   };

@@ -1,8 +1,15 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Message, TextElem } from '@vextal_sdk/models';
 
+import { setAppStateForTest } from '../../testing/app_state';
+import { showEnglishTexts } from '../../testing/english_texts';
+import { ChatItemView } from './chat_item_view';
 import { ChatListView } from './chat_list_view';
 import { ChatScrollController } from './chat_scroll_controller';
+import { RowVisibilityContext, type RowVisibilityObserver } from './row_visibility';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -100,5 +107,72 @@ describe('the message list', () => {
     const { onTouch } = await list(2);
     fireEvent.press(screen.getByTestId('keyboard-closer'));
     expect(onTouch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('row visibility from the list', () => {
+  let restoreAppState: () => void = () => undefined;
+  beforeEach(() => (restoreAppState = setAppStateForTest('active')));
+  afterEach(() => restoreAppState());
+  const messages = ['m0', 'm1', 'm2'].map(
+    (id) => new Message({ clientMsgID: id, sendTime: 1, contentType: 101, textElem: new TextElem({ content: id }) }),
+  );
+
+  async function listOfRows(wrap: (list: ReactElement) => ReactElement = (list) => list) {
+    showEnglishTexts();
+    const seen: [string, boolean][] = [];
+    render(
+      wrap(
+        <ChatListView
+          scrollController={new ChatScrollController()}
+          itemCount={messages.length}
+          itemKey={(i) => messages[i]!.clientMsgID!}
+          itemBuilder={(i) => (
+            <ChatItemView message={messages[i]!} visibilityChange={(m, visible) => seen.push([m.clientMsgID!, visible])} />
+          )}
+          onScrollToBottomLoad={() => new Promise<boolean>(() => undefined)}
+          onScrollToTopLoad={() => undefined}
+        />,
+      ),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const pairs = screen.UNSAFE_getByType(FlashList).props.viewabilityConfigCallbackPairs;
+    /** The list's report of the rows wholly in view (`whole`) or with any part on screen. */
+    const report = (kind: 'whole' | 'any', keys: string[]) =>
+      act(() =>
+        pairs[kind === 'whole' ? 0 : 1].onViewableItemsChanged({
+          viewableItems: keys.map((key) => ({ key, index: 0, item: 0, isViewable: true, timestamp: 0 })),
+          changed: [],
+        }),
+      );
+    return { seen, pairs, report };
+  }
+
+  it('reports a row visible once wholly in view and not visible once wholly gone, by key', async () => {
+    const { seen, report } = await listOfRows();
+    report('any', ['m0', 'm1']);
+    expect(seen).toEqual([]);
+    report('whole', ['m0']);
+    report('whole', ['m0', 'm1']);
+    expect(seen).toEqual([
+      ['m0', true],
+      ['m1', true],
+    ]);
+    report('whole', ['m1']); // m0 half scrolled out: still shown
+    report('any', ['m0', 'm1']);
+    expect(seen).toHaveLength(2);
+    report('any', ['m1', 'm2']);
+    expect(seen.at(-1)).toEqual(['m0', false]);
+    report('whole', ['m0', 'm1']);
+    expect(seen.at(-1)).toEqual(['m0', true]);
+    expect(seen).toHaveLength(4);
+  });
+
+  it('leaves the rows to a visibility source above the list', async () => {
+    let watched = 0;
+    const browser: RowVisibilityObserver = { observe: () => (watched++, () => undefined) };
+    const { pairs } = await listOfRows((list) => <RowVisibilityContext.Provider value={browser}>{list}</RowVisibilityContext.Provider>);
+    expect(pairs).toBeUndefined();
+    expect(watched).toBe(messages.length);
   });
 });

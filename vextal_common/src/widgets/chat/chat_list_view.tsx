@@ -1,12 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { h } from '@platform/screen';
 import { TouchCloseSoftKeyboard } from '../touch_close_soft_keyboard';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { HistoryLoadGate } from './history_load_gate';
+import { ListRowVisibility } from './list_row_visibility';
 import { edgeArrival, type ListEdge, listEdgeAt } from './list_scroll_edge';
+import { RowVisibilityContext } from './row_visibility';
 
 export interface ChatListViewProps {
   scrollController: ChatScrollController;
@@ -75,6 +77,13 @@ export function ChatListView({
     };
   }, [loadOlder]);
 
+  // Rows learn their visibility from the list's viewability reports unless a source above (the
+  // browser's intersection observer) already tells them.
+  const inherited = useContext(RowVisibilityContext);
+  const [rowVisibility] = useState(() => new ListRowVisibility());
+  const tracksRows = inherited === undefined;
+  const keyOf = (index: number) => (itemKey ? itemKey(index) : String(index));
+
   const attach = useCallback((list: FlashListRef<number> | null) => scrollController.attach(list), [scrollController]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,8 +105,15 @@ export function ChatListView({
         ref={attach}
         testID="chat-list"
         data={positions}
-        keyExtractor={(index) => (itemKey ? itemKey(index) : String(index))}
-        renderItem={({ item }) => <>{itemBuilder(item)}</>}
+        keyExtractor={keyOf}
+        renderItem={({ item }) =>
+          tracksRows ? (
+            <RowVisibilityContext.Provider value={rowVisibility.observerFor(keyOf(item))}>{itemBuilder(item)}</RowVisibilityContext.Provider>
+          ) : (
+            <>{itemBuilder(item)}</>
+          )
+        }
+        viewabilityConfigCallbackPairs={tracksRows ? rowVisibility.viewabilityPairs : undefined}
         ListHeaderComponent={
           <View>
             <View style={styles.farEnd} />

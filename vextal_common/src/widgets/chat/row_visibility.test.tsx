@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Message, TextElem } from '@vextal_sdk/models';
-import { AppState } from 'react-native';
 
+import { setAppStateForTest } from '../../testing/app_state';
 import { showEnglishTexts } from '../../testing/english_texts';
 import { ChatItemView } from './chat_item_view';
 import { RowVisibilityContext, type RowVisibilityObserver } from './row_visibility';
@@ -23,17 +23,15 @@ test('the row reports becoming visible only in the foreground, and leaving the s
       <ChatItemView message={message} visibilityChange={visibilityChange} />
     </RowVisibilityContext.Provider>,
   );
-  const setAppState = (value: string) => Object.defineProperty(AppState, 'currentState', { value, configurable: true, writable: true });
-  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
-  setAppState('background');
+  const restore = setAppStateForTest('background');
   act(() => report(true));
   expect(visibilityChange).not.toHaveBeenCalled();
-  setAppState('active');
+  setAppStateForTest('active');
   act(() => report(true));
   act(() => report(false));
   expect(visibilityChange.mock.calls).toEqual([
     [message, true],
     [message, false],
   ]);
-  if (original) Object.defineProperty(AppState, 'currentState', original);
+  restore();
 });
