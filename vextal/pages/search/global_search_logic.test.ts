@@ -125,6 +125,56 @@ describe('running a search', () => {
   });
 });
 
+describe('a search that is overtaken', () => {
+  /** Holds the group search for each given keyword until its release is called. */
+  function holdGroupSearches(s: Awaited<ReturnType<typeof searchOf>>, keywords: string[]) {
+    const releases = new Map<string, () => void>();
+    const held = new Map(
+      keywords.map((k) => [k, new Promise<void>((resolve) => releases.set(k, resolve))] as const),
+    );
+    s.override('searchGroups', async (args, pass) => {
+      const keyword = keywords.find((k) => JSON.stringify(args).includes(k));
+      if (keyword) await held.get(keyword);
+      return pass();
+    });
+    return (keyword: string) => releases.get(keyword)!();
+  }
+
+  it('by clearing the field leaves the intro state empty when it answers', async () => {
+    const s = await searchOf();
+    s.send('bob', 'alice', 'lunch at noon?');
+    await until(() => s.row('si_alice_bob') !== undefined, 'the message');
+    const release = holdGroupSearches(s, ['lunch']);
+    s.searchLogic.searchCtrl.setText('lunch');
+    const running = s.searchLogic.runSearch();
+    s.searchLogic.searchCtrl.setText('');
+    release('lunch');
+    await running;
+    s.searchLogic.searchCtrl.setText('lu');
+    const l = s.searchLogic;
+    expect([l.searching, l.hasSearched, l.totalCount]).toEqual([false, false, 0]);
+  });
+
+  it('by a newer search keeps the newer hits and its spinner', async () => {
+    const s = await searchOf();
+    s.send('bob', 'alice', 'lunch at noon?');
+    s.send('carol', 'alice', 'dinner tonight');
+    await until(() => s.row('si_alice_carol') !== undefined, 'the messages');
+    const release = holdGroupSearches(s, ['lunch', 'dinner']);
+    s.searchLogic.searchCtrl.setText('lunch');
+    const older = s.searchLogic.runSearch();
+    s.searchLogic.searchCtrl.setText('dinner');
+    const newer = s.searchLogic.runSearch();
+    release('lunch');
+    await older;
+    expect([s.searchLogic.searching, s.searchLogic.totalCount]).toEqual([true, 0]);
+    release('dinner');
+    await newer;
+    expect(s.searchLogic.messageResults.map((i) => i.conversationID)).toEqual(['si_alice_carol']);
+    expect(s.searchLogic.searching).toBe(false);
+  });
+});
+
 describe('official users', () => {
   it.each([
     ['on the server list', 'bob', '', true],

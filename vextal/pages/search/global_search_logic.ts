@@ -49,6 +49,8 @@ export class GlobalSearchLogic extends CommonSearchLogic {
   private readonly _conversations: GlobalSearchOptions['conversations'];
   private readonly _officials: GlobalSearchOptions['officials'];
   private readonly _openUserProfile: (user: UserFullInfo) => Promise<unknown>;
+  /** Bumped by every search and every clearing; only the search holding the latest one may answer. */
+  private _searchRun = 0;
 
   constructor(options: GlobalSearchOptions = {}) {
     super(options.im);
@@ -84,6 +86,7 @@ export class GlobalSearchLogic extends CommonSearchLogic {
   private _textChanged(): void {
     this.keyword = this.searchKey;
     if (this.keyword === '') {
+      this._searchRun += 1;
       this.hasSearched = false;
       this.searching = false;
     }
@@ -116,8 +119,11 @@ export class GlobalSearchLogic extends CommonSearchLogic {
     this.tabIndex = index;
   }
 
+  /** A search overtaken by a newer one, or by clearing the field, leaves the lists and the spinner alone. */
   async runSearch(): Promise<void> {
     if (this.searchKey === '') return;
+    const run = ++this._searchRun;
+    const current = () => !this.isClosed && run === this._searchRun;
     runInAction(() => {
       this.hasSearched = true;
       this.searching = true;
@@ -128,16 +134,16 @@ export class GlobalSearchLogic extends CommonSearchLogic {
         this.searchGroup(),
         this.searchTextMessage(),
       ]);
-      if (this.isClosed) return;
+      if (!current()) return;
       runInAction(() => {
         this.contactResults = users;
         this.groupResults = groups;
         this.messageResults = sortByMessageCount(messages.searchResultItems ?? []);
       });
     } catch (error) {
-      if (!this.isClosed) void IMViews.showToast(textOf(error));
+      if (current()) void IMViews.showToast(textOf(error));
     } finally {
-      if (!this.isClosed) runInAction(() => (this.searching = false));
+      if (current()) runInAction(() => (this.searching = false));
     }
   }
 
