@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import { container } from '@platform/container';
+import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import { ConversationInfo, FriendInfo } from '@vextal_sdk/models';
@@ -10,8 +12,16 @@ import { ChatSetupPage } from './chat_setup_page';
 
 beforeAll(showEnglishTexts);
 beforeEach(() => jest.useFakeTimers());
+/** Who is online, as the presence controller would say. */
+const onlineUsers = observable.set<string>();
+beforeEach(() => {
+  runInAction(() => onlineUsers.clear());
+  const presence = { isOnline: (id: string) => onlineUsers.has(id) };
+  container.put(UserPresenceController, presence as unknown as UserPresenceController);
+});
 afterEach(() => {
   container.delete(ChatSetupLogic);
+  container.delete(UserPresenceController);
   jest.useRealTimers();
 });
 
@@ -94,4 +104,15 @@ it('opens the picker from the retention row and the switch from its row', async 
   fireEvent.press(screen.getByRole('button', { name: 'Standard Mode' }));
   expect([picker.mock.calls.length, standard.mock.calls.length]).toEqual([1, 1]);
   page.unmount();
+});
+
+describe("the peer's presence dot", () => {
+  it('follows whether the peer is online, not always on', async () => {
+    await openPage('si_alice_bob');
+    expect(screen.getByTestId('presence-offline')).toBeTruthy();
+    act(() => runInAction(() => onlineUsers.add('bob')));
+    expect(screen.getByTestId('presence-online')).toBeTruthy();
+    act(() => runInAction(() => onlineUsers.delete('bob')));
+    expect(screen.getByTestId('presence-offline')).toBeTruthy();
+  });
 });

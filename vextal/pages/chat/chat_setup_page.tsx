@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { useLogic } from '@platform/navigation';
 import { r, sp, w } from '@platform/screen';
+import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { AppIcon } from '@vextal_common/widgets/icons';
@@ -34,8 +35,16 @@ function useEntry() {
   };
 }
 
-const PeerCard = observer(function PeerCard({ logic }: { logic: ChatSetupLogic }) {
+const PeerCard = observer(function PeerCard({
+  logic,
+  presence,
+}: {
+  logic: ChatSetupLogic;
+  presence: UserPresenceController;
+}) {
   const c = logic.conversationInfo;
+  // The chat beneath keeps the peer in its presence scope, so the dot follows the peer live.
+  const online = presence.isOnline(logic.peerUserID);
   return (
     <Card>
       <View style={styles.peer}>
@@ -47,7 +56,10 @@ const PeerCard = observer(function PeerCard({ logic }: { logic: ChatSetupLogic }
               height={w(52)}
               onTap={() => void logic.viewUserInfo()}
             />
-            <View style={styles.dot} />
+            <View
+              testID={online ? 'presence-online' : 'presence-offline'}
+              style={[styles.dot, online ? styles.online : styles.offline]}
+            />
           </View>
           <Text style={styles.memberName} numberOfLines={1} ellipsizeMode="tail">
             {c.showName ?? ''}
@@ -120,6 +132,7 @@ const SecurityCard = observer(function SecurityCard({ logic }: { logic: ChatSetu
 /** The settings of a one-to-one conversation. */
 export const ChatSetupPage = observer(function ChatSetupPage() {
   const logic = useLogic(ChatSetupLogic);
+  const presence = useLogic(UserPresenceController);
   const entry = useEntry();
   return (
     <View style={styles.page}>
@@ -127,7 +140,7 @@ export const ChatSetupPage = observer(function ChatSetupPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View style={entry}>
           <SectionTitle text={translate('chatSetupSectionSubject')} />
-          <PeerCard logic={logic} />
+          <PeerCard logic={logic} presence={presence} />
           {logic.showFriendSetupEntry ? (
             <>
               <SectionTitle text={translate('chatSetupSectionRelationship')} />
@@ -167,8 +180,9 @@ const styles = StyleSheet.create({
     borderRadius: r(6),
     borderWidth: 2,
     borderColor: kitColors.white,
-    backgroundColor: kitColors.online,
   },
+  online: { backgroundColor: kitColors.online },
+  offline: { backgroundColor: kitColors.grey },
   addCircle: { width: w(52), height: w(52) },
   addIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hint: {
