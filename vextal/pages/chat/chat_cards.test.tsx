@@ -4,12 +4,14 @@ import { container } from '@platform/container';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { recordToasts } from '@vextal_common/testing/toast_recorder';
+import { IMUtils } from '@vextal_common/utils/im_utils';
 import { VoicePlaybackController } from '@vextal/core/voice_playback_controller';
 import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
 import { Message } from '@vextal_sdk/models';
 
 import { formatBytes, formatPlayTime, voiceLabel } from './card_formats';
-import { VoiceMessageCard } from './chat_media_cards';
+import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { quotedSenderName } from './chat_text_cards';
 
 describe('card formats', () => {
@@ -109,5 +111,54 @@ describe('voice card', () => {
     expect(playback.isActiveFor('a')).toBe(true);
     await act(async () => unmount());
     expect(playback.isActiveFor('a')).toBe(false);
+  });
+
+  test('a card without a message ID leaving the screen leaves the playing message alone', async () => {
+    const playing = render(<VoiceMessageCard message={voice('a', 3)} isMine />);
+    await act(async () => fireEvent.press(playing.getByTestId('voice-card')));
+    const idless = render(<VoiceMessageCard message={new Message({ contentType: 103, soundElem: { duration: 2 } as Message['soundElem'] })} isMine={false} />);
+    await act(async () => idless.unmount());
+    expect(container.find(VoicePlaybackController).isActiveFor('a')).toBe(true);
+  });
+});
+
+describe('file card', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    showEnglishTexts();
+    toasts = recordToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const file = (fileName?: string) =>
+    new Message({ clientMsgID: 'f1', contentType: 105, fileElem: { fileName, fileSize: 1536 } as Message['fileElem'] });
+
+  test.each<[string, string | undefined]>([
+    ['without a name', undefined],
+    ['with a blank name', ''],
+  ])('a file %s reads "attachment", before and after it was opened', async (_name, fileName) => {
+    jest.spyOn(IMUtils, 'openFileMessage').mockResolvedValue('/downloads/f1');
+    render(<FileMessageCard message={file(fileName)} isMine={false} />);
+    expect(screen.getByText('attachment')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('file-card')));
+    expect(screen.getByText('attachment')).toBeTruthy();
+  });
+
+  test('taps while opening are ignored; a failure is a toast and the card can be tapped again', async () => {
+    let answer!: (path: string | undefined) => void;
+    const open = jest.spyOn(IMUtils, 'openFileMessage').mockImplementation(() => new Promise((ok) => (answer = ok)));
+    render(<FileMessageCard message={file('plan.pdf')} isMine />);
+    fireEvent.press(screen.getByTestId('file-card'));
+    fireEvent.press(screen.getByTestId('file-card'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('1.5 KB - Opening...')).toBeTruthy();
+    await act(async () => answer('/downloads/plan.pdf'));
+    expect(screen.getByText('1.5 KB')).toBeTruthy();
+
+    open.mockRejectedValueOnce(new Error('no app opens this file'));
+    await act(async () => fireEvent.press(screen.getByTestId('file-card')));
+    expect(toasts).toEqual(['Error: no app opens this file']);
+    expect(screen.getByText('1.5 KB')).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

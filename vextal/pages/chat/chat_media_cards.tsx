@@ -43,7 +43,13 @@ export const VoiceMessageCard = observer(function VoiceMessageCard({ message, is
   const resolvedPath = useRef<string | undefined>(undefined);
   const id = message.clientMsgID ?? '';
   const sound = message.soundElem;
-  useEffect(() => () => void playback.stopPlayback({ messageID: id }), [playback, id]);
+  // A card without an ID is never the one playing, and the player reads an empty ID as "any".
+  useEffect(
+    () => () => {
+      if (id !== '') void playback.stopPlayback({ messageID: id });
+    },
+    [playback, id],
+  );
 
   const active = playback.isActiveFor(id);
   const stage = active ? playback.stage : VoicePlaybackStage.idle;
@@ -116,7 +122,8 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
     }
   };
 
-  const name = displayName ?? (file?.fileName || 'attachment');
+  // A file sent without a name keeps "attachment" after it was opened too.
+  const name = displayName || file?.fileName || 'attachment';
   return (
     <Pressable testID="file-card" onPress={() => void open()} onLongPress={onLongPress} style={[styles.file, isMine ? styles.mine : styles.other]}>
       <View style={styles.fileIcon}>
