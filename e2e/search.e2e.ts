@@ -78,8 +78,17 @@ test('the global search finds people, marks only official accounts and opens a m
   await page.getByTestId('chat-title').getByText('Bob').waitFor({ timeout: 20000 });
   const row = page.getByTestId('chat-page').getByTestId(`row:${lunchAtNoon}`);
   await row.waitFor({ timeout: 20000 });
-  const highlighted = await row.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-  assert.equal(highlighted, 'rgb(224, 242, 254)', 'the found message is highlighted');
+  // The row can be drawn from the history a moment before the jump marks it.
+  const highlight = 'rgb(224, 242, 254)';
+  const highlighted = await page
+    .waitForFunction(
+      ([el, colour]) => getComputedStyle((el as Element).firstElementChild as Element).backgroundColor === colour,
+      [await row.elementHandle(), highlight] as const,
+      { timeout: 2000 },
+    )
+    .then(() => highlight)
+    .catch(() => row.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor));
+  assert.equal(highlighted, highlight, 'the found message is highlighted');
   await row.getByText('Lunch at noon?').waitFor({ timeout: 5000 });
   // Once the older part of the history is listed too, the message is still there once, in view.
   await page.waitForTimeout(600);
