@@ -31,8 +31,7 @@ import type { ChatLogic } from './chat_logic';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { MatchStrongHitCard } from './match_strong_hit_card';
 import { SecureTextMessageCard } from './secure_text_card';
-import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView } from './chat_text_cards';
-import { buildTranslationLabel } from './message_translation_state';
+import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView, translationViewOf } from './chat_text_cards';
 
 const TIME_PATTERN = 'a h:mm';
 const HIGHLIGHT = '#E0F2FE';
@@ -48,15 +47,7 @@ const timeLabel = (message: Message) => IMUtils.getChatTimeline(message.sendTime
 
 function useTranslationView(logic: ChatLogic, message: Message): TranslationView {
   const state = logic.translation.translationStateRxFor(message).get();
-  const language = state?.targetLanguage ?? logic.translation.resolveTranslationTargetLanguage();
-  const showOriginal = state?.showOriginal ?? false;
-  return {
-    label: state?.loading ? translate('translationTranslating') : buildTranslationLabel(language),
-    translatedText: state?.translatedText,
-    translating: state?.loading ?? false,
-    error: showOriginal ? undefined : state?.errorText,
-    showTranslation: !showOriginal,
-  };
+  return translationViewOf(state, () => logic.translation.resolveTranslationTargetLanguage());
 }
 
 const TranslatedText = observer(function TranslatedText({ env, message }: { env: RowEnv; message: Message }) {

@@ -9,6 +9,8 @@ import type { MatchPattern } from '@vextal_common/widgets/chat/match_text';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { Message } from '@vextal_sdk/models';
 
+import { buildTranslationLabel, type MessageTranslationState } from './message_translation_state';
+
 /** What a text or quote card shows of its message's translation. */
 export interface TranslationView {
   readonly label: string;
@@ -16,6 +18,22 @@ export interface TranslationView {
   readonly translating: boolean;
   readonly error?: string;
   readonly showTranslation: boolean;
+}
+
+/**
+ * What the cards show of a message's translation state: "Translating..." while it runs, else the
+ * language it was put into (`fallbackLanguage` until the state names one); an error only while the
+ * translation is the side shown.
+ */
+export function translationViewOf(state: MessageTranslationState | undefined, fallbackLanguage: () => string): TranslationView {
+  const showOriginal = state?.showOriginal ?? false;
+  return {
+    label: state?.loading ? translate('translationTranslating') : buildTranslationLabel(state?.targetLanguage ?? fallbackLanguage()),
+    translatedText: state?.translatedText,
+    translating: state?.loading ?? false,
+    error: showOriginal ? undefined : state?.errorText,
+    showTranslation: !showOriginal,
+  };
 }
 
 const blank = (value: string | undefined) => (value ?? '').trim() === '';
