@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { container } from '@platform/container';
+import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_device_key';
 import { setUpApiHarness } from '@vextal_common/testing/api_harness';
 import { ConversationInfo, type Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
@@ -253,4 +254,33 @@ it('switches to the standard conversation in place of the settings', async () =>
   const s = await setupOf(() => secureBob());
   await s.setup.openStandardChat();
   expect(s.started.map((c) => c.conversationID)).toEqual(['si_alice_bob']);
+});
+
+describe('opening the secure thread when this device’s key cannot be published', () => {
+  const broken = () => {
+    throw new Error('key store unavailable');
+  };
+  it.each([
+    [
+      'the key server refuses it',
+      (s: Awaited<ReturnType<typeof setupOf>>) => void (s.keys.failWrites = true),
+      ['Unable to publish this device for secure chat. Please try again.'],
+    ],
+    [
+      'the key store itself fails',
+      () =>
+        setKivraKeyDirectory({
+          getDeviceID: broken,
+          getUserClientConfig: async () => broken(),
+          setUserClientConfig: async () => broken(),
+          delUserClientConfig: async () => broken(),
+        }),
+      [],
+    ],
+  ])('%s: nothing opens', async (_, breakKeys, toasts) => {
+    const s = await setupOf(standardBob);
+    breakKeys(s);
+    await expect(s.setup.openSecureChat()).resolves.toBeUndefined();
+    expect([api.toasts(), s.started]).toEqual([toasts, []]);
+  });
 });

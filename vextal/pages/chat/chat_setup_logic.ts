@@ -277,8 +277,14 @@ export class ChatSetupLogic extends Controller {
     }
     const self = signedInUserID() ?? '';
     if (self === '') return void IMViews.showToast(translate('chatSetupUnableOpenSecure'));
-    if (!(await ensureKivraDevicePublicKeyPublished(self)))
-      return void IMViews.showToast(translate('chatSetupUnablePublishDevice'));
+    let published: Awaited<ReturnType<typeof ensureKivraDevicePublicKeyPublished>>;
+    try {
+      published = await ensureKivraDevicePublicKeyPublished(self);
+    } catch {
+      // The key store failed on its own; nothing was opened, and there is no refusal to show.
+      return;
+    }
+    if (!published) return void IMViews.showToast(translate('chatSetupUnablePublishDevice'));
     if (this.peerUserID === '') return void IMViews.showToast(translate('chatSetupUnableOpenSecure'));
     const opened = await Apis.openSecureSingleConversation({ peerUserID: this.peerUserID });
     if (!opened) return void IMViews.showToast(translate('chatSetupUnableOpenSecure'));
