@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { Message, SearchResultItems } from '@vextal_sdk/models';
 import { TextElem } from '@vextal_sdk/models/text_elems';
 
 import { GlobalSearchLogic } from './global_search_logic';
-import { ConversationCard } from './global_search_rows';
+import { ContactRow, ConversationCard } from './global_search_rows';
 
 beforeAll(showEnglishTexts);
 
@@ -56,4 +59,16 @@ describe('a conversation card of the chat history', () => {
     cardOf({ messageList: [1, 2].map(message) });
     expect(screen.getByText('2 related records')).toBeTruthy();
   });
+});
+
+it('marks a found contact official once the official accounts arrive', () => {
+  const officials = observable.array<string>([]);
+  const logic = new GlobalSearchLogic({
+    conversations: { conversationList: [], toChat: async () => undefined },
+    officials: { containsUser: (id) => officials.includes(id ?? '') },
+  });
+  render(<ContactRow logic={logic} user={{ userID: 'tavro_ai', nickname: 'Tavro AI' } as UserFullInfo} />);
+  expect(screen.queryByText('Official')).toBeNull();
+  act(() => void officials.push('tavro_ai'));
+  expect(screen.getByText('Official')).toBeTruthy();
 });

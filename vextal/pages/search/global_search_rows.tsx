@@ -58,7 +58,14 @@ function TwoLines({
   );
 }
 
-export function ContactRow({ logic, user }: { logic: GlobalSearchLogic; user: UserFullInfo }) {
+/** Redraws when the official accounts load or change, as the pill depends on them. */
+export const ContactRow = observer(function ContactRow({
+  logic,
+  user,
+}: {
+  logic: GlobalSearchLogic;
+  user: UserFullInfo;
+}) {
   const name = user.nickname || user.userID || '';
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => void logic.openContact(user)}>
@@ -76,7 +83,7 @@ export function ContactRow({ logic, user }: { logic: GlobalSearchLogic; user: Us
       ) : null}
     </Pressable>
   );
-}
+});
 
 export function GroupRow({ group, onOpen }: { group: GroupInfo; onOpen: (groupID: string) => void }) {
   return (
