@@ -187,31 +187,34 @@ describe('official users', () => {
 });
 
 describe('opening a message hit', () => {
-  it('opens the secure conversation its route names, at that message', async () => {
-    const s = await searchOf();
-    await s.send('bob', 'alice', 'secret lunch', routedEx('ssi_alice_bob'));
-    await s.search('secret');
-    const item = s.searchLogic.messageResults[0];
-    expect(item.conversationID).toBe('si_alice_bob');
-    api.server().reply('/api/conversation/open_secure_single', {
-      json: {
-        errCode: 0,
-        data: { conversation: { conversationID: 'ssi_alice_bob', conversationType: 1, userID: 'bob' } },
-      },
-    });
-    s.logic.upsertSecureConversationSnapshot(
-      new ConversationInfo({
-        conversationID: 'ssi_alice_bob',
-        conversationType: 1,
-        userID: 'bob',
-        showName: 'Bob',
-      }),
-    );
-    await s.searchLogic.openMessageResult(item);
-    expect(s.chats).toHaveLength(1);
-    expect(s.chats[0].conversationInfo.conversationID).toBe('ssi_alice_bob');
-    expect(s.chats[0].searchMessage?.textElem?.content).toBe('secret lunch');
-  });
+  it.each(['ssi_alice_bob', ' ssi_alice_bob\n'])(
+    'opens the secure conversation its route %j names, at that message',
+    async (route) => {
+      const s = await searchOf();
+      await s.send('bob', 'alice', 'secret lunch', routedEx(route));
+      await s.search('secret');
+      const item = s.searchLogic.messageResults[0];
+      expect(item.conversationID).toBe('si_alice_bob');
+      api.server().reply('/api/conversation/open_secure_single', {
+        json: {
+          errCode: 0,
+          data: { conversation: { conversationID: 'ssi_alice_bob', conversationType: 1, userID: 'bob' } },
+        },
+      });
+      s.logic.upsertSecureConversationSnapshot(
+        new ConversationInfo({
+          conversationID: 'ssi_alice_bob',
+          conversationType: 1,
+          userID: 'bob',
+          showName: 'Bob',
+        }),
+      );
+      await s.searchLogic.openMessageResult(item);
+      expect(s.chats).toHaveLength(1);
+      expect(s.chats[0].conversationInfo.conversationID).toBe('ssi_alice_bob');
+      expect(s.chats[0].searchMessage?.textElem?.content).toBe('secret lunch');
+    },
+  );
 
   it('does not believe a route naming a secure conversation of another pair', async () => {
     const s = await searchOf();
