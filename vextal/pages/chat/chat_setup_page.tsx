@@ -101,7 +101,7 @@ const SecurityCard = observer(function SecurityCard({ logic }: { logic: ChatSetu
       {logic.canOpenSecureChat ? (
         <SelectionItem
           label={translate('chatSetupOpenSecureThread')}
-          trailing={<Chip icon="lock" text={translate('chatSetupE2eeEnabled')} />}
+          trailing={<Chip icon="lockOpen" text={translate('chatSetupE2eeEnabled')} />}
           onTap={() => void logic.openSecureChat()}
         />
       ) : null}
@@ -147,7 +147,7 @@ export const ChatSetupPage = observer(function ChatSetupPage() {
               <Card>
                 <SelectionItem
                   label={translate('friendSetup')}
-                  trailing={<Chip icon="person" text={translate('friendSetup')} />}
+                  trailing={<Chip icon="manageAccounts" text={translate('friendSetup')} />}
                   onTap={() => void logic.openFriendSetup()}
                 />
               </Card>

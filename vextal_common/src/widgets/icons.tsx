@@ -45,6 +45,8 @@ export const appIcons = {
   pin: community('pin-outline'),
   unpin: community('pin-off-outline'),
   lock: ion('lock-closed'),
+  lockOpen: ion('lock-open'),
+  manageAccounts: material('manage-accounts'),
   reply: ion('arrow-undo-outline'),
   forward: ion('arrow-redo-outline'),
   revoke: ion('return-up-back-outline'),
