@@ -1,18 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openWebBuild, type WebSession } from './browser';
+import { webBuildForFile } from './browser';
 
-let s: WebSession;
-before(async () => {
-  s = await openWebBuild();
-});
-after(async () => {
-  await s?.close();
-});
+const webBuild = webBuildForFile();
 
 test('the assistant replies read as headings, results and links, and a chip opens its address', async () => {
+  const s = webBuild();
   const { page } = s;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
