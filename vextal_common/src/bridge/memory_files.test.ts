@@ -39,6 +39,19 @@ describe('MemoryFiles.objectUrl', () => {
     expect(live.size).toBe(0);
   });
 
+  it.each([
+    ['moved away', (f: MemoryFiles) => f.move(path, '/memory/cache/kept.png')],
+    ['removed with its folder', (f: MemoryFiles) => f.deleteDirectory('/memory/cache')],
+  ])('withdraws the address of a file %s', async (_how, leave) => {
+    const { urls, live } = recordingUrls();
+    const files = new MemoryFiles(fetchNothing, null, urls);
+    await files.writeBytes(path, new Uint8Array([1, 2, 3]));
+    files.objectUrl(path);
+    await leave(files);
+    expect(live.size).toBe(0);
+    expect(files.objectUrl(path)).toBeUndefined();
+  });
+
   it('gives no address where the environment makes none', async () => {
     const files = new MemoryFiles(fetchNothing, null, { create: () => undefined, revoke: () => undefined });
     await files.writeBytes(path, new Uint8Array([1]));

@@ -129,8 +129,13 @@ export class MemoryFiles implements DeviceFiles {
   }
 
   async delete(path: string): Promise<void> {
-    this._files.delete(normalise(path));
-    this._dropUrl(normalise(path));
+    this._remove(normalise(path));
+  }
+
+  /** Forgets a file and withdraws any browser address handed out for it. */
+  private _remove(path: string): void {
+    this._files.delete(path);
+    this._dropUrl(path);
   }
 
   /**
@@ -159,14 +164,14 @@ export class MemoryFiles implements DeviceFiles {
   async deleteDirectory(path: string): Promise<void> {
     const dir = normalise(path);
     const inside = (p: string) => p === dir || p.startsWith(`${dir}/`);
-    for (const p of [...this._files.keys()]) if (inside(p)) this._files.delete(p);
+    for (const p of [...this._files.keys()]) if (inside(p)) this._remove(p);
     for (const p of [...this._dirs]) if (inside(p)) this._dirs.delete(p);
   }
 
   async move(from: string, to: string): Promise<void> {
     const bytes = this._files.get(normalise(from));
     if (!bytes) throw new Error(`No file to move at ${from}`);
-    this._files.delete(normalise(from));
+    this._remove(normalise(from));
     this._files.set(normalise(to), bytes);
   }
 
