@@ -8,7 +8,9 @@ import { defaultChatMediaServices } from './chat_default_services';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const picked = (assets: Partial<ImagePicker.ImagePickerAsset>[]) =>
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets } as ImagePicker.ImagePickerResult);
+  jest
+    .mocked(ImagePicker.launchImageLibraryAsync)
+    .mockResolvedValue({ canceled: false, assets } as ImagePicker.ImagePickerResult);
 
 /** A fetch that answers the browser addresses it knows with their bytes. */
 function browserFetch(bodies: Record<string, Uint8Array>) {
@@ -37,6 +39,15 @@ describe('the album pick', () => {
     expect(browser!.path).toMatch(/^\/memory\/tmp\/[^/]+\/meadow\.png$/);
     await expect(deviceFiles().readBytes(browser!.path!)).resolves.toEqual(bytes);
     expect(phone!.path).toBe('file:///data/DCIM/beach.jpg');
+  });
+
+  it('leaves a pick without a file when its browser address can no longer be read', async () => {
+    setDeviceFiles(new MemoryFiles(browserFetch({})));
+    picked([{ uri: 'blob:http://app/gone', fileName: 'meadow.png', type: 'image', mimeType: 'image/png' }]);
+
+    const [browser] = await defaultChatMediaServices.pickAssets(() => undefined);
+
+    expect(browser!.path).toBeUndefined();
   });
 
   it('copies nothing of an asset it refuses', async () => {

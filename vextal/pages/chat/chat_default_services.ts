@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { deviceFiles, readableUri } from '@vextal_common/bridge/device_files';
+import { copyBrowserAddress, deviceFiles, isBrowserAddress, readableUri } from '@vextal_common/bridge/device_files';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { AppNavigator } from '@vextal/routes/app_navigator';
@@ -34,13 +34,18 @@ function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
  */
 async function withLocalFile(asset: PickedAsset, fileName: string | null | undefined): Promise<PickedAsset> {
   const address = asset.path;
-  if (!address || !/^(blob|data):/.test(address)) return asset;
+  if (!address || !isBrowserAddress(address)) return asset;
   const files = deviceFiles();
   const directory = `${files.temporaryDirectory}/tavro-album-${globalThis.crypto.randomUUID()}`;
   const path = pickedFilePath(directory, fileName ?? '', Date.now());
   if (!path) return { ...asset, path: undefined };
   await files.createDirectory(directory);
-  await files.download(address, path);
+  try {
+    await copyBrowserAddress(address, path);
+  } catch {
+    // Bytes the browser no longer holds: the pick has no file, like one without a usable name.
+    return { ...asset, path: undefined };
+  }
   return { ...asset, path };
 }
 

@@ -75,6 +75,18 @@ export function readableUri(path: string): string {
   return (files instanceof MemoryFiles ? files.objectUrl(path) : undefined) ?? fileUri(path);
 }
 
+/** Whether `uri` is an address of bytes the browser holds (what its pickers and canvases hand out). */
+export function isBrowserAddress(uri: string): boolean {
+  return /^(blob|data):/.test(uri);
+}
+
+/** Copies the bytes at a browser address into the file at `path`; fails when they cannot be read. */
+export async function copyBrowserAddress(address: string, path: string): Promise<void> {
+  const { status } = await deviceFiles().download(address, path);
+  if (status < 200 || status > 299)
+    throw new Error(`Could not read ${address.slice(0, 5)} address (${status})`);
+}
+
 /** The directory part of a path. */
 export function parentPath(path: string): string {
   const slash = path.lastIndexOf('/');

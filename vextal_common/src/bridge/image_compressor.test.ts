@@ -19,15 +19,36 @@ it('in the browser, loads a picture kept in memory by its address and keeps what
     yield saved;
   }
   const urls: ObjectUrls = { create: () => 'blob:app/source', revoke: () => undefined };
-  const files = new MemoryFiles(async (url) => ({ status: url === 'blob:app/saved' ? 200 : 404, headers: {}, chunks: body() }), null, urls);
+  const files = new MemoryFiles(
+    async (url) => ({ status: url === 'blob:app/saved' ? 200 : 404, headers: {}, chunks: body() }),
+    null,
+    urls,
+  );
   await files.writeBytes('/memory/tmp/pick/meadow.png', new Uint8Array([1]));
   setDeviceFiles(files);
   const image = { width: 160, height: 120, saveAsync: jest.fn(async () => ({ uri: 'blob:app/saved' })) };
   jest.mocked(ImageManipulator.manipulate).mockReturnValue({ renderAsync: async () => image } as never);
 
-  await expect(imageCompressor().compress('/memory/tmp/pick/meadow.png', '/memory/cache/meadow-1.png', settings)).resolves.toBe(
-    '/memory/cache/meadow-1.png',
-  );
+  await expect(
+    imageCompressor().compress('/memory/tmp/pick/meadow.png', '/memory/cache/meadow-1.png', settings),
+  ).resolves.toBe('/memory/cache/meadow-1.png');
   expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:app/source');
   await expect(deviceFiles().readBytes('/memory/cache/meadow-1.png')).resolves.toEqual(saved);
+});
+
+it('in the browser, fails rather than answer a file when what the manipulator saved cannot be read back', async () => {
+  async function* nothing() {}
+  const files = new MemoryFiles(async () => ({ status: 404, headers: {}, chunks: nothing() }), null, {
+    create: () => 'blob:app/source',
+    revoke: () => undefined,
+  });
+  await files.writeBytes('/memory/tmp/pick/meadow.png', new Uint8Array([1]));
+  setDeviceFiles(files);
+  const image = { width: 160, height: 120, saveAsync: jest.fn(async () => ({ uri: 'blob:app/saved' })) };
+  jest.mocked(ImageManipulator.manipulate).mockReturnValue({ renderAsync: async () => image } as never);
+
+  await expect(
+    imageCompressor().compress('/memory/tmp/pick/meadow.png', '/memory/cache/meadow-2.png', settings),
+  ).rejects.toThrow();
+  await expect(files.exists('/memory/cache/meadow-2.png')).resolves.toBe(false);
 });

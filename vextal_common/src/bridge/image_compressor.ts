@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { deviceFiles, readableUri } from './device_files';
+import { copyBrowserAddress, deviceFiles, isBrowserAddress, readableUri } from './device_files';
 
 export type CompressFormat = 'jpeg' | 'png' | 'heic' | 'webp';
 
@@ -38,9 +38,9 @@ const maxAttempts = 5;
 
 /** In the browser the manipulator saves to a browser address, whose bytes are copied into the file. */
 async function keepSaved(savedUri: string, target: string): Promise<void> {
-  if (!/^(blob|data):/.test(savedUri)) return deviceFiles().move(savedUri, target);
+  if (!isBrowserAddress(savedUri)) return deviceFiles().move(savedUri, target);
   try {
-    await deviceFiles().download(savedUri, target);
+    await copyBrowserAddress(savedUri, target);
   } finally {
     if (savedUri.startsWith('blob:')) URL.revokeObjectURL(savedUri);
   }
