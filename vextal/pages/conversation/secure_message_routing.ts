@@ -48,7 +48,7 @@ export function messagePeerID(message: Message, selfUserID: string): string {
  * not believed; such a message stays with the standard conversation the SDK put it in.
  */
 export function secureConversationIDOfMessage(message: Message, selfUserID: string): string {
-  const routeID = (parseConversationRouteFromMessage(message)?.conversationId ?? '').trim();
+  const routeID = parseConversationRouteFromMessage(message)?.conversationId ?? '';
   if (!routeID.startsWith(SECURE_SINGLE_PREFIX) || selfUserID === '') return '';
   const peer = messagePeerID(message, selfUserID);
   if (peer === '' || routeID !== buildSecureSingleConversationID(selfUserID, peer)) return '';

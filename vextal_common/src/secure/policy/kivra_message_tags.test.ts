@@ -84,6 +84,12 @@ describe('route tag', () => {
 
   it.each<[string, unknown, unknown]>([
     ['an empty conversation ID', { conversationId: '' }, null],
+    ['a blank conversation ID', { conversationId: '  ' }, null],
+    [
+      'spaces around the conversation ID',
+      { conversationId: ' ssi_a\n' },
+      { version: 1, conversationId: 'ssi_a', conversationKind: '' },
+    ],
     ['a route that is not an object', 'ssi_u1_u2', null],
     [
       'no version',
@@ -110,6 +116,7 @@ describe('route tag', () => {
 
   it.each<[string, Message, boolean, boolean, boolean]>([
     ['routed to the secure view', routed('ssi_u1_u2'), true, false, true],
+    ['routed to the secure view with spaces around', routed(' ssi_u1_u2 '), true, false, true],
     ['untagged', routed(undefined), false, true, true],
     ['routed to the standard view', routed('si_u1_u2'), false, true, true],
     ['routed to another conversation', routed('ssi_u1_u3'), false, false, true],

@@ -86,7 +86,8 @@ export function parseConversationRouteFromMessage(
   if (!message) return null;
   const block = readExBlock(message.ex, CONVERSATION_ROUTE_KEY);
   if (!block) return null;
-  const conversationId = exText(block, 'conversationId') ?? '';
+  // Read trimmed once here, so routing and the conversation views agree on what a route names.
+  const conversationId = (exText(block, 'conversationId') ?? '').trim();
   if (conversationId === '') return null;
   return {
     version: exInt(block, 'version') ?? 1,
