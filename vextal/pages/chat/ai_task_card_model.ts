@@ -2,9 +2,8 @@ import type { TextKey } from '@vextal_common/res/translation/text_table';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { CustomMessageType } from '@vextal_common/utils/messages/custom_message_types';
 import type { AppIconName } from '@vextal_common/widgets/icons';
-import { isJsonMap } from '@vextal_sdk/models';
 
-import { jsonValueText } from './ai_task_messages';
+import { jsonValueText, taskDataOf } from './ai_task_messages';
 
 // What the assistant's task card shows, decided from the view map alone so the card only draws.
 
@@ -64,9 +63,9 @@ export function aiTaskStageText(stage: string): string {
   return key === undefined ? stage : translate(key);
 }
 
-/** The task data of a view map; anything but a map counts as an empty one. */
+/** The task data of a view map, read as the chat's task handling reads it; none counts as an empty map. */
 export function aiTaskDataOf(view: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return isJsonMap(view.data) ? view.data : {};
+  return taskDataOf(view) ?? {};
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;

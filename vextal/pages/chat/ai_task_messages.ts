@@ -12,8 +12,8 @@ function envelopeOf(message: Message): Record<string, unknown> | undefined {
   }
 }
 
-/** The task data of an envelope: its "data" map, or a text holding one. */
-function taskDataOf(envelope: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+/** The task data of an envelope or view map: its "data" map, or a text holding one. */
+export function taskDataOf(envelope: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
   const data = envelope?.data;
   if (isJsonMap(data)) return data;
   if (typeof data !== 'string') return undefined;
