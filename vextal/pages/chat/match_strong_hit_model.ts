@@ -1,9 +1,9 @@
 import { translate, translateWithParams } from '@vextal_common/res/translation/translation_lookup';
-import { textOf } from '@vextal_common/utils/json/lenient_json';
-import { isJsonMap, type Message } from '@vextal_sdk/models';
+import { mapOf, parseLenientDecimal, textOf } from '@vextal_common/utils/json/lenient_json';
+import type { Message } from '@vextal_sdk/models';
 import {
   formatMatchReasonLabel,
-  isMatchStrongHitBusinessMessage,
+  MATCH_STRONG_HIT_KEY,
   parseBusinessNotificationPayload,
 } from '@vextal/core/match_business_message';
 
@@ -22,15 +22,9 @@ export interface MatchStrongHitView {
   readonly canContact: boolean;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** A score as sent: a number as it is, any other value's text read as a decimal, else 0. */
 export function matchScoreOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = textOf(value).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const score = Number(text);
-  return Number.isFinite(score) ? score : 0;
+  return parseLenientDecimal(value) ?? 0;
 }
 
 /** The score line: the score with exactly three decimals when above 0, else the ready text. */
@@ -45,9 +39,9 @@ function reasonsOf(value: unknown): string[] {
 
 /** The strong-match card of a message, or none when the message is another business notice. */
 export function matchStrongHitView(message: Message): MatchStrongHitView | undefined {
-  if (!isMatchStrongHitBusinessMessage(message)) return undefined;
   const payload = parseBusinessNotificationPayload(message);
-  const data = isJsonMap(payload?.data) ? payload.data : {};
+  if (payload?.key !== MATCH_STRONG_HIT_KEY) return undefined;
+  const data = mapOf(payload.data);
   const candidateUserID = textOf(data.candidateUserID);
   const candidateNickname = textOf(data.candidateNickname);
   return {

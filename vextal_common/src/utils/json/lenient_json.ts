@@ -89,6 +89,17 @@ export function parseLenientInt(value: unknown): number {
   return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number as it is, or the text form of any other value read as a decimal; null otherwise. */
+export function parseLenientDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = textOf(value).trim();
+  if (!DECIMAL_NUMBER.test(text)) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
 /** The value when it is a map, else an empty map. */
 export function mapOf(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};

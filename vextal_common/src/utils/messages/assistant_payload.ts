@@ -1,4 +1,6 @@
 import { isJsonMap } from '@vextal_sdk/models';
+
+import { parseLenientDecimal } from '../json/lenient_json';
 import { findWebAddresses } from './web_address';
 
 // The AI assistant answers with recommendation results whose shape varies: fields at the top
@@ -60,8 +62,6 @@ const RENDER_CATEGORIES: readonly [RegExp, AssistantRenderCategory][] = [
   [categoryPattern('service|repair|clean|car', '洗车|服务|家政'), 'service'],
 ];
 
-const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 function field(map: JsonRecord | undefined, key: string): unknown {
   return map?.[key];
 }
@@ -84,10 +84,8 @@ function firstId(...candidates: unknown[]): string {
 
 function _firstNumber(...candidates: unknown[]): number | null {
   for (const candidate of candidates) {
-    if (typeof candidate === 'number' && Number.isFinite(candidate)) return candidate;
-    if (typeof candidate === 'string' && DECIMAL_NUMBER.test(candidate.trim())) {
-      return Number.parseFloat(candidate.trim());
-    }
+    const number = typeof candidate === 'number' || typeof candidate === 'string' ? parseLenientDecimal(candidate) : null;
+    if (number !== null) return number;
   }
   return null;
 }
