@@ -16,11 +16,12 @@ test('the assistant replies read as headings, results and links, and a chip open
 
   const heading = page.getByText('Lakeside stays', { exact: true });
   await heading.scrollIntoViewIfNeeded();
+  const cards = page.getByTestId('ai-text-card');
   for (const text of ['Good to know', 'Fast wifi', 'Resources', 'family hotel by the lake', 'Result 3', 'Which dates?']) {
-    assert.ok((await page.getByText(text, { exact: true }).count()) > 0, `shows ${text}`);
+    assert.ok((await cards.getByText(text, { exact: true }).count()) > 0, `shows ${text}`);
   }
   // Four results in the answer, three drawn.
-  assert.equal(await page.getByText('Old Mill Hotel', { exact: true }).count(), 0);
+  assert.equal(await cards.getByText('Old Mill Hotel', { exact: true }).count(), 0);
   await page.screenshot({ path: join(tmpdir(), 'assistant-reply-text.png') });
 
   await page.getByText('inn.example.com/lakeside', { exact: true }).first().click();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@platform/container';
@@ -197,9 +197,11 @@ function ReplyView({ reply, onOpenUrl }: { reply: AIReply; onOpenUrl: OpenUrl })
 /** A reply of the assistant: a structured result view for a JSON answer, else its text read line by line. */
 export function AITextMessageCard({ text, presence, onOpenUrl = openAssistantUrl }: AITextMessageCardProps) {
   const shownPresence = presence ?? container.maybeFind(UserPresenceController) ?? undefined;
+  // Rows redraw on every list change; the reply is parsed again only when its text changes.
+  const reply = useMemo(() => aiReplyOf(text), [text]);
   return (
     <Shell presence={shownPresence}>
-      <ReplyView reply={aiReplyOf(text)} onOpenUrl={onOpenUrl} />
+      <ReplyView reply={reply} onOpenUrl={onOpenUrl} />
     </Shell>
   );
 }
