@@ -1,9 +1,7 @@
 import type { MethodCallHandler, MethodChannel } from '@platform/channel/method_channel';
 import { PlatformError } from '@platform/channel/method_channel';
 import { type DeviceFiles, deviceFiles } from '@vextal_common/bridge/device_files';
-import { READ_UPLOAD_FILE } from '@vextal_sdk/sdk_channel';
-
-const UPLOAD_FILE = 'uploadFile';
+import { READ_UPLOAD_FILE, UPLOAD_FILE } from '@vextal_sdk/sdk_channel';
 
 function filePathOf(args: unknown): string | undefined {
   const path = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).filePath : undefined;

@@ -7,6 +7,7 @@ import { nativeEventHandler } from './listener/native_event_handler';
 import type { OnConnectListener } from './listener/on_connect_listener';
 import type { OnUploadLogsListener } from './listener/on_upload_logs_listener';
 import { safeErrorText, safeStackText } from './log/log_text';
+import { UPLOAD_FILE } from './sdk_channel';
 import { ConversationManager } from './manager/conversation_manager';
 import { FriendshipManager } from './manager/friendship_manager';
 import { GroupManager } from './manager/group_manager';
@@ -142,7 +143,7 @@ export class IMManager {
     filePath: string;
     id: string;
   }): Promise<unknown> {
-    return this._sdk.call('uploadFile', {
+    return this._sdk.call(UPLOAD_FILE, {
       id: args.id,
       filePath: args.filePath,
       name: args.fileName,
