@@ -98,9 +98,7 @@ export class ChatCallbacks {
     return {
       visibilityChange: (shown, visible) => chat.markMessageAsRead(shown, visible),
       patterns: this.linkPatterns,
-      onTapLeftAvatar: () => {
-        if (!chat.isClosed) this.onTapLeftAvatar(message);
-      },
+      onTapLeftAvatar: () => this.onTapLeftAvatar(message),
       onTapItem: () => void this.parseClickEvent(message),
       onTapUserProfile: (member) => this.viewUserInfo(member),
       onResend: () => chat.failedResend(message),
@@ -164,6 +162,7 @@ export class ChatCallbacks {
   }
 
   onTapLeftAvatar(message: Message): void {
+    if (this._chat.isClosed) return;
     this.viewUserInfo({ userID: message.sendID ?? '', nickname: message.senderNickname, faceURL: message.senderFaceUrl });
   }
 
