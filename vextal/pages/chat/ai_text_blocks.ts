@@ -40,7 +40,7 @@ export interface AITextBlocks {
 }
 
 /** How many resource links the reply shows; later ones are left out. */
-export const RESOURCES_SHOWN = 3;
+const RESOURCES_SHOWN = 3;
 /** A heading text up to this length is drawn large. */
 const SHORT_HEADING_MAX = 14;
 
@@ -49,7 +49,7 @@ const STRONG = /\*\*\s*(.+?)\s*\*\*|__\s*(.+?)\s*__/g;
 const LINE_SEPARATOR = /\r?\n/;
 
 /** The text with bold markers removed, trimmed. */
-export function clean(text: string): string {
+function clean(text: string): string {
   return text.replace(STRONG, (_match, first?: string, second?: string) => first ?? second ?? '').trim();
 }
 
@@ -62,7 +62,7 @@ function bulletText(line: string): string | undefined {
  * A marked heading, a bold line, or a short label: 1 to 22 characters with no colon except one at
  * the end. A bullet is never a heading, however short, so that it keeps its dot.
  */
-export function isHeadingLine(line: string): boolean {
+function isHeadingLine(line: string): boolean {
   if (bulletText(line) !== undefined) return false;
   return /^#{2,3}\s+/.test(line) || /^\*\*\s*.+?\s*\*\*$/.test(line) || /^[^:：]{1,22}[:：]?$/.test(clean(line));
 }
