@@ -36,8 +36,8 @@ async function signedInClient(world: World, userID: string): Promise<Client> {
   let loaded: { harness: Harness; client: Omit<Client, 'h'> } | undefined;
   jest.isolateModules(() => {
     const { container } = jest.requireActual<typeof import('@platform/container')>('@platform/container');
-    const { ChatLogic } = jest.requireActual<typeof import('@vextal/pages/chat/chat_logic')>(
-      '@vextal/pages/chat/chat_logic',
+    const { ChatLogic } = jest.requireActual<typeof import('@vextal/pages/chat/chat/chat_logic')>(
+      '@vextal/pages/chat/chat/chat_logic',
     );
     loaded = {
       harness: jest.requireActual<Harness>('@vextal/testing/chat_harness'),

@@ -8,8 +8,8 @@ import { type MomentsHost, setMomentsHostFinder } from './moments_host';
 import { GroupMemberOpType, SelAction } from './route_enums';
 
 // The stacks are what is tested here, not the screens: the chat route opens no chat.
-jest.mock('@vextal/pages/chat/chat_binding', () => ({ ChatBinding: { dependencies: () => undefined } }));
-jest.mock('@vextal/pages/chat/chat_page', () => ({ ChatPage: () => null }));
+jest.mock('@vextal/pages/chat/chat/chat_binding', () => ({ ChatBinding: { dependencies: () => undefined } }));
+jest.mock('@vextal/pages/chat/chat/chat_page', () => ({ ChatPage: () => null }));
 
 const names = () => navigator.routes.map((r) => r.name ?? '(page)');
 const conversation = new ConversationInfo({ conversationID: 'si_a_b' });

@@ -7,8 +7,8 @@ import type {
   Message,
   UserInfo,
 } from '@vextal_sdk/models';
-import { ChatSetupBinding } from '@vextal/pages/chat/chat_setup_binding';
-import { ChatSetupPage } from '@vextal/pages/chat/chat_setup_page';
+import { ChatSetupBinding } from '@vextal/pages/chat/chat_setup/chat_setup_binding';
+import { ChatSetupPage } from '@vextal/pages/chat/chat_setup/chat_setup_page';
 import { AboutUsBinding } from '@vextal/pages/account/about_us/about_us_binding';
 import { AboutUsPage } from '@vextal/pages/account/about_us/about_us_page';
 import { BlacklistBinding } from '@vextal/pages/account/blacklist/blacklist_binding';
@@ -19,10 +19,10 @@ import { EditMyInfoBinding } from '@vextal/pages/mine/edit_my_info/edit_my_info_
 import { EditMyInfoPage } from '@vextal/pages/mine/edit_my_info/edit_my_info_page';
 import { MyInfoBinding } from '@vextal/pages/mine/my_info/my_info_binding';
 import { MyInfoPage } from '@vextal/pages/mine/my_info/my_info_page';
-import { ChatBinding } from '@vextal/pages/chat/chat_binding';
-import { ChatPage } from '@vextal/pages/chat/chat_page';
-import { HomeBinding } from '@vextal/pages/home/home_binding';
-import { HomePage } from '@vextal/pages/home/home_page';
+import { ChatBinding } from '@vextal/pages/chat/chat/chat_binding';
+import { ChatPage } from '@vextal/pages/chat/chat/chat_page';
+import { HomeBinding } from '@vextal/pages/home/home/home_binding';
+import { HomePage } from '@vextal/pages/home/home/home_page';
 import { LoginBinding } from '@vextal/pages/auth/login/login_binding';
 import { LoginPage } from '@vextal/pages/auth/login/login_page';
 import { AccountSetupBinding } from '@vextal/pages/account/account_setup/account_setup_binding';
@@ -41,16 +41,16 @@ import { VerifyPhoneBinding } from '@vextal/pages/auth/verify_phone/verify_phone
 import { VerifyPhonePage } from '@vextal/pages/auth/verify_phone/verify_phone_page';
 import { WelcomeBinding } from '@vextal/pages/auth/welcome/welcome_binding';
 import { WelcomePage } from '@vextal/pages/auth/welcome/welcome_page';
-import { SplashBinding } from '@vextal/pages/splash/splash_binding';
+import { SplashBinding } from '@vextal/pages/splash/splash/splash_binding';
 import { galleriesEnabled, galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { CallGalleryPage } from '@vextal/pages/kit/call_gallery_page';
 import { KitGalleryPage } from '@vextal/pages/kit/kit_gallery_page';
 import { MessageGalleryPage } from '@vextal/pages/kit/message_gallery_page';
 import { composerGalleryBinding } from '@vextal/pages/kit/composer/composer_gallery_binding';
 import { ComposerGalleryPage } from '@vextal/pages/kit/composer/composer_gallery_page';
-import { SplashPage } from '@vextal/pages/splash/splash_page';
-import { GlobalSearchBinding } from '@vextal/pages/search/global_search_binding';
-import { GlobalSearchPage } from '@vextal/pages/search/global_search_page';
+import { SplashPage } from '@vextal/pages/splash/splash/splash_page';
+import { GlobalSearchBinding } from '@vextal/pages/search/global_search/global_search_binding';
+import { GlobalSearchPage } from '@vextal/pages/search/global_search/global_search_page';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { EditAttr, EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';

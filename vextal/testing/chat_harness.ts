@@ -7,9 +7,9 @@ import type { World } from '@standins/im';
 import { sendMessage } from '@standins/im/ops/messaging';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
-import { type ChatArguments, ChatLogic, type ChatLogicServices } from '@vextal/pages/chat/chat_logic';
-import type { ChatListPosition } from '@vextal/pages/chat/chat_history';
-import type { ChatMediaServices } from '@vextal/pages/chat/chat_services';
+import { type ChatArguments, ChatLogic, type ChatLogicServices } from '@vextal/pages/chat/chat/chat_logic';
+import type { ChatListPosition } from '@vextal/pages/chat/chat/chat_history';
+import type { ChatMediaServices } from '@vextal/pages/chat/chat/chat_services';
 
 import { sessionHarness, settle } from './session_harness';
 

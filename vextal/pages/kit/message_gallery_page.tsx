@@ -18,15 +18,15 @@ import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widg
 import { contentCardDataOf } from '@vextal_common/widgets/chat/content_card_model';
 import { type MatchPattern, PatternType } from '@vextal_common/widgets/chat/match_text';
 import { resolveSecureTextForMessage } from '@vextal_common/secure';
-import { AITaskCard } from '@vextal/pages/chat/ai_task_card';
-import { aiTaskDataOf } from '@vextal/pages/chat/ai_task_card_model';
-import { jsonValueText } from '@vextal/pages/chat/ai_task_messages';
-import { FileMessageCard, VoiceMessageCard } from '@vextal/pages/chat/chat_media_cards';
-import { MatchStrongHitCard } from '@vextal/pages/chat/match_strong_hit_card';
-import { SecureTextMessageCard, type SecureTextOpener } from '@vextal/pages/chat/secure_text_card';
+import { AITaskCard } from '@vextal/pages/chat/chat/cards/ai_task_card';
+import { aiTaskDataOf } from '@vextal/pages/chat/chat/cards/ai_task_card_model';
+import { jsonValueText } from '@vextal/pages/chat/chat/ai_task_messages';
+import { FileMessageCard, VoiceMessageCard } from '@vextal/pages/chat/chat/cards/chat_media_cards';
+import { MatchStrongHitCard } from '@vextal/pages/chat/chat/cards/match_strong_hit_card';
+import { SecureTextMessageCard, type SecureTextOpener } from '@vextal/pages/chat/chat/cards/secure_text_card';
 
-import { AITextMessageCard } from '@vextal/pages/chat/ai_text_card';
-import { chatContentFor } from '@vextal/pages/chat/chat_content_switch';
+import { AITextMessageCard } from '@vextal/pages/chat/chat/cards/ai_text_card';
+import { chatContentFor } from '@vextal/pages/chat/chat/cards/chat_content_switch';
 
 import { GALLERY_ME, gallerySecureTexts, gallerySections } from './message_gallery_fixtures';
 

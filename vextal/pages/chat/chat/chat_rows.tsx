@@ -21,17 +21,17 @@ import { IMViews } from '@vextal_common/widgets/im_views';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
 import type { Message } from '@vextal_sdk/models';
 
-import { AITaskCard } from './ai_task_card';
-import { aiTaskDataOf, aiTaskKindOf } from './ai_task_card_model';
+import { AITaskCard } from './cards/ai_task_card';
+import { aiTaskDataOf, aiTaskKindOf } from './cards/ai_task_card_model';
 import { customTypeOfMessage, jsonValueText } from './ai_task_messages';
-import { AITextMessageCard } from './ai_text_card';
+import { AITextMessageCard } from './cards/ai_text_card';
 import { showMessageActions } from './chat_action_sheet';
-import { type ChatContentChoice, chatContentFor, customViewFor } from './chat_content_switch';
+import { type ChatContentChoice, chatContentFor, customViewFor } from './cards/chat_content_switch';
 import type { ChatLogic } from './chat_logic';
-import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
-import { MatchStrongHitCard } from './match_strong_hit_card';
-import { SecureTextMessageCard } from './secure_text_card';
-import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView, translationViewOf } from './chat_text_cards';
+import { FileMessageCard, VoiceMessageCard } from './cards/chat_media_cards';
+import { MatchStrongHitCard } from './cards/match_strong_hit_card';
+import { SecureTextMessageCard } from './cards/secure_text_card';
+import { QuoteMessageCard, TranslatedTextMessageCard, type TranslationView, translationViewOf } from './cards/chat_text_cards';
 
 const TIME_PATTERN = 'a h:mm';
 const HIGHLIGHT = '#E0F2FE';

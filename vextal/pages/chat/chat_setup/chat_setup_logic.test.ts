@@ -7,7 +7,7 @@ import { Vextal } from '@vextal_sdk/vextal';
 
 import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
 
-import type { ChatLogic } from './chat_logic';
+import type { ChatLogic } from '../chat/chat_logic';
 import { ChatSetupLogic } from './chat_setup_logic';
 
 const api = setUpApiHarness();

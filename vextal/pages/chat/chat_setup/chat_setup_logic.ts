@@ -25,7 +25,7 @@ import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic
 import { copyConversation } from '@vextal/pages/conversation/repository/conversation_copy';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
-import { ChatLogic } from './chat_logic';
+import { ChatLogic } from '../chat/chat_logic';
 import { currentRetentionClass, mergeConversationUpdate, retentionLabel } from './chat_setup_retention';
 
 /** Message statuses kept on this device only: still sending, or failed. */

@@ -1,7 +1,7 @@
 import { type Binding, container } from '@platform/container';
 import type { RouteArgs, RouteArguments } from '@platform/navigation';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
-import { ChatLogic } from '@vextal/pages/chat/chat_logic';
+import { ChatLogic } from '@vextal/pages/chat/chat/chat_logic';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 

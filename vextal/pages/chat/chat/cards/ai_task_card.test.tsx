@@ -8,8 +8,8 @@ import { CustomElem, Message } from '@vextal_sdk/models';
 
 import { AITaskCard } from './ai_task_card';
 import { type AITaskCardView, aiTaskCardView, aiTaskStageText } from './ai_task_card_model';
-import type { ChatLogic } from './chat_logic';
-import { ChatMessageRow, type RowEnv } from './chat_rows';
+import type { ChatLogic } from '../chat_logic';
+import { ChatMessageRow, type RowEnv } from '../chat_rows';
 
 beforeEach(() => showEnglishTexts());
 

@@ -3,7 +3,7 @@ import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { CustomMessageType } from '@vextal_common/utils/messages/custom_message_types';
 import type { AppIconName } from '@vextal_common/widgets/icons';
 
-import { jsonValueText, taskDataOf } from './ai_task_messages';
+import { jsonValueText, taskDataOf } from '../ai_task_messages';
 
 // What the assistant's task card shows, decided from the view map alone so the card only draws.
 

@@ -4,7 +4,7 @@ import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { Message, QuoteElem, TextElem } from '@vextal_sdk/models';
 
 import { MessageTranslationPanel, QuoteMessageCard, translationViewOf } from './chat_text_cards';
-import { MessageTranslationState } from './message_translation_state';
+import { MessageTranslationState } from '../message_translation_state';
 
 beforeEach(() => showEnglishTexts());
 

@@ -9,7 +9,7 @@ import type { MatchPattern } from '@vextal_common/widgets/chat/match_text';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { Message } from '@vextal_sdk/models';
 
-import { buildTranslationLabel, type MessageTranslationState } from './message_translation_state';
+import { buildTranslationLabel, type MessageTranslationState } from '../message_translation_state';
 
 /** What a text or quote card shows of its message's translation. */
 export interface TranslationView {
