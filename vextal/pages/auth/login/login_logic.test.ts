@@ -72,7 +72,7 @@ describe('LoginLogic wallet sign-in', () => {
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
     const page = new URL(opened[0]);
-    expect(`${page.origin}${page.pathname}`).toBe('http://127.0.0.1:10008/wallet/login');
+    expect(`${page.origin}${page.pathname}`).toBe('http://127.0.0.1:10008/standin/wallet/login');
     expect([...page.searchParams.keys()]).toEqual(['wallet', 'nativeCallback', 'source', 'autostart', 'platform', 'deviceID', 'state']);
     expect(page.searchParams.get('nativeCallback')).toBe('tavro://app');
     expect(page.searchParams.get('deviceID')).toBe(DataSp.getDeviceID());
