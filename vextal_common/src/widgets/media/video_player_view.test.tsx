@@ -97,8 +97,11 @@ describe('the video player view', () => {
   it('a video that cannot load says so on its cover, and Retry opens it again', async () => {
     const { player } = await show({ url: 'https://h/v.mp4', cache: fakeCache().cache });
     expect(screen.queryByText('Load failed')).toBeNull();
+    act(() => player.emit('playingChange', { isPlaying: true }));
     act(() => player.emit('statusChange', { status: 'error', error: { message: 'unreachable' } }));
+    act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('Load failed')).toBeTruthy();
+    expect(screen.getByTestId('video-cover')).toHaveStyle({ opacity: 1 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.queryByText('Load failed')).toBeNull();
     expect(player.calls).toEqual([

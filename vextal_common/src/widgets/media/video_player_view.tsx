@@ -114,7 +114,8 @@ export function VideoPlayerView({ url, file, cover, autoPlay, onDownload, onCove
       <VideoPlayerControls playback={playback} settings={playerViewNormalSettings} onMore={() => void download()} />
       <VideoCover
         cover={cover}
-        visible={coverVisible}
+        // A failed player may still report that it plays (the web's does): the failure stays shown.
+        visible={coverVisible || failed}
         // A paused, ready video shows a play button on its cover, so it can be started and resumed.
         paused={status.ready && !status.playing && !status.buffering}
         failed={failed}
