@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The secure-messaging module is reached through its index or its five entry files only.
+// The secure-messaging module is reached through its index or its five entry files only; the
+// package's test helpers (vextal_common/src/testing) may reach behind them.
 const secureEntries = [
   './index.ts',
   './keys/kivra_device_key.ts',
@@ -11,10 +12,9 @@ const secureEntries = [
   './attachments/kivra_attachment_crypto.ts',
   './attachments/kivra_secure_message.ts',
   './text/kivra_secure_text_crypto.ts',
-  './testing',
 ];
 const secureZone = {
-  target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure)/**'],
+  target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure|testing)/**'],
   from: './vextal_common/src/secure',
   except: secureEntries,
   message: 'Import the secure-messaging module through its index or one of its entry files.',
