@@ -28,6 +28,35 @@ const layerZones = layers.slice(1).map((target, i) => ({
   message: `Dependencies point downwards only (${layers.map((l) => l.slice(2)).join(' -> ')}).`,
 }));
 
+// The folders of vextal_common are layered too (drawn in vextal_common/README.md), top first: a
+// folder imports only the folders of the layers below its own, never those above nor those beside
+// it. utils/ is several layers: `utils/*` is its facade (the files right in utils/), each
+// sub-folder has a layer of its own.
+const commonLayers = [
+  ['startup', 'controller'],
+  ['apis'],
+  ['utils/*'],
+  ['widgets'],
+  ['utils/messages', 'utils/media'],
+  ['secure'],
+  ['urls', 'utils/http', 'utils/files'],
+  ['config', 'utils/contacts'],
+  ['utils/preferences'],
+  ['models', 'utils/auth'],
+  ['utils/json', 'utils/time', 'utils/text', 'utils/device', 'utils/logging', 'utils/reactive', 'utils/routes'],
+  ['res', 'bridge'],
+];
+const commonFolder = (folder) => `./vextal_common/src/${folder}${folder.endsWith('*') ? '' : '/**'}`;
+const commonFolderZones = commonLayers.flatMap((layer, i) =>
+  layer.map((folder) => ({
+    target: commonFolder(folder),
+    from: [...commonLayers.slice(0, i).flat(), ...layer.filter((other) => other !== folder)].map(commonFolder),
+    message: `Folders of vextal_common import only the layers below their own (${commonLayers
+      .map((l) => l.join(' '))
+      .join(' -> ')}).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 // Shipped code (everything of the layers but tests and test helpers) uses neither stand-ins nor test helpers.
 const shippedZones = [
   { target: layers, from: './standins', message: 'Stand-ins are for development and tests only.' },
@@ -54,7 +83,9 @@ module.exports = defineConfig([
   {
     files: layers.map((layer) => `${layer.slice(2)}/**`).concat('index.ts'),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: { 'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones]) },
+    rules: {
+      'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones, ...commonFolderZones]),
+    },
   },
   {
     files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js', '.ci/**/*.js'],
