@@ -78,7 +78,7 @@ export async function conversationHarness(options: { holdChats?: boolean; signIn
     idle: async () => {
       let quiet = 0;
       const busy = () =>
-        logic.standardReloadRunning || logic.secureSyncRunning || logic.repairsInFlight.size > 0;
+        logic.reload.running || logic.secureSync.running || logic.reload.repairsInFlight.size > 0;
       await until(() => (quiet = busy() ? 0 : quiet + 1) >= 4, 'the list to settle');
     },
     row: (conversationID: string) => logic.conversationList.find((r) => r.conversationID === conversationID),
