@@ -448,3 +448,58 @@ describe('the heartbeat', () => {
     expect(completed).toHaveBeenCalled();
   });
 });
+
+describe('ending the call for a sign-out', () => {
+  it.each([
+    ['a ringing outgoing call', 'hangup', async () => {
+      const f = await outgoingCall();
+      f.screen.onWaitingAccept!();
+      return f;
+    }],
+    ['a running call', 'hangup', async () => {
+      const f = await incomingCall();
+      await f.screen.onTapPickup!();
+      f.screen.onStartCalling();
+      return f;
+    }],
+    ['an invitation not yet answered', 'reject', () => incomingCall()],
+  ] as const)('ends %s with "/rtc/%s", closes the window and stops the ring and heartbeat', async (_, endpoint, start) => {
+    const f = await start();
+    const before = f.requests.length;
+    await f.engine.endCallForSignOut();
+    expect(f.requests.slice(before)).toEqual([[endpoint, { roomID: f.screen.roomID ?? 'room-1' }]]);
+    expect(f.removed).toEqual([f.screen]);
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+    expect(f.awake.on).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(f.sent('heartbeat')).toEqual([]);
+    expect(f.engine.pendingIncomingCall).toBeUndefined();
+    // The line is free for the next call.
+    await f.engine.call(CallType.audio, ['carol']);
+    expect(f.screens).toHaveLength(2);
+  });
+
+  it("turns down an invitation on the phone's incoming-call screen and ends that screen", async () => {
+    const f = engineOverFakes();
+    f.engine.backgroundSubject.next(true);
+    f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
+    await settle();
+    await f.engine.endCallForSignOut();
+    expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
+    expect(f.callKit.ended).toEqual(['r1']);
+    f.engine.backgroundSubject.next(false);
+    await settle();
+    expect(f.screens).toHaveLength(0);
+  });
+
+  it('asks nothing without a call, and ends the call even when the server cannot be told', async () => {
+    const idle = engineOverFakes();
+    await idle.engine.endCallForSignOut();
+    expect(idle.requests).toEqual([]);
+    const f = await outgoingCall();
+    f.failures.set('hangup', new HttpTransportError('x', false));
+    await expect(f.engine.endCallForSignOut()).resolves.toBeUndefined();
+    expect(f.client.isBusy).toBe(false);
+  });
+});

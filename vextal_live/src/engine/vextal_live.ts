@@ -87,6 +87,26 @@ export class VextalLive implements CallEngine {
     this._call.dispose();
   }
 
+  /**
+   * Ends the call, if there is one, before the session goes: the server hears of it while the
+   * token is still valid (an invitation not yet answered is turned down, any other call hung up),
+   * the ring and the heartbeat stop, and the call window closes, which stops the camera and the
+   * microphone. A failed request is only logged.
+   */
+  async endCallForSignOut(): Promise<void> {
+    const roomID = this._call.roomID ?? this._client.roomID;
+    if (roomID === undefined && !this._client.isBusy) return;
+    const unanswered = roomID !== undefined && this.pendingIncomingCall?.roomID === roomID;
+    this._clearIncomingPresentation(roomID);
+    this._client.close();
+    this._stopAndEnd(roomID);
+    if (!roomID) return;
+    const { rtc } = this._deps;
+    await (unanswered
+      ? this._tellServer('reject', rtc.rtcReject({ roomID }))
+      : this._tellServer('hangup', rtc.rtcHangup({ roomID })));
+  }
+
   receiveNewInvitation(info: SignalingInfo): void {
     this._publish('beCalled', info);
   }
