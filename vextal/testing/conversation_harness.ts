@@ -1,5 +1,5 @@
 import { container } from '@platform/container';
-import { FakeKeyServer } from '@vextal_common/secure/testing/fake_key_server';
+import { FakeKeyServer } from '@vextal_common/testing/fake_key_server';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { singleConversationID, type World } from '@standins/im';
 import { sendMessage } from '@standins/im/ops/messaging';

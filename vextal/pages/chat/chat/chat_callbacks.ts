@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { Permissions } from '@vextal_common/utils/device/permissions';
+import { Permissions } from '@vextal_common/widgets/permissions';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import type { ChatItemHooks } from '@vextal_common/widgets/chat/chat_item_view';
