@@ -381,9 +381,32 @@ describe('calls', () => {
     clock += 1;
     expect((await beat('answered')).errCode).toBe(1004);
     expect((await start(bob, 'bob', 'alice', 'third')).data.busyLineUserIDList).toEqual([]);
-    // An unanswered call has no beats yet: it rings until someone acts on it.
+    // An unanswered call has no beats yet: no silence ends it.
     clock += 60_000;
     expect((await post('/chat/rtc/accept', { roomID: 'third' }, alice.chatToken)).errCode).toBe(0);
+  });
+
+  it("cancels an invitation nobody answers in time on the caller's behalf, and keeps an answered one", async () => {
+    await server.close();
+    server = await startStandinServer({ world: fake.world, now: () => clock, settings: { callInvitationTimeoutMs: 100 } });
+    const [alice, bob, carol, dave] = ['alice', 'bob', 'carol', 'dave'].map(signIn);
+    const start = (caller: typeof alice, callerUserID: string, invitee: string, roomID: string) =>
+      post('/chat/rtc/start', { callerUserID, inviteeUserIDs: [invitee], callType: 2, roomID }, caller.chatToken);
+    await start(alice, 'alice', 'bob', 'ringing');
+    await start(carol, 'carol', 'dave', 'answered');
+    await post('/chat/rtc/accept', { roomID: 'answered' }, dave.chatToken);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fake.sent.map((s) => [s.from, s.to, s.customType, s.data.roomID])).toEqual([
+      ['alice', 'bob', 9001, 'ringing'],
+      ['carol', 'dave', 9001, 'answered'],
+      ['dave', 'carol', 9002, 'answered'],
+      ['alice', 'bob', 9004, 'ringing'],
+    ]);
+    expect(fake.sent[3].data).toMatchObject({ duration: 0, endReason: 'timeout' });
+    // The room is gone and leaves nobody busy.
+    expect((await post('/chat/rtc/accept', { roomID: 'ringing' }, bob.chatToken)).errCode).toBe(1004);
+    expect((await start(bob, 'bob', 'alice', 'next')).data.busyLineUserIDList).toEqual([]);
+    expect((await post('/chat/rtc/heartbeat', { roomID: 'answered', userID: 'dave' }, dave.chatToken)).errCode).toBe(0);
   });
 
   it('answers a refused invitation with its error and leaves nobody busy', async () => {

@@ -130,6 +130,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       roomTokens,
       now,
       silenceEndsRoomMs: settings.callHeartbeatMs * settings.callMissedBeats,
+      invitationTimeoutMs: settings.callInvitationTimeoutMs,
     })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
     ...mount(IM_API_PATH, clientConfigRoutes(configs)),

@@ -65,7 +65,9 @@ export function worldPort(world: World): StandinWorld {
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
     sendCustomMessage(fromUserID, toUserID, customType, data) {
       const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
-      asApiError(() => sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, ''));
+      asApiError(() =>
+        sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '', undefined, { byServer: true }),
+      );
     },
     checkCustomMessage(fromUserID, toUserID) {
       asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));

@@ -34,6 +34,18 @@ describe('text rows', () => {
     expect(screen.getAllByTestId('icon:doubleTick')).toHaveLength(1);
   });
 
+  test('a very long text shows in blocks that hold all of it, its leading link still tappable', () => {
+    const onTap = jest.fn();
+    const content = `mail ann@example.com ${'a.'.repeat(10000)}`;
+    const shown: string[] = [];
+    row({ message: text(content), patterns: [{ type: PatternType.email, onTap }], onTextRendered: (t) => shown.push(t) });
+    const blocks = screen.getAllByText(/a\.a\./);
+    expect(blocks.length).toBeGreaterThan(4);
+    expect(shown.at(-1)?.replaceAll('\u200B', '')).toBe(content);
+    fireEvent.press(screen.getByRole('link'));
+    expect(onTap).toHaveBeenCalledWith('mailto:ann@example.com', PatternType.email);
+  });
+
   test('a link tap hands its address to the pattern', () => {
     const onTap = jest.fn();
     row({ message: text('mail ann@example.com'), patterns: [{ type: PatternType.email, onTap }] });
