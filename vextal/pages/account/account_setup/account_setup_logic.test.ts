@@ -2,8 +2,8 @@
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigation';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
-import { type FakeDevice, FakeKeyServer } from '@vextal_common/secure/testing/fake_key_server';
-import { openSecureText, publishedDevice, sendSecureText } from '@vextal_common/secure/testing/secure_text_world';
+import { type FakeDevice, FakeKeyServer } from '@vextal_common/testing/fake_key_server';
+import { openSecureText, publishedDevice, sendSecureText } from '@vextal_common/testing/secure_text_world';
 import { setUpBusinessServer } from '@vextal_common/testing/business_server_harness';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import type { MediaFileCache } from '@vextal_common/utils/media/cache/media_cache';
@@ -35,6 +35,13 @@ class FakeSession {
     this.logouts += 1;
     if (this.failLogout) throw new Error('sdk gone');
   }
+  /** The requests the server had seen when the call ended; none while no sign-out ended it. */
+  callEndedAfter: string[] | null = null;
+  readonly callEngine = {
+    endCallForSignOut: async () => {
+      this.callEndedAfter = harness.server.requests.map((r) => r.path);
+    },
+  };
 }
 
 let session: FakeSession;
@@ -123,6 +130,8 @@ describe('account deletion', () => {
     const ran: string[] = [];
     await logicWith({ localSignOutSteps: steps('secure attachment cache', ran) }).deleteAccountAndLeave();
     expect(session.logouts).toBe(1);
+    // The call ended before the deletion took the token away.
+    expect(session.callEndedAfter).toEqual([]);
     // The failing step is tried twice; every other step runs once.
     expect(ran).toEqual(['login certificate', 'secure attachment cache', 'secure attachment cache', 'push']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/welcome', '/login']);

@@ -1,0 +1,46 @@
+import * as Application from 'expo-application';
+import { Paths } from 'expo-file-system';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform, StatusBar } from 'react-native';
+
+import { boxStore } from '@platform/storage/process_storage';
+
+import { DataSp } from '../utils/preferences/data_sp';
+import { scheduleMediaEngineStart } from '../config/media_engine';
+import { installNativeCrypto } from '../config/native_crypto';
+
+/** The platform services that start-up prepares, one function each. */
+export interface StartupPlatform {
+  installNativeCrypto(): void | Promise<void>;
+  /** The app's documents directory as a path. */
+  documentsDirectory(): Promise<string>;
+  openPreferences(): Promise<void>;
+  openBoxStore(home: string): Promise<void>;
+  scheduleMediaEngineStart(): void;
+  lockPortrait(): Promise<void>;
+  setSystemOverlayStyle(): void;
+  applicationName(): Promise<string>;
+}
+
+export const defaultStartupPlatform: StartupPlatform = {
+  installNativeCrypto,
+  async documentsDirectory() {
+    if (Platform.OS === 'web') return '/documents';
+    return Paths.document.uri.replace(/^file:\/\//, '');
+  },
+  openPreferences: () => DataSp.init(),
+  openBoxStore: () => boxStore().open(),
+  scheduleMediaEngineStart: () => scheduleMediaEngineStart(),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  setSystemOverlayStyle() {
+    setStatusBarStyle('dark');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+  },
+  async applicationName() {
+    return Application.applicationName ?? 'Tavro';
+  },
+};
