@@ -144,6 +144,12 @@ export const appIcons = {
   checkCircle: ion('checkmark-circle-outline'),
   radar: community('radar'),
   personOutline: ion('person-outline'),
+  personAdd: material('person-add'),
+  groupAdd: material('group-add'),
+  groups: material('groups'),
+  personSearch: material('person-search'),
+  verifiedUser: material('verified-user'),
+  cloudOff: material('cloud-off'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -9,6 +9,8 @@ import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { IMController } from '@vextal/core/im_controller';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ContactsLogic } from '@vextal/pages/contacts/contacts/contacts_logic';
+import { ContactsPage } from '@vextal/pages/contacts/contacts/contacts_page';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
@@ -42,6 +44,10 @@ const ConversationTab = observer(function ConversationTab({ home }: { home: Home
     />
   );
 });
+
+function ContactsTab() {
+  return <ContactsPage logic={useLogic(ContactsLogic)} presence={useLogic(UserPresenceController)} />;
+}
 
 /** How long the page view rests before its page counts as chosen. */
 const SETTLE_MS = 120;
@@ -134,7 +140,7 @@ export const HomePage = observer(function HomePage() {
       <TabPages home={home}>
         {[
           <ConversationTab key="chats" home={home} />,
-          <PlainTab key="contacts" title={translate('contacts')} />,
+          <ContactsTab key="contacts" />,
           <PlainTab key="discover" title={translate('momentsTitle')} />,
           <MinePage key="mine" logic={mine} />,
         ]}
