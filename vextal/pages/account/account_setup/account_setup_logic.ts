@@ -15,7 +15,7 @@ import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
+import { endCallStep, localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
 
 import { byteSizeText } from './byte_size_text';
 import { DeviceKeyLogic, type DeviceKeyServices } from './device_key_logic';
@@ -166,13 +166,17 @@ export class AccountSetupLogic extends DeviceKeyLogic {
   /**
    * Deletes the account on the server, then signs this device out completely and removes the
    * account's secure keys from it: every step runs even when another failed, and the answer names
-   * the steps that did not complete. Nothing local changes when the server refuses.
+   * the steps that did not complete. A running call ends before the deletion, which takes away the
+   * token its hang-up needs; nothing else local changes when the server refuses.
    */
   async deleteAccount(): Promise<AccountDeletionOutcome> {
     // Read before the SDK's sign-out, which forgets the user.
     const userID = this._userID();
     try {
-      await LoadingView.wrap(() => Apis.deleteAccount());
+      await LoadingView.wrap(async () => {
+        await endCallStep(this.imController).run();
+        await Apis.deleteAccount();
+      });
     } catch {
       return { deleted: false };
     }
