@@ -157,6 +157,17 @@ test('the code-based flows refuse an account that cannot be one at the field, wh
   await page.getByText('Please enter a valid email address').waitFor({ timeout: 5000 });
   assert.deepEqual(requests, []);
 
+  // The kit's labelled fields of the next pages draw their focus the same way.
+  await page.goto(`${stack.server.url}/register`);
+  await page.getByLabel('Phone Number').fill('fields@example.com');
+  await page.getByRole('button', { name: 'Next Step' }).click();
+  await page.getByLabel('verification code').fill('666666');
+  const nickname = page.getByPlaceholder('Please enter your nickname');
+  await nickname.waitFor({ timeout: 10000 });
+  await nickname.focus();
+  const look = await fieldLook(nickname);
+  assert.deepEqual([look.outline, look.hintFits], ['none', true]);
+
   assert.deepEqual(errors, []);
   await context.close();
 });

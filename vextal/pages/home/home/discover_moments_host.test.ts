@@ -1,11 +1,12 @@
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigation';
 import { appRoutes } from '@vextal/routes/app_pages';
-import { AppNavigator, MOMENTS_FIRST_TRY_MS } from '@vextal/routes/app_navigator';
-import { findMomentsHost, setMomentsHostFinder } from '@vextal/routes/moments_host';
+import { AppNavigator } from '@vextal/routes/app_navigator';
 
 import { DISCOVER_TAB_INDEX, installDiscoverMomentsHost } from './discover_moments_host';
 import { HomeLogic } from './home_logic';
+import { MOMENTS_FIRST_TRY_MS } from './home_start';
+import { findMomentsHost, setMomentsHostFinder } from './moments_host';
 
 // "My Moments" from the own profile: back to the home screen, whose controller the navigator finds
 // through the host installed at start-up, and on to the discover tab.

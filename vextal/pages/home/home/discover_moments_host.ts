@@ -1,7 +1,7 @@
 import { container } from '@platform/container';
-import { type MomentsHost, setMomentsHostFinder } from '@vextal/routes/moments_host';
 
 import { HomeLogic } from './home_logic';
+import { type MomentsHost, setMomentsHostFinder } from './moments_host';
 
 /** The discover tab's place among the home screen's pages. */
 export const DISCOVER_TAB_INDEX = 2;
