@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import type { UserPresenceController } from '@vextal/core/user_presence_controller';
-import { ConversationInfo } from '@vextal_sdk/models';
+import type { ConversationInfo } from '@vextal_sdk/models';
+import { conversation } from '@vextal_sdk/testing/record_builders';
 
 import type { ChatLogic } from './chat_logic';
 import { ChatPreloadOverlay } from './chat_preload';
@@ -37,7 +38,7 @@ describe('title bar', () => {
   } as unknown as UserPresenceController;
   const chat = (fields: Partial<ConversationInfo>, single: boolean, official = false) =>
     ({
-      conversationInfo: new ConversationInfo({ conversationID: 'c', ...fields }),
+      conversationInfo: conversation({ conversationID: 'c', ...fields }),
       chatTitle: 'Title',
       chatFaceURL: '',
       isSingleChat: single,

@@ -77,11 +77,14 @@ describe('voice card', () => {
     jest.useRealTimers();
   });
 
+  const voice = (id: string, duration?: number) =>
+    voiceMessage({ sourceUrl: `https://files.example/${id}.m4a`, duration }, { clientMsgID: id });
+
   test('only the card playing shows the stop icon and its progress, starting at 0:00', async () => {
     render(
       <>
-        <VoiceMessageCard message={voiceMessage({ sourceUrl: 'https://files.example/a.m4a', duration: 7 }, { clientMsgID: 'a' })} isMine />
-        <VoiceMessageCard message={voiceMessage({ sourceUrl: 'https://files.example/b.m4a' }, { clientMsgID: 'b' })} isMine={false} />
+        <VoiceMessageCard message={voice('a', 7)} isMine />
+        <VoiceMessageCard message={voice('b')} isMine={false} />
       </>,
     );
     expect(screen.getByText('7"')).toBeTruthy();
@@ -103,7 +106,7 @@ describe('voice card', () => {
   });
 
   test('a card leaving the screen stops its own playback only', async () => {
-    const { unmount } = render(<VoiceMessageCard message={voiceMessage({ sourceUrl: 'https://files.example/a.m4a', duration: 3 }, { clientMsgID: 'a' })} isMine />);
+    const { unmount } = render(<VoiceMessageCard message={voice('a', 3)} isMine />);
     await act(async () => fireEvent.press(screen.getByTestId('voice-card')));
     const playback = container.find(VoicePlaybackController);
     expect(playback.isActiveFor('a')).toBe(true);
@@ -112,7 +115,7 @@ describe('voice card', () => {
   });
 
   test('a card without a message ID leaving the screen leaves the playing message alone', async () => {
-    const playing = render(<VoiceMessageCard message={voiceMessage({ sourceUrl: 'https://files.example/a.m4a', duration: 3 }, { clientMsgID: 'a' })} isMine />);
+    const playing = render(<VoiceMessageCard message={voice('a', 3)} isMine />);
     await act(async () => fireEvent.press(playing.getByTestId('voice-card')));
     const idless = render(<VoiceMessageCard message={new Message({ contentType: 103, soundElem: { duration: 2 } as Message['soundElem'] })} isMine={false} />);
     await act(async () => idless.unmount());
