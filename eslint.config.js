@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The secure-messaging module is reached through its index or its five entry files only.
+// The secure-messaging module is reached through its index or its five entry files only; the
+// package's test helpers (vextal_common/src/testing) may reach behind them.
 const secureEntries = [
   './index.ts',
   './keys/kivra_device_key.ts',
@@ -11,10 +12,9 @@ const secureEntries = [
   './attachments/kivra_attachment_crypto.ts',
   './attachments/kivra_secure_message.ts',
   './text/kivra_secure_text_crypto.ts',
-  './testing',
 ];
 const secureZone = {
-  target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure)/**'],
+  target: ['./!(vextal_common)/**', './*.*', './vextal_common/!(src)/**', './vextal_common/src/!(secure|testing)/**'],
   from: './vextal_common/src/secure',
   except: secureEntries,
   message: 'Import the secure-messaging module through its index or one of its entry files.',
@@ -27,6 +27,35 @@ const layerZones = layers.slice(1).map((target, i) => ({
   from: layers.slice(0, i + 1),
   message: `Dependencies point downwards only (${layers.map((l) => l.slice(2)).join(' -> ')}).`,
 }));
+
+// The folders of vextal_common are layered too (drawn in vextal_common/README.md), top first: a
+// folder imports only the folders of the layers below its own, never those above nor those beside
+// it. utils/ is several layers: `utils/*` is its facade (the files right in utils/), each
+// sub-folder has a layer of its own.
+const commonLayers = [
+  ['startup', 'controller'],
+  ['apis'],
+  ['utils/*'],
+  ['widgets'],
+  ['utils/messages', 'utils/media'],
+  ['secure'],
+  ['urls', 'utils/http', 'utils/files'],
+  ['config', 'utils/contacts'],
+  ['utils/preferences'],
+  ['models', 'utils/auth'],
+  ['utils/json', 'utils/time', 'utils/text', 'utils/device', 'utils/logging', 'utils/reactive', 'utils/routes'],
+  ['res', 'bridge'],
+];
+const commonFolder = (folder) => `./vextal_common/src/${folder}${folder.endsWith('*') ? '' : '/**'}`;
+const commonFolderZones = commonLayers.flatMap((layer, i) =>
+  layer.map((folder) => ({
+    target: commonFolder(folder),
+    from: [...commonLayers.slice(0, i).flat(), ...layer.filter((other) => other !== folder)].map(commonFolder),
+    message: `Folders of vextal_common import only the layers below their own (${commonLayers
+      .map((l) => l.join(' '))
+      .join(' -> ')}).`,
+  })),
+).filter((zone) => zone.from.length > 0);
 
 // Shipped code (everything of the layers but tests and test helpers) uses neither stand-ins nor test helpers.
 const shippedZones = [
@@ -54,7 +83,9 @@ module.exports = defineConfig([
   {
     files: layers.map((layer) => `${layer.slice(2)}/**`).concat('index.ts'),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: { 'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones]) },
+    rules: {
+      'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones, ...commonFolderZones]),
+    },
   },
   {
     files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js', '.ci/**/*.js'],

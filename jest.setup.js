@@ -5,6 +5,12 @@ if (!globalThis.crypto || !globalThis.crypto.subtle) {
 }
 
 /* global jest */
+// Start-up hands the HTTP client the toast for its failures (vextal/main.tsx); tests get the same
+// wiring. The toast is loaded at the first failure, so tests that never fail a request skip it.
+require('@vextal_common/utils/http/failure_notifier').setHttpFailureNotifier((text) =>
+  require('@vextal_common/widgets/show_toast').showToast(text),
+);
+
 // The encrypted key-value store's native layer cannot load under Jest; its own in-memory mock can.
 jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');

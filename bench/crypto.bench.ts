@@ -2,7 +2,7 @@
 // (PBKDF2-HMAC-SHA-256, 210,000 iterations) and AES-256-GCM over a 32 MiB attachment.
 import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 
-import { createKivraCryptoPrimitives, kivraCrypto, pbkdf2Sha256 } from '../vextal_common/src/secure/testing/crypto_internals';
+import { createKivraCryptoPrimitives, kivraCrypto, pbkdf2Sha256 } from '../vextal_common/src/testing/secure_crypto_internals';
 
 const RUNS = 5;
 const MIB = 1024 * 1024;

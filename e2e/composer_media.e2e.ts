@@ -63,3 +63,43 @@ test('a message typed with an emoji is sent with the send button, and a picture 
   await page.getByText('Hello there 😀', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a quick tap on the emoji panel backspace removes one emoji, a tap of 150 ms one letter', async () => {
+  const { page, baseUrl } = webBuild();
+  await page.goto(`${baseUrl}kit/composer`);
+  await page.getByText('Composer, list and media').waitFor({ timeout: 20000 });
+  const field = page.getByTestId('composer-field');
+  await field.click();
+  await field.fill('abc👨‍👩‍👧');
+  await field.press('End');
+  await page.getByRole('button', { name: 'emoji' }).click();
+  await page.getByTestId('composer-emoji-panel').waitFor();
+  // The panel slides up into place before the key is measured.
+  await page.waitForTimeout(500);
+  const key = (await page.getByRole('button', { name: 'backspace' }).boundingBox())!;
+  await page.mouse.move(key.x + key.width / 2, key.y + key.height / 2);
+  const tap = async (ms: number) => {
+    await page.mouse.down();
+    if (ms > 0) await page.waitForTimeout(ms);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  };
+  await tap(0);
+  assert.equal(await field.inputValue(), 'abc');
+  await tap(150);
+  assert.equal(await field.inputValue(), 'ab');
+});
+
+test('a video that cannot load says so in the media browser and offers Retry', async () => {
+  const { page, baseUrl } = webBuild();
+  await page.goto(`${baseUrl}kit/composer`);
+  await page.getByText('Composer, list and media').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'open video' }).click();
+  await page.getByTestId('media-browser').waitFor({ timeout: 5000 });
+  await page.getByText('Load failed').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('video_failed') });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  // The address still cannot be played: the failure comes back after the new try.
+  await page.getByText('Load failed').waitFor({ timeout: 10000 });
+});

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 // The import rules of eslint.config.js, run on small sources placed in the layers. The config is
@@ -26,6 +27,24 @@ describe('import rules', () => {
       "import '@vextal_common/secure/crypto/kivra_crypto_primitives';",
       /secure-messaging module/,
     ],
+    [
+      'an upward folder import in the common package',
+      'vextal_common/src/utils/http/probe.ts',
+      "import '@vextal_common/widgets/show_toast';",
+      /Folders of vextal_common/,
+    ],
+    [
+      'a relative upward folder import',
+      'vextal_common/src/secure/keys/probe.ts',
+      "import '../../apis/apis';",
+      /Folders of vextal_common/,
+    ],
+    [
+      'a folder import beside its own',
+      'vextal_common/src/utils/messages/probe.ts',
+      "import '../media/image_util';",
+      /Folders of vextal_common/,
+    ],
   ])('refuse %s', async (_case, file, source, message) => {
     const messages = await restrictedPathMessages(file, source);
     expect(messages).toEqual([expect.stringMatching(message)]);
@@ -36,7 +55,28 @@ describe('import rules', () => {
     ['a secure entry', 'vextal/probe.ts', "import '@vextal_common/secure/policy/kivra_object_policy';"],
     ['test helpers in a test', 'vextal/probe.test.ts', "import '@vextal_common/testing/test_preferences';"],
     ['the module itself past its entries', 'vextal_common/src/secure/probe.ts', "import './crypto/kivra_utf8';"],
+    ['a downward folder import', 'vextal_common/src/widgets/probe.ts', "import '@vextal_common/utils/http/http_util';"],
+    ['an import within a folder', 'vextal_common/src/utils/http/probe.ts', "import './http_errors';"],
+    ['an upward folder import in a test', 'vextal_common/src/utils/http/probe.test.ts', "import '../../apis/apis';"],
   ])('allow %s', async (_case, file, source) => {
     expect(await restrictedPathMessages(file, source)).toEqual([]);
+  });
+
+  // A folder left out of the layers would escape the rule: every folder but the top one's own
+  // must refuse an import of start-up, which sits in the top layer.
+  const common = path.join(root, 'vextal_common/src');
+  const subfolders = (dir: string) =>
+    readdirSync(path.join(common, dir), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => path.posix.join(dir, entry.name));
+  const folders = subfolders('.')
+    .flatMap((folder) => (folder === 'utils' ? [folder, ...subfolders(folder)] : [folder]))
+    .filter((folder) => folder !== 'startup' && folder !== 'testing');
+  it.each(folders)('keep %s under the layers of the common package', async (folder) => {
+    const messages = await restrictedPathMessages(
+      `vextal_common/src/${folder}/probe.ts`,
+      "import '@vextal_common/startup/common_startup';",
+    );
+    expect(messages).toEqual([expect.stringMatching(/Folders of vextal_common/)]);
   });
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';
 import { AppToast } from '@vextal_common/widgets/app_toast';
+import { LoadingOverlay } from '@vextal_common/widgets/loading_overlay';
 import { AppView } from './core/app_view';
 import type { IMControllerOptions } from './core/im_controller';
 import { appRoutes, INITIAL_ROUTE } from './routes/app_pages';
@@ -18,6 +19,7 @@ export function ChatApp({ session }: { session?: IMControllerOptions } = {}) {
             renderToast={(toast) => (
               <AppToast key={toast.id} text={toast.text} durationMs={toast.durationMs} />
             )}
+            renderLoading={(text) => <LoadingOverlay text={text} />}
           >
             <RouteStackHost table={appRoutes} initialRoute={INITIAL_ROUTE} failureView={RouteFailureView} />
           </OverlayHost>

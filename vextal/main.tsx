@@ -3,9 +3,12 @@ import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
 import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
-import { Config } from '@vextal_common/config/config';
-import { apisKivraKeyDirectory, setKivraKeyDirectory } from '@vextal_common/secure';
+import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_apis';
+import { setKivraKeyDirectory } from '@vextal_common/secure';
+import { startCommonServices } from '@vextal_common/startup/common_startup';
+import { setHttpFailureNotifier } from '@vextal_common/utils/http/failure_notifier';
 import { installImageCropper } from '@vextal_common/widgets/image_cropper';
+import { showToast } from '@vextal_common/widgets/show_toast';
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
@@ -18,7 +21,8 @@ export function main(): void {
   installPlatformStorage();
   bindChannels();
   installImageCropper();
+  setHttpFailureNotifier(showToast);
   setKivraKeyDirectory(apisKivraKeyDirectory);
   const session = { callEngine: new VextalLive() };
-  void Config.init(() => registerRootComponent(() => <ChatApp session={session} />));
+  void startCommonServices(() => registerRootComponent(() => <ChatApp session={session} />));
 }

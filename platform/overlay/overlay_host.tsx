@@ -48,10 +48,12 @@ export interface OverlayHostProps {
   store?: OverlayStore;
   /** Draws the toast in place of the host's plain one (the app's toast style). */
   renderToast?: (toast: ToastEntry) => ReactNode;
+  /** Draws the blocking loading overlay in place of the host's plain one (the app's look). */
+  renderLoading?: (text: string | null) => ReactNode;
 }
 
 /** The one host of overlay entries, dialogs, sheets, snackbars, toasts and the loading overlay, around the routes. */
-export function OverlayHost({ children, store = overlays, renderToast }: OverlayHostProps) {
+export function OverlayHost({ children, store = overlays, renderToast, renderLoading }: OverlayHostProps) {
   const { entries, modals, popups, snackbar, toast, loading } = useSyncExternalStore(
     store.subscribe,
     store.getSnapshot,
@@ -99,7 +101,8 @@ export function OverlayHost({ children, store = overlays, renderToast }: Overlay
           <Text style={styles.toast}>{toast.text}</Text>
         </View>
       )}
-      {loading && (
+      {loading && renderLoading ? renderLoading(loading.text) : null}
+      {loading && !renderLoading && (
         <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.loadingMask]}>
           <View style={styles.loadingBox}>
             <ActivityIndicator color="#FFFFFF" />

@@ -1,5 +1,5 @@
 import type { Observable } from '@platform/subjects';
-import { Permissions } from '@vextal_common/utils/device/permissions';
+import { Permissions } from '@vextal_common/widgets/permissions';
 
 import type { IMCallback } from './im_callback';
 import { IMSdkStatus, KickoffType } from './im_sdk_status';

@@ -1,6 +1,6 @@
 import { container, Controller } from '@platform/container';
 import { HistorySubject, LatestSubject, safeComplete, Subject } from '@platform/subjects';
-import { Permissions } from '@vextal_common/utils/device/permissions';
+import { Permissions } from '@vextal_common/widgets/permissions';
 import { SubjectExt } from '@vextal_common/utils/reactive/subject_ext';
 import {
   OnAdvancedMsgListener,

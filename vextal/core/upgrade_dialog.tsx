@@ -20,8 +20,9 @@ function offeredVersionText(props: UpgradeDialogProps): string {
 
 /**
  * The upgrade offer: the versions and the server's description, then Ignore, Later and Update Now
- * (only Update Now when forced). While the package downloads a progress bar takes the buttons'
- * place; when the download or the installer fails the buttons come back, so the user can try again.
+ * (only Update Now when forced). Once the download starts a progress bar takes the buttons' place
+ * for good: after a failure (shown as a toast) an offer that is not forced is closed with back, and
+ * a forced one stays until the app starts again.
  */
 export function UpgradeViewV2(props: UpgradeDialogProps) {
   const [progress, setProgress] = useState(0);
@@ -36,7 +37,7 @@ export function UpgradeViewV2(props: UpgradeDialogProps) {
   const startDownload = () => {
     setProgress(0);
     setDownloading(true);
-    props.onUpdateNow().catch(() => setDownloading(false));
+    props.onUpdateNow().catch(() => undefined);
   };
   const share = Math.min(1, Math.max(0, progress));
 

@@ -100,7 +100,7 @@ export class UpgradeManger extends Controller {
 
   /**
    * Offers a newer package, once per start. Nothing is offered while the dialog shows, after
-   * Later, for the version the user ignored, or when the check fails.
+   * Later, or when the check fails; an ignored version is offered again at the next start.
    */
   async autoCheckVersionUpgrade(): Promise<void> {
     if (this.isUpgradeDialogShowing || this.upgradeLater) return;
@@ -115,7 +115,6 @@ export class UpgradeManger extends Controller {
     }
     this.upgradeInfo = info;
     if (this.isClosed || info.buildHaveNewVersion !== true || this.isUpgradeDialogShowing) return;
-    if (DataSp.getIgnoreVersion() !== '' && DataSp.getIgnoreVersion() === ignoreKeyOf(info)) return;
     this._setDialogShowing(true);
     const dialog = this._openDialog({
       upgradeInfo: info,
@@ -137,7 +136,7 @@ export class UpgradeManger extends Controller {
     this._dialog?.close();
   }
 
-  /** Remembers the offered version; the check offers it no more. */
+  /** Closes the offer and stores the offered version (the check does not read it back). */
   async ignoreUpdate(): Promise<void> {
     const info = this.upgradeInfo;
     this._dialog?.close();

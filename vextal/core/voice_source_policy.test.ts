@@ -1,4 +1,5 @@
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { ServerConfig } from '@vextal_common/config/server_config';
 
 import { resolvePlayableSource } from './voice_source_policy';
 
@@ -6,6 +7,8 @@ const files = new MemoryFiles();
 const recording = '/memory/documents/voice/1700000000000.wav';
 const decrypted = '/memory/cache/secure/abc.m4a';
 const https = 'https://files.example/voice/1.m4a';
+// The configured servers, whose files (pictures, voice) may come over plain http.
+const origins = ['http://127.0.0.1:10008', 'http://im.example'];
 
 beforeAll(async () => {
   await files.writeBytes(recording, new Uint8Array([1]));
@@ -25,10 +28,18 @@ describe('where a voice message is played from', () => {
     ['a file address outside the app', 'file:///etc/hosts', '', 'refused'],
     ['an address naming an app file outside its media folders', null, 'file:///memory/documents/mmkv/prefs', 'refused'],
     ['a path climbing out of the cache', '/memory/cache/../documents/mmkv/prefs', null, 'refused'],
-    ['a plain http address', null, 'http://files.example/voice/1.m4a', 'refused'],
+    ['a plain http address of another host', null, 'http://files.example/voice/1.m4a', 'refused'],
+    ['a plain http address on another port of a server host', null, 'http://127.0.0.1:9999/files/v.m4a', 'refused'],
+    ['the file store of a configured server', null, 'http://127.0.0.1:10008/files/v.m4a', { kind: 'url', url: 'http://127.0.0.1:10008/files/v.m4a' }],
+    ['a configured server named with its default port', null, 'http://im.example:80/v.m4a', { kind: 'url', url: 'http://im.example:80/v.m4a' }],
     ['a bare path as the address', null, '/data/data/other.app/secret', 'refused'],
     ['nothing at all', null, '  ', 'unavailable'],
   ])('%s', async (_case, localPath, url, expected) => {
-    await expect(resolvePlayableSource(localPath, url, files)).resolves.toEqual(expected);
+    await expect(resolvePlayableSource(localPath, url, files, origins)).resolves.toEqual(expected);
   });
+});
+
+it('streams from the configured servers by default', async () => {
+  const address = `${new URL(ServerConfig.imApiUrl).origin}/files/v.m4a`;
+  await expect(resolvePlayableSource(null, address, files)).resolves.toEqual({ kind: 'url', url: address });
 });

@@ -1,4 +1,5 @@
 import { type DeviceFiles, deviceFiles } from '@vextal_common/bridge/device_files';
+import { ServerConfig } from '@vextal_common/config/server_config';
 
 /** Where a voice message is played from: a file of the app's own, or an address. */
 export type VoiceSource = { readonly kind: 'file'; readonly path: string } | { readonly kind: 'url'; readonly url: string };
@@ -33,19 +34,42 @@ function isInside(path: string, directories: readonly string[]): boolean {
   return directories.some((directory) => plain.startsWith(`${directory}/`));
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins of the configured servers: their files are the ones the app shows already. */
+function serverOrigins(): string[] {
+  return [ServerConfig.imApiUrl, ServerConfig.appAuthUrl].flatMap((url) => originOf(url) ?? []);
+}
+
+/** An https address, or a plain http one on a configured server's origin. */
+function mayStream(address: string, origins: readonly string[]): boolean {
+  if (address.startsWith('https://')) return true;
+  if (!address.startsWith('http://')) return false;
+  const origin = originOf(address);
+  return origin !== null && origins.includes(origin);
+}
+
 function isAddress(source: string): boolean {
   return source.startsWith('http://') || source.startsWith('https://') || source.startsWith(FILE_SCHEME);
 }
 
 /**
  * The source a voice message plays from: the local file when it is one of the app's own and
- * exists, else the remote address when it is https. A local path or file address anywhere else
- * and a plain http address are never opened, whoever's message names them.
+ * exists, else the remote address when it is https or on a configured server's origin. A local
+ * path or file address anywhere else and a plain http address of another host are never opened,
+ * whoever's message names them.
  */
 export async function resolvePlayableSource(
   localPath: string | null | undefined,
   url: string | null | undefined,
   files: DeviceFiles = deviceFiles(),
+  origins: readonly string[] = serverOrigins(),
 ): Promise<VoiceSource | VoiceSourceRefusal> {
   const directories = await ownDirectories(files);
   let refused = false;
@@ -56,7 +80,7 @@ export async function resolvePlayableSource(
   }
   const address = (url ?? '').trim();
   if (address !== '') {
-    if (address.startsWith('https://')) return { kind: 'url', url: address };
+    if (mayStream(address, origins)) return { kind: 'url', url: address };
     if (isInside(address, directories))
       return isAddress(address) ? { kind: 'url', url: address } : { kind: 'file', path: address };
     refused = true;

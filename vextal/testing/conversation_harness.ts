@@ -1,5 +1,5 @@
 import { container } from '@platform/container';
-import { FakeKeyServer } from '@vextal_common/secure/testing/fake_key_server';
+import { FakeKeyServer } from '@vextal_common/testing/fake_key_server';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { singleConversationID, type World } from '@standins/im';
 import { sendMessage } from '@standins/im/ops/messaging';
@@ -78,7 +78,7 @@ export async function conversationHarness(options: { holdChats?: boolean; signIn
     idle: async () => {
       let quiet = 0;
       const busy = () =>
-        logic.standardReloadRunning || logic.secureSyncRunning || logic.repairsInFlight.size > 0;
+        logic.reload.running || logic.secureSync.running || logic.reload.repairsInFlight.size > 0;
       await until(() => (quiet = busy() ? 0 : quiet + 1) >= 4, 'the list to settle');
     },
     row: (conversationID: string) => logic.conversationList.find((r) => r.conversationID === conversationID),

@@ -10,13 +10,13 @@ import type { ConversationLogic } from './conversation_logic';
 
 /** The way into the archived conversations, and back out of them while they show. */
 export const ArchiveShelf = observer(function ArchiveShelf({ logic }: { logic: ConversationLogic }) {
-  const open = logic.showArchived;
-  if (!open && !logic.hasArchivedConversations) return null;
+  const open = logic.filter.showArchived;
+  if (!open && !logic.filter.hasArchivedConversations) return null;
   return (
     <Pressable
       accessibilityRole="button"
       testID="archive-shelf"
-      onPress={() => (open ? logic.closeArchivedConversations() : logic.openArchivedConversations())}
+      onPress={() => (open ? logic.filter.closeArchivedConversations() : logic.filter.openArchivedConversations())}
       style={({ pressed }) => [styles.shelf, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
@@ -24,7 +24,7 @@ export const ArchiveShelf = observer(function ArchiveShelf({ logic }: { logic: C
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{translate(open ? 'archivedChats' : 'archive')}</Text>
-        <Text style={styles.count}>{logic.archivedCount}</Text>
+        <Text style={styles.count}>{logic.filter.archivedCount}</Text>
       </View>
       <AppIcon name={open ? 'chevronUp' : 'chevronRight'} size={w(20)} color={kitColors.grey} />
     </Pressable>

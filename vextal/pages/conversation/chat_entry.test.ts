@@ -246,7 +246,7 @@ describe('marking a conversation read', () => {
 
   it('marks a secure conversation without a numbered message read only on this device', async () => {
     const h = await withBob(0);
-    h.logic.repository.applySecureAuthoritative([
+    h.logic.list.repository.applySecureAuthoritative([
       new ConversationInfo({
         conversationID: 'ssi_alice_bob',
         conversationType: 1,

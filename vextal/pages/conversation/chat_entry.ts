@@ -17,6 +17,8 @@ import type { IMManager } from '@vextal_sdk/im_manager';
 import { ConversationInfo, type Message } from '@vextal_sdk/models';
 
 import type { ChatRouteOpener } from './chat_route';
+import type { ConversationRows } from './conversation_list_store';
+import { isManualUnreadRow, showsUnreadBadge } from './conversation_unread';
 import { mergeOpenedSecureConversation } from './opened_secure_conversation';
 import {
   type ConversationClientMetaChange,
@@ -47,43 +49,41 @@ export interface ToChatArgs {
 }
 
 /** What opening a chat uses of the conversation list. */
-export interface ConversationListAccess {
-  readonly conversationList: readonly ConversationRow[];
-  findConversationByID(conversationID: string | undefined): ConversationInfo | undefined;
+export interface ChatEntryDeps {
+  readonly rows: ConversationRows;
+  readonly im: IMManager;
+  readonly openChat: ChatRouteOpener;
+  /** Writes the app's flags into a row's `ex` under the blocking overlay; answers the new `ex`. */
+  updateClientMeta(conversation: ConversationRow, change: ConversationClientMetaChange): Promise<string>;
+  /** Stores the opened secure conversation in the list (a standard one as a change of the list). */
   upsertSecureConversationSnapshot(conversation: ConversationRow): void;
-  reduceSecureConversationUnread(conversation: ConversationRow): void;
-  _mutateConversation(conversation: ConversationRow, change: (copy: ConversationInfo) => void): void;
-  _updateConversationClientMeta(
-    conversation: ConversationRow,
-    change: ConversationClientMetaChange,
-  ): Promise<string>;
-  isManualUnreadConversation(conversation: ConversationRow): boolean;
-  shouldShowUnreadBadge(conversation: ConversationRow): boolean;
   dismissSearchFocus(): void;
 }
 
 /** The one way into a chat, and the one way of marking a conversation read. */
 export class ChatEntry {
-  constructor(
-    private readonly _list: ConversationListAccess,
-    private readonly _im: IMManager,
-    private readonly _openChat: ChatRouteOpener,
-  ) {}
+  private readonly _rows: ConversationRows;
+  private readonly _im: IMManager;
+
+  constructor(private readonly _deps: ChatEntryDeps) {
+    this._rows = _deps.rows;
+    this._im = _deps.im;
+  }
 
   async toChat(args: ToChatArgs): Promise<void> {
     try {
-      this._list.dismissSearchFocus();
+      this._deps.dismissSearchFocus();
       const conversation =
         args.secure === true && args.userID
           ? await this._openSecureConversation(args, args.userID)
           : await this._resolveChatEntryConversation(args);
       if (!conversation || conversation.conversationType === NOTIFICATION_CONVERSATION_TYPE) return;
       let opening = conversation;
-      if (this._list.isManualUnreadConversation(conversation) && conversation.unreadCount === 0) {
+      if (isManualUnreadRow(conversation) && conversation.unreadCount === 0) {
         await this.markConversationAsRead(conversation, true);
-        opening = this._list.findConversationByID(conversation.conversationID) ?? conversation;
+        opening = this._rows.find(conversation.conversationID) ?? conversation;
       }
-      await this._openChat({
+      await this._deps.openChat({
         conversationInfo: opening,
         offUntilHome: args.offUntilHome ?? false,
         draftText: opening.draftText,
@@ -97,7 +97,7 @@ export class ChatEntry {
   }
 
   async markConversationAsRead(conversation: ConversationRow, silent: boolean): Promise<boolean> {
-    if (!this._list.shouldShowUnreadBadge(conversation)) return true;
+    if (!showsUnreadBadge(conversation)) return true;
     const id = conversation.conversationID;
     const secure = isSecureConversation(conversation as ConversationInfo);
     const underOverlay = <T>(call: () => Promise<T>) => (silent ? call() : LoadingView.wrap(call));
@@ -119,23 +119,25 @@ export class ChatEntry {
       }
     }
     let ex = conversation.ex;
-    if (this._list.isManualUnreadConversation(conversation)) {
+    if (isManualUnreadRow(conversation)) {
       if (silent) {
         ex = mergeConversationClientMeta(conversation.ex, { manualUnread: false });
         if (!secure) await this._im.conversationManager.setConversationEx({ conversationID: id, ex });
         const written = ex;
-        this._list._mutateConversation(conversation, (copy) => (copy.ex = written));
+        this._rows.mutate(conversation, (copy) => (copy.ex = written));
       } else {
-        ex = await this._list._updateConversationClientMeta(conversation, { manualUnread: false });
+        ex = await this._deps.updateClientMeta(conversation, { manualUnread: false });
       }
     }
     const read = ex;
-    this._list._mutateConversation(conversation, (copy) => {
+    this._rows.mutate(conversation, (copy) => {
       copy.ex = read;
       copy.unreadCount = 0;
     });
-    if (secure)
-      this._list.reduceSecureConversationUnread(Object.assign(copyConversation(conversation), { ex: read }));
+    if (secure) {
+      const row = Object.assign(copyConversation(conversation), { ex: read });
+      this._rows.update((repository) => repository.reduceSecureConversationUnread(row));
+    }
     return true;
   }
 
@@ -143,7 +145,7 @@ export class ChatEntry {
     return mergeOpenedSecureConversation(
       base,
       opened,
-      this._list.findConversationByID(opened.conversationID),
+      this._rows.find(opened.conversationID),
     );
   }
 
@@ -174,7 +176,7 @@ export class ChatEntry {
         unreadCount: 0,
       });
     const conversation = this.mergeOpenedSecureConversation(base, opened);
-    this._list.upsertSecureConversationSnapshot(conversation);
+    this._deps.upsertSecureConversationSnapshot(conversation);
     return conversation;
   }
 
@@ -208,7 +210,7 @@ export class ChatEntry {
 
   /** After a chat closes, a group mention shown on its row is cleared; not waited for. */
   private _resetGroupAtType(conversationID: string): void {
-    const row = this._list.conversationList.find((r) => r.conversationID === conversationID);
+    const row = this._rows.rows.find((r) => r.conversationID === conversationID);
     if (row && row.groupAtType === 0) return;
     this._im.conversationManager
       .resetConversationGroupAtType({ conversationID })

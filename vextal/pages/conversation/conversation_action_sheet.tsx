@@ -123,7 +123,7 @@ export async function openConversationActions(
   row: ConversationRow,
   presence: PresenceReader,
 ): Promise<void> {
-  logic.dismissSearchFocus();
+  logic.filter.dismissSearchFocus();
   void Haptics.selectionAsync().catch(() => undefined);
   const kind = await showBottomSheet<RowActionKind>(
     (close) => <ActionSheet logic={logic} row={row} presence={presence} close={close} />,

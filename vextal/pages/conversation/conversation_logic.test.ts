@@ -55,7 +55,7 @@ describe('loading the SDK list', () => {
     await first;
     expect(listCalls(h)).toEqual([0, 0]);
     expect(h.logic.conversationList).toHaveLength(5);
-    expect([h.logic.standardReloadRunning, h.logic.standardReloadPending]).toEqual([false, false]);
+    expect([h.logic.reload.running, h.logic.reload.pending]).toEqual([false, false]);
   });
 
   it('passes a failed reload to its caller and keeps the list it had', async () => {
@@ -67,7 +67,7 @@ describe('loading the SDK list', () => {
       throw new Error('SDK gone');
     });
     await expect(h.logic.refreshStandardConversationData()).rejects.toThrow('SDK gone');
-    expect([h.logic.conversationList.length, h.logic.standardReloadRunning, h.logic.listLoad.state]).toEqual([
+    expect([h.logic.conversationList.length, h.logic.reload.running, h.logic.reload.listLoad.state]).toEqual([
       2,
       false,
       'failed',
@@ -87,12 +87,12 @@ describe('following the SDK', () => {
     h.send('bob', 'alice', 'secret', routedEx('ssi_alice_bob'));
     // The SDK's row now names the secure message; the list keeps its own and looks it up.
     const repaired = () =>
-      h.methods().includes('getAdvancedHistoryMessageList') && h.logic.repairsInFlight.size === 0;
+      h.methods().includes('getAdvancedHistoryMessageList') && h.logic.reload.repairsInFlight.size === 0;
     await until(repaired, 'the repair');
     const row = h.row('si_alice_bob')!;
     // The secure message counts in the secure twin only.
     expect([row.latestMsg?.textElem?.content, row.unreadCount]).toEqual(['plain hello', 1]);
-    expect([...h.logic.repository.pendingStandardRepairs]).toEqual([]);
+    expect([...h.logic.list.repository.pendingStandardRepairs]).toEqual([]);
     expect(h.scopes.get('conversation:list')).toEqual(expect.arrayContaining(['bob']));
   });
 
@@ -129,7 +129,7 @@ describe('following the SDK', () => {
     h.sdkCalls.length = 0;
     const late = container.put(ConversationLogic, new ConversationLogic({ openChat: async () => undefined }));
     await until(
-      () => listCalls(h).length >= 2 && !late.standardReloadRunning,
+      () => listCalls(h).length >= 2 && !late.reload.running,
       'the start and the replayed reloads',
     );
   });
@@ -148,7 +148,7 @@ describe('following the SDK', () => {
     h.logic.clearConversations();
     held.resolve();
     await running;
-    expect([h.logic.conversationList, h.logic.secureVersion, h.logic.standardReloadRunning]).toEqual([
+    expect([h.logic.conversationList, h.logic.secureSync.version, h.logic.reload.running]).toEqual([
       [],
       0,
       false,

@@ -48,7 +48,7 @@ describe('ConversationPage', () => {
   it('shows the empty state when the filter finds nothing', async () => {
     const h = await pageHarness();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nobody');
-    expect(h.logic.searchQuery).toBe('nobody');
+    expect(h.logic.filter.searchQuery).toBe('nobody');
     expect(screen.getByText('Start a New Conversation')).toBeTruthy();
     expect(screen.queryByTestId('conversation:si_alice_bob')).toBeNull();
   });

@@ -33,12 +33,12 @@ export const ConversationPage = observer(function ConversationPage({
   profile,
   unreadCount,
 }: ConversationPageProps) {
-  const rows = logic.filteredList;
+  const rows = logic.filter.filteredList;
   // Before the first rows arrive, a running load shows nothing yet and a failed one says so.
-  const loadState = logic.conversationList.length === 0 ? logic.listLoad.state : 'idle';
+  const loadState = logic.conversationList.length === 0 ? logic.reload.listLoad.state : 'idle';
   const longPress = (row: ConversationRow) => void openConversationActions(logic, row, presence);
   return (
-    <TouchCloseSoftKeyboard onTouch={() => logic.dismissSearchFocus()}>
+    <TouchCloseSoftKeyboard onTouch={() => logic.filter.dismissSearchFocus()}>
       <View style={styles.page}>
       <ConversationHeader
         logic={logic}
@@ -48,14 +48,14 @@ export const ConversationPage = observer(function ConversationPage({
         unreadCount={unreadCount}
       />
       <SearchBox
-        controller={logic.searchController}
-        focusNode={logic.searchFocusNode}
+        controller={logic.filter.searchController}
+        focusNode={logic.filter.searchFocusNode}
         enabled
         autofocus={false}
         margin={styles.search}
-        onChanged={(text) => logic.updateSearchQuery(text)}
-        onSubmitted={() => logic.dismissSearchFocus()}
-        onCleared={() => logic.clearSearch()}
+        onChanged={(text) => logic.filter.updateSearchQuery(text)}
+        onSubmitted={() => logic.filter.dismissSearchFocus()}
+        onCleared={() => logic.filter.clearSearch()}
       />
       <ArchiveShelf logic={logic} />
       {loadState === 'failed' ? (

@@ -61,27 +61,27 @@ describe('archive, filter and the shelf', () => {
   it('archives into the shelf and back, and leaves the archive when its last row returns', async () => {
     const h = await listHarness();
     await h.logic.toggleConversationArchive(h.bob());
-    expect(h.logic.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_carol']);
-    expect(h.logic.archivedCount).toBe(1);
+    expect(h.logic.filter.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_carol']);
+    expect(h.logic.filter.archivedCount).toBe(1);
 
-    h.logic.openArchivedConversations();
-    expect(h.logic.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_bob']);
+    h.logic.filter.openArchivedConversations();
+    expect(h.logic.filter.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_bob']);
     expect(labels(h, 'si_alice_bob')).toContain('Unarchive');
     await h.logic.toggleConversationArchive(h.bob());
-    expect(h.logic.showArchived).toBe(false);
-    expect(h.logic.archivedCount).toBe(0);
+    expect(h.logic.filter.showArchived).toBe(false);
+    expect(h.logic.filter.archivedCount).toBe(0);
   });
 
   it('filters by the name, blanks normalised and case ignored', async () => {
     const h = await listHarness();
-    h.logic.updateSearchQuery('  bO   ');
-    expect(h.logic.searchQuery).toBe('bO');
-    expect(h.logic.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_bob']);
-    h.logic.updateSearchQuery('zed');
-    expect(h.logic.filteredList).toEqual([]);
-    h.logic.searchController.setText('zed');
-    h.logic.clearSearch();
-    expect([h.logic.searchQuery, h.logic.searchController.text]).toEqual(['', '']);
+    h.logic.filter.updateSearchQuery('  bO   ');
+    expect(h.logic.filter.searchQuery).toBe('bO');
+    expect(h.logic.filter.filteredList.map((r) => r.conversationID)).toEqual(['si_alice_bob']);
+    h.logic.filter.updateSearchQuery('zed');
+    expect(h.logic.filter.filteredList).toEqual([]);
+    h.logic.filter.searchController.setText('zed');
+    h.logic.filter.clearSearch();
+    expect([h.logic.filter.searchQuery, h.logic.filter.searchController.text]).toEqual(['', '']);
   });
 });
 

@@ -7,22 +7,14 @@ import type { IMManager } from '@vextal_sdk/im_manager';
 import type { ConversationInfo } from '@vextal_sdk/models';
 import { ConversationReq } from '@vextal_sdk/manager/conversation_req';
 
-import type { ConversationClientMetaChange } from './repository/conversation_client_meta';
+import { isArchivedRow } from './conversation_filter';
+import type { ArchiveShelfState } from './conversation_list_filter';
+import type { ConversationRows } from './conversation_list_store';
+import { type ConversationClientMetaChange, mergeConversationClientMeta } from './repository/conversation_client_meta';
 import type { ConversationRow } from './repository/conversation_copy';
 
 /** An action that failed, with the text the user is shown. */
 export class ConversationActionError extends Error {}
-
-/** What the row actions use of the conversation list. */
-export interface RowActionsAccess {
-  readonly showArchived: boolean;
-  readonly archivedCount: number;
-  closeArchivedConversations(): void;
-  isArchivedConversation(conversation: ConversationRow): boolean;
-  _mutateConversation(conversation: ConversationRow, change: (copy: ConversationInfo) => void): void;
-  _updateConversationClientMeta(conversation: ConversationRow, change: ConversationClientMetaChange): Promise<string>;
-  removeConversation(conversationID: string): void;
-}
 
 const isSecure = (conversation: ConversationRow) => isSecureConversation(conversation as ConversationInfo);
 
@@ -33,10 +25,26 @@ const isSecure = (conversation: ConversationRow) => isSecureConversation(convers
  */
 export class ConversationRowActions {
   constructor(
-    private readonly _list: RowActionsAccess,
+    private readonly _rows: ConversationRows,
+    private readonly _shelf: ArchiveShelfState,
     private readonly _im: IMManager,
     private readonly _signedInUserID: () => string | undefined,
   ) {}
+
+  /**
+   * Writes the app's flags into the conversation's `ex`, under the blocking overlay: through the
+   * SDK for a standard conversation, then into the list. Answers the new `ex`.
+   */
+  async updateClientMeta(conversation: ConversationRow, change: ConversationClientMetaChange): Promise<string> {
+    const ex = mergeConversationClientMeta(conversation.ex, change);
+    await LoadingView.wrap(async () => {
+      if (!isSecure(conversation)) {
+        await this._im.conversationManager.setConversationEx({ conversationID: conversation.conversationID, ex });
+      }
+    });
+    this._rows.mutate(conversation, (copy) => (copy.ex = ex));
+    return ex;
+  }
 
   async toggleConversationMute(conversation: ConversationRow): Promise<void> {
     const recvMsgOpt = (conversation.recvMsgOpt ?? 0) === 0 ? 2 : 0;
@@ -48,7 +56,7 @@ export class ConversationRowActions {
         }),
       );
     }
-    this._list._mutateConversation(conversation, (copy) => (copy.recvMsgOpt = recvMsgOpt));
+    this._rows.mutate(conversation, (copy) => (copy.recvMsgOpt = recvMsgOpt));
   }
 
   async pinConversation(conversation: ConversationRow): Promise<void> {
@@ -58,17 +66,17 @@ export class ConversationRowActions {
         this._im.conversationManager.pinConversation({ conversationID: conversation.conversationID, isPinned }),
       );
     }
-    this._list._mutateConversation(conversation, (copy) => (copy.isPinned = isPinned));
+    this._rows.mutate(conversation, (copy) => (copy.isPinned = isPinned));
   }
 
   async toggleConversationArchive(conversation: ConversationRow): Promise<void> {
-    const archived = !this._list.isArchivedConversation(conversation);
-    await this._list._updateConversationClientMeta(conversation, { archived });
-    if (!archived && this._list.archivedCount === 0) this._list.closeArchivedConversations();
+    const archived = !isArchivedRow(conversation);
+    await this.updateClientMeta(conversation, { archived });
+    if (!archived && this._shelf.archivedCount === 0) this._shelf.closeArchivedConversations();
   }
 
   async markConversationAsUnread(conversation: ConversationRow): Promise<void> {
-    await this._list._updateConversationClientMeta(conversation, { manualUnread: true });
+    await this.updateClientMeta(conversation, { manualUnread: true });
   }
 
   /** Removes the conversation's entry from the user's account on the IM server, then from the list. */
@@ -84,7 +92,7 @@ export class ConversationRowActions {
       Apis.deleteConversationEntry({ ownerUserID, conversationIDs: [conversationID] }),
     );
     if (!deleted) throw new ConversationActionError(translate('deleteConversationFailed'));
-    this._list.removeConversation(conversationID);
-    if (this._list.showArchived && this._list.archivedCount === 0) this._list.closeArchivedConversations();
+    this._rows.update((repository) => repository.removeConversation(conversationID));
+    if (this._shelf.showArchived && this._shelf.archivedCount === 0) this._shelf.closeArchivedConversations();
   }
 }

@@ -46,7 +46,7 @@ describe('the secure sync with the IM server', () => {
     await h.logic.refreshConversationData();
     expect(sent(OWNER)).toEqual([{ userID: 'alice', pagination: { pageNumber: 1, showNumber: 1000 } }]);
     expect(sent(STEP)).toEqual([{ userID: 'alice', version: 0, versionID: '' }]);
-    expect([h.logic.secureVersion, h.logic.secureVersionID]).toEqual([17, 'v-a']);
+    expect([h.logic.secureSync.version, h.logic.secureSync.versionID]).toEqual([17, 'v-a']);
     expect(h.row('ssi_alice_bob')?.unreadCount).toBe(3);
     expect(h.row('ssi_alice_carol')?.isPinned).toBe(true);
     expect(h.row('si_alice_x')).toBeUndefined();
@@ -55,10 +55,10 @@ describe('the secure sync with the IM server', () => {
     // the server's to delete, and a secure one loses only the server's snapshot.
     api.server().requests.length = 0;
     answer(STEP, { delete: ['si_alice_bob', 'ssi_alice_carol'], version: 'seventeen' });
-    await h.logic._syncAuthoritativeConversationTruth();
+    await h.logic.secureSync.sync();
     expect(sent(OWNER)).toEqual([]);
     expect(sent(STEP)).toEqual([{ userID: 'alice', version: 17, versionID: 'v-a' }]);
-    expect([h.logic.secureVersion, h.logic.secureVersionID]).toEqual([17, 'v-a']);
+    expect([h.logic.secureSync.version, h.logic.secureSync.versionID]).toEqual([17, 'v-a']);
     expect(h.row('si_alice_bob')).toBeDefined();
     expect([h.row('ssi_alice_carol')?.showName, h.row('ssi_alice_carol')?.isPinned]).toEqual([
       'Server ssi_alice_carol',
@@ -71,10 +71,10 @@ describe('the secure sync with the IM server', () => {
     await h.idle();
     api.server().requests.length = 0;
     answer(STEP, { version: 3 });
-    const first = h.logic._syncAuthoritativeConversationTruth({ includeOwnerSeed: true });
-    await h.logic._syncAuthoritativeConversationTruth({ includeOwnerSeed: true });
+    const first = h.logic.secureSync.sync({ includeOwnerSeed: true });
+    await h.logic.secureSync.sync({ includeOwnerSeed: true });
     await first;
-    expect([sent(OWNER).length, sent(STEP).length, h.logic.secureVersion]).toEqual([1, 1, 3]);
+    expect([sent(OWNER).length, sent(STEP).length, h.logic.secureSync.version]).toEqual([1, 1, 3]);
 
     const nobody = await conversationHarness({ signIn: false });
     api.server().requests.length = 0;
@@ -87,10 +87,10 @@ describe('the secure sync with the IM server', () => {
     const h = await conversationHarness();
     await h.idle();
     answer(STEP, { version: 9, versionID: 'v9' });
-    await h.logic._syncAuthoritativeConversationTruth();
+    await h.logic.secureSync.sync();
     api.server().reply(STEP, { status: 500, text: 'down' });
-    await h.logic._syncAuthoritativeConversationTruth();
-    expect([h.logic.secureVersion, h.logic.secureVersionID, h.logic.secureSyncRunning]).toEqual([
+    await h.logic.secureSync.sync();
+    expect([h.logic.secureSync.version, h.logic.secureSync.versionID, h.logic.secureSync.running]).toEqual([
       9,
       'v9',
       false,

@@ -9,10 +9,14 @@ import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import { CustomPopupMenuController } from '@vextal_common/widgets/custom_popup_menu_controller';
 import { showForwardHintDialog } from '@vextal_common/widgets/forward_hint_dialog';
 import { AppIcon } from '@vextal_common/widgets/icons';
+import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
+import { LoadingView } from '@vextal_common/widgets/loading_view';
+import { MediaSource } from '@vextal_common/widgets/media/media_source';
 import { PopButton } from '@vextal_common/widgets/pop_button';
 
 import { GallerySection } from './kit_gallery_section';
+import { svgPicture } from './message_gallery_fixtures';
 
 // The kit's dialogs, sheets and pop-up menu, each opened on the overlay; the last answer is shown.
 
@@ -25,6 +29,16 @@ function Trigger({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const answerText = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value));
+
+// Three pictures for the preview, told apart by their colours; it opens on the third.
+const previewPictures = [
+  ['#38BDF8', '#1E3A8A'],
+  ['#86EFAC', '#166534'],
+  ['#FDA4AF', '#9F1239'],
+].map(([from, to]) => {
+  const url = svgPicture(600, 800, from!, to!);
+  return new MediaSource({ url, thumbnail: url });
+});
 
 export function OverlaySamples() {
   const [answer, setAnswer] = useState('Open one of them');
@@ -95,6 +109,16 @@ export function OverlaySamples() {
           onPress={() => void IMViews.showCountryCodePicker().then(report('Code'))}
         />
         <Trigger label="Toast" onPress={() => void IMViews.showToast('Saved to the gallery')} />
+        <Trigger
+          label="Loading"
+          onPress={() =>
+            void LoadingView.wrap(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(() => setAnswer('Loading: done'))
+          }
+        />
+        <Trigger
+          label="Picture preview"
+          onPress={() => void IMUtils.previewUrlPicture(previewPictures, { currentIndex: 2 })}
+        />
       </View>
       <View style={styles.menuRow}>
         <Text style={styles.answer}>Pop-up menu</Text>

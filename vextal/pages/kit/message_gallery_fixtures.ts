@@ -41,7 +41,7 @@ function message(fields: Partial<Message>, own: boolean): Message {
 const text = (content: string, own: boolean, extra: Partial<Message> = {}) =>
   message({ contentType: 101, textElem: new TextElem({ content }), ...extra }, own);
 
-function svgPicture(width: number, height: number, from: string, to: string): string {
+export function svgPicture(width: number, height: number, from: string, to: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +

@@ -44,9 +44,6 @@ export {
   SecureUploadResult,
 } from './attachments/secure_upload';
 export {
-  apisKivraKeyDirectory,
-} from './keys/kivra_key_directory_apis';
-export {
   KivraCipherAuthenticationError,
   KivraFormatError,
   KivraNotImplementedError,

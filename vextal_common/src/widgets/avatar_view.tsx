@@ -2,7 +2,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 
 import { h, w } from '@platform/screen';
 
-import { IMUtils } from '../utils/im_utils';
+import { mediaPreviewUtils } from './media/media_preview_utils';
 import { MediaSource } from './media/media_source';
 import { ImageUtil } from '../utils/media/image_util';
 import { avatarPicture } from './avatar_picture';
@@ -71,7 +71,7 @@ export function AvatarView({
     onTap ??
     (webUrl
       ? () =>
-          void IMUtils.previewUrlPicture([
+          void mediaPreviewUtils.previewUrlPicture([
             new MediaSource({ url: webUrl, thumbnail: webUrl, isVideo: false }),
           ])
       : undefined);

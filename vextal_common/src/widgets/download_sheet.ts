@@ -1,5 +1,5 @@
 import { translate } from '../res/translation/translation_lookup';
-import { Permissions } from '../utils/device/permissions';
+import { Permissions } from './permissions';
 import { showSheetItems } from './bottom_sheet_view';
 
 /** A sheet with the one row "Download": asks for storage, then runs `download`. */

@@ -5,7 +5,7 @@ import { h, r, w } from '@platform/screen';
 
 import { Styles } from '../res/styles';
 import { translate } from '../res/translation/translation_lookup';
-import { IMUtils } from '../utils/im_utils';
+import { contactConversionUtils } from '../utils/contacts/contact_conversion_utils';
 import { AvatarView } from './avatar_view';
 
 export interface ForwardHintDialogProps {
@@ -20,7 +20,7 @@ const columns = 5;
 
 /** The confirmation before forwarding: to whom, what, then cancel and OK. */
 export function ForwardHintDialog({ title, checkedList, close }: ForwardHintDialogProps) {
-  const targets = IMUtils.convertCheckedListToForwardObj(checkedList);
+  const targets = contactConversionUtils.convertCheckedListToForwardObj(checkedList);
   const single = targets.length === 1;
   // The card keeps 36 w from each side of the screen and pads 20 w inside.
   const cell = (w(375 - 72 - 40) - w(10) * (columns - 1)) / columns;

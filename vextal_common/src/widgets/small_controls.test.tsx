@@ -4,7 +4,7 @@ import { Keyboard, Pressable, Text } from 'react-native';
 import { navigator } from '@platform/navigation';
 
 import { showEnglishTexts } from '../testing/english_texts';
-import { IMUtils } from '../utils/im_utils';
+import { mediaPreviewUtils } from './media/media_preview_utils';
 import { avatarPicture } from './avatar_picture';
 import { AvatarView } from './avatar_view';
 import { Button } from './button';
@@ -37,7 +37,7 @@ const tapAt = (x: number, y: number) =>
 
 describe('AvatarView', () => {
   it('draws the group or person placeholder and ignores taps without a web address', () => {
-    const preview = jest.spyOn(IMUtils, 'previewUrlPicture').mockResolvedValue(undefined);
+    const preview = jest.spyOn(mediaPreviewUtils, 'previewUrlPicture').mockResolvedValue(undefined);
     render(<AvatarView url="ftp://h/a.png" isGroup width={40} height={40} />);
     expect(screen.getByTestId('icon:group')).toBeTruthy();
     tapAt(20, 20);
@@ -45,7 +45,7 @@ describe('AvatarView', () => {
   });
 
   it('opens a web picture full screen on a tap inside its circle only', () => {
-    const preview = jest.spyOn(IMUtils, 'previewUrlPicture').mockResolvedValue(undefined);
+    const preview = jest.spyOn(mediaPreviewUtils, 'previewUrlPicture').mockResolvedValue(undefined);
     render(<AvatarView url="https://h/a.png" width={40} height={40} />);
     tapAt(1, 1);
     expect(preview).not.toHaveBeenCalled();

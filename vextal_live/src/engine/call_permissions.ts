@@ -1,4 +1,4 @@
-import { Permissions } from '@vextal_common/utils/device/permissions';
+import { Permissions } from '@vextal_common/widgets/permissions';
 
 import { CallType } from '../signaling/call_state';
 

@@ -2,8 +2,8 @@
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigation';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
-import { type FakeDevice, FakeKeyServer } from '@vextal_common/secure/testing/fake_key_server';
-import { openSecureText, publishedDevice, sendSecureText } from '@vextal_common/secure/testing/secure_text_world';
+import { type FakeDevice, FakeKeyServer } from '@vextal_common/testing/fake_key_server';
+import { openSecureText, publishedDevice, sendSecureText } from '@vextal_common/testing/secure_text_world';
 import { setUpBusinessServer } from '@vextal_common/testing/business_server_harness';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import type { MediaFileCache } from '@vextal_common/utils/media/cache/media_cache';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
+import { useDarkTheme } from '@vextal_common/res/app_appearance';
 import { Styles } from '@vextal_common/res/styles';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 
@@ -14,7 +15,7 @@ import { SignInButton } from './sign_in_button';
 /** Sign-in with a wallet or with X, both carried out in the browser. */
 export const LoginPage = observer(function LoginPage() {
   const logic = useLogic(LoginLogic);
-  const dark = useColorScheme() === 'dark';
+  const dark = useDarkTheme();
   const insets = useSafeAreaInsets();
   const colors = dark ? darkColors : lightColors;
   return (

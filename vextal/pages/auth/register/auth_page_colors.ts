@@ -1,5 +1,4 @@
-import { useColorScheme } from 'react-native';
-
+import { useDarkTheme } from '@vextal_common/res/app_appearance';
 import { Styles } from '@vextal_common/res/styles';
 
 /** The colours of the registration and reset pages, by the theme's brightness. */
@@ -28,5 +27,5 @@ const dark: AuthPageColors = {
 };
 
 export function useAuthPageColors(): AuthPageColors {
-  return useColorScheme() === 'dark' ? dark : light;
+  return useDarkTheme() ? dark : light;
 }

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { appSettings } from '@vextal_common/config/app_settings';
+import { useDarkTheme } from '@vextal_common/res/app_appearance';
 import { Styles } from '@vextal_common/res/styles';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { Button } from '@vextal_common/widgets/button';
@@ -16,7 +17,7 @@ import { WelcomeLogic } from './welcome_logic';
 /** The brand page a signed-out user sees first; its one control leads to the login screen. */
 export function WelcomePage() {
   const logic = useLogic(WelcomeLogic);
-  const dark = useColorScheme() === 'dark';
+  const dark = useDarkTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const page = dark ? '#0B1220' : Styles.c_FFFFFF;

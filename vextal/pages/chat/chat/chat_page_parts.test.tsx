@@ -38,12 +38,13 @@ describe('title bar', () => {
   } as unknown as UserPresenceController;
   const chat = (fields: Partial<ConversationInfo>, single: boolean, official = false) =>
     ({
-      conversationInfo: conversation({ conversationID: 'c', ...fields }),
-      chatTitle: 'Title',
-      chatFaceURL: '',
-      isSingleChat: single,
-      isGroupChat: !single,
-      isOfficial: official,
+      conversation: {
+        info: conversation({ conversationID: 'c', ...fields }),
+        isSingleChat: single,
+        isGroupChat: !single,
+        isOfficial: official,
+      },
+      group: { chatTitle: 'Title', chatFaceURL: '' },
       callbacks: { audioCallWithPermission: jest.fn(), videoCallWithPermission: jest.fn(), chatSetup: jest.fn() },
     }) as unknown as ChatLogic;
 

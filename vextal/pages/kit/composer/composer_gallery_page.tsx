@@ -17,9 +17,12 @@ import { TitleBar } from '@vextal_common/widgets/title_bar';
 import { ComposerGalleryLogic, type GalleryMessage } from './composer_gallery_logic';
 import { GalleryRow } from './gallery_rows';
 
+// The gallery has no video file: its video shows how a video that cannot load looks.
+const unplayableVideo = 'data:video/mp4;base64,';
+
 function openMedia(message: GalleryMessage) {
   const source = message.video
-    ? new MediaSource({ thumbnail: message.picture, isVideo: true, heroTag: message.id })
+    ? new MediaSource({ url: unplayableVideo, thumbnail: message.picture, isVideo: true, heroTag: message.id })
     : new MediaSource({ url: message.picture, thumbnail: message.picture, heroTag: message.id });
   void pushMediaBrowser(
     { sources: [source] },

@@ -16,8 +16,8 @@ import {
   parseSecurePreviewAttachmentFromMessage,
 } from './kivra_secure_message';
 import { backupKivraDeviceRecovery, restoreKivraDeviceRecovery } from '../keys/kivra_device_recovery';
-import { openSecureText, publishedDevice, sendSecureText } from '../testing/secure_text_world';
-import { secureAttachmentWorld } from '../testing/secure_attachment_world';
+import { openSecureText, publishedDevice, sendSecureText } from '../../testing/secure_text_world';
+import { secureAttachmentWorld } from '../../testing/secure_attachment_world';
 
 const picture = new Uint8Array(Array.from({ length: 3000 }, (_, i) => (i * 7) % 256));
 

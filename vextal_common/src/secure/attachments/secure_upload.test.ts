@@ -8,7 +8,7 @@ import {
   KivraUploadPolicyMeta,
 } from '../policy/kivra_object_policy';
 import { SecureUpload } from './secure_upload';
-import { secureAttachmentWorld } from '../testing/secure_attachment_world';
+import { secureAttachmentWorld } from '../../testing/secure_attachment_world';
 
 type World = Awaited<ReturnType<typeof secureAttachmentWorld>>;
 

@@ -5,8 +5,8 @@ import { CustomElem, Message } from '@vextal_sdk/models';
 
 import { ensureKivraDevicePublicKeyPublished } from '../keys/kivra_device_key_publication';
 import { createSecureTextCustomMessageData, resolveSecureTextForMessage } from '../text/kivra_secure_text_crypto';
-import { FakeKeyServer } from '../testing/fake_key_server';
-import { singleConversation } from '../testing/secure_text_world';
+import { FakeKeyServer } from '../../testing/fake_key_server';
+import { singleConversation } from '../../testing/secure_text_world';
 
 // An independent implementation of the envelope with Node's own crypto, to show that what the
 // project writes is the documented scheme and not merely self-consistent.

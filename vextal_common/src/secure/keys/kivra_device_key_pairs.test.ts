@@ -8,7 +8,7 @@ import {
   resolveKivraDevicePrivateKey,
 } from './kivra_device_key_pairs';
 import { KivraDevicePublicKeyBundle } from './kivra_device_key_records';
-import { FakeKeyServer } from '../testing/fake_key_server';
+import { FakeKeyServer } from '../../testing/fake_key_server';
 
 const CURRENT_KEY = 'KIVRA_SECURE_DEVICE_PRIVATE_KEY:alice:dev-1';
 const CURRENT_BUNDLE = 'KIVRA_SECURE_DEVICE_PUBLIC_BUNDLE:alice:dev-1';

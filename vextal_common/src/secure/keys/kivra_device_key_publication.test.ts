@@ -8,7 +8,7 @@ import {
   getKivraUserDevicePublicKeys,
 } from './kivra_device_key_publication';
 import { KivraDevicePublicKeyBundle } from './kivra_device_key_records';
-import { FakeKeyServer } from '../testing/fake_key_server';
+import { FakeKeyServer } from '../../testing/fake_key_server';
 
 const bundle = (deviceId: string, keyId: string, fields: Record<string, unknown> = {}) =>
   KivraDevicePublicKeyBundle.fromJson({ deviceId, keyId, createdAt: 10, updatedAt: 100, ...fields });

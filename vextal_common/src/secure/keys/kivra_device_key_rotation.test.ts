@@ -16,8 +16,8 @@ import {
   revokeKivraCurrentDeviceKey,
   rotateKivraDeviceKey,
 } from './kivra_device_key_rotation';
-import { FakeKeyServer } from '../testing/fake_key_server';
-import { openSecureText, secureTextWorld, sendSecureText } from '../testing/secure_text_world';
+import { FakeKeyServer } from '../../testing/fake_key_server';
+import { openSecureText, secureTextWorld, sendSecureText } from '../../testing/secure_text_world';
 
 const archivedBundle = async (
   storage: { read(key: string): Promise<string | null> },

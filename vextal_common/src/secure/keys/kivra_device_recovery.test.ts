@@ -16,8 +16,8 @@ import {
   getKivraDeviceRecoveryHealth,
   restoreKivraDeviceRecovery,
 } from './kivra_device_recovery';
-import { FakeDevice, FakeKeyServer } from '../testing/fake_key_server';
-import { openSecureText, secureTextWorld, sendSecureText } from '../testing/secure_text_world';
+import { FakeDevice, FakeKeyServer } from '../../testing/fake_key_server';
+import { openSecureText, secureTextWorld, sendSecureText } from '../../testing/secure_text_world';
 
 const PASSPHRASE = 'correct horse battery';
 

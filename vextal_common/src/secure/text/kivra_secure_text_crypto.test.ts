@@ -12,7 +12,7 @@ import {
   secureTextPlaceholder,
 } from './kivra_secure_text_crypto';
 import { rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
-import { FakeKeyServer } from '../testing/fake_key_server';
+import { FakeKeyServer } from '../../testing/fake_key_server';
 import {
   openSecureText,
   publishedDevice,
@@ -20,7 +20,7 @@ import {
   secureTextWorld,
   sendSecureText,
   singleConversation,
-} from '../testing/secure_text_world';
+} from '../../testing/secure_text_world';
 
 const toBob = singleConversation('bob');
 

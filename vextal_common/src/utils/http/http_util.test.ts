@@ -3,6 +3,8 @@ import { imServerApis } from '../../apis/im_server_apis';
 import { _catchErrorHelper, handledThenFailed, kickoffController } from '../../apis/api_support';
 import { failureOf, setUpApiHarness } from '../../testing/api_harness';
 import { EnvelopeServer } from '../../testing/envelope_server';
+import { showToast } from '../../widgets/show_toast';
+import { setHttpFailureNotifier } from './failure_notifier';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 import { HttpUtil } from './http_util';
 
@@ -100,6 +102,36 @@ describe('HttpUtil.post', () => {
       `${server.baseUrl}/api/a/b?next=https://x//y#f//g`,
     );
     expect(HttpUtil.resolve('#top//x')).toBe(`${server.baseUrl}/api#top//x`);
+  });
+});
+
+describe('the failure notifier', () => {
+  afterEach(() => setHttpFailureNotifier(showToast));
+
+  it('gets the friendly text of each failure in place of the toast', async () => {
+    const notices: string[] = [];
+    setHttpFailureNotifier((text) => void notices.push(text));
+    server.reply('/api/biz', { json: { errCode: 1001, errMsg: 'upstream TIMEOUT' } });
+    await failureOf(HttpUtil.post('/biz'));
+    await failureOf(HttpUtil.post('/biz', {}, { showErrorToast: false }));
+    expect(notices).toEqual([timedOut]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no overlay yet');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no overlay yet'))],
+  ])('leaves the failure as it was when the notifier %s', async (_case, notifier) => {
+    setHttpFailureNotifier(notifier);
+    server.reply('/api/biz', { json: { errCode: 1001, errMsg: 'upstream TIMEOUT' } });
+    const error = await failureOf(HttpUtil.post('/biz'));
+    expect(error).toBeInstanceOf(HttpBusinessError);
+    expect(error).toMatchObject({ code: 1001, text: timedOut });
   });
 });
 

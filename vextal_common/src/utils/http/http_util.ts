@@ -10,10 +10,9 @@ import { Utils } from '@vextal_sdk/utils';
 
 import { ServerConfig } from '../../config/server_config';
 import { ApiResp } from '../../models/api_resp';
-import { showToast } from '../../widgets/show_toast';
 import { debugLog } from '../logging/debug_log';
+import { notifyHttpFailure } from './failure_notifier';
 import { friendlyFailureText } from './friendly_error_text';
-import { gallerySavingHttp } from '../media/gallery_saving';
 import { downloadToFile } from './http_download';
 import { HttpBusinessError, HttpTransportError } from './http_errors';
 
@@ -98,8 +97,9 @@ export class HttpUtil {
 
   /**
    * Posts `data` as JSON and gives the envelope's `data`. Fails with {@link HttpBusinessError}
-   * for a non-zero errCode and {@link HttpTransportError} for anything else, after a friendly
-   * toast unless asked for none or the path is background work.
+   * for a non-zero errCode and {@link HttpTransportError} for anything else, after reporting the
+   * friendly text to the failure notifier (the toast) unless asked for none or the path is
+   * background work.
    */
   static async post(
     path: string,
@@ -132,13 +132,13 @@ export class HttpUtil {
       } else {
         debugLog(`HttpUtil.post error: path=${path}`);
       }
-      if (shouldToast) void showToast(text);
+      if (shouldToast) notifyHttpFailure(text);
       throw new HttpTransportError(text, shouldToast);
     }
     if (resp.errCode === 0) return resp.data;
     debugLog(`HttpUtil.post business error: path=${path} code=${resp.errCode}`);
     const text = HttpUtil._friendlyErrorMessage(path, resp.errMsg);
-    if (shouldToast) void showToast(text);
+    if (shouldToast) notifyHttpFailure(text);
     throw new HttpBusinessError(resp.errCode, text);
   }
 
@@ -165,12 +165,6 @@ export class HttpUtil {
    * body has arrived, and a failed transfer leaves no partial file.
    */
   static download = downloadToFile;
-
-  /** Downloads a picture and saves it to the gallery once the download is complete. */
-  static saveUrlPicture = gallerySavingHttp.saveUrlPicture;
-
-  /** Asks for storage, then saves the file to the gallery (with the success toast unless told not to). */
-  static saveFileToGallerySaver = gallerySavingHttp.saveFileToGallerySaver;
 
   /** Drops the client and base address; for tests. */
   static resetForTests(): void {

@@ -1,6 +1,9 @@
-// The emoji panel's backspace key held down: one removal on the press, then one character every
-// 75 ms; once held for more than 3 s, one word every 300 ms until the key is released.
+// The emoji panel's backspace key: one removal when it goes down; held past a short delay, one
+// character every 75 ms; once held for more than 3 s, one word every 300 ms until it is released.
+// Without the delay a tap that lasts longer than one repeat would remove two characters.
 
+/** How long the key is held before it starts repeating, the platform's usual long-press time. */
+export const repeatDelayMs = 500;
 export const charRepeatMs = 75;
 export const wordRepeatMs = 300;
 export const wordModeAfterMs = 3000;
@@ -11,32 +14,36 @@ export interface BackspaceActions {
 }
 
 export class BackspaceRepeat {
+  private timers: ReturnType<typeof setTimeout>[] = [];
   private repeat: ReturnType<typeof setInterval> | null = null;
-  private switchToWords: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly actions: BackspaceActions) {}
 
-  get held(): boolean {
-    return this.repeat !== null;
-  }
-
-  /** The key went down: removes one character now and starts repeating. */
+  /** The key went down: removes one character now and repeats once it has been held long enough. */
   press(): void {
     this.release();
     this.actions.deleteChar();
-    this.repeat = setInterval(() => this.actions.deleteChar(), charRepeatMs);
-    this.switchToWords = setTimeout(() => {
-      this.switchToWords = null;
-      if (this.repeat !== null) clearInterval(this.repeat);
-      this.repeat = setInterval(() => this.actions.deleteWord(), wordRepeatMs);
-    }, wordModeAfterMs);
+    this.timers = [
+      setTimeout(() => this.repeatEvery(charRepeatMs, () => this.actions.deleteChar()), repeatDelayMs),
+      setTimeout(() => this.repeatEvery(wordRepeatMs, () => this.actions.deleteWord(), false), wordModeAfterMs),
+    ];
   }
 
   /** The key came up (or the panel went away). */
   release(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.stopRepeat();
+  }
+
+  private repeatEvery(ms: number, action: () => void, now = true): void {
+    this.stopRepeat();
+    if (now) action();
+    this.repeat = setInterval(action, ms);
+  }
+
+  private stopRepeat(): void {
     if (this.repeat !== null) clearInterval(this.repeat);
-    if (this.switchToWords !== null) clearTimeout(this.switchToWords);
     this.repeat = null;
-    this.switchToWords = null;
   }
 }

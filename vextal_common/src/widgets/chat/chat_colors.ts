@@ -1,5 +1,3 @@
-import { useColorScheme } from 'react-native';
-
 // Colours of the message rows beyond the shared palette.
 export const chatColors = {
   sendBubble: '#DBEAFE',
@@ -13,7 +11,4 @@ export const chatColors = {
   timelineLabel: '#EEF2F7',
 } as const;
 
-/** Whether the app draws in its dark colours. */
-export function useDarkTheme(): boolean {
-  return useColorScheme() === 'dark';
-}
+export { useDarkTheme } from '../../res/app_appearance';

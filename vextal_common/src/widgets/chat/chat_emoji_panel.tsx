@@ -128,6 +128,9 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({ onEmoji, onBackspac
           style={styles.action}
           onPressIn={() => repeat.current?.press()}
           onPressOut={() => repeat.current?.release()}
+          // The web's pressable reports a tap shorter than its 50 ms press-in delay only to a key
+          // that handles the press; the removal itself is the press-in's.
+          onPress={() => undefined}
         >
           <AppIcon name="backspace" size={w(22)} color={Styles.c_0C1C33} />
         </Pressable>

@@ -8,7 +8,8 @@ import { h, w } from '@platform/screen';
 
 import type { MsgStreamEv } from '../../models/msg_stream_ev';
 import { translate } from '../../res/translation/translation_lookup';
-import { IMUtils } from '../../utils/im_utils';
+import { messageSummaryUtils } from '../../utils/messages/message_summary_utils';
+import { timeLabelUtils } from '../../utils/time/time_label_utils';
 import { signedInUserID } from '../../utils/preferences/signed_in_user';
 import { ChatHintTextView, ChatNoticeView } from './chat_hint_views';
 import { ChatItemContainer } from './chat_item_container';
@@ -99,7 +100,7 @@ function rowContent(props: ChatItemViewProps, plan: RowPlan<ReactNode>): ReactNo
     );
   }
   const isISend = message.sendID !== undefined && message.sendID === signedInUserID();
-  const timeStr = IMUtils.getChatTimeline(message.sendTime, TIME_PATTERN);
+  const timeStr = timeLabelUtils.getChatTimeline(message.sendTime, TIME_PATTERN);
   const { isSending, isSendFailed } = deliveryMarks(message);
   const body = bodyOf(props, plan, isISend, timeStr);
   return (
@@ -139,7 +140,7 @@ function bodyOf(props: ChatItemViewProps, plan: RowPlan<ReactNode>, isISend: boo
       return (
         <ChatText
           isISend={isISend}
-          text={IMUtils.parseMsg(message)}
+          text={messageSummaryUtils.parseMsg(message)}
           patterns={props.patterns}
           textScaleFactor={props.textScaleFactor}
           onTextRendered={props.onTextRendered}

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@platform/screen';
 
 import { translate } from '../../res/translation/translation_lookup';
-import { IMUtils } from '../../utils/im_utils';
+import { timeLabelUtils } from '../../utils/time/time_label_utils';
 import { pictureErrorAsset } from '../../utils/media/common_assets';
 import { ImageUtil } from '../../utils/media/image_util';
 import { AppIcon } from '../icons';
@@ -79,7 +79,7 @@ export function ChatPictureView({ message }: { message: Message }) {
         {picture}
         <View style={styles.timeLabel} pointerEvents="none">
           <Text numberOfLines={1} style={styles.timeText}>
-            {IMUtils.getChatTimeline(message.sendTime, 'HH:mm A')}
+            {timeLabelUtils.getChatTimeline(message.sendTime, 'HH:mm A')}
           </Text>
         </View>
       </View>

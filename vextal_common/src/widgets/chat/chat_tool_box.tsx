@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, w } from '@platform/screen';
 import { StrRes } from '../../res/strings';
 import { Styles } from '../../res/styles';
-import { Permissions } from '../../utils/device/permissions';
+import { Permissions } from '../permissions';
 import { ImageView } from '../image_view';
 
 /** One entry of the tool panel. */

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '@platform/screen';
 
-import { IMUtils } from '../../utils/im_utils';
+import { timeLabelUtils } from '../../utils/time/time_label_utils';
 import { ImageUtil } from '../../utils/media/image_util';
 import { parseSecurePreviewAttachmentFromMessage } from '../../utils/media/secure_attachment_seam';
 import { AppIcon, type AppIconName } from '../icons';
@@ -124,7 +124,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
         <View style={styles.bottomRow} pointerEvents="none">
           <GlassChip icon="screenPlay" label={sending ? 'Video' : 'Tap to play'} />
           <View style={styles.flex} />
-          <GlassChip icon={statusIconOf(status, isISend)} iconColor={statusColorOf(status, isISend)} label={IMUtils.getChatTimeline(message.sendTime, 'HH:mm A')} />
+          <GlassChip icon={statusIconOf(status, isISend)} iconColor={statusColorOf(status, isISend)} label={timeLabelUtils.getChatTimeline(message.sendTime, 'HH:mm A')} />
         </View>
       </View>
     </View>

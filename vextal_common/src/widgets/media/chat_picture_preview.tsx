@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '../../res/styles';
@@ -30,9 +30,11 @@ const previewSlide: SlideRules = {
 
 /** One picture, or several as pages, shown progressively over the current screen. */
 export function ChatPicturePreview({ currentIndex, sources, onLongPress, onClose }: ChatPicturePreviewProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [page, setPage] = useState<number | null>(sources.length > 1 ? currentIndex : null);
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(new Set());
+  const pages = useRef<ScrollView>(null);
+  const placed = useRef(false);
   const shownIndex = longPressIndex(page, sources.length);
 
   const longPress = () => {
@@ -50,14 +52,21 @@ export function ChatPicturePreview({ currentIndex, sources, onLongPress, onClose
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={{ width: width + pageGap }}
+        ref={pages}
         contentOffset={{ x: (width + pageGap) * currentIndex, y: 0 }}
+        // The web's scroll view ignores the starting offset: the pages are moved there once laid out.
+        onContentSizeChange={() => {
+          if (placed.current) return;
+          placed.current = true;
+          pages.current?.scrollTo({ x: (width + pageGap) * currentIndex, animated: false });
+        }}
         onMomentumScrollEnd={(e) => {
           setPage(e.nativeEvent.contentOffset.x / (width + pageGap));
         }}
       >
         {sources.map((source, i) => (
-          <View key={i} style={{ width: width + pageGap }}>
-            <View style={{ width, flex: 1 }}>
+          <View key={i} style={{ width: width + pageGap, height }}>
+            <View style={{ width, height }}>
               <PreviewPicture source={source} onLoaded={() => markLoaded(i)} />
             </View>
           </View>

@@ -1,7 +1,7 @@
-import { gallerySavingHttp } from '../../utils/media/gallery_saving';
+import { gallerySavingHttp } from './gallery_saving';
 import { saveVideoToGallery } from './save_video';
 
-jest.mock('../../utils/media/gallery_saving', () => ({
+jest.mock('./gallery_saving', () => ({
   gallerySavingHttp: {
     saveFileToGallerySaver: jest.fn(async () => undefined),
     saveUrlPicture: jest.fn(async () => ({ status: 200, headers: {} })),

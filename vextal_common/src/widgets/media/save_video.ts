@@ -1,4 +1,4 @@
-import { gallerySavingHttp } from '../../utils/media/gallery_saving';
+import { gallerySavingHttp } from './gallery_saving';
 import { debugLog } from '../../utils/logging/debug_log';
 
 /** The Download action of a video: saves the cached copy to the gallery, else downloads and saves it. */

@@ -94,6 +94,22 @@ describe('the video player view', () => {
     expect(player.calls.filter((c) => c[0] === 'play')).toHaveLength(2);
   });
 
+  it('a video that cannot load says so on its cover, and Retry opens it again', async () => {
+    const { player } = await show({ url: 'https://h/v.mp4', cache: fakeCache().cache });
+    expect(screen.queryByText('Load failed')).toBeNull();
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'unreachable' } }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Load failed')).toBeTruthy();
+    expect(screen.getByTestId('video-cover')).toHaveStyle({ opacity: 1 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('Load failed')).toBeNull();
+    expect(player.calls).toEqual([
+      ['replace', { uri: 'https://h/v.mp4' }],
+      ['replace', { uri: 'https://h/v.mp4' }],
+    ]);
+  });
+
   it('Download hands over the address and the cached copy, or none when not cached', async () => {
     const { onDownload } = await show({ url: 'https://h/v.mp4', cache: fakeCache().cache });
     act(() => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceFiles } from '../../bridge/device_files';
 import { fileUri } from '../../bridge/file_uri';
+import { translate } from '../../res/translation/translation_lookup';
 import { defaultMediaCache } from '../../utils/media/cache/default_media_cache';
 import type { MediaFileCache } from '../../utils/media/cache/media_cache';
 import { debugLog } from '../../utils/logging/debug_log';
@@ -46,6 +47,9 @@ export function VideoPlayerView({ url, file, cover, autoPlay, onDownload, onCove
   const [coverVisible, setCoverVisible] = useState(true);
   const [rule] = useState(() => new VideoCoverRule(setCoverVisible));
   const [status, setStatus] = useState({ playing: false, buffering: true, ready: false, time: 0, duration: 0 });
+  // A load that failed says so on the cover, with a retry that opens the video again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const subs = [
@@ -57,7 +61,10 @@ export function VideoPlayerView({ url, file, cover, autoPlay, onDownload, onCove
         const buffering = next === 'loading';
         setStatus((s) => ({ ...s, buffering, ready: next === 'readyToPlay', duration: player.duration }));
         rule.bufferingChanged(buffering);
-        if (next === 'error') debugLog('A video could not be played');
+        if (next === 'error') {
+          debugLog('A video could not be played');
+          setFailed(true);
+        }
       }),
       player.addListener('timeUpdate', ({ currentTime }) => setStatus((s) => ({ ...s, time: currentTime, duration: player.duration }))),
     ];
@@ -81,7 +88,7 @@ export function VideoPlayerView({ url, file, cover, autoPlay, onDownload, onCove
     return () => {
       live = false;
     };
-  }, [opening, player, media]);
+  }, [opening, player, media, attempt]);
 
   const playback: ControlsPlayback = useMemo(
     () => ({
@@ -107,10 +114,16 @@ export function VideoPlayerView({ url, file, cover, autoPlay, onDownload, onCove
       <VideoPlayerControls playback={playback} settings={playerViewNormalSettings} onMore={() => void download()} />
       <VideoCover
         cover={cover}
-        visible={coverVisible}
+        // A failed player may still report that it plays (the web's does): the failure stays shown.
+        visible={coverVisible || failed}
         // A paused, ready video shows a play button on its cover, so it can be started and resumed.
         paused={status.ready && !status.playing && !status.buffering}
+        failed={failed}
         onPlay={() => player.play()}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
         onTap={onCoverTap}
       />
     </View>
@@ -121,11 +134,13 @@ interface VideoCoverProps {
   cover: string;
   visible: boolean;
   paused: boolean;
+  failed: boolean;
   onPlay: () => void;
+  onRetry: () => void;
   onTap?: () => void;
 }
 
-function VideoCover({ cover, visible, paused, onPlay, onTap }: VideoCoverProps) {
+function VideoCover({ cover, visible, paused, failed, onPlay, onRetry, onTap }: VideoCoverProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const isFile = cover.startsWith('/');
   const fileThere = useFileExists(isFile ? cover : undefined);
@@ -137,7 +152,16 @@ function VideoCover({ cover, visible, paused, onPlay, onTap }: VideoCoverProps) 
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID="video-cover">
       <Pressable style={[StyleSheet.absoluteFill, styles.cover]} onPress={onTap} accessible={false}>
         {picture !== null && <Image source={{ uri: fileUri(picture) }} style={StyleSheet.absoluteFill} contentFit="contain" />}
-        {paused ? (
+        {failed ? (
+          <View style={styles.failure}>
+            <AppIcon name="errorCircle" size={36} color="#FFFFFF" />
+            <Text style={styles.failureText}>{translate('loadFailed')}</Text>
+            <Pressable accessibilityRole="button" style={styles.retryButton} onPress={onRetry}>
+              <AppIcon name="rotate" size={16} color="#FFFFFF" />
+              <Text style={styles.retryText}>{translate('retry')}</Text>
+            </Pressable>
+          </View>
+        ) : paused ? (
           <Pressable accessibilityRole="button" accessibilityLabel="play" style={styles.playButton} onPress={onPlay}>
             <AppIcon name="play" size={36} color="#FFFFFF" />
           </Pressable>
@@ -161,4 +185,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 4,
   },
+  failure: { alignItems: 'center', padding: 16, borderRadius: 16, backgroundColor: '#00000080' },
+  failureText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', marginTop: 8 },
+  retryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#FFFFFF66',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginLeft: 6 },
 });

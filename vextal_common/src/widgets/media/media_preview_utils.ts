@@ -4,18 +4,18 @@ import type { Message } from '@vextal_sdk/models';
 import { navigator } from '@platform/navigation';
 
 import { deviceFiles } from '../../bridge/device_files';
-import { isNotNullEmptyStr, isUrlValid } from '../files/file_name_rules';
+import { isNotNullEmptyStr, isUrlValid } from '../../utils/files/file_name_rules';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from '../../widgets/download_sheet';
-import { MediaSource } from '../../widgets/media/media_source';
-import { pushMediaBrowser, pushPicturePreview } from '../../widgets/media/media_routes';
+import { openDownloadSheet } from '../download_sheet';
+import { MediaSource } from './media_source';
+import { pushMediaBrowser, pushPicturePreview } from './media_routes';
 import {
   parseSecureAttachmentFromMessage,
   parseSecurePreviewAttachmentFromMessage,
   resolveSecureAttachmentForMessage,
-} from './secure_attachment_seam';
-import { signedInUserID } from '../preferences/signed_in_user';
-import { StrExt } from './str_ext';
+} from '../../utils/media/secure_attachment_seam';
+import { signedInUserID } from '../../utils/preferences/signed_in_user';
+import { StrExt } from '../../utils/media/str_ext';
 
 const videoContentType = 104;
 const pictureContentType = 102;

@@ -6,16 +6,16 @@ import { setDeviceFiles } from '../../bridge/device_files';
 import { type FileOpenOutcome, setFileOpener } from '../../bridge/file_opener';
 import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
 import { recordToasts } from '../../testing/toast_recorder';
-import { resetOverlayPort } from '../../widgets/overlay_port';
+import { resetOverlayPort } from '../overlay_port';
 import { fileMessageUtils as IMUtils } from './file_message_utils';
-import { pushMediaBrowser } from '../../widgets/media/media_routes';
+import { pushMediaBrowser } from '../media/media_routes';
 import { Locale } from '../../res/translation/locale';
 import { registerTables, setCurrentLocale } from '../../res/translation/translation_lookup';
 import { TranslationService } from '../../res/translation/translation_service';
-import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
+import { resolveSecureAttachmentForMessage } from '../../utils/media/secure_attachment_seam';
 
-jest.mock('../media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
-jest.mock('../../widgets/media/media_routes', () => ({
+jest.mock('../../utils/media/secure_attachment_seam', () => ({ resolveSecureAttachmentForMessage: jest.fn(async () => undefined) }));
+jest.mock('../media/media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve(undefined)),
 }));
 

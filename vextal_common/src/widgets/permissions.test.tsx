@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { closeTopModal, OverlayHost, overlays } from '@platform/overlay';
 
-import { setDeviceInfo } from '../../bridge/device_info';
-import { type AppPermission, type PermissionStatus, setPermissionService } from '../../bridge/device_permissions';
-import { showEnglishTexts } from '../../testing/english_texts';
+import { setDeviceInfo } from '../bridge/device_info';
+import { type AppPermission, type PermissionStatus, setPermissionService } from '../bridge/device_permissions';
+import { showEnglishTexts } from '../testing/english_texts';
 import { Permissions } from './permissions';
 
 /** A user who answers each permission as scripted; records what was asked and whether settings opened. */

@@ -1,6 +1,6 @@
 import { MemorySecureStorage, setSecureStorage } from '@platform/storage/secure_storage';
 
-import { type KivraKeyDirectory, setKivraKeyDirectory } from '../keys/kivra_key_directory';
+import { type KivraKeyDirectory, setKivraKeyDirectory } from '../secure/keys/kivra_device_key';
 
 /**
  * Test equipment: an IM server that keeps each user's client configuration in memory, and

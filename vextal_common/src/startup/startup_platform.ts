@@ -7,11 +7,11 @@ import { Platform, StatusBar } from 'react-native';
 import { boxStore } from '@platform/storage/process_storage';
 
 import { DataSp } from '../utils/preferences/data_sp';
-import { scheduleMediaEngineStart } from './media_engine';
-import { installNativeCrypto } from './native_crypto';
+import { scheduleMediaEngineStart } from '../config/media_engine';
+import { installNativeCrypto } from '../config/native_crypto';
 
 /** The platform services that start-up prepares, one function each. */
-export interface ConfigPlatform {
+export interface StartupPlatform {
   installNativeCrypto(): void | Promise<void>;
   /** The app's documents directory as a path. */
   documentsDirectory(): Promise<string>;
@@ -23,7 +23,7 @@ export interface ConfigPlatform {
   applicationName(): Promise<string>;
 }
 
-export const defaultConfigPlatform: ConfigPlatform = {
+export const defaultStartupPlatform: StartupPlatform = {
   installNativeCrypto,
   async documentsDirectory() {
     if (Platform.OS === 'web') return '/documents';

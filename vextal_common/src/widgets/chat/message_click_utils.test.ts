@@ -9,7 +9,7 @@ import {
 } from '@vextal_sdk/models';
 
 import { fileMessageUtils } from './file_message_utils';
-import { IMUtils } from '../im_utils';
+import { IMUtils } from '../../utils/im_utils';
 import { mediaPreviewUtils } from '../media/media_preview_utils';
 
 const never = () => new Promise<never>(() => undefined);

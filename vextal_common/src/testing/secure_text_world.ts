@@ -1,11 +1,11 @@
 import { ConversationInfo, CustomElem, Message } from '@vextal_sdk/models';
 
-import { ensureKivraDevicePublicKeyPublished } from '../keys/kivra_device_key_publication';
+import { ensureKivraDevicePublicKeyPublished } from '../secure/keys/kivra_device_key';
 import {
   createSecureTextCustomMessageData,
   type KivraSecureTextQuotePayload,
   resolveSecureTextForMessage,
-} from '../text/kivra_secure_text_crypto';
+} from '../secure/text/kivra_secure_text_crypto';
 import { type FakeDevice, FakeKeyServer } from './fake_key_server';
 
 /** Test equipment: Alice with a phone and a tablet, Bob with a phone, all keys published. */

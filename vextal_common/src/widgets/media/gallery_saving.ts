@@ -1,13 +1,13 @@
 import { translate } from '../../res/translation/translation_lookup';
 import { type FileDownloadAnswer } from '../../bridge/device_files';
 import { gallerySaver } from '../../bridge/gallery_saver';
-import { showToast as showAppToast } from '../../widgets/show_toast';
-import { LoadingView } from '../../widgets/loading_view';
-import { debugLog } from '../logging/debug_log';
-import { downloadToFile } from '../http/http_download';
-import { imageProcessingUtils, safeTempName } from './image_processing_utils';
-import { IntervalDo } from '../time/interval_do';
-import { Permissions } from '../device/permissions';
+import { showToast as showAppToast } from '../show_toast';
+import { LoadingView } from '../loading_view';
+import { debugLog } from '../../utils/logging/debug_log';
+import { downloadToFile } from '../../utils/http/http_download';
+import { imageProcessingUtils, safeTempName } from '../../utils/media/image_processing_utils';
+import { IntervalDo } from '../../utils/time/interval_do';
+import { Permissions } from '../permissions';
 
 const unknownTotalSaveDelayMs = 1500;
 

@@ -1,8 +1,8 @@
-import { type AppPermission, permissionService, type PermissionStatus } from '../../bridge/device_permissions';
-import { deviceInfo } from '../../bridge/device_info';
-import { StrRes } from '../../res/strings';
-import { translate } from '../../res/translation/translation_lookup';
-import { showCustomDialog } from '../../widgets/custom_dialog';
+import { type AppPermission, permissionService, type PermissionStatus } from '../bridge/device_permissions';
+import { deviceInfo } from '../bridge/device_info';
+import { StrRes } from '../res/strings';
+import { translate } from '../res/translation/translation_lookup';
+import { showCustomDialog } from './custom_dialog';
 
 export type { AppPermission, PermissionStatus };
 

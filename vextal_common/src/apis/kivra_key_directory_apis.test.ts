@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { MemorySecureStorage, setSecureStorage } from '@platform/storage/secure_storage';
 
-import { setUpApiHarness } from '../../testing/api_harness';
-import { DataSp } from '../../utils/preferences/data_sp';
-import { ensureKivraDevicePublicKeyPublished } from './kivra_device_key_publication';
-import { revokeKivraCurrentDeviceKey } from './kivra_device_key_rotation';
-import { setKivraKeyDirectory } from './kivra_key_directory';
+import { setUpApiHarness } from '../testing/api_harness';
+import { DataSp } from '../utils/preferences/data_sp';
+import {
+  ensureKivraDevicePublicKeyPublished,
+  revokeKivraCurrentDeviceKey,
+  setKivraKeyDirectory,
+} from '../secure/keys/kivra_device_key';
 import { apisKivraKeyDirectory } from './kivra_key_directory_apis';
 
 const harness = setUpApiHarness();

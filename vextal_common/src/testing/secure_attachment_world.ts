@@ -1,12 +1,12 @@
 import { ConversationInfo, Message } from '@vextal_sdk/models';
 
-import { setDeviceFiles } from '../../bridge/device_files';
-import { type ByteReply, MemoryFiles } from '../../bridge/memory_files';
-import { buildSecureAttachmentMessageEx } from '../attachments/kivra_secure_message';
-import { buildConversationPolicyEx, buildConversationUploadPolicyMeta } from '../policy/kivra_object_policy';
-import { SecureUpload } from '../attachments/secure_upload';
+import { setDeviceFiles } from '../bridge/device_files';
+import { type ByteReply, MemoryFiles } from '../bridge/memory_files';
+import { buildSecureAttachmentMessageEx } from '../secure/attachments/kivra_secure_message';
+import { buildConversationPolicyEx, buildConversationUploadPolicyMeta } from '../secure/policy/kivra_object_policy';
+import { SecureUpload } from '../secure/attachments/secure_upload';
 import { FakeKeyServer } from './fake_key_server';
-import { signedInPair } from '../../testing/im_standin_session';
+import { signedInPair } from './im_standin_session';
 import { publishedDevice } from './secure_text_world';
 
 function reply(status: number, body: Uint8Array, headers: Record<string, string> = {}): ByteReply {

@@ -1,6 +1,6 @@
 import { type Message, MessageType } from '@vextal_sdk/models';
 
-import { debugLog } from '../logging/debug_log';
+import { debugLog } from '../../utils/logging/debug_log';
 import { fileMessageUtils } from './file_message_utils';
 import { mediaPreviewUtils } from '../media/media_preview_utils';
 

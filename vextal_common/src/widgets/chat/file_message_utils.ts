@@ -3,20 +3,20 @@ import { navigator } from '@platform/navigation';
 
 import { deviceFiles } from '../../bridge/device_files';
 import { fileOpener } from '../../bridge/file_opener';
-import { showToast } from '../../widgets/show_toast';
+import { showToast } from '../show_toast';
 import {
   cacheFileName,
   inferFileNameFromUrl,
   isNotNullEmptyStr,
   isUrlValid,
   pathInside,
-} from '../files/file_name_rules';
-import { downloadToFile } from '../http/http_download';
-import { installablePackageRefusedText, isInstallablePackage, mimeTypeOf } from '../files/installable_files';
-import { MediaSource } from '../../widgets/media/media_source';
-import { pushMediaBrowser } from '../../widgets/media/media_routes';
-import { resolveSecureAttachmentForMessage } from '../media/secure_attachment_seam';
-import { signedInUserID } from '../preferences/signed_in_user';
+} from '../../utils/files/file_name_rules';
+import { downloadToFile } from '../../utils/http/http_download';
+import { installablePackageRefusedText, isInstallablePackage, mimeTypeOf } from '../../utils/files/installable_files';
+import { MediaSource } from '../media/media_source';
+import { pushMediaBrowser } from '../media/media_routes';
+import { resolveSecureAttachmentForMessage } from '../../utils/media/secure_attachment_seam';
+import { signedInUserID } from '../../utils/preferences/signed_in_user';
 
 export const fileNoLongerValidText = 'File no longer valid';
 

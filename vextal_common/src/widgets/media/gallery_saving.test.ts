@@ -4,8 +4,8 @@ import { setGallerySaver } from '../../bridge/gallery_saver';
 import { type PermissionStatus, setPermissionService } from '../../bridge/device_permissions';
 import { type ByteFetcher, MemoryFiles } from '../../bridge/memory_files';
 import { showEnglishTexts } from '../../testing/english_texts';
-import { LoadingView } from '../../widgets/loading_view';
-import { resetOverlayPort, setOverlayPort } from '../../widgets/overlay_port';
+import { LoadingView } from '../loading_view';
+import { resetOverlayPort, setOverlayPort } from '../overlay_port';
 import { gallerySavingHttp, gallerySavingUtils as IMUtils } from './gallery_saving';
 
 let files: MemoryFiles;

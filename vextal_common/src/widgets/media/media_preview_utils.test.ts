@@ -5,22 +5,22 @@ import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 import { setDeviceFiles } from '../../bridge/device_files';
 import { MemoryFiles } from '../../bridge/memory_files';
 import { gallerySavingUtils } from './gallery_saving';
-import { openDownloadSheet } from '../../widgets/download_sheet';
-import { MediaSource } from '../../widgets/media/media_source';
-import { pushMediaBrowser, pushPicturePreview } from '../../widgets/media/media_routes';
+import { openDownloadSheet } from '../download_sheet';
+import { MediaSource } from './media_source';
+import { pushMediaBrowser, pushPicturePreview } from './media_routes';
 import { mediaPreviewUtils as IMUtils } from './media_preview_utils';
-import { resolveSecureAttachmentForMessage } from './secure_attachment_seam';
-import { StrExt } from './str_ext';
+import { resolveSecureAttachmentForMessage } from '../../utils/media/secure_attachment_seam';
+import { StrExt } from '../../utils/media/str_ext';
 
-jest.mock('./secure_attachment_seam', () => ({
-  ...jest.requireActual('./secure_attachment_seam'),
+jest.mock('../../utils/media/secure_attachment_seam', () => ({
+  ...jest.requireActual('../../utils/media/secure_attachment_seam'),
   resolveSecureAttachmentForMessage: jest.fn(async () => undefined),
 }));
-jest.mock('../../widgets/media/media_routes', () => ({
+jest.mock('./media_routes', () => ({
   pushMediaBrowser: jest.fn(() => Promise.resolve('closed')),
   pushPicturePreview: jest.fn(() => Promise.resolve('closed')),
 }));
-jest.mock('../../widgets/download_sheet', () => ({ openDownloadSheet: jest.fn() }));
+jest.mock('../download_sheet', () => ({ openDownloadSheet: jest.fn() }));
 
 const resolve = jest.mocked(resolveSecureAttachmentForMessage);
 const browser = jest.mocked(pushMediaBrowser);
