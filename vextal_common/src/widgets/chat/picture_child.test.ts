@@ -1,6 +1,7 @@
 import { PictureInfo } from '@vextal_sdk/models';
 import { pictureMessage, videoMessage } from '@vextal_sdk/testing/record_builders';
 
+import { loadsByItself } from '../../utils/media/file_store';
 import { choosePictureChild, type PictureChildServices } from './picture_child';
 import { pictureSources } from './picture_frame';
 import { resolveSecureVideo } from './video_resolution';
@@ -13,6 +14,7 @@ function services(files: string[], resolved?: string, fails = false): PictureChi
       return resolved ? { file: resolved, fileName: 'x' } : undefined;
     }),
     selfUserID: () => 'u_me',
+    loadsByItself: (url: string) => loadsByItself(url, ['https://cdn']),
   } as never;
 }
 
@@ -54,6 +56,14 @@ describe('which picture a body shows', () => {
     await expect(choosePictureChild(m, pictureSources(m), services([], undefined, true))).rejects.toThrow('metadata');
   });
 
+  test('an encrypted picture a peer placed anywhere but the file store fails without a request', async () => {
+    const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://169.254.169.254/p.bin', cipherMeta: 'm' } } });
+    const m = pictureMessage({ sourcePicture: new PictureInfo({ url: 'http://169.254.169.254/p.bin' }) }, { ex });
+    const s = services([], '/tmp/dec.jpg');
+    await expect(choosePictureChild(m, pictureSources(m), s)).rejects.toThrow('file store');
+    expect(s.resolveSecure).not.toHaveBeenCalled();
+  });
+
   test('no source at all shows nothing', async () => {
     const m = pictureMessage({});
     await expect(choosePictureChild(m, pictureSources(m), services([]))).resolves.toBeUndefined();
@@ -90,5 +100,15 @@ describe('secure video files', () => {
     expect(onResolving).toHaveBeenCalledTimes(1);
     expect(s.resolveSecure.mock.calls.map((c) => c[2])).toEqual(['https://cdn/v.bin', 'https://cdn/c.bin']);
     expect([m.videoElem?.videoPath, m.videoElem?.snapshotPath]).toEqual(['/tmp/dec', '/tmp/dec']);
+  });
+
+  test('secure files a peer placed anywhere but the file store fail without a request', async () => {
+    const s = services([], '/tmp/dec');
+    const elsewhere = JSON.stringify({
+      kivraSecureMessage: { previewAttachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://10.0.0.5/c.bin', cipherMeta: 'm' } },
+    });
+    const m = videoMessage({ videoPath: '/v.mp4' }, { clientMsgID: 'v2', ex: elsewhere });
+    await expect(resolveSecureVideo(m, jest.fn(), { ...s, exists: async (p: string) => p === '/v.mp4' })).rejects.toThrow('file store');
+    expect(s.resolveSecure).not.toHaveBeenCalled();
   });
 });
