@@ -18,6 +18,7 @@ export interface ImWorldPort {
   checkCustomMessage(fromUserID: string, toUserID: string): void;
   markConversationAsRead(userID: string, conversationID: string, hasReadSeq: number): void;
   clearConversationMessages(userID: string, conversationIDs: string[]): void;
+  /** Removes the user's entries of the conversations from its list; their messages stay. */
   deleteConversations(userID: string, conversationIDs: string[]): void;
   /** Account deletion: ends the user's SDK sessions, closes its SDK sockets and drops its conversations. */
   removeUser(userID: string): void;

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { historyPage } from '../im/ops/message_store';
+import { sendMessage } from '../im/ops/messaging';
+import { totalUnread } from '../im/ops/views';
 import { createDemoWorld } from '../im/seed';
 import { ApiError } from './envelope';
 import { READ_BACK_MS, readBack, worldPort } from './world_port';
@@ -57,4 +60,24 @@ it("delivers a message the server sends on a user's behalf to that user's own se
   for (const userID of ['alice', 'bob']) expect(heard.get(userID)).toContain('onRecvNewMessage');
   expect(world.conversations.find('alice', 'si_alice_bob')?.unreadCount).toBe(0);
   expect(world.conversations.find('bob', 'si_alice_bob')?.unreadCount).toBe(1);
+});
+
+it("deletes only a conversation's entry: its messages, a secure twin's among them, stay and come back with it", () => {
+  const world = createDemoWorld();
+  const bob = { userID: 'bob', platformID: 5 };
+  const routed = JSON.stringify({ kivraConversationRoute: { version: 1, conversationId: 'ssi_alice_bob', conversationKind: 'secure_single' } });
+  sendMessage(world, bob, { contentType: 101, textElem: { content: 'standard' } }, 'alice', '');
+  sendMessage(world, bob, { contentType: 110, customElem: { data: '{}', description: '', extension: '' }, ex: routed }, 'alice', '');
+  const history = () => historyPage(world, 'alice', 'si_alice_bob', '', 40).messages.map((m) => m.contentType);
+  const listed = () => world.conversations.list('alice').map((c) => c.conversationID);
+
+  worldPort(world).deleteConversations('alice', ['si_alice_bob']);
+  expect(listed()).not.toContain('si_alice_bob');
+  expect(history()).toEqual([101, 110]);
+  expect(totalUnread(world, 'alice')).toBe(0);
+
+  sendMessage(world, bob, { contentType: 101, textElem: { content: 'again' } }, 'alice', '');
+  expect(listed()).toContain('si_alice_bob');
+  expect(history()).toEqual([101, 110, 101]);
+  expect(world.conversations.find('alice', 'si_alice_bob')?.unreadCount).toBe(1);
 });
