@@ -81,3 +81,35 @@ it("deletes only a conversation's entry: its messages, a secure twin's among the
   expect(history()).toEqual([101, 110, 101]);
   expect(world.conversations.find('alice', 'si_alice_bob')?.unreadCount).toBe(1);
 });
+
+it("marks a secure conversation read up to a sequence number: the peer's routed messages, with one receipt to the peer", () => {
+  const world = createDemoWorld();
+  const receipts: unknown[] = [];
+  world.sessions.signIn({
+    userID: 'bob',
+    platformID: 5,
+    deliver: (event) => {
+      const { type, data } = event.args as { type: string; data: { msgReceiptList: string } };
+      if (type === 'onRecvC2CReadReceipt') receipts.push(JSON.parse(data.msgReceiptList));
+    },
+    kickedOff: () => undefined,
+  });
+  const routed = (id: string) => JSON.stringify({ kivraConversationRoute: { version: 1, conversationId: id } });
+  const send = (from: string, to: string, ex = '') =>
+    sendMessage(world, { userID: from, platformID: 5 }, { contentType: 101, textElem: { content: 'x' }, ex }, to, '');
+  const first = send('bob', 'alice', routed('ssi_alice_bob'));
+  const standard = send('bob', 'alice');
+  const own = send('alice', 'bob', routed('ssi_alice_bob'));
+  const later = send('bob', 'alice', routed('ssi_alice_bob'));
+  const twin = () => world.conversations.find('alice', 'si_alice_bob')!;
+  expect(twin().unreadCount).toBe(3);
+
+  worldPort(world).markConversationAsRead('alice', 'ssi_alice_bob', own.seq);
+  expect([first, standard, own, later].map((m) => m.isRead)).toEqual([true, false, false, false]);
+  expect(twin().unreadCount).toBe(2);
+  expect(receipts).toEqual([[expect.objectContaining({ userID: 'alice', msgIDList: [first.clientMsgID] })]]);
+
+  // Nothing new to read: nobody hears of it again.
+  worldPort(world).markConversationAsRead('alice', 'ssi_alice_bob', own.seq);
+  expect(receipts).toHaveLength(1);
+});

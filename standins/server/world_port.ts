@@ -1,7 +1,7 @@
 import { PlatformError } from '../../platform/channel/method_channel';
 import { READ_UPLOAD_FILE } from '../../vextal_sdk/src/sdk_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
-import { markConversationRead } from '../im/ops/message_store';
+import { markConversationRead, markSecureConversationRead } from '../im/ops/message_store';
 import { routeFor, sendMessage } from '../im/ops/messaging';
 import { clearConversation, deleteConversationEntry } from '../im/ops/conversation_ops';
 import { setProfile } from '../im/ops/user_ops';
@@ -72,7 +72,10 @@ export function worldPort(world: World): StandinWorld {
     checkCustomMessage(fromUserID, toUserID) {
       asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));
     },
-    markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
+    markConversationAsRead: (userID, conversationID, hasReadSeq) =>
+      conversationID.startsWith('ssi_')
+        ? markSecureConversationRead(world, userID, conversationID, hasReadSeq)
+        : quietly(() => markConversationRead(world, userID, conversationID)),
     clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),
     deleteConversations: (userID, ids) => ids.forEach((id) => deleteConversationEntry(world, userID, id)),
     removeUser(userID) {

@@ -226,12 +226,13 @@ export class ConversationLogic extends Controller {
   /**
    * Marks a conversation read (the SDK for a standard one, the IM server for a secure one) and
    * removes a manual-unread mark. False when the server did not take it: the row stays unread.
+   * An open secure chat names the sequence number of its newest message (`hasReadSeq`).
    */
   markConversationAsRead(
     conversation: ConversationRow,
-    { silent = false }: { silent?: boolean } = {},
+    { silent = false, hasReadSeq = 0 }: { silent?: boolean; hasReadSeq?: number } = {},
   ): Promise<boolean> {
-    return this._chatEntry.markConversationAsRead(conversation, silent);
+    return this._chatEntry.markConversationAsRead(conversation, silent, hasReadSeq);
   }
 
   mergeOpenedSecureConversation(base: ConversationRow, opened: ConversationRow): ConversationInfo {
