@@ -69,7 +69,7 @@ function worldWithHistory(count: number): World {
 }
 
 const textOf = (message: Message | undefined) => message?.textElem?.content;
-const newest = (chat: Chat) => textOf(chat.messageList[chat.messageList.length - 1]);
+const newest = (chat: Chat) => textOf(chat.history.messageList[chat.history.messageList.length - 1]);
 
 /**
  * Opens the chat as its page does: the controller is put in place, and once the list is mounted
@@ -80,13 +80,13 @@ async function openChat(client: Client, peer: string, tag: string) {
   const conversationInfo = await client.h.conversationWith(peer);
   const start = performance.now();
   const { logic } = client.h.open({ conversationInfo, chatTag: tag });
-  await client.when(() => logic.listMounted);
+  await client.when(() => logic.history.listMounted);
   const mountedMs = performance.now() - start;
-  const load = logic.onScrollToBottomLoad();
-  await client.when(() => logic.messageList.length > 0);
+  const load = logic.pager.onScrollToBottomLoad();
+  await client.when(() => logic.history.messageList.length > 0);
   const shownMs = performance.now() - start;
-  const shownRows = logic.messageList.length;
-  await client.when(() => logic.messageList.length >= PAGE);
+  const shownRows = logic.history.messageList.length;
+  await client.when(() => logic.history.messageList.length >= PAGE);
   const pageMs = performance.now() - start;
   await load;
   return { logic, mountedMs, shownMs, pageMs, shownRows };
@@ -122,8 +122,8 @@ it('times opening a chat of 2,000 messages and a text reaching the other client'
     const open = await openChat(alice, 'bob', tag);
     if (newest(open.logic) !== `History ${HISTORY - 1}: shall we meet at the station at seven, or later?`)
       throw new Error(`the chat opened on "${newest(open.logic)}"`);
-    if (open.logic.messageList.length !== PAGE)
-      throw new Error(`the first page held ${open.logic.messageList.length}`);
+    if (open.logic.history.messageList.length !== PAGE)
+      throw new Error(`the first page held ${open.logic.history.messageList.length}`);
     await idle();
     alice.closeChat(tag);
     if (run < WARMUP) continue;
@@ -153,10 +153,10 @@ it('times opening a chat of 2,000 messages and a text reaching the other client'
   const settledMs: number[] = [];
   for (let run = 0; run < WARMUP + SEND_RUNS; run++) {
     const text = `Benchmark text ${run}`;
-    sender.inputCtrl.setText(text);
-    const sent = alice.when(() => sender.messageList.some((m) => textOf(m) === text && m.status === 2));
+    sender.composer.inputCtrl.setText(text);
+    const sent = alice.when(() => sender.history.messageList.some((m) => textOf(m) === text && m.status === 2));
     const start = performance.now();
-    sender.sendTextMsg();
+    sender.sender.sendTextMsg();
     await bob.when(() => newest(receiver) === text);
     const received = performance.now() - start;
     await sent;

@@ -4,6 +4,7 @@ import { PushController } from '@vextal_common/controller/push_controller';
 
 import { IMController, type IMControllerOptions } from './im_controller';
 import { OfficialAccountController } from './official_account_controller';
+import { OpenChatStore } from './open_chat_store';
 import { UserPresenceController } from './user_presence_controller';
 import { VoicePlaybackController } from './voice_playback_controller';
 
@@ -24,5 +25,6 @@ export class InitBinding implements Binding<void> {
     container.put(OfficialAccountController, new OfficialAccountController(), { permanent: true });
     container.put(UserPresenceController, new UserPresenceController(), { permanent: true });
     container.put(VoicePlaybackController, new VoicePlaybackController(), { permanent: true });
+    container.put(OpenChatStore, new OpenChatStore(), { permanent: true });
   }
 }

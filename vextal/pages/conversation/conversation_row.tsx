@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { getConversationMode } from '@vextal_common/secure/policy/kivra_object_policy';
+import { IMUtils } from '@vextal_common/utils/im_utils';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
@@ -107,7 +108,7 @@ export const ConversationRowView = observer(function ConversationRowView({
         </View>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.preview, strong && styles.strongPreview]}>
-            {rowSecondLine(logic, row, presence)}
+            {IMUtils.oneLineHead(rowSecondLine(logic, row, presence))}
           </Text>
           <RowUnreadMark logic={logic} row={row} />
         </View>

@@ -21,7 +21,7 @@ const ICONS: Readonly<Record<MessageActionID, AppIconName>> = {
 
 function entriesFor(logic: ChatLogic, message: Message): MessageActionEntry[] {
   return messageActionEntries({
-    conversation: logic.conversationInfo,
+    conversation: logic.conversation.info,
     message,
     copyText: logic.resolveCopyText(message),
     canRevoke: logic.receiver.canRevokeMessage(message),
@@ -39,8 +39,8 @@ async function runEntry(logic: ChatLogic, id: MessageActionID, message: Message)
       return logic.translation.translateMessage(message);
     }
     case 'reply':
-      logic.setQuoteMessage(message);
-      logic.focusNode.focus();
+      logic.composer.setQuote(message);
+      logic.composer.focusNode.focus();
       return;
     case 'forward':
       return logic.sender.forwardMessage(message);

@@ -34,14 +34,14 @@ async function assistantChat() {
     answer: async (text: string) => post(json(await assistant.call('createTextMessage', { text }, 'messageManager'))),
   };
   const ask = async (text: string) => {
-    logic.inputCtrl.setText(text);
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText(text);
+    logic.sender.sendTextMsg();
     await h.flush();
-    return logic.messageList.find((m) => m.textElem?.content === text) as Message;
+    return logic.history.messageList.find((m) => m.textElem?.content === text) as Message;
   };
   /** Each listed row as "text" or "type:taskId". */
   const rows = () =>
-    logic.messageList.map((m) => m.textElem?.content ?? `${customTypeOfMessage(m) ?? '?'}:${aiTaskIDOf(m)}`);
+    logic.history.messageList.map((m) => m.textElem?.content ?? `${customTypeOfMessage(m) ?? '?'}:${aiTaskIDOf(m)}`);
   return { h, logic, assistant, assistantSends, ask, rows };
 }
 
@@ -50,7 +50,7 @@ describe("the assistant's task bubbles", () => {
     const { h, logic, ask, rows } = await assistantChat();
     const question = await ask('plan my trip');
     expect(rows()).toEqual(['plan my trip', `10010:${question.clientMsgID}`]);
-    const bubble = logic.messageList[1];
+    const bubble = logic.history.messageList[1];
     expect(bubble.sendID).toBe(AI);
     expect(IMUtils.parseCustomMessage(bubble)?.data).toMatchObject({ stage: 'pending', canCancel: true, text: 'AI Waiting', localOnly: true });
 
@@ -94,7 +94,7 @@ describe("the assistant's task bubbles", () => {
     const { h, logic, assistant, ask, rows } = await assistantChat();
     const question = await ask('long job');
     const task = question.clientMsgID ?? '';
-    const view = IMUtils.parseCustomMessage(logic.messageList[1]) as Record<string, unknown>;
+    const view = IMUtils.parseCustomMessage(logic.history.messageList[1]) as Record<string, unknown>;
     const first = logic.aiTasks.cancelAITask(view);
     expect(logic.aiTasks.isAITaskCanceling(task)).toBe(true);
     const second = logic.aiTasks.cancelAITask(view);
@@ -107,13 +107,13 @@ describe("the assistant's task bubbles", () => {
     const requests = received.filter((m) => m.customElem && JSON.parse(m.customElem.data).customType === 10012);
     expect(requests.map((m) => JSON.parse(m.customElem?.data ?? '').data.taskId)).toEqual([task]);
     expect(rows()).toEqual(['long job', `10012:${task}`]);
-    expect(IMUtils.parseCustomMessage(logic.messageList[1])?.data).toMatchObject({ stage: 'canceled', canCancel: false });
+    expect(IMUtils.parseCustomMessage(logic.history.messageList[1])?.data).toMatchObject({ stage: 'canceled', canCancel: false });
   });
 
   it('a refused cancel brings the previous bubble back and says so', async () => {
     const { h, logic, ask, rows } = await assistantChat();
     const question = await ask('long job');
-    const view = IMUtils.parseCustomMessage(logic.messageList[1]) as Record<string, unknown>;
+    const view = IMUtils.parseCustomMessage(logic.history.messageList[1]) as Record<string, unknown>;
     h.override('sendMessage', () => Promise.reject(new Error('offline')));
     await logic.aiTasks.cancelAITask(view);
     expect(rows()).toEqual(['long job', `10010:${question.clientMsgID}`]);
@@ -126,7 +126,7 @@ describe("the assistant's task bubbles", () => {
     await assistantSends.status(10011, question.clientMsgID);
     await logic.aiTasks.retryAITask(question.clientMsgID ?? '');
     await logic.aiTasks.retryAITask('nothing-listed');
-    const again = logic.messageList.filter((m) => m.textElem?.content === 'try me');
+    const again = logic.history.messageList.filter((m) => m.textElem?.content === 'try me');
     expect(again).toHaveLength(2);
     expect(again[1].clientMsgID).not.toBe(question.clientMsgID);
     expect(rows().slice(-1)).toEqual([`10010:${again[1].clientMsgID}`]);

@@ -1,10 +1,10 @@
-import { observable, runInAction } from 'mobx';
-
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { AI_ASSISTANT_USER_ID, CustomMessageType } from '@vextal_common/utils/messages/custom_message_types';
 import { isJsonMap, type Message, MessageType } from '@vextal_sdk/models';
+
+import type { IMManager } from '@vextal_sdk/im_manager';
 
 import {
   aiTaskIDOf,
@@ -14,16 +14,24 @@ import {
   isAssistantMessageOfTask,
   isFromAssistant,
   jsonValueText,
-  normalizeAITaskList,
 } from './ai_task_messages';
-import { offlinePushInfo } from './chat_sender';
-import type { ChatHost } from './chat_services';
+import { offlinePushInfo } from './offline_push_info';
+import type { ChatLife, Toast } from './chat_services';
+import type { ChatAITaskStore } from './state/chat_ai_task_store';
+import type { ChatConversationView } from './state/chat_conversation';
+import type { MessageListAccess } from './state/chat_history_store';
 
-/** What the task rules use of the open chat besides the send host. */
-export interface AITaskHost extends ChatHost {
-  replaceMessages(next: readonly Message[]): void;
+/** What the task rules use of the open chat besides their store. */
+export interface ChatAITaskDeps {
+  readonly store: ChatAITaskStore;
+  readonly list: Pick<MessageListAccess, 'messageList' | 'replace'>;
+  readonly conversation: Pick<ChatConversationView, 'info' | 'selfUserID'>;
+  readonly im: IMManager;
+  readonly life: Pick<ChatLife, 'isClosed'>;
+  readonly toast: Toast;
+  scrollBottom(): void;
   /** Sends a message through the chat's own send (relationship check, stamp, list). */
-  sendChatMessage(message: Message): Promise<void>;
+  send(message: Message): Promise<void>;
 }
 
 type TaskData = Record<string, unknown>;
@@ -34,28 +42,28 @@ type TaskData = Record<string, unknown>;
  * statuses, and the card's cancel and retry.
  */
 export class ChatAITasks {
-  /** Tasks whose bubbles were closed by an answer: their later statuses stay hidden. */
-  closedAITaskIDs = new Set<string>();
-  /** Tasks with a cancel in flight; the card reads it while drawing. */
-  readonly cancelingAITaskIDs = observable.set<string>();
+  private readonly _store: ChatAITaskStore;
+  private readonly _list: ChatAITaskDeps['list'];
 
-  constructor(private readonly _host: AITaskHost) {}
-
-  /** The normalised copy of a message list (one bubble per task, visibility applied). */
-  normalize(list: readonly Message[], visible: (message: Message) => boolean): Message[] {
-    const { list: result, closed } = normalizeAITaskList(list, this.closedAITaskIDs, this._host.selfUserID, visible);
-    this.closedAITaskIDs = closed;
-    return result;
+  constructor(private readonly _deps: ChatAITaskDeps) {
+    this._store = _deps.store;
+    this._list = _deps.list;
   }
 
   isAITaskCanceling(taskID: string): boolean {
-    return taskID !== '' && this.cancelingAITaskIDs.has(taskID);
+    return this._store.isCanceling(taskID);
   }
 
   /** A message to the assistant other than a cancel request gets a waiting bubble. */
   shouldCreateLocalAITask(message: Message, receiver: string | undefined): boolean {
     if (receiver !== AI_ASSISTANT_USER_ID) return false;
     return message.contentType !== MessageType.custom || customTypeOfMessage(message) !== CustomMessageType.aiTaskCanceled;
+  }
+
+  /** The waiting bubble of a message just sent, when it went to the assistant. */
+  insertBubbleFor(message: Message): Promise<void> {
+    if (!this.shouldCreateLocalAITask(message, message.recvID)) return Promise.resolve();
+    return this.insertLocalAITask(message.clientMsgID ?? '');
   }
 
   /** The waiting bubble below a message just sent to the assistant, keyed by its client ID. */
@@ -71,7 +79,7 @@ export class ChatAITasks {
     };
     try {
       await this._upsertBubble(clientMsgID, CustomMessageType.aiTaskWaiting, data);
-      this._host.scrollBottom();
+      this._deps.scrollBottom();
     } catch (error) {
       debugLog(`The waiting bubble could not be made: ${textOf(error)}`);
     }
@@ -80,9 +88,9 @@ export class ChatAITasks {
   /** Takes every bubble of the task out of the list. */
   removeAITask(taskID: string): void {
     if (taskID === '') return;
-    const list = this._host.messageList;
+    const list = this._list.messageList;
     const kept = list.filter((m) => !isAssistantMessageOfTask(m, taskID));
-    if (kept.length !== list.length) this._host.replaceMessages(kept);
+    if (kept.length !== list.length) this._list.replace(kept);
   }
 
   /**
@@ -94,15 +102,15 @@ export class ChatAITasks {
     const taskID = aiTaskIDOf(message);
     const type = customTypeOfMessage(message);
     if (taskID !== '') {
-      if (this.closedAITaskIDs.has(taskID)) return false;
+      if (this._store.isClosed(taskID)) return false;
       this.removeAITask(taskID);
       return true;
     }
     if (isAITaskType(type)) {
       if (type !== CustomMessageType.aiTaskWaiting) {
-        const list = this._host.messageList;
+        const list = this._list.messageList;
         const kept = list.filter((m) => !(isFromAssistant(m) && isAITaskType(customTypeOfMessage(m))));
-        if (kept.length !== list.length) this._host.replaceMessages(kept);
+        if (kept.length !== list.length) this._list.replace(kept);
       }
       return true;
     }
@@ -112,12 +120,12 @@ export class ChatAITasks {
 
   /** Closes the newest open task (waiting, running, timed out, retryable); answers its ID. */
   collapseLatestAITask(): string | undefined {
-    const list = this._host.messageList;
+    const list = this._list.messageList;
     const index = indexOfLatestOpenTask(list);
     if (index < 0) return undefined;
     const taskID = aiTaskIDOf(list[index]);
-    if (taskID !== '') this.closedAITaskIDs.add(taskID);
-    this._host.replaceMessages(list.filter((_, i) => i !== index));
+    if (taskID !== '') this._store.close(taskID);
+    this._list.replace(list.filter((_, i) => i !== index));
     return taskID === '' ? undefined : taskID;
   }
 
@@ -125,9 +133,8 @@ export class ChatAITasks {
   async cancelAITask(view: Record<string, unknown>): Promise<void> {
     const data = isJsonMap(view.data) ? view.data : {};
     const taskID = jsonValueText(data.taskId);
-    if (taskID === '' || this.cancelingAITaskIDs.has(taskID)) return;
+    if (taskID === '' || !this._store.beginCancel(taskID)) return;
     const viewType = typeof view.viewType === 'number' ? view.viewType : undefined;
-    runInAction(() => this.cancelingAITaskIDs.add(taskID));
     const text = translate('aiCanceledTitle');
     const now = Date.now();
     try {
@@ -141,7 +148,7 @@ export class ChatAITasks {
         ts: now,
         localOnly: true,
       });
-      const im = this._host.im;
+      const im = this._deps.im;
       const request = await im.messageManager.createCustomMessage({
         data: JSON.stringify({ customType: CustomMessageType.aiTaskCanceled, data: { taskId: taskID, text, ts: now } }),
         description: '',
@@ -155,21 +162,21 @@ export class ChatAITasks {
     } catch (error) {
       debugLog(`Canceling the task failed: ${textOf(error)}`);
       await this._restore(taskID, viewType, data);
-      this._host.toast(translate('operationFailed'));
+      this._deps.toast(translate('operationFailed'));
     } finally {
-      runInAction(() => this.cancelingAITaskIDs.delete(taskID));
+      this._store.endCancel(taskID);
     }
   }
 
   /** The card's retry: the text that started the task, sent again as a new message. */
   async retryAITask(taskID: string): Promise<void> {
     if (taskID === '') return;
-    const origin = this._host.messageList.find((m) => m.clientMsgID === taskID);
+    const origin = this._list.messageList.find((m) => m.clientMsgID === taskID);
     const content = origin?.textElem?.content ?? '';
     if (content.replace(/\s/g, '') === '') return;
     try {
-      const message = await this._host.im.messageManager.createTextMessage({ text: content });
-      await this._host.sendChatMessage(message);
+      const message = await this._deps.im.messageManager.createTextMessage({ text: content });
+      await this._deps.send(message);
     } catch (error) {
       debugLog(`Retrying the task failed: ${textOf(error)}`);
     }
@@ -188,22 +195,22 @@ export class ChatAITasks {
   private async _upsertBubble(taskID: string, customType: number, data: TaskData): Promise<void> {
     if (taskID === '') return;
     const bubble = await this._localBubble(customType, data);
-    if (this._host.isClosed) return;
-    const kept = this._host.messageList.filter((m) => !isAssistantMessageOfTask(m, taskID));
-    this._host.replaceMessages([...kept, bubble]);
+    if (this._deps.life.isClosed) return;
+    const kept = this._list.messageList.filter((m) => !isAssistantMessageOfTask(m, taskID));
+    this._list.replace([...kept, bubble]);
   }
 
   /** A bubble made on this device and never sent: from the assistant to the user, already read. */
   private async _localBubble(customType: number, data: TaskData): Promise<Message> {
-    const host = this._host;
-    const bubble = await host.im.messageManager.createCustomMessage({
+    const { conversation, im } = this._deps;
+    const bubble = await im.messageManager.createCustomMessage({
       data: JSON.stringify({ customType, data }),
       description: '',
     });
     bubble.sendID = AI_ASSISTANT_USER_ID;
-    bubble.recvID = host.selfUserID;
-    bubble.senderNickname = host.conversationInfo.showName;
-    bubble.senderFaceUrl = host.conversationInfo.faceURL;
+    bubble.recvID = conversation.selfUserID;
+    bubble.senderNickname = conversation.info.showName;
+    bubble.senderFaceUrl = conversation.info.faceURL;
     bubble.isRead = true;
     return bubble;
   }

@@ -10,9 +10,13 @@ import { cleanFileName } from '@vextal_common/utils/files/file_name_rules';
 import { mimeTypeOf } from '@vextal_common/utils/files/installable_files';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
+import type { IMManager } from '@vextal_sdk/im_manager';
 import { FileElem, type Message, PictureInfo, SoundElem, VideoElem } from '@vextal_sdk/models';
 
-import type { ChatHost, ChatMediaServices, PickedAsset } from './chat_services';
+import type { ChatMediaServices, PickedAsset, Toast } from './chat_services';
+import type { ChatComposerStore } from './state/chat_composer_store';
+import type { ChatConversationAccess } from './state/chat_conversation';
+import type { MessageListAccess } from './state/chat_history_store';
 
 /** The longest video the album lets the user pick, in seconds. */
 export const MAX_VIDEO_SECONDS = 300;
@@ -24,7 +28,15 @@ interface Sender {
   sendMessage(message: Message, addToUI?: boolean): Promise<void>;
 }
 
-type AttachmentHost = ChatHost;
+/** What the attachments use of the open chat. */
+export interface ChatAttachmentDeps {
+  readonly conversation: Pick<ChatConversationAccess, 'info' | 'selfUserID' | 'stamp'>;
+  readonly list: Pick<MessageListAccess, 'append'>;
+  readonly composer: Pick<ChatComposerStore, 'tempMessages'>;
+  readonly im: IMManager;
+  readonly toast: Toast;
+  readonly media: ChatMediaServices;
+}
 
 function newUUID(): string {
   return globalThis.crypto.randomUUID();
@@ -52,38 +64,41 @@ function displayName(pickedName: string): string | undefined {
 
 /** Pictures, videos, files and voice recordings: checked, uploaded, then made into messages. */
 export class ChatAttachments {
+  private readonly _media: ChatMediaServices;
+
   constructor(
-    private readonly _host: AttachmentHost,
-    private readonly _media: ChatMediaServices,
+    private readonly _deps: ChatAttachmentDeps,
     private readonly _sender: Sender,
-  ) {}
+  ) {
+    this._media = _deps.media;
+  }
 
   /** Encrypted attachments go only to one-to-one conversations. */
   private _ensureAttachmentUploadAllowed(): boolean {
-    const conversation = this._host.conversationInfo;
+    const conversation = this._deps.conversation.info;
     if (requiresClientEncryptedAttachmentUpload(conversation) && conversation.conversationType !== 1) {
-      this._host.toast(translate('encryptedAttachmentsSingleOnly'));
+      this._deps.toast(translate('encryptedAttachmentsSingleOnly'));
       return false;
     }
     return true;
   }
 
   private async _upload(path: string, name: string, group: 'msg-picture' | 'msg-video' | 'msg-file' | 'msg-voice', contentType?: string) {
-    const host = this._host;
-    const policy = buildConversationUploadPolicyMeta(host.conversationInfo, group);
+    const deps = this._deps;
+    const policy = buildConversationUploadPolicyMeta(deps.conversation.info, group);
     const mimeType = contentType ?? mimeTypeOf(path);
     const result = await SecureUpload.uploadFileWithPolicy(path, name, policy, {
       contentType: mimeType,
-      conversationInfo: host.conversationInfo,
-      selfUserID: host.selfUserID,
+      conversationInfo: deps.conversation.info,
+      selfUserID: deps.conversation.selfUserID,
     });
     return { result, mimeType };
   }
 
   /** Lists the attachment and keeps it for the batch send of its pick. */
   private _hold(message: Message): void {
-    this._host.appendMessage(message);
-    this._host.tempMessages.push(message);
+    this._deps.list.append(message);
+    this._deps.composer.tempMessages.push(message);
   }
 
   async sendPicture(path: string): Promise<void> {
@@ -95,7 +110,7 @@ export class ChatAttachments {
     const size = (await deviceFiles().size(file)) ?? 0;
     const { width, height } = await this._media.imageSize(file);
     const source = new PictureInfo({ type: mimeType, size, width, height, url: result.url });
-    const message = await this._host.im.messageManager.createImageMessageByURL({
+    const message = await this._deps.im.messageManager.createImageMessageByURL({
       sourcePath: file,
       sourcePicture: source,
       bigPicture: new PictureInfo({ ...source, url: file }),
@@ -107,23 +122,23 @@ export class ChatAttachments {
 
   async sendVideo(asset: PickedAsset): Promise<void> {
     if (!this._ensureAttachmentUploadAllowed()) return;
-    const host = this._host;
+    const deps = this._deps;
     const files = deviceFiles();
     const path = asset.path;
-    if (!path || !(await files.exists(path))) return host.toast(translate('videoFileNotFound'));
+    if (!path || !(await files.exists(path))) return deps.toast(translate('videoFileNotFound'));
     const videoSize = (await files.size(path)) ?? 0;
-    if (videoSize === 0) return host.toast(translate('videoFileEmpty'));
+    if (videoSize === 0) return deps.toast(translate('videoFileEmpty'));
     const folder = `${files.temporaryDirectory}/kivra_video_snapshot`;
     await files.createDirectory(folder);
     const cover = pickedFilePath(folder, `${asset.id}_${Date.now()}.jpg`, Date.now());
-    if (!cover || !(await this._media.writeVideoCover(asset, cover))) return host.toast(translate('videoCoverGenerateFailed'));
+    if (!cover || !(await this._media.writeVideoCover(asset, cover))) return deps.toast(translate('videoCoverGenerateFailed'));
     const name = lastSegment(path);
     const video = await this._upload(path, name, 'msg-video', asset.mimeType);
     const coverName = lastSegment(cover);
     const coverUpload = await this._upload(cover, coverName, 'msg-picture', mimeTypeOf(cover) ?? 'image/jpeg');
     const coverSize = (await files.size(cover)) ?? 0;
     const { width, height } = await this._media.imageSize(cover);
-    const message = await host.im.messageManager.createVideoMessageByURL({
+    const message = await deps.im.messageManager.createVideoMessageByURL({
       videoElem: new VideoElem({
         videoPath: path,
         videoUUID: newUUID(),
@@ -151,13 +166,13 @@ export class ChatAttachments {
 
   async sendFileMsg(name: string, path: string): Promise<void> {
     if (!this._ensureAttachmentUploadAllowed()) return;
-    const host = this._host;
+    const deps = this._deps;
     const files = deviceFiles();
-    if (!(await files.exists(path))) return host.toast(translate('fileNotFound'));
+    if (!(await files.exists(path))) return deps.toast(translate('fileNotFound'));
     const size = (await files.size(path)) ?? 0;
-    if (size === 0) return host.toast(translate('fileEmpty'));
+    if (size === 0) return deps.toast(translate('fileEmpty'));
     const { result, mimeType } = await this._upload(path, name, 'msg-file');
-    const message = await host.im.messageManager.createFileMessageByURL({
+    const message = await deps.im.messageManager.createFileMessageByURL({
       fileElem: new FileElem({ filePath: path, uuid: newUUID(), sourceUrl: result.url, fileName: name, fileSize: size }),
     });
     message.ex = await buildSecureAttachmentMessageEx(result.url, mimeType, path, name, message, result.policyMeta);
@@ -169,24 +184,24 @@ export class ChatAttachments {
    * view it is listed at once like a picture.
    */
   private _stampAndHold(message: Message): void {
-    this._host.stampConversationTags(message);
+    this._deps.conversation.stamp(message);
     this._hold(message);
   }
 
   async sendVoiceMsg(duration: number, path: string): Promise<void> {
     if (!this._ensureAttachmentUploadAllowed()) return;
-    const host = this._host;
+    const deps = this._deps;
     const files = deviceFiles();
-    if (!(await files.exists(path))) return host.toast(translate('voiceFileNotFound'));
+    if (!(await files.exists(path))) return deps.toast(translate('voiceFileNotFound'));
     let size = 0;
     for (let check = 0; check < VOICE_LENGTH_CHECKS; check++) {
       size = (await files.size(path)) ?? 0;
       if (size > 0) break;
       await wait(VOICE_CHECK_WAIT_MS);
     }
-    if (size === 0) return host.toast(translate('talkTooShort'));
+    if (size === 0) return deps.toast(translate('talkTooShort'));
     const { result } = await this._upload(path, lastSegment(path), 'msg-voice');
-    const message = await host.im.messageManager.createSoundMessageByURL({
+    const message = await deps.im.messageManager.createSoundMessageByURL({
       soundElem: new SoundElem({ soundPath: path, sourceUrl: result.url, dataSize: size, duration: duration > 0 ? duration : 1 }),
     });
     await this._sender.sendMessage(message);
@@ -208,7 +223,7 @@ export class ChatAttachments {
         if (asset.kind === 'image' && asset.path) await this.sendPicture(asset.path);
         else if (asset.kind === 'video') await this.sendVideo(asset);
       } catch (error) {
-        this._host.toast(textOf(error));
+        this._deps.toast(textOf(error));
       }
     }
     await this.flushTempMessages();
@@ -230,12 +245,12 @@ export class ChatAttachments {
           }
         }
         if (!path) {
-          this._host.toast(translate('fileNotFound'));
+          this._deps.toast(translate('fileNotFound'));
           continue;
         }
         await this.sendFileMsg(displayName(file.name) ?? lastSegment(path), path);
       } catch (error) {
-        this._host.toast(textOf(error));
+        this._deps.toast(textOf(error));
       }
     }
     await this.flushTempMessages();
@@ -243,8 +258,8 @@ export class ChatAttachments {
 
   /** Sends the messages of one pick one after the other, in the order picked. */
   async flushTempMessages(): Promise<void> {
-    const host = this._host;
-    const batch = host.tempMessages.splice(0);
+    const deps = this._deps;
+    const batch = deps.composer.tempMessages.splice(0);
     for (const message of batch) await this._sender.sendMessage(message, false);
   }
 }

@@ -106,8 +106,8 @@ describe('profiles and routes', () => {
     { level: 20, lookMemberInfo: 1, isCard: true, opens: true },
   ])('in a group, role $level with lookMemberInfo $lookMemberInfo (card: $isCard) opens: $opens', async ({ level, lookMemberInfo, isCard, opens }) => {
     const t = await tappedChat({ group: true });
-    t.logic.groupInfo = new GroupInfo({ groupID: 'g1', lookMemberInfo });
-    t.logic.myRoleLevel = level;
+    t.logic.group.groupInfo = new GroupInfo({ groupID: 'g1', lookMemberInfo });
+    t.logic.group.myRoleLevel = level;
     t.logic.callbacks.viewUserInfo(user, isCard);
     expect(t.opened.length).toBe(opens ? 1 : 0);
     if (opens) expect(t.opened[0]).toEqual(['profile', 'carol', 'Carol', expect.objectContaining({ groupID: 'g1', faceURL: 'f.png', offAllWhenDelFriend: false })]);
@@ -120,7 +120,7 @@ describe('profiles and routes', () => {
     t.logic.callbacks.sendFriendVerification();
     expect(t.opened).toEqual([
       ['profile', 'bob', 'Bob', expect.objectContaining({ faceURL: 'b.png', offAllWhenDelFriend: true, forceCanAdd: false })],
-      ['chatSetup', t.logic.conversationInfo, '_cb'],
+      ['chatSetup', t.logic.conversation.info, '_cb'],
       ['verification', { userID: 'bob' }],
     ]);
     const group = await tappedChat({ group: true });
@@ -185,7 +185,7 @@ describe('row texts', () => {
 
   it('index 0 is the newest row; 5 minutes apart share a label, 6 minutes apart each get one', async () => {
     const t = await tappedChat();
-    t.logic.replaceMessages([at('a', 0), at('b', 5), at('c', 11)]);
+    t.logic.history.replace([at('a', 0), at('b', 5), at('c', 11)]);
     const cb = t.logic.callbacks;
     expect(cb.indexOfMessage(0)?.clientMsgID).toBe('c');
     const labelled = [2, 1, 0].map((i) => cb.getShowTime(cb.indexOfMessage(i) as Message) !== undefined);
@@ -198,14 +198,14 @@ describe('row texts', () => {
     ['sender without a name', { sendID: 'bob', senderNickname: '' }, 'You: hello'],
   ])('the quote line of an %s', async (_, fields, expected) => {
     const t = await tappedChat();
-    t.logic.setQuoteMessage(at('q', 0, { ...fields, textElem: new TextElem({ content: ' hello ' }) }));
+    t.logic.composer.setQuote(at('q', 0, { ...fields, textElem: new TextElem({ content: ' hello ' }) }));
     expect(t.logic.callbacks.quotePreviewText()).toBe(expected);
   });
 
   it('the directed-to line names each member and clears', async () => {
     const t = await tappedChat({ group: true });
     expect(t.logic.callbacks.directionalText()).toBeUndefined();
-    t.logic.directedMembers = [new GroupMembersInfo({ nickname: 'Bob' }), new GroupMembersInfo({ nickname: 'Carol' })];
+    t.logic.composer.directedMembers = [new GroupMembersInfo({ nickname: 'Bob' }), new GroupMembersInfo({ nickname: 'Carol' })];
     expect(t.logic.callbacks.directionalText()?.map((s) => s.text).join('')).toBe('Directed to:Bob ,Carol  ');
     t.logic.callbacks.onClearDirectional();
     expect(t.logic.callbacks.directionalText()).toBeUndefined();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { translate } from '@vextal_common/res/translation/translation_lookup';
@@ -14,7 +13,11 @@ import { type Message, MessageType } from '@vextal_sdk/models';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
 import { type MessageLinkOpener, openMessageLink } from './chat_link_rule';
-import type { ChatLogic } from './chat_logic';
+import type { ChatLife, Toast } from './chat_services';
+import type { ChatComposerStore } from './state/chat_composer_store';
+import type { ChatConversationView } from './state/chat_conversation';
+import type { ChatRelationView } from './state/chat_group_store';
+import type { ChatHistoryStore } from './state/chat_history_store';
 
 /** The user a name or avatar tap is about. */
 export interface TappedUser {
@@ -53,6 +56,24 @@ export interface ChatCallbackServices {
   openMessage?: (message: Message) => Promise<void>;
 }
 
+/** What the taps and row texts use of the open chat. */
+export interface ChatCallbackDeps {
+  readonly chatTag: string;
+  readonly conversation: ChatConversationView;
+  readonly group: Pick<ChatRelationView, 'isAdminOrOwner' | 'groupInfo' | 'myMemberInfo'>;
+  readonly composer: Pick<ChatComposerStore, 'quoteMessage' | 'directedMembers' | 'clearDirected' | 'closeToolbox'>;
+  readonly history: Pick<ChatHistoryStore, 'messageList' | 'itemKeyFor'>;
+  readonly life: Pick<ChatLife, 'isClosed'>;
+  readonly toast: Toast;
+  /** Starts a call of `type` through the session. */
+  startCall(type: CallType, invitees: string[]): Promise<void>;
+  /** The signed-in user's nickname, when the session knows it. */
+  ownNickname(): string | undefined;
+  /** A row became visible (or stopped being). */
+  markMessageAsRead(message: Message, visible: boolean): void;
+  resend(message: Message): void;
+}
+
 const chooseCallTypeBySheet = (): Promise<number | undefined> =>
   new Promise((resolve) => {
     void IMViews.openCallSheet((kind) => resolve(kind)).then(() => resolve(undefined));
@@ -81,7 +102,7 @@ export class ChatCallbacks {
   );
 
   constructor(
-    private readonly _chat: ChatLogic,
+    private readonly _deps: ChatCallbackDeps,
     services: ChatCallbackServices = {},
   ) {
     this._callBusy = services.callBusy ?? (() => VextalLiveClient.instance.isBusy);
@@ -94,14 +115,14 @@ export class ChatCallbacks {
 
   /** What a message row reports back: visibility for read marking, and its taps. */
   rowHooks(message: Message): ChatRowHooks {
-    const chat = this._chat;
+    const deps = this._deps;
     return {
-      visibilityChange: (shown, visible) => chat.markMessageAsRead(shown, visible),
+      visibilityChange: (shown, visible) => deps.markMessageAsRead(shown, visible),
       patterns: this.linkPatterns,
       onTapLeftAvatar: () => this.onTapLeftAvatar(message),
       onTapItem: () => void this.parseClickEvent(message),
       onTapUserProfile: (member) => this.viewUserInfo(member),
-      onResend: () => chat.failedResend(message),
+      onResend: () => deps.resend(message),
     };
   }
 
@@ -129,20 +150,20 @@ export class ChatCallbacks {
   async call(): Promise<void> {
     if (this._refuseWhenBusy()) return;
     const kind = await this._chooseCallType();
-    if (kind === undefined || this._chat.isClosed) return;
+    if (kind === undefined || this._deps.life.isClosed) return;
     await (kind === 0 ? this.audioCall() : this.videoCall());
   }
 
   private async _startCall(type: CallType): Promise<void> {
     if (this._refuseWhenBusy()) return;
-    const chat = this._chat;
-    const invitees = chat.isSingleChat ? [chat.conversationInfo.userID ?? ''] : [];
-    await chat.session.call(type, invitees);
+    const conversation = this._deps.conversation;
+    const invitees = conversation.isSingleChat ? [conversation.info.userID ?? ''] : [];
+    await this._deps.startCall(type, invitees);
   }
 
   private _refuseWhenBusy(): boolean {
     if (!this._callBusy()) return false;
-    this._chat.toast(translate('callingBusy'));
+    this._deps.toast(translate('callingBusy'));
     return true;
   }
 
@@ -150,19 +171,19 @@ export class ChatCallbacks {
 
   /** Opens a user's profile; ordinary members of a group that hides profiles get nothing. */
   viewUserInfo(user: TappedUser, isCard = false): void {
-    const chat = this._chat;
-    const memberTap = chat.isGroupChat && !chat.isAdminOrOwner && !isCard;
-    if (memberTap && chat.groupInfo?.lookMemberInfo === 1) return;
+    const { conversation, group } = this._deps;
+    const memberTap = conversation.isGroupChat && !group.isAdminOrOwner && !isCard;
+    if (memberTap && group.groupInfo?.lookMemberInfo === 1) return;
     void this._routes.startUserProfilePane(user.userID, user.nickname ?? null, {
       faceURL: user.faceURL ?? null,
-      groupID: chat.groupID ?? null,
-      offAllWhenDelFriend: chat.isSingleChat,
+      groupID: conversation.info.groupID ?? null,
+      offAllWhenDelFriend: conversation.isSingleChat,
       ...(memberTap ? {} : { forceCanAdd: isCard }),
     });
   }
 
   onTapLeftAvatar(message: Message): void {
-    if (this._chat.isClosed) return;
+    if (this._deps.life.isClosed) return;
     this.viewUserInfo({ userID: message.sendID ?? '', nickname: message.senderNickname, faceURL: message.senderFaceUrl });
   }
 
@@ -173,30 +194,30 @@ export class ChatCallbacks {
 
   /** A tap on a body: pictures and videos open the media browser, files are opened; cards handle their own. */
   async parseClickEvent(message: Message): Promise<void> {
-    if (this._chat.isClosed || message.contentType === MessageType.custom) return;
+    if (this._deps.life.isClosed || message.contentType === MessageType.custom) return;
     await this._openMessage(message);
   }
 
   chatSetup(): void {
-    const chat = this._chat;
-    if (chat.isSingleChat) void this._routes.startChatSetup(chat.conversationInfo, chat.chatTag);
-    else void this._routes.startGroupChatSetup(chat.conversationInfo, chat.chatTag);
+    const { conversation, chatTag } = this._deps;
+    if (conversation.isSingleChat) void this._routes.startChatSetup(conversation.info, chatTag);
+    else void this._routes.startGroupChatSetup(conversation.info, chatTag);
   }
 
   /** The link of the not-a-friend hint: a friend request to the peer. */
   sendFriendVerification(): void {
-    void this._routes.startSendVerificationApplication({ userID: this._chat.conversationInfo.userID ?? null });
+    void this._routes.startSendVerificationApplication({ userID: this._deps.conversation.info.userID ?? null });
   }
 
   closeToolbox(): void {
-    if (!this._chat.isClosed) this._chat.toolboxCloseSubject.next(true);
+    if (!this._deps.life.isClosed) this._deps.composer.closeToolbox();
   }
 
   // --- row texts ---
 
   /** The message `index` rows from the newest end, after the time labels of the whole list were set. */
   indexOfMessage(index: number): Message | undefined {
-    const list = this._chat.messageList;
+    const list = this._deps.history.messageList;
     IMUtils.calChatTimeInterval(list);
     return list[list.length - 1 - index];
   }
@@ -206,18 +227,13 @@ export class ChatCallbacks {
   }
 
   itemKey(message: Message): string {
-    return this._chat.itemKeyFor(message);
+    return this._deps.history.itemKeyFor(message);
   }
 
   /** The user's own name on the right: their nickname, in a group their member name. */
   get senderName(): string | undefined {
-    const chat = this._chat;
-    if (chat.isGroupChat) return chat.myMemberInfo?.nickname;
-    try {
-      return chat.session.userInfo.nickname;
-    } catch {
-      return undefined;
-    }
+    if (this._deps.conversation.isGroupChat) return this._deps.group.myMemberInfo?.nickname;
+    return this._deps.ownNickname();
   }
 
   getNewestNickname(message: Message): string | undefined {
@@ -230,10 +246,9 @@ export class ChatCallbacks {
 
   /** The composer's quote line: who and the one-line summary. */
   quotePreviewText(): string | undefined {
-    const chat = this._chat;
-    const quoted = chat.quoteMessage;
+    const quoted = this._deps.composer.quoteMessage;
     if (!quoted) return undefined;
-    const own = quoted.sendID === chat.selfUserID;
+    const own = quoted.sendID === this._deps.conversation.selfUserID;
     const nickname = (quoted.senderNickname ?? '').trim();
     const name = own || nickname === '' ? translate('you') : quoted.senderNickname ?? '';
     const summary = IMUtils.parseMsg(quoted).trim();
@@ -242,7 +257,7 @@ export class ChatCallbacks {
 
   /** The directed-to line above the composer, or none while nobody is chosen. */
   directionalText(): DirectionalSegment[] | undefined {
-    const members = this._chat.directedMembers;
+    const members = this._deps.composer.directedMembers;
     if (members.length === 0) return undefined;
     const segments: DirectionalSegment[] = [{ text: `${translate('directedTo')}:`, kind: 'label' }];
     members.forEach((member, i) => {
@@ -254,6 +269,6 @@ export class ChatCallbacks {
   }
 
   onClearDirectional(): void {
-    runInAction(() => (this._chat.directedMembers = []));
+    this._deps.composer.clearDirected();
   }
 }

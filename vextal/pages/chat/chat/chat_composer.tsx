@@ -25,20 +25,20 @@ function DirectedTo({ logic }: { logic: ChatLogic }): ReactNode {
 
 /** The composer: field, quote bar, directed-to line, tool box and the voice record bar. */
 export const ChatComposer = observer(function ChatComposer({ logic, voiceRecordBar }: { logic: ChatLogic; voiceRecordBar: ReactNode }) {
-  const blocked = logic.sendBlockedHint;
-  const calls = logic.isSingleChat && !logic.isOfficial;
+  const blocked = logic.sender.sendBlockedHint();
+  const calls = logic.conversation.isSingleChat && !logic.conversation.isOfficial;
   const media = logic.sender.attachments;
   return (
     <ChatInputBox
-      fieldFocus={logic.focusNode}
-      controller={logic.inputCtrl}
+      fieldFocus={logic.composer.focusNode}
+      controller={logic.composer.inputCtrl}
       enabled={blocked === undefined}
       isInvalidGroup={logic.isInvalidGroup}
       hintText={blocked}
-      closePanelsSubject={logic.toolboxCloseSubject}
+      closePanelsSubject={logic.composer.toolboxCloseSubject}
       quoteText={logic.callbacks.quotePreviewText()}
-      onClearQuote={() => logic.clearQuoteMessage()}
-      onSend={() => logic.sendTextMsg()}
+      onClearQuote={() => logic.composer.clearQuote()}
+      onSend={() => logic.sender.sendTextMsg()}
       directionalText={DirectedTo({ logic })}
       onClearDirectional={() => logic.callbacks.onClearDirectional()}
       toolbox={

@@ -3,17 +3,23 @@ import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import type { TextController } from '@vextal_common/widgets/text_controller';
 
+import type { IMManager } from '@vextal_sdk/im_manager';
+
 import { decodeDraft, encodeDraft, withPendingText } from './chat_draft';
-import type { ChatHost } from './chat_services';
+import type { ChatLife } from './chat_services';
+import type { ChatConversationAccess } from './state/chat_conversation';
 
 /** How long after the last change the draft is saved. */
 export const DRAFT_DEBOUNCE_MS = 260;
 /** How long after the last keystroke the peer stops seeing "typing". */
 export const TYPING_IDLE_MS = 1000;
 
-interface ComposerHost extends ChatHost {
+/** What the draft and typing sync uses of the open chat. */
+export interface ChatComposerSyncDeps {
   readonly inputCtrl: TextController;
-  ownTimeout(callback: () => void, ms: number): () => void;
+  readonly conversation: Pick<ChatConversationAccess, 'info' | 'isSecure' | 'isSingleChat' | 'supportsSdkConversationOps' | 'take'>;
+  readonly im: IMManager;
+  readonly life: Pick<ChatLife, 'ownTimeout'>;
 }
 
 /**
@@ -27,17 +33,17 @@ export class ChatComposerSync {
   private _stopListening: (() => void) | undefined;
 
   constructor(
-    private readonly _host: ComposerHost,
+    private readonly _deps: ChatComposerSyncDeps,
     private readonly _opening: { draftText?: string | null; pendingText?: string | null },
   ) {}
 
   /** Restores the draft, applies the pending text, then follows the composer. */
   start(): void {
-    const host = this._host;
-    let text = host.isSecure ? '' : decodeDraft(this._opening.draftText);
+    const deps = this._deps;
+    let text = deps.conversation.isSecure ? '' : decodeDraft(this._opening.draftText);
     text = withPendingText(text, this._opening.pendingText);
-    if (text !== '') host.inputCtrl.setText(text);
-    this._stopListening = host.inputCtrl.addListener(() => this._onTextChanged());
+    if (text !== '') deps.inputCtrl.setText(text);
+    this._stopListening = deps.inputCtrl.addListener(() => this._onTextChanged());
   }
 
   close(): void {
@@ -50,39 +56,39 @@ export class ChatComposerSync {
   }
 
   private _onTextChanged(): void {
-    const host = this._host;
-    if (!host.isSecure) {
+    const deps = this._deps;
+    if (!deps.conversation.isSecure) {
       this._draftTimer?.();
-      this._draftTimer = host.ownTimeout(() => this.persistDraft(), DRAFT_DEBOUNCE_MS);
+      this._draftTimer = deps.life.ownTimeout(() => this.persistDraft(), DRAFT_DEBOUNCE_MS);
     }
     this.sendTypingMsg(true);
     this._typingTimer?.();
-    this._typingTimer = host.ownTimeout(() => this.sendTypingMsg(false), TYPING_IDLE_MS);
+    this._typingTimer = deps.life.ownTimeout(() => this.sendTypingMsg(false), TYPING_IDLE_MS);
   }
 
   /** Saves the composer text as the conversation's draft when it changed. */
   persistDraft(): void {
-    const host = this._host;
-    const conversation = host.conversationInfo;
-    if (host.isSecure || conversation.conversationID === '') return;
-    const draft = encodeDraft(host.inputCtrl.text);
+    const deps = this._deps;
+    const conversation = deps.conversation.info;
+    if (deps.conversation.isSecure || conversation.conversationID === '') return;
+    const draft = encodeDraft(deps.inputCtrl.text);
     if (draft === (conversation.draftText ?? '')) return;
     const changed = copyConversation(conversation);
     changed.draftText = draft;
     changed.draftTextTime = Date.now();
-    host.setConversationInfo(changed);
-    if (!host.supportsSdkConversationOps) return;
-    host.im.conversationManager
+    deps.conversation.take(changed);
+    if (!deps.conversation.supportsSdkConversationOps) return;
+    deps.im.conversationManager
       .setConversationDraft({ conversationID: conversation.conversationID, draftText: draft })
       .catch((error: unknown) => debugLog(`Saving the draft failed: ${textOf(error)}`));
   }
 
   /** Tells the peer of a one-to-one chat whether the user is typing. */
   sendTypingMsg(focus: boolean): void {
-    const host = this._host;
-    if (!host.isSingleChat || !host.supportsSdkConversationOps) return;
-    host.im.conversationManager
-      .changeInputStates({ conversationID: host.conversationInfo.conversationID, focus })
+    const deps = this._deps;
+    if (!deps.conversation.isSingleChat || !deps.conversation.supportsSdkConversationOps) return;
+    deps.im.conversationManager
+      .changeInputStates({ conversationID: deps.conversation.info.conversationID, focus })
       .catch((error: unknown) => debugLog(`The input state was not sent: ${textOf(error)}`));
   }
 }

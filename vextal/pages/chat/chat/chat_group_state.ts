@@ -3,44 +3,25 @@ import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { ASSISTANT_USER_ID } from '@vextal_common/secure';
 import type { IMManager } from '@vextal_sdk/im_manager';
-import type { ConversationInfo, FriendInfo, GroupInfo, GroupMembersInfo, Message } from '@vextal_sdk/models';
+import type { FriendInfo, GroupInfo, GroupMembersInfo } from '@vextal_sdk/models';
 
+import type { ChatLife } from './chat_services';
 import { withSenderInfo } from './sender_info_update';
+import type { ChatConversationView } from './state/chat_conversation';
+import { type ChatGroupStore, ROLE_ADMIN, ROLE_MEMBER, ROLE_OWNER } from './state/chat_group_store';
+import type { MessageListAccess } from './state/chat_history_store';
 
-/** Role levels of a group member. */
-export const ROLE_MEMBER = 20;
-export const ROLE_ADMIN = 60;
-export const ROLE_OWNER = 100;
 /** The member-list filter of the owner and administrators. */
 const OWNER_AND_ADMINS_FILTER = 5;
 
-/** The relationship and group fields of the chat that this state writes. */
-export interface ChatRelationFields {
-  isBlocked: boolean;
-  isFriend: boolean;
-  relationshipChecked: boolean;
-  isInGroup: boolean;
-  myRoleLevel: number;
-  memberCount: number;
-  groupInfo: GroupInfo | undefined;
-  chatTitle: string;
-  chatFaceURL: string;
-}
-
-export interface ChatRelationHost {
-  readonly isClosed: boolean;
-  readonly conversationInfo: ConversationInfo;
+/** What the group state uses of the open chat besides its store. */
+export interface ChatGroupDeps {
+  readonly store: ChatGroupStore;
+  readonly conversation: Pick<ChatConversationView, 'info' | 'isSingleChat' | 'isGroupChat' | 'selfUserID'>;
+  /** The list takes new names and faces, and is listed again when a member joins. */
+  readonly list: Pick<MessageListAccess, 'messageList' | 'replace'>;
   readonly im: IMManager;
-  readonly selfUserID: string;
-  readonly isSingleChat: boolean;
-  readonly isGroupChat: boolean;
-  readonly messageList: readonly Message[];
-  readonly memberInfoMap: Map<string, GroupMembersInfo>;
-  myMemberInfo: GroupMembersInfo | undefined;
-  ownerAndAdmins: GroupMembersInfo[];
-  /** Writes observed fields in one action. */
-  setRelationFields(fields: Partial<ChatRelationFields>): void;
-  replaceMessages(next: readonly Message[]): void;
+  readonly life: Pick<ChatLife, 'isClosed'>;
   /** The composer is emptied when the user can no longer write in the group. */
   clearComposerText(): void;
 }
@@ -52,33 +33,39 @@ export interface ChatRelationHost {
 export class ChatGroupState {
   private _relationshipRun = 0;
 
-  constructor(private readonly _host: ChatRelationHost) {}
+  private readonly _store: ChatGroupStore;
+  private readonly _conversation: ChatGroupDeps['conversation'];
+
+  constructor(private readonly _deps: ChatGroupDeps) {
+    this._store = _deps.store;
+    this._conversation = _deps.conversation;
+  }
 
   private get _groupID(): string {
-    return this._host.conversationInfo.groupID ?? '';
+    return this._conversation.info.groupID ?? '';
   }
 
   private _isThisGroup(groupID: string | undefined): boolean {
-    return this._host.isGroupChat && groupID === this._host.conversationInfo.groupID;
+    return this._conversation.isGroupChat && groupID === this._conversation.info.groupID;
   }
 
   /** Asks for the blacklist and the peer's friend record together; a failure leaves the chat usable. */
   async refreshSingleChatRelationshipState(): Promise<void> {
-    const host = this._host;
-    const peer = (host.conversationInfo.userID ?? '').trim();
-    if (!host.isSingleChat || peer === '') {
-      host.setRelationFields({ isBlocked: false, isFriend: false, relationshipChecked: false });
+    const store = this._store;
+    const peer = (this._conversation.info.userID ?? '').trim();
+    if (!this._conversation.isSingleChat || peer === '') {
+      store.set({ isBlocked: false, isFriend: false, relationshipChecked: false });
       return;
     }
     const run = ++this._relationshipRun;
-    host.setRelationFields({ relationshipChecked: false });
+    store.set({ relationshipChecked: false });
     const started = peer === ASSISTANT_USER_ID && DataSp.hasStartedOfficialConversation(peer);
     let blocked = false;
     let friend = started;
     try {
       const [blacklist, friends] = await Promise.all([
-        host.im.friendshipManager.getBlacklist(),
-        host.im.friendshipManager.getFriendsInfo({ userIDList: [peer] }),
+        this._deps.im.friendshipManager.getBlacklist(),
+        this._deps.im.friendshipManager.getFriendsInfo({ userIDList: [peer] }),
       ]);
       blocked = blacklist.some((entry) => entry.userID === peer);
       friend = friends.length > 0 || started;
@@ -86,62 +73,63 @@ export class ChatGroupState {
       debugLog(`The relationship query failed: ${textOf(error)}`);
     }
     // A newer refresh decides; this one's answer is older.
-    if (host.isClosed || run !== this._relationshipRun) return;
-    host.setRelationFields({ isBlocked: blocked, isFriend: friend, relationshipChecked: true });
+    if (this._deps.life.isClosed || run !== this._relationshipRun) return;
+    store.set({ isBlocked: blocked, isFriend: friend, relationshipChecked: true });
+  }
+
+  /** The title bar shows the conversation's own name and face (on opening, after a repair). */
+  showConversation(name: string | undefined, faceURL: string | undefined): void {
+    this._store.set({ chatTitle: name ?? this._store.chatTitle, chatFaceURL: faceURL ?? this._store.chatFaceURL });
   }
 
   /** After a history page: the group's state until its administrators are known, else the relationship. */
   afterHistoryPage(): void {
-    if (this._host.isGroupChat && this._host.ownerAndAdmins.length === 0) void this._isJoinedGroup();
+    if (this._conversation.isGroupChat && this._store.ownerAndAdmins.length === 0) void this._isJoinedGroup();
     else void this.refreshSingleChatRelationshipState();
   }
 
   onJoinedGroupAdded(group: GroupInfo): void {
     if (!this._isThisGroup(group.groupID)) return;
-    this._host.setRelationFields({ isInGroup: true });
+    this._store.set({ isInGroup: true });
     void this._queryGroupInfo();
   }
 
   onLeftGroup(groupID: string | undefined): void {
     if (!this._isThisGroup(groupID)) return;
-    this._host.setRelationFields({ isInGroup: false });
-    this._host.clearComposerText();
+    this._store.set({ isInGroup: false });
+    this._deps.clearComposerText();
   }
 
   onMemberDeleted(member: GroupMembersInfo): void {
-    if (member.userID === this._host.selfUserID) this.onLeftGroup(member.groupID);
+    if (member.userID === this._conversation.selfUserID) this.onLeftGroup(member.groupID);
   }
 
   onMemberAdded(member: GroupMembersInfo): void {
-    const host = this._host;
     if (!this._isThisGroup(member.groupID)) return;
-    if (member.userID) host.memberInfoMap.set(member.userID, member);
-    host.replaceMessages(host.messageList);
+    if (member.userID) this._store.memberInfoMap.set(member.userID, member);
+    this._deps.list.replace(this._deps.list.messageList);
   }
 
   onMemberInfoChanged(member: GroupMembersInfo): void {
-    const host = this._host;
+    const store = this._store;
     if (!this._isThisGroup(member.groupID) || !member.userID) return;
-    if (member.userID === host.selfUserID) {
-      host.myMemberInfo = member;
-      host.setRelationFields({ myRoleLevel: member.roleLevel ?? ROLE_MEMBER });
-    }
-    host.memberInfoMap.set(member.userID, member);
+    if (member.userID === this._conversation.selfUserID) store.setMyMember(member, member.roleLevel ?? ROLE_MEMBER);
+    store.memberInfoMap.set(member.userID, member);
     const level = member.roleLevel ?? ROLE_MEMBER;
-    const index = host.ownerAndAdmins.findIndex((m) => m.userID === member.userID);
-    if (level === ROLE_MEMBER) host.ownerAndAdmins = host.ownerAndAdmins.filter((m) => m.userID !== member.userID);
+    const index = store.ownerAndAdmins.findIndex((m) => m.userID === member.userID);
+    if (level === ROLE_MEMBER) store.setOwnerAndAdmins(store.ownerAndAdmins.filter((m) => m.userID !== member.userID));
     else if (level === ROLE_ADMIN || level === ROLE_OWNER) {
-      const next = [...host.ownerAndAdmins];
+      const next = [...store.ownerAndAdmins];
       if (index >= 0) next[index] = member;
       else next.push(member);
-      host.ownerAndAdmins = next;
+      store.setOwnerAndAdmins(next);
     }
     this.takeSenderInfo(member.userID, member);
   }
 
   onGroupInfoChanged(group: GroupInfo): void {
     if (!this._isThisGroup(group.groupID)) return;
-    this._host.setRelationFields({
+    this._store.set({
       groupInfo: group,
       chatTitle: group.groupName ?? '',
       chatFaceURL: group.faceURL ?? '',
@@ -150,25 +138,23 @@ export class ChatGroupState {
   }
 
   onFriendInfoChanged(friend: FriendInfo): void {
-    const host = this._host;
-    if (!host.isSingleChat || friend.userID !== host.conversationInfo.userID) return;
+    if (!this._conversation.isSingleChat || friend.userID !== this._conversation.info.userID) return;
     const name = [friend.remark, friend.nickname, friend.userID].find((n) => (n ?? '').trim() !== '') ?? '';
-    host.setRelationFields({ chatTitle: name, chatFaceURL: friend.faceURL ?? '' });
+    this._store.set({ chatTitle: name, chatFaceURL: friend.faceURL ?? '' });
     void this.refreshSingleChatRelationshipState();
     this.takeSenderInfo(friend.userID, friend);
   }
 
   /** Listed messages of `userID` take their new name and face. */
   takeSenderInfo(userID: string | undefined, info: { nickname?: string; faceURL?: string }): void {
-    if (userID) this._host.replaceMessages(withSenderInfo(this._host.messageList, userID, info));
+    if (userID) this._deps.list.replace(withSenderInfo(this._deps.list.messageList, userID, info));
   }
 
   private async _isJoinedGroup(): Promise<void> {
-    const host = this._host;
     try {
-      const joined = await host.im.groupManager.isJoinedGroup({ groupID: this._groupID });
-      if (host.isClosed) return;
-      host.setRelationFields({ isInGroup: joined });
+      const joined = await this._deps.im.groupManager.isJoinedGroup({ groupID: this._groupID });
+      if (this._deps.life.isClosed) return;
+      this._store.set({ isInGroup: joined });
       if (joined) {
         void this._queryGroupInfo();
         void this._queryOwnerAndAdmin();
@@ -179,36 +165,33 @@ export class ChatGroupState {
   }
 
   private async _queryGroupInfo(): Promise<void> {
-    const host = this._host;
+    const groups = this._deps.im.groupManager;
     try {
-      const [group] = await host.im.groupManager.getGroupsInfo({ groupIDList: [this._groupID] });
-      if (host.isClosed) return;
-      host.setRelationFields(
+      const [group] = await groups.getGroupsInfo({ groupIDList: [this._groupID] });
+      if (this._deps.life.isClosed) return;
+      this._store.set(
         group?.memberCount !== undefined ? { groupInfo: group, memberCount: group.memberCount } : { groupInfo: group },
       );
-      const [member] = await host.im.groupManager.getGroupMembersInfo({
+      const [member] = await groups.getGroupMembersInfo({
         groupID: this._groupID,
-        userIDList: [host.selfUserID],
+        userIDList: [this._conversation.selfUserID],
       });
-      if (host.isClosed) return;
-      host.myMemberInfo = member;
-      host.setRelationFields({ myRoleLevel: member?.roleLevel ?? ROLE_MEMBER });
-      if (member?.userID) host.memberInfoMap.set(member.userID, member);
+      if (this._deps.life.isClosed) return;
+      this._store.setMyMember(member, member?.roleLevel ?? ROLE_MEMBER);
     } catch (error) {
       debugLog(`The group query failed: ${textOf(error)}`);
     }
   }
 
   private async _queryOwnerAndAdmin(): Promise<void> {
-    const host = this._host;
     try {
-      const list = await host.im.groupManager.getGroupMemberList({
+      const list = await this._deps.im.groupManager.getGroupMemberList({
         groupID: this._groupID,
         filter: OWNER_AND_ADMINS_FILTER,
         offset: 0,
         count: 20,
       });
-      if (!host.isClosed) host.ownerAndAdmins = list;
+      if (!this._deps.life.isClosed) this._store.setOwnerAndAdmins(list);
     } catch (error) {
       debugLog(`The administrators query failed: ${textOf(error)}`);
     }

@@ -8,12 +8,11 @@ import {
   ConversationHistoryTimeoutError,
   loadConversationHistoryPage,
 } from '@vextal_common/utils/messages/conversation_history_projection';
-import type { ConversationInfo, Message } from '@vextal_sdk/models';
+import type { Message } from '@vextal_sdk/models';
 
 import {
   appendUnlisted,
   BACKFILL_DELAY_MS,
-  type ChatListPosition,
   ENTRY_FAILED_TEXT,
   ENTRY_TIMEOUT_TEXT,
   estimatedOffset,
@@ -27,34 +26,15 @@ import {
   splitEntryPage,
   withSearchTarget,
 } from './chat_history';
+import type { ChatLife } from './chat_services';
+import type { ChatConversationView } from './state/chat_conversation';
+import type { ChatHistoryStore } from './state/chat_history_store';
 
-/** The observed fields of the entry and the jump that the pager writes. */
-export interface ChatPageFields {
-  entryPreloadVisible: boolean;
-  entryPreloadError: string;
-  highlightedMessageID: string;
-}
-
-/** The chat state the pager reads and writes. */
-export interface ChatPagerHost extends ChatPageFields {
-  readonly isClosed: boolean;
-  readonly conversationInfo: ConversationInfo;
-  readonly usesProjectedHistory: boolean;
-  readonly searchMessage: Message | undefined;
-  readonly hasSearchTarget: boolean;
-  readonly messageList: readonly Message[];
-  readonly scrollController: ChatListPosition;
-  isFirstLoad: boolean;
-  searchTargetApplied: boolean;
-  heldMessages: Message[];
-  deferredBackfill: Message[];
-  backfillScheduled: boolean;
-  historyCursor: Message | undefined;
-  setPageFields(fields: Partial<ChatPageFields>): void;
-  replaceMessages(next: readonly Message[]): void;
-  itemKeyFor(message: Message): string;
-  own<D extends () => void>(item: D): D;
-  ownTimeout(callback: () => void, ms: number): () => void;
+/** What the pager uses of the open chat besides its history. */
+export interface ChatPagerDeps {
+  readonly history: ChatHistoryStore;
+  readonly conversation: Pick<ChatConversationView, 'info' | 'usesProjectedHistory'>;
+  readonly life: ChatLife;
   /** Runs after each history page: the group or relationship state is read again. */
   afterHistoryPage(): void;
   /** The entry page is listed. */
@@ -68,9 +48,13 @@ export interface ChatPagerHost extends ChatPageFields {
  */
 export class ChatHistoryPager {
   private readonly _pages = new Mutex();
+  private readonly _h: ChatHistoryStore;
+  private readonly _life: ChatLife;
 
-  constructor(private readonly _h: ChatPagerHost) {}
-
+  constructor(private readonly _deps: ChatPagerDeps) {
+    this._h = _deps.history;
+    this._life = _deps.life;
+  }
 
   /** The list view's request for the next older page; answers whether more remain. */
   onScrollToBottomLoad(): Promise<boolean> {
@@ -80,34 +64,45 @@ export class ChatHistoryPager {
   /** The list is back at its newest end: the held messages join it. */
   onScrollToTop(): void {
     if (this._h.heldMessages.length === 0) return;
-    const held = this._h.heldMessages;
-    this._h.heldMessages = [];
-    this._h.replaceMessages(appendUnlisted(this._h.messageList, held));
+    this._h.replace(appendUnlisted(this._h.messageList, this._h.takeHeld()));
   }
 
   retryInitialHistoryLoad(): Promise<boolean> {
     if (!this._h.isFirstLoad) return Promise.resolve(false);
-    this._h.setPageFields({ entryPreloadError: '', entryPreloadVisible: true });
+    this._h.setEntryOverlay({ entryPreloadError: '', entryPreloadVisible: true });
     this._h.historyCursor = undefined;
     return this.onScrollToBottomLoad();
   }
 
+  /** A synchronisation ended: the history is read again from its newest page. */
+  reloadAfterSync(): Promise<boolean> {
+    this._h.isFirstLoad = true;
+    this._h.historyCursor = undefined;
+    return this.reloadNewestPage();
+  }
+
+  /** The chat closed: the entry page's older part is not listed any more. */
+  close(): void {
+    this._h.deferredBackfill = [];
+    this._h.backfillScheduled = false;
+  }
+
   /** After the next frame, the list jumps to its newest end. */
   scrollBottom(): void {
-    this._h.own(afterNextFrame(() => this._h.scrollController.jumpTo(0)));
+    this._life.own(afterNextFrame(() => this._h.position.jumpTo(0)));
   }
 
   private _fetch(count: number, start: Message | undefined): Promise<ConversationHistoryPage> {
-    return loadConversationHistoryPage(this._h.conversationInfo, count, start, HISTORY_TIMEOUT_MS);
+    return loadConversationHistoryPage(this._deps.conversation.info, count, start, HISTORY_TIMEOUT_MS);
   }
 
   private async _loadNextPage(): Promise<boolean> {
-    if (this._h.isClosed) return false;
+    if (this._life.isClosed) return false;
     const entry = this._h.isFirstLoad;
-    if (entry) this._h.setPageFields({ entryPreloadError: '' });
+    if (entry) this._h.setEntryOverlay({ entryPreloadError: '' });
     const start = entry
       ? undefined
-      : this._h.usesProjectedHistory && this._h.historyCursor
+      : this._deps.conversation.usesProjectedHistory && this._h.historyCursor
         ? this._h.historyCursor
         : this._h.messageList[0];
     let page: ConversationHistoryPage;
@@ -115,18 +110,18 @@ export class ChatHistoryPager {
       page = await this._fetch(HISTORY_PAGE_SIZE, start);
     } catch (error) {
       debugLog(`Chat history failed: ${textOf(error)}`);
-      if (entry && !this._h.isClosed) {
+      if (entry && !this._life.isClosed) {
         const text = error instanceof ConversationHistoryTimeoutError ? ENTRY_TIMEOUT_TEXT : ENTRY_FAILED_TEXT;
-        this._h.setPageFields({ entryPreloadError: text, entryPreloadVisible: false });
+        this._h.setEntryOverlay({ entryPreloadError: text, entryPreloadVisible: false });
       }
       return false;
     }
-    if (this._h.isClosed) return false;
+    if (this._life.isClosed) return false;
     this._h.historyCursor = page.nextStartMessage;
     if (page.messages.length === 0) {
-      if (entry) this._h.setPageFields({ entryPreloadVisible: false });
-      this._h.afterHistoryPage();
-      if (entry) this._h.onEntryPageListed();
+      if (entry) this._h.setEntryOverlay({ entryPreloadVisible: false });
+      this._deps.afterHistoryPage();
+      if (entry) this._deps.onEntryPageListed();
       return false;
     }
     if (entry) {
@@ -134,11 +129,11 @@ export class ChatHistoryPager {
       this._primeInitialViewport(page.messages);
       this._applySearchMessageTarget();
       if (!this._h.hasSearchTarget) this.scrollBottom();
-      this._h.setPageFields({ entryPreloadVisible: false });
-      this._h.afterHistoryPage();
-      this._h.onEntryPageListed();
+      this._h.setEntryOverlay({ entryPreloadVisible: false });
+      this._deps.afterHistoryPage();
+      this._deps.onEntryPageListed();
     } else {
-      this._h.replaceMessages(prependPage(page.messages, this._h.messageList));
+      this._h.replace(prependPage(page.messages, this._h.messageList));
     }
     return !page.isEnd;
   }
@@ -147,7 +142,7 @@ export class ChatHistoryPager {
     this._h.deferredBackfill = [];
     this._h.backfillScheduled = false;
     const { shown, deferred } = splitEntryPage(page);
-    this._h.replaceMessages(shown);
+    this._h.replace(shown);
     this._h.deferredBackfill = deferred;
     this._scheduleBackfill();
   }
@@ -155,10 +150,10 @@ export class ChatHistoryPager {
   private _scheduleBackfill(): void {
     if (this._h.backfillScheduled || this._h.deferredBackfill.length === 0) return;
     this._h.backfillScheduled = true;
-    this._h.own(
+    this._life.own(
       afterNextFrame(() => {
-        this._h.ownTimeout(() => {
-          if (!this._h.isClosed) this._runBackfill();
+        this._life.ownTimeout(() => {
+          if (!this._life.isClosed) this._runBackfill();
         }, BACKFILL_DELAY_MS);
       }),
     );
@@ -169,15 +164,15 @@ export class ChatHistoryPager {
       this._h.backfillScheduled = false;
       return;
     }
-    const position = this._h.scrollController;
+    const position = this._h.position;
     const offset = position.hasPosition ? position.offset : 0;
     // A search target taken from the older part is listed already: it stays once, where the history has it.
-    this._h.replaceMessages(appendUnlisted(this._h.deferredBackfill, this._h.messageList));
+    this._h.replace(appendUnlisted(this._h.deferredBackfill, this._h.messageList));
     this._h.deferredBackfill = [];
     this._h.backfillScheduled = false;
-    this._h.own(
+    this._life.own(
       afterNextFrame(() => {
-        const now = this._h.scrollController;
+        const now = this._h.position;
         if (!now.hasPosition) return;
         if (this._h.hasSearchTarget || this._h.highlightedMessageID !== '') this._applySearchMessageTarget(true);
         else if (offset <= NEAR_NEWEST_PX) now.jumpTo(0);
@@ -199,13 +194,13 @@ export class ChatHistoryPager {
         debugLog(`Chat reload failed: ${textOf(error)}`);
         return false;
       }
-      if (this._h.isClosed) return false;
+      if (this._life.isClosed) return false;
       this._h.historyCursor = page.nextStartMessage;
       if (page.messages.length === 0) return true;
-      const position = this._h.scrollController;
+      const position = this._h.position;
       if (!position.hasPosition) return false;
       const offset = position.offset;
-      this._h.replaceMessages(page.messages);
+      this._h.replace(page.messages);
       this._applySearchMessageTarget();
       position.jumpTo(offset);
       return true;
@@ -217,12 +212,12 @@ export class ChatHistoryPager {
     const target = this._h.searchMessage;
     const id = target?.clientMsgID ?? '';
     if (!target || id.trim() === '' || (this._h.searchTargetApplied && !again)) return;
-    if (!this._h.messageList.some((m) => m.clientMsgID === id)) this._h.replaceMessages(withSearchTarget(this._h.messageList, target));
+    if (!this._h.messageList.some((m) => m.clientMsgID === id)) this._h.replace(withSearchTarget(this._h.messageList, target));
     if (!this._h.searchTargetApplied) {
       this._h.searchTargetApplied = true;
-      this._h.setPageFields({ highlightedMessageID: id });
-      this._h.ownTimeout(() => {
-        if (this._h.highlightedMessageID === id) this._h.setPageFields({ highlightedMessageID: '' });
+      this._h.highlight(id);
+      this._life.ownTimeout(() => {
+        if (this._h.highlightedMessageID === id) this._h.highlight('');
       }, HIGHLIGHT_MS);
     }
     this._scrollToMessage(id);
@@ -234,15 +229,15 @@ export class ChatHistoryPager {
     const fromNewest = this._h.messageList.length - 1 - index;
     const key = this._h.itemKeyFor(this._h.messageList[index]);
     const jump = () => {
-      const position = this._h.scrollController;
+      const position = this._h.position;
       if (position.hasPosition) position.jumpTo(estimatedOffset(fromNewest, position.maxOffset));
     };
     const attempt = (tries: number) => {
-      if (this._h.isClosed || this._h.scrollController.revealRow(key) || tries >= REVEAL_RETRIES) return;
+      if (this._life.isClosed || this._h.position.revealRow(key) || tries >= REVEAL_RETRIES) return;
       jump();
-      this._h.own(afterNextFrame(() => this._h.ownTimeout(() => attempt(tries + 1), REVEAL_RETRY_MS)));
+      this._life.own(afterNextFrame(() => this._life.ownTimeout(() => attempt(tries + 1), REVEAL_RETRY_MS)));
     };
-    this._h.own(
+    this._life.own(
       afterNextFrame(() => {
         jump();
         attempt(0);

@@ -1,6 +1,7 @@
 import { container, runBinding } from '@platform/container';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import { Message } from '@vextal_sdk/models';
+import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 import { ChatBinding } from './chat_binding';
@@ -21,9 +22,9 @@ describe('opening and closing a chat', () => {
       { conversationInfo, chatTag: '_7' },
       { presence: { setScope: (s, ids) => scopes.set(s, [...ids]), clearScope: (s) => scopes.delete(s) } },
     );
-    expect(ChatLogic.openConversationID).toBe(conversationInfo.conversationID);
+    expect(container.find(OpenChatStore).conversationID).toBe(conversationInfo.conversationID);
     expect(scopes.get('chat:_7')).toEqual(['bob']);
-    logic.inputCtrl.setText('see you');
+    logic.composer.inputCtrl.setText('see you');
     await h.flush();
     const before = h.sdkCalls.length;
     container.delete(ChatLogic, { tag: '_7' });
@@ -35,7 +36,7 @@ describe('opening and closing a chat', () => {
     expect(h.im.recvNewMessageHandler.handler).toBeUndefined();
     expect(h.im.recvC2CMessageReadReceiptHandler.handler).toBeUndefined();
     expect(scopes.has('chat:_7')).toBe(false);
-    expect(ChatLogic.openConversationID).toBeUndefined();
+    expect(container.find(OpenChatStore).conversationID).toBeUndefined();
   });
 
   it('with two chats stacked, closing the upper one leaves the lower one receiving', async () => {
@@ -44,12 +45,12 @@ describe('opening and closing a chat', () => {
     const lower = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_8' });
     const upper = h.open({ conversationInfo: await h.conversationWith('carol'), chatTag: '_9' });
     h.im.recvNewMessage(incoming('c1', 'carol'));
-    expect(upper.logic.messageList.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(upper.logic.history.messageList.map((m) => m.clientMsgID)).toEqual(['c1']);
     container.delete(ChatLogic, { tag: '_9' });
     h.im.recvNewMessage(incoming('b1'));
     h.im.recvOfflineMessage(incoming('b1'));
-    expect(lower.logic.messageList.map((m) => m.clientMsgID)).toEqual(['b1']);
-    expect(upper.logic.messageList.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(lower.logic.history.messageList.map((m) => m.clientMsgID)).toEqual(['b1']);
+    expect(upper.logic.history.messageList.map((m) => m.clientMsgID)).toEqual(['c1']);
   });
 
   it('holds a message while the list is scrolled up and lists it back at the newest end', async () => {
@@ -58,9 +59,9 @@ describe('opening and closing a chat', () => {
     const { logic, position } = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_10' });
     position.offset = 400;
     h.im.recvNewMessage(incoming('b2'));
-    expect(logic.messageList).toHaveLength(0);
-    logic.onScrollToTop();
-    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['b2']);
+    expect(logic.history.messageList).toHaveLength(0);
+    logic.pager.onScrollToTop();
+    expect(logic.history.messageList.map((m) => m.clientMsgID)).toEqual(['b2']);
   });
 
   it('binding a second chat under a tag closes the first before the new one starts', async () => {

@@ -31,13 +31,13 @@ describe('an album pick', () => {
     h.override('sendMessage', (_args, pass) => (++sends === 1 ? firstSend.promise.then(pass) : pass()));
     const pick = logic.sender.attachments.onTapAlbum();
     await h.flush();
-    expect(logic.messageList).toHaveLength(3);
+    expect(logic.history.messageList).toHaveLength(3);
     expect(sends).toBe(1);
     firstSend.resolve();
     await h.flush();
     await pick;
     expect(sentPaths(h)).toEqual(['/pics/1.png', '/pics/2.png', '/pics/3.png']);
-    expect(logic.tempMessages).toHaveLength(0);
+    expect(logic.composer.tempMessages).toHaveLength(0);
   });
 });
 
@@ -61,7 +61,7 @@ describe('the assistant and secure chats', () => {
     h.override('getOneConversation', async () => {
       throw new Error('unknown');
     });
-    logic.inputCtrl.setText('draft');
+    logic.composer.inputCtrl.setText('draft');
     await h.flush(1300);
     container.reset();
     await h.flush();
@@ -81,15 +81,15 @@ describe('the assistant and secure chats', () => {
     });
     const { logic } = h.open({ conversationInfo, chatTag: '_q' });
     const quoted = new Message({ clientMsgID: 'q', sendID: 'bob', senderNickname: 'Bob', contentType: 101, textElem: { content: '  ' } as Message['textElem'] });
-    logic.setQuoteMessage(quoted);
-    logic.inputCtrl.setText('secret');
-    logic.sendTextMsg();
+    logic.composer.setQuote(quoted);
+    logic.composer.inputCtrl.setText('secret');
+    logic.sender.sendTextMsg();
     await h.flush();
     const { createSecureTextCustomMessageData } = jest.requireMock<typeof import('@vextal_common/secure')>('@vextal_common/secure');
     const quote = jest.mocked(createSecureTextCustomMessageData).mock.calls[0][1];
     expect(quote).toMatchObject({ senderId: 'bob', senderNickname: 'Bob', summary: secureTextPlaceholder() });
-    expect(logic.messageList).toHaveLength(1);
-    expect(logic.inputCtrl.text).toBe('');
-    expect(logic.quoteMessage).toBeUndefined();
+    expect(logic.history.messageList).toHaveLength(1);
+    expect(logic.composer.inputCtrl.text).toBe('');
+    expect(logic.composer.quoteMessage).toBeUndefined();
   });
 });

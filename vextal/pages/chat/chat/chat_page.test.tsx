@@ -33,7 +33,7 @@ describe('the entry overlay on the page', () => {
     });
     render(<ChatPage />);
     await act(() => h.flush(100));
-    expect(logic.entryPreloadError).toBe('Unable to load this conversation.');
+    expect(logic.history.entryPreloadError).toBe('Unable to load this conversation.');
     expect(screen.getByText('Unable to open chat')).toBeTruthy();
     expect(overlay().props.pointerEvents).toBe('auto');
 
@@ -42,7 +42,7 @@ describe('the entry overlay on the page', () => {
     expect(screen.getByTestId('chat-preload-skeleton')).toBeTruthy();
     expect(overlay().props.pointerEvents).toBe('auto');
     await act(() => h.flush(300));
-    expect(logic.messageList).toHaveLength(3);
+    expect(logic.history.messageList).toHaveLength(3);
     expect(overlay().props.pointerEvents).toBe('none');
     expect(screen.queryByText('Unable to open chat')).toBeNull();
   });
@@ -57,14 +57,14 @@ describe('read marking on the phone', () => {
       await act(() => h.flush(300));
       const marks = () => h.sdkCalls.filter((c) => c.method === 'markConversationMessageAsRead').length;
       const before = marks();
-      const newest = logic.messageList.at(-1)!;
+      const newest = logic.history.messageList.at(-1)!;
       const [wholly] = screen.UNSAFE_getByType(FlashList).props.viewabilityConfigCallbackPairs;
       await act(async () => {
         wholly.onViewableItemsChanged({ viewableItems: [{ key: logic.callbacks.itemKey(newest), index: 2, item: 0, isViewable: true, timestamp: 0 }], changed: [] });
         await h.flush();
       });
       expect(marks()).toBe(before + 1);
-      expect(logic.messageList.at(-1)?.isRead).toBe(true);
+      expect(logic.history.messageList.at(-1)?.isRead).toBe(true);
     } finally {
       restore();
     }

@@ -22,11 +22,11 @@ import { ChatVoiceRecordBar } from './chat_voice_record_bar';
 const ChatMessages = observer(function ChatMessages({ env, scroll }: { env: RowEnv; scroll: ChatScrollController }) {
   const { logic } = env;
   const callbacks = logic.callbacks;
-  if (!logic.listMounted) return <View style={styles.fill} />;
+  if (!logic.history.listMounted) return <View style={styles.fill} />;
   return (
     <ChatListView
       scrollController={scroll}
-      itemCount={logic.messageList.length}
+      itemCount={logic.history.messageList.length}
       itemKey={(i) => {
         const message = callbacks.indexOfMessage(i);
         return message ? callbacks.itemKey(message) : `missing-${i}`;
@@ -35,8 +35,8 @@ const ChatMessages = observer(function ChatMessages({ env, scroll }: { env: RowE
         const message = callbacks.indexOfMessage(i);
         return message ? <ChatMessageRow env={env} message={message} /> : null;
       }}
-      onScrollToBottomLoad={() => logic.onScrollToBottomLoad()}
-      onScrollToTopLoad={() => logic.onScrollToTop()}
+      onScrollToBottomLoad={() => logic.pager.onScrollToBottomLoad()}
+      onScrollToTopLoad={() => logic.pager.onScrollToTop()}
       onTouch={() => callbacks.closeToolbox()}
     />
   );
@@ -45,9 +45,9 @@ const ChatMessages = observer(function ChatMessages({ env, scroll }: { env: RowE
 const ChatPreload = observer(function ChatPreload({ logic }: { logic: ChatLogic }) {
   return (
     <ChatPreloadOverlay
-      visible={logic.entryPreloadVisible}
-      error={logic.entryPreloadError}
-      onRetry={() => void logic.retryInitialHistoryLoad()}
+      visible={logic.history.entryPreloadVisible}
+      error={logic.history.entryPreloadError}
+      onRetry={() => void logic.pager.retryInitialHistoryLoad()}
     />
   );
 });
@@ -81,15 +81,15 @@ export const ChatPage = observer(function ChatPage() {
     [logic],
   );
   useEffect(() => {
-    logic.scrollController = new ChatListScrollPosition(scroll, () => logic.messageList.map((m) => logic.callbacks.itemKey(m)));
+    logic.history.position = new ChatListScrollPosition(scroll, () => logic.history.messageList.map((m) => logic.callbacks.itemKey(m)));
     return () => {
-      logic.scrollController = detachedListPosition;
+      logic.history.position = detachedListPosition;
     };
   }, [logic, scroll]);
   return (
     <View testID="chat-page" style={styles.page}>
       <ChatTitleBar logic={logic} presence={presence} />
-      {logic.isOfficial ? <ChatAssistantBanner /> : null}
+      {logic.conversation.isOfficial ? <ChatAssistantBanner /> : null}
       <ChatBody env={env} scroll={scroll} />
     </View>
   );

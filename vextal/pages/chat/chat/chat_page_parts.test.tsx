@@ -37,12 +37,13 @@ describe('title bar', () => {
   } as unknown as UserPresenceController;
   const chat = (fields: Partial<ConversationInfo>, single: boolean, official = false) =>
     ({
-      conversationInfo: new ConversationInfo({ conversationID: 'c', ...fields }),
-      chatTitle: 'Title',
-      chatFaceURL: '',
-      isSingleChat: single,
-      isGroupChat: !single,
-      isOfficial: official,
+      conversation: {
+        info: new ConversationInfo({ conversationID: 'c', ...fields }),
+        isSingleChat: single,
+        isGroupChat: !single,
+        isOfficial: official,
+      },
+      group: { chatTitle: 'Title', chatFaceURL: '' },
       callbacks: { audioCallWithPermission: jest.fn(), videoCallWithPermission: jest.fn(), chatSetup: jest.fn() },
     }) as unknown as ChatLogic;
 

@@ -36,16 +36,16 @@ describe('marking read', () => {
     const bob = { userID: 'bob', platformID: 2 };
     sendMessage(h.world, bob, { contentType: 101, textElem: { content: 'plain' } }, 'alice', '');
     sendMessage(h.world, bob, { contentType: 101, textElem: { content: 'burn' }, ex: retention('burn') }, 'alice', '');
-    await Promise.all([logic.onScrollToBottomLoad(), h.flush()]);
-    expect(logic.messageList.map((m) => m.textElem?.content)).toEqual(['plain', 'burn']);
+    await Promise.all([logic.pager.onScrollToBottomLoad(), h.flush()]);
+    expect(logic.history.messageList.map((m) => m.textElem?.content)).toEqual(['plain', 'burn']);
     expect(marks()).toBe(0);
-    logic.markMessageAsRead(logic.messageList[0], true);
+    logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush();
     expect(marks()).toBe(0);
-    logic.markMessageAsRead(logic.messageList[1], true);
+    logic.readMarking.markMessageAsRead(logic.history.messageList[1], true);
     await h.flush();
     expect(marks()).toBe(1);
-    expect(logic.messageList.map((m) => m.isRead)).toEqual([false, true]);
+    expect(logic.history.messageList.map((m) => m.isRead)).toEqual([false, true]);
   });
 
   it.each([
@@ -53,23 +53,23 @@ describe('marking read', () => {
     ['a notification', fromBob('n', { contentType: 1501 })],
   ])('never marks %s read by becoming visible', async (_name, message) => {
     const { h, logic, marks } = await chatWithUnread();
-    logic.markMessageAsRead(message, true);
+    logic.readMarking.markMessageAsRead(message, true);
     await h.flush();
     expect(marks()).toBe(0);
   });
 
   it('marks nothing while a media preview is open and for 220 ms after it closed', async () => {
     const { h, logic, marks } = await chatWithUnread();
-    logic.beginMediaPreview();
-    logic.beginMediaPreview();
-    logic.endMediaPreview();
-    logic.endMediaPreview();
+    logic.readMarking.beginMediaPreview();
+    logic.readMarking.beginMediaPreview();
+    logic.readMarking.endMediaPreview();
+    logic.readMarking.endMediaPreview();
     await h.flush(219);
-    logic.markMessageAsRead(fromBob('a'), true);
+    logic.readMarking.markMessageAsRead(fromBob('a'), true);
     await h.flush();
     expect(marks()).toBe(0);
     await h.flush(1);
-    logic.markMessageAsRead(fromBob('b'), true);
+    logic.readMarking.markMessageAsRead(fromBob('b'), true);
     await h.flush();
     expect(marks()).toBe(1);
   });
@@ -78,8 +78,8 @@ describe('marking read', () => {
     const removed = jest.mocked(secure.removeSecureAttachmentFilesForMessage);
     const { logic } = await chatWithUnread();
     const expired = fromBob('old', { ex: retention('24h'), sendTime: 1_000 });
-    logic.replaceMessages([fromBob('kept'), expired]);
-    expect(logic.messageList.map((m) => m.clientMsgID)).toEqual(['kept']);
+    logic.history.replace([fromBob('kept'), expired]);
+    expect(logic.history.messageList.map((m) => m.clientMsgID)).toEqual(['kept']);
     expect(removed.mock.calls.map(([m]) => m.clientMsgID)).toEqual(['old']);
   });
 
@@ -104,12 +104,12 @@ describe('group and secure sends', () => {
     const { logic } = h.open({ conversationInfo, chatTag: '_g' });
     h.im.groupInfoChanged(new GroupInfo({ groupID: 'g1', groupName: 'Team', status }));
     h.override('sendMessage', () => Promise.reject(new PlatformError('1204', 'gone')));
-    logic.inputCtrl.setText('hi');
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
     await h.flush();
-    expect(logic.chatTitle).toBe('Team');
-    expect(logic.messageList.map((m) => m.status)).toEqual([3, 2]);
-    expect(logic.messageList[1].customElem?.data).toContain(`"customType":${hint}`);
+    expect(logic.group.chatTitle).toBe('Team');
+    expect(logic.history.messageList.map((m) => m.status)).toEqual([3, 2]);
+    expect(logic.history.messageList[1].customElem?.data).toContain(`"customType":${hint}`);
     expect(h.methods()).toContain('insertGroupMessageToLocalStorage');
   });
 
@@ -127,7 +127,7 @@ describe('group and secure sends', () => {
     const { logic } = h.open({ conversationInfo, chatTag: '_s' });
     await files.writeBytes('/docs/a.pdf', new Uint8Array([1]));
     await logic.sender.attachments.sendFileMsg('a.pdf', '/docs/a.pdf');
-    expect(logic.messageList).toHaveLength(1);
-    expect(logic.messageList[0].ex).toContain(conversationInfo.conversationID);
+    expect(logic.history.messageList).toHaveLength(1);
+    expect(logic.history.messageList[0].ex).toContain(conversationInfo.conversationID);
   });
 });

@@ -142,8 +142,8 @@ describe('incoming messages in the open chat', () => {
     const { logic, position } = h.open({ conversationInfo, chatTag: '_r' });
     if (scrolledUp) position.offset = 300;
     deliver((m, offline) => (offline ? h.im.recvOfflineMessage(m) : h.im.recvNewMessage(m)));
-    expect(ids(logic.messageList)).toEqual(listed);
-    expect(ids(logic.heldMessages)).toEqual(held ?? []);
+    expect(ids(logic.history.messageList)).toEqual(listed);
+    expect(ids(logic.history.heldMessages)).toEqual(held ?? []);
   });
 
   it('a secure view shows the new message in its conversation row at once', async () => {
@@ -151,9 +151,9 @@ describe('incoming messages in the open chat', () => {
     startChatTimers();
     const { logic } = h.open({ conversationInfo: row('ssi_alice_bob', { userID: 'bob', unreadCount: 2 }), chatTag: '_s' });
     h.im.recvNewMessage(routed(fromBob('sec', { sendTime: 1_700_000_100_500 }), 'ssi_alice_bob'));
-    expect(logic.conversationInfo.latestMsg?.clientMsgID).toBe('sec');
-    expect(logic.conversationInfo.latestMsgSendTime).toBe(1_700_000_100_500);
-    expect(logic.conversationInfo.unreadCount).toBe(2);
+    expect(logic.conversation.info.latestMsg?.clientMsgID).toBe('sec');
+    expect(logic.conversation.info.latestMsgSendTime).toBe(1_700_000_100_500);
+    expect(logic.conversation.info.unreadCount).toBe(2);
   });
 
   it('a message that arrives before the list is laid out is held and listed with the entry page', async () => {
@@ -162,11 +162,11 @@ describe('incoming messages in the open chat', () => {
     const { logic, position } = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_e' });
     position.hasPosition = false;
     h.im.recvNewMessage(fromBob('early'));
-    expect(ids(logic.heldMessages)).toEqual(['early']);
+    expect(ids(logic.history.heldMessages)).toEqual(['early']);
     position.hasPosition = true;
-    await logic.onScrollToBottomLoad();
-    expect(ids(logic.messageList)).toEqual(['early']);
-    expect(logic.heldMessages).toEqual([]);
+    await logic.pager.onScrollToBottomLoad();
+    expect(ids(logic.history.messageList)).toEqual(['early']);
+    expect(logic.history.heldMessages).toEqual([]);
   });
 
   it("bob's real message reaches alice's list, and scrolled up it waits for the newest end", async () => {
@@ -176,13 +176,13 @@ describe('incoming messages in the open chat', () => {
     const { logic, position } = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_b' });
     const first = await bob.sends('hello');
     await h.flush();
-    expect(ids(logic.messageList)).toEqual([first]);
+    expect(ids(logic.history.messageList)).toEqual([first]);
     position.offset = 500;
     const second = await bob.sends('again');
     await h.flush();
-    expect(ids(logic.messageList)).toEqual([first]);
-    logic.onScrollToTop();
-    expect(ids(logic.messageList)).toEqual([first, second]);
+    expect(ids(logic.history.messageList)).toEqual([first]);
+    logic.pager.onScrollToTop();
+    expect(ids(logic.history.messageList)).toEqual([first, second]);
   });
 });
 
@@ -205,10 +205,10 @@ describe('read receipts, revoke and delete between two clients', () => {
     }
     const { logic } = h.open({ conversationInfo, chatTag: '_x' });
     const say = async (text: string) => {
-      logic.inputCtrl.setText(text);
-      logic.sendTextMsg();
+      logic.composer.inputCtrl.setText(text);
+      logic.sender.sendTextMsg();
       await h.flush();
-      return logic.messageList[logic.messageList.length - 1];
+      return logic.history.messageList[logic.history.messageList.length - 1];
     };
     return { h, bob, logic, say };
   }
@@ -223,25 +223,25 @@ describe('read receipts, revoke and delete between two clients', () => {
     const burning = await manager.createTextMessage({ text: 'once' });
     applyConversationRetentionToMessage(applyConversationRouteToMessage(burning, secure), secure);
     const sent = await manager.sendMessage({ message: burning, offlinePushInfo: new OfflinePushInfo({}), userID: 'bob', groupID: '' });
-    expect(logic.appendMessage(sent)).toBe(true);
+    expect(logic.history.append(sent)).toBe(true);
     await bob.readAll();
     await h.flush();
-    expect(logic.messageList).toEqual([]);
+    expect(logic.history.messageList).toEqual([]);
 
     const plain = await aliceChatsWithBob();
     const kept = await plain.say('stays');
     await plain.bob.readAll();
     await plain.h.flush();
-    expect(ids(plain.logic.messageList)).toEqual([kept.clientMsgID]);
-    expect(plain.logic.messageList[0].isRead).toBe(true);
+    expect(ids(plain.logic.history.messageList)).toEqual([kept.clientMsgID]);
+    expect(plain.logic.history.messageList[0].isRead).toBe(true);
   });
 
   it('a receipt from someone other than the peer changes nothing', async () => {
     const { logic, say } = await aliceChatsWithBob();
     const sent = await say('once');
-    logic.handleReadReceipts([new ReadReceiptInfo({ userID: 'carol', msgIDList: [sent.clientMsgID ?? ''] })]);
-    expect(ids(logic.messageList)).toEqual([sent.clientMsgID]);
-    expect(logic.messageList[0].isRead).not.toBe(true);
+    logic.receiver.handleReadReceipts([new ReadReceiptInfo({ userID: 'carol', msgIDList: [sent.clientMsgID ?? ''] })]);
+    expect(ids(logic.history.messageList)).toEqual([sent.clientMsgID]);
+    expect(logic.history.messageList[0].isRead).not.toBe(true);
   });
 
   it('alice revokes an old message: bob sees it revoked, and so does her own list', async () => {
@@ -253,7 +253,7 @@ describe('read receipts, revoke and delete between two clients', () => {
     await h.flush();
     const seen = (await bob.history()).find((m) => m.clientMsgID === sent.clientMsgID);
     expect(seen?.contentType).toBe(2101);
-    expect(logic.messageList.find((m) => m.clientMsgID === sent.clientMsgID)?.contentType).toBe(2101);
+    expect(logic.history.messageList.find((m) => m.clientMsgID === sent.clientMsgID)?.contentType).toBe(2101);
   });
 
   it('a failed message cannot be revoked, nor a message of the peer', async () => {
@@ -269,7 +269,7 @@ describe('read receipts, revoke and delete between two clients', () => {
     const before = h.sdkCalls.length;
     await expect(logic.receiver.deleteMessage(sent)).resolves.toBe(true);
     expect(h.sdkCalls.slice(before).map((c) => c.method)).toContain('deleteMessageFromLocalAndSvr');
-    expect(logic.messageList).toEqual([]);
+    expect(logic.history.messageList).toEqual([]);
     expect((await bob.history()).map((m) => m.clientMsgID)).toContain(sent.clientMsgID);
 
     const failed = await say('never left');
@@ -279,7 +279,7 @@ describe('read receipts, revoke and delete between two clients', () => {
     const methods = h.sdkCalls.slice(mark).map((c) => c.method);
     expect(methods).toContain('deleteMessageFromLocalStorage');
     expect(methods).not.toContain('deleteMessageFromLocalAndSvr');
-    expect(logic.messageList).toEqual([]);
+    expect(logic.history.messageList).toEqual([]);
   });
 
   it('a refused delete or revoke leaves the list as it was', async () => {
@@ -289,7 +289,7 @@ describe('read receipts, revoke and delete between two clients', () => {
     h.override('revokeMessage', () => Promise.reject(new Error('offline')));
     await expect(logic.receiver.deleteMessage(sent)).resolves.toBe(false);
     await expect(logic.receiver.revokeChatMessage(sent)).resolves.toBe(false);
-    expect(ids(logic.messageList)).toEqual([sent.clientMsgID]);
+    expect(ids(logic.history.messageList)).toEqual([sent.clientMsgID]);
   });
 });
 
@@ -301,15 +301,15 @@ describe('read marking', () => {
     const { logic } = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_m' });
     await bob.sends('read me');
     await h.flush();
-    const message = logic.messageList[0];
+    const message = logic.history.messageList[0];
     h.override('markConversationMessageAsRead', () => Promise.reject(new Error('offline')));
-    logic.markMessageAsRead(message, true);
+    logic.readMarking.markMessageAsRead(message, true);
     await h.flush();
-    expect(logic.messageList[0].isRead).not.toBe(true);
+    expect(logic.history.messageList[0].isRead).not.toBe(true);
     h.override('markConversationMessageAsRead', (_args, pass) => pass());
-    logic.markMessageAsRead(logic.messageList[0], true);
+    logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush();
-    expect(logic.messageList[0].isRead).toBe(true);
+    expect(logic.history.messageList[0].isRead).toBe(true);
   });
 
   it('stays paused while a preview is open and 220 ms after, then resumes even after overlapping previews', async () => {
@@ -318,17 +318,17 @@ describe('read marking', () => {
     const { logic } = h.open({ conversationInfo: await h.conversationWith('bob'), chatTag: '_p' });
     h.im.recvNewMessage(fromBob('v'));
     const marks = () => h.sdkCalls.filter((c) => c.method === 'markConversationMessageAsRead').length;
-    logic.beginMediaPreview();
-    logic.endMediaPreview();
-    logic.beginMediaPreview();
-    logic.endMediaPreview();
-    logic.markMessageAsRead(logic.messageList[0], true);
+    logic.readMarking.beginMediaPreview();
+    logic.readMarking.endMediaPreview();
+    logic.readMarking.beginMediaPreview();
+    logic.readMarking.endMediaPreview();
+    logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush(219);
-    logic.markMessageAsRead(logic.messageList[0], true);
+    logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush();
     expect(marks()).toBe(0);
     await h.flush(1);
-    logic.markMessageAsRead(logic.messageList[0], true);
+    logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush();
     expect(marks()).toBe(1);
   });

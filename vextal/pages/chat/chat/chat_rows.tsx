@@ -42,7 +42,7 @@ export interface RowEnv {
 }
 
 const isMine = (env: RowEnv, message: Message) =>
-  message.sendID !== undefined && message.sendID === env.logic.selfUserID;
+  message.sendID !== undefined && message.sendID === env.logic.conversation.selfUserID;
 const timeLabel = (message: Message) => IMUtils.getChatTimeline(message.sendTime, TIME_PATTERN);
 
 function useTranslationView(logic: ChatLogic, message: Message): TranslationView {
@@ -60,7 +60,7 @@ const TranslatedText = observer(function TranslatedText({ env, message }: { env:
       patterns={logic.callbacks.linkPatterns}
       timeLabel={timeLabel(message)}
       onVisibleText={(text) => {
-        if (!logic.isClosed && message.clientMsgID) logic.copyTextOverrides.set(message.clientMsgID, text);
+        if (!logic.isClosed && message.clientMsgID) logic.history.copyTextOverrides.set(message.clientMsgID, text);
       }}
       translation={useTranslationView(logic, message)}
     />
@@ -74,7 +74,7 @@ const Quote = observer(function Quote({ env, message }: { env: RowEnv; message: 
       <QuoteMessageCard
         message={message}
         isMine={mine}
-        selfUserID={env.logic.selfUserID}
+        selfUserID={env.logic.conversation.selfUserID}
         translation={useTranslationView(env.logic, message)}
       />
     </View>
@@ -116,9 +116,9 @@ function FramedCard({
         isISend={mine}
         isSending={message.status === 1}
         isSendFailed={message.status === 3}
-        showLeftNickname={logic.isGroupChat}
-        showRightNickname={logic.isGroupChat}
-        showLeftAvatar={logic.isGroupChat}
+        showLeftNickname={logic.conversation.isGroupChat}
+        showRightNickname={logic.conversation.isGroupChat}
+        showLeftAvatar={logic.conversation.isGroupChat}
         sendStatusStream={env.sendStatus}
         onTapLeftAvatar={hooks.onTapLeftAvatar}
         onResend={frame.resend ? hooks.onResend : undefined}
@@ -172,7 +172,7 @@ function buildContent(env: RowEnv, message: Message): ReactNode | undefined {
 }
 
 async function previewMedia(logic: ChatLogic, message: Message): Promise<void> {
-  logic.beginMediaPreview();
+  logic.readMarking.beginMediaPreview();
   try {
     await IMUtils.previewMediaFile(message, {
       onAutoPlay: () => true,
@@ -181,7 +181,7 @@ async function previewMedia(logic: ChatLogic, message: Message): Promise<void> {
   } catch (error) {
     IMViews.showToast(textOf(error));
   } finally {
-    logic.endMediaPreview();
+    logic.readMarking.endMediaPreview();
   }
 }
 
@@ -254,7 +254,7 @@ function buildCustom(env: RowEnv, message: Message): CustomTypeInfo<ReactNode> |
         <ChatFriendRelationshipAbnormalHintView
           blockedByFriend={choice.kind === 'friendBlocked'}
           deletedByFriend={choice.kind === 'friendDeleted'}
-          nickname={logic.chatTitle}
+          nickname={logic.group.chatTitle}
           onSendFriendVerification={() => logic.callbacks.sendFriendVerification()}
         />
       );
@@ -300,18 +300,18 @@ export const ChatMessageRow = observer(function ChatMessageRow({
     <ChatItemView
       key={logic.callbacks.itemKey(message)}
       message={message}
-      highlightColor={id !== '' && id === logic.highlightedMessageID ? HIGHLIGHT : undefined}
+      highlightColor={id !== '' && id === logic.history.highlightedMessageID ? HIGHLIGHT : undefined}
       textScaleFactor={logic.fontSizeFactor}
       timelineStr={logic.callbacks.getShowTime(message)}
       sendStatusStream={env.sendStatus}
       leftNickname={message.senderNickname}
       leftFaceUrl={message.senderFaceUrl}
       rightNickname={logic.callbacks.senderName}
-      showLeftNickname={!logic.isSingleChat}
-      showRightNickname={!logic.isSingleChat}
+      showLeftNickname={!logic.conversation.isSingleChat}
+      showRightNickname={!logic.conversation.isSingleChat}
       {...hooks}
       onTextRendered={(text) => {
-        if (!logic.isClosed && id !== '') logic.copyTextOverrides.set(id, text);
+        if (!logic.isClosed && id !== '') logic.history.copyTextOverrides.set(id, text);
       }}
       onLongPressItem={() => void showMessageActions(logic, message)}
       itemViewBuilder={(m) => buildContent(env, m)}

@@ -25,18 +25,18 @@ describe('sending from the composer', () => {
     const { h, logic } = await chatWith('bob');
     const statuses: boolean[] = [];
     logic.msgSendStatusSubject.subscribe((s) => statuses.push(s.success));
-    logic.inputCtrl.setText('   ');
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText('   ');
+    logic.sender.sendTextMsg();
     await h.flush();
     expect(sent(h)).toHaveLength(0);
-    expect(logic.inputCtrl.text).toBe('   ');
-    logic.inputCtrl.setText('  hello ');
-    logic.sendTextMsg();
+    expect(logic.composer.inputCtrl.text).toBe('   ');
+    logic.composer.inputCtrl.setText('  hello ');
+    logic.sender.sendTextMsg();
     await h.flush();
     expect(sent(h)).toHaveLength(1);
-    expect(logic.messageList.map((m) => [m.textElem?.content, m.status])).toEqual([['hello', 2]]);
-    expect(logic.messageList[0].ex).toContain('kivraConversationRoute');
-    expect(logic.inputCtrl.text).toBe('');
+    expect(logic.history.messageList.map((m) => [m.textElem?.content, m.status])).toEqual([['hello', 2]]);
+    expect(logic.history.messageList[0].ex).toContain('kivraConversationRoute');
+    expect(logic.composer.inputCtrl.text).toBe('');
     expect(statuses).toEqual([true]);
   });
 
@@ -46,13 +46,13 @@ describe('sending from the composer', () => {
   ])('stops the send and lists nothing when %s', async (_name, setup, peer, hint) => {
     const { h, logic } = await chatWith(peer);
     setup(h);
-    logic.inputCtrl.setText('hi');
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
     await h.flush();
     expect(sent(h)).toHaveLength(0);
-    expect(logic.messageList).toHaveLength(0);
+    expect(logic.history.messageList).toHaveLength(0);
     expect(h.toasts.pop()).toContain(hint);
-    expect(logic.sendBlockedHint).toContain(hint);
+    expect(logic.sender.sendBlockedHint()).toContain(hint);
   });
 
   it.each([
@@ -61,29 +61,29 @@ describe('sending from the composer', () => {
     ['1500', undefined, undefined],
   ])('turns SDK failure %s into its hint', async (code, hintType, toast) => {
     const { h, logic } = await chatWith('bob');
-    logic.chatTitle = 'Bob';
+    logic.group.chatTitle = 'Bob';
     h.override('sendMessage', () => Promise.reject(new PlatformError(code, 'refused')));
-    logic.inputCtrl.setText('hi');
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
     await h.flush();
-    expect(logic.messageList[0].status).toBe(3);
+    expect(logic.history.messageList[0].status).toBe(3);
     expect(h.toasts.pop()).toBe(toast);
     const stored = h.sdkCalls.filter((c) => c.method === 'insertSingleMessageToLocalStorage');
     expect(stored).toHaveLength(hintType === undefined ? 0 : 1);
-    if (hintType !== undefined) expect(logic.messageList[1].customElem?.data).toContain(`"customType":${hintType}`);
+    if (hintType !== undefined) expect(logic.history.messageList[1].customElem?.data).toContain(`"customType":${hintType}`);
   });
 
   it('resends a failed message, but a resend the relationship check stops goes back to failed', async () => {
     const { h, logic } = await chatWith('bob');
     h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));
-    logic.inputCtrl.setText('hi');
-    logic.sendTextMsg();
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
     await h.flush();
-    const failed = logic.messageList[0];
+    const failed = logic.history.messageList[0];
     addBlacklist(h.world, 'alice', 'bob');
     logic.sender.failedResend(failed);
     await h.flush();
-    expect(logic.messageList[0].status).toBe(3);
+    expect(logic.history.messageList[0].status).toBe(3);
   });
 });
 
@@ -91,15 +91,15 @@ describe('forwarding and cards', () => {
   it('sends one forward copy per target and keeps the composer text and quote', async () => {
     const { h, logic } = await chatWith('bob');
     const message = await Vextal.iMManager.messageManager.createTextMessage({ text: 'fwd' });
-    logic.inputCtrl.setText('unsent');
-    logic.setQuoteMessage(message);
+    logic.composer.inputCtrl.setText('unsent');
+    logic.composer.setQuote(message);
     h.setPickResult({ checkedList: [new UserInfo({ userID: 'carol' }), new UserInfo({ userID: 'bob' })] });
     await logic.sender.forwardMessage(message);
     await h.flush();
     expect(sent(h).map((c) => c.args.userID)).toEqual(['carol', 'bob']);
     expect(h.picks).toEqual([{ action: 'forward', extra: 'fwd' }]);
-    expect(logic.inputCtrl.text).toBe('unsent');
-    expect(logic.quoteMessage).toBe(message);
+    expect(logic.composer.inputCtrl.text).toBe('unsent');
+    expect(logic.composer.quoteMessage).toBe(message);
   });
 
   it('recommends a card after the note to each target', async () => {
@@ -137,7 +137,7 @@ describe('attachments', () => {
     const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string } }).fileElem);
     expect(written.map((f) => f.fileName)).toEqual(['outside.txt', 'b.txt']);
     expect(written[0].filePath).toMatch(/\/tavro-file-picker-[^/]+\/outside\.txt$/);
-    expect(logic.messageList).toHaveLength(2);
+    expect(logic.history.messageList).toHaveLength(2);
   });
 
   it('refuses a video over 300 s and a picture of another type', () => {

@@ -14,7 +14,6 @@ import {
   SECURE_TEXT_CUSTOM_TYPE,
   secureTextPlaceholder,
 } from '@vextal_common/secure';
-import { Config } from '@vextal_common/config/config';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
@@ -27,13 +26,17 @@ import {
   GroupInfo,
   type Message,
   MessageType,
-  OfflinePushInfo,
   UserInfo,
 } from '@vextal_sdk/models';
 import { copyConversation } from '@vextal/pages/conversation/repository/conversation_copy';
 
-import { ChatAttachments } from './chat_attachments';
-import type { ChatHost, ChatMediaServices, ContactPicker } from './chat_services';
+import { type ChatAttachmentDeps, ChatAttachments } from './chat_attachments';
+import type { ChatConversationList, ChatLife, ContactPicker, MessageSendStatus } from './chat_services';
+import { offlinePushInfo } from './offline_push_info';
+import type { ChatComposerStore } from './state/chat_composer_store';
+import type { ChatConversationAccess } from './state/chat_conversation';
+import type { ChatRelationView } from './state/chat_group_store';
+import type { MessageListAccess } from './state/chat_history_store';
 
 /** Message status values. */
 const SENDING = 1;
@@ -48,6 +51,26 @@ const GROUP_GONE_CODES: readonly number[] = [1203, 1204];
 
 /** The custom types of the local hints. */
 export const FailedHint = { blocked: 1101, notFriend: 1102, removed: 1103, dismissed: 1104 } as const;
+
+/** What every send uses of the open chat. */
+export interface ChatSenderDeps extends ChatAttachmentDeps {
+  readonly conversation: ChatConversationAccess;
+  readonly group: Pick<ChatRelationView, 'isBlocked' | 'isFriend' | 'relationshipChecked' | 'chatTitle' | 'groupInfo'>;
+  readonly list: Pick<MessageListAccess, 'append' | 'refresh'>;
+  readonly composer: Pick<ChatComposerStore, 'inputCtrl' | 'quoteMessage' | 'clear' | 'tempMessages'>;
+  readonly conversations: ChatConversationList | undefined;
+  readonly life: Pick<ChatLife, 'isClosed'>;
+  /** The waiting bubble of a message to the assistant, keyed by the message's client ID. */
+  readonly aiTasks: { insertBubbleFor(message: Message): Promise<void>; removeAITask(clientMsgID: string): void };
+  /** The rows learn each send's outcome. */
+  readonly sendStatus: { next(status: MessageSendStatus): void };
+  readonly pickContacts: ContactPicker;
+  /** The client configuration's "allowSendMsgNotFriend". */
+  allowSendMsgNotFriend(): boolean;
+  /** Reads again whether the peer is blocked or a friend. */
+  refreshRelationship(): Promise<void>;
+  scrollBottom(): void;
+}
 
 /** Where a send goes when it is not the open conversation. */
 export interface SendTarget {
@@ -91,50 +114,46 @@ function fieldOf(result: unknown, key: string): unknown {
 export class ChatSender {
   readonly attachments: ChatAttachments;
 
-  constructor(
-    private readonly _host: ChatHost,
-    private readonly _services: { media: ChatMediaServices; pickContacts: ContactPicker },
-  ) {
-    this.attachments = new ChatAttachments(_host, _services.media, this);
+  constructor(private readonly _deps: ChatSenderDeps) {
+    this.attachments = new ChatAttachments(_deps, this);
   }
 
   // --- the relationship ---
 
   /** The hint that stops sending in this chat, or none. */
   sendBlockedHint(): string | undefined {
-    const host = this._host;
-    if (!host.isSingleChat) return undefined;
-    const chat = host;
+    const deps = this._deps;
+    if (!deps.conversation.isSingleChat) return undefined;
     // The peer is on the user's own blacklist: it is the user who stops the message.
-    if (chat.isBlocked) return translate('youBlockedThisUserHint');
-    const peer = host.conversationInfo.userID ?? '';
-    if (peer === ASSISTANT_USER_ID && !chat.isFriend && !DataSp.hasStartedOfficialConversation(peer)) {
-      return translateWithArgs('deletedByFriendHint', [host.chatTitle]);
+    if (deps.group.isBlocked) return translate('youBlockedThisUserHint');
+    const peer = deps.conversation.info.userID ?? '';
+    if (peer === ASSISTANT_USER_ID && !deps.group.isFriend && !DataSp.hasStartedOfficialConversation(peer)) {
+      return translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]);
     }
-    if (!chat.relationshipChecked || chat.isFriend || host.allowSendMsgNotFriend) return undefined;
-    return translateWithArgs('deletedByFriendHint', [host.chatTitle]);
+    if (!deps.group.relationshipChecked || deps.group.isFriend || deps.allowSendMsgNotFriend()) return undefined;
+    return translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]);
   }
 
   /** The hint that stops a send to `target` (this chat's peer when none), or none. */
   async resolveSendBlockedHintForTarget(target: SendTarget): Promise<string | undefined> {
-    const host = this._host;
+    const deps = this._deps;
     if (target.groupId) return undefined;
-    const user = target.userId ?? (host.isSingleChat ? host.conversationInfo.userID : undefined);
+    const user = target.userId ?? (deps.conversation.isSingleChat ? deps.conversation.info.userID : undefined);
     if (!user) return undefined;
-    if (user === host.conversationInfo.userID) {
-      await host.refreshSingleChatRelationshipState();
+    if (user === deps.conversation.info.userID) {
+      await deps.refreshRelationship();
       return this.sendBlockedHint();
     }
     try {
       const [blacklist, friends] = await Promise.all([
-        host.im.friendshipManager.getBlacklist(),
-        host.im.friendshipManager.getFriendsInfo({ userIDList: [user] }),
+        deps.im.friendshipManager.getBlacklist(),
+        deps.im.friendshipManager.getFriendsInfo({ userIDList: [user] }),
       ]);
       if (blacklist.some((entry) => entry.userID === user)) return translate('youBlockedThisUserHint');
       const notFriend = friends.length === 0;
       if (user === ASSISTANT_USER_ID && notFriend && !DataSp.hasStartedOfficialConversation(user))
         return translateWithArgs('deletedByFriendHint', [user]);
-      if (notFriend && !host.allowSendMsgNotFriend) return translateWithArgs('deletedByFriendHint', [user]);
+      if (notFriend && !deps.allowSendMsgNotFriend()) return translateWithArgs('deletedByFriendHint', [user]);
     } catch (error) {
       debugLog(`The relationship query of a send target failed: ${textOf(error)}`);
     }
@@ -149,16 +168,16 @@ export class ChatSender {
   }
 
   private async _sendText(): Promise<void> {
-    const host = this._host;
-    const text = host.inputCtrl.text.trim();
+    const deps = this._deps;
+    const text = deps.composer.inputCtrl.text.trim();
     if (text === '') return;
-    const quoted = host.quoteMessage;
+    const quoted = deps.composer.quoteMessage;
     let message: Message;
     try {
-      const manager = host.im.messageManager;
-      if (requiresClientEncryptedAttachmentUpload(host.conversationInfo)) {
+      const manager = deps.im.messageManager;
+      if (requiresClientEncryptedAttachmentUpload(deps.conversation.info)) {
         const quote = quoted ? this._secureQuote(quoted) : null;
-        const data = await createSecureTextCustomMessageData(host.conversationInfo, quote, host.selfUserID, text);
+        const data = await createSecureTextCustomMessageData(deps.conversation.info, quote, deps.conversation.selfUserID, text);
         message = await manager.createCustomMessage({ data, description: secureTextPlaceholder() });
       } else if (quoted) {
         message = await manager.createQuoteMessage({ quoteText: text, quoteMessage: quoted });
@@ -166,14 +185,14 @@ export class ChatSender {
         message = await manager.createTextMessage({ text });
       }
     } catch (error) {
-      host.toast(textOf(error));
+      deps.toast(textOf(error));
       return;
     }
     void this.sendMessage(message);
   }
 
   private _secureQuote(quoted: Message): KivraSecureTextQuotePayload {
-    const own = quoted.sendID === this._host.selfUserID;
+    const own = quoted.sendID === this._deps.conversation.selfUserID;
     const name = own ? translate('you') : present(quoted.senderNickname) ?? translate('genericUserFallback');
     const summary = IMUtils.parseMsg(quoted).trim();
     return new KivraSecureTextQuotePayload(quoted.sendID ?? null, name, summary === '' ? secureTextPlaceholder() : summary);
@@ -186,29 +205,29 @@ export class ChatSender {
    * conversation other than the open one (a forward or a card).
    */
   async sendMessage(message: Message, addToUI = true, target: SendTarget = {}): Promise<void> {
-    const host = this._host;
+    const deps = this._deps;
     const userId = present(target.userId);
     const groupId = present(target.groupId);
     const hasTarget = userId !== undefined || groupId !== undefined;
     const hint = await this.resolveSendBlockedHintForTarget({ userId, groupId });
     if (hint !== undefined) {
-      host.toast(hint);
+      deps.toast(hint);
       return;
     }
-    const conversation = host.conversationInfo;
+    const conversation = deps.conversation.info;
     const openConversation =
       !hasTarget || (userId !== undefined && userId === conversation.userID) || (groupId !== undefined && groupId === conversation.groupID);
     if (openConversation) {
       this._ensureConversationPolicyPersisted();
-      host.stampConversationTags(message);
-      if (addToUI && host.appendMessage(message)) host.scrollBottom();
+      deps.conversation.stamp(message);
+      if (addToUI && deps.list.append(message)) deps.scrollBottom();
     }
-    if (clearsComposer(message) && !hasTarget) host.clearComposer();
+    if (clearsComposer(message) && !hasTarget) deps.composer.clear();
     const receiver = hasTarget ? userId : conversation.userID;
     message.recvID = receiver;
-    if (addToUI && message.clientMsgID && receiver === ASSISTANT_USER_ID) await host.insertAITaskBubble(message);
+    if (addToUI && message.clientMsgID && receiver === ASSISTANT_USER_ID) await deps.aiTasks.insertBubbleFor(message);
     try {
-      const sent = await host.im.messageManager.sendMessage({
+      const sent = await deps.im.messageManager.sendMessage({
         message,
         offlinePushInfo: offlinePushInfo(),
         userID: receiver ?? '',
@@ -216,90 +235,90 @@ export class ChatSender {
       });
       this._sendSucceeded(message, sent);
     } catch (error) {
-      if (message.clientMsgID) host.removeAITaskBubble(message.clientMsgID);
+      if (message.clientMsgID) deps.aiTasks.removeAITask(message.clientMsgID);
       await this._sendFailed(message, { userId, groupId }, error);
     }
-    host.refreshMessage(message);
+    deps.list.refresh(message);
   }
 
   /** Stores the conversation's effective policy in it when it holds none yet. */
   private _ensureConversationPolicyPersisted(): void {
-    const host = this._host;
-    const conversation = host.conversationInfo;
+    const deps = this._deps;
+    const conversation = deps.conversation.info;
     if (parseConversationPolicy(conversation)) return;
     const retention = effectiveConversationPolicy(conversation).retentionClass ?? '24h';
     const changed = copyConversation(conversation);
     changed.ex = buildConversationPolicyEx(conversation, retention);
-    if (host.supportsSdkConversationOps) {
-      host.im.conversationManager
+    if (deps.conversation.supportsSdkConversationOps) {
+      deps.im.conversationManager
         .setConversationEx({ conversationID: conversation.conversationID, ex: changed.ex })
         .catch((error: unknown) => debugLog(`Storing the conversation policy failed: ${textOf(error)}`));
     }
-    host.setConversationInfo(changed);
-    host.conversations?.onChanged([changed]);
+    deps.conversation.take(changed);
+    deps.conversations?.onChanged([changed]);
   }
 
   private _sendSucceeded(local: Message, sent: Message): void {
-    const host = this._host;
+    const deps = this._deps;
     local.update(sent);
-    const conversation = host.conversationInfo;
-    if (isMessageRetentionVisible(local) && isMessageInConversation(local, conversation)) host.stampConversationTags(local);
-    if (host.isSecure) {
+    const conversation = deps.conversation.info;
+    if (isMessageRetentionVisible(local) && isMessageInConversation(local, conversation)) deps.conversation.stamp(local);
+    if (deps.conversation.isSecure) {
       const changed = copyConversation(conversation);
       changed.latestMsg = local;
       changed.latestMsgSendTime = local.sendTime ?? local.createTime ?? Date.now();
       changed.draftText = '';
       changed.draftTextTime = 0;
-      host.setConversationInfo(changed);
-      host.conversations?.reduceSecureConversationLatestMessage(changed, local, true);
+      deps.conversation.take(changed);
+      deps.conversations?.reduceSecureConversationLatestMessage(changed, local, true);
     }
-    if (!host.isClosed && local.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: local.clientMsgID, success: true });
+    if (!deps.life.isClosed && local.clientMsgID) deps.sendStatus.next({ clientMsgID: local.clientMsgID, success: true });
   }
 
   private async _sendFailed(message: Message, target: SendTarget, error: unknown): Promise<void> {
-    const host = this._host;
+    const deps = this._deps;
     message.status = FAILED;
-    if (!host.isClosed && message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: false });
+    if (!deps.life.isClosed && message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: false });
     if (!(error instanceof PlatformError)) return;
     const code = /^-?\d+$/.test(error.code) ? Number(error.code) : 0;
-    if (host.isSingleChat) {
+    if (deps.conversation.isSingleChat) {
       let type: number | undefined;
       if (code === CODE_BLOCKED) {
-        host.toast(translate('blockedByFriendHint'));
+        deps.toast(translate('blockedByFriendHint'));
         type = FailedHint.blocked;
       } else if (code === CODE_NOT_FRIEND) {
-        host.toast(translateWithArgs('deletedByFriendHint', [host.chatTitle]));
+        deps.toast(translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]));
         type = FailedHint.notFriend;
       }
       if (type === undefined) return;
-      const peer = host.conversationInfo.userID ?? '';
+      const peer = deps.conversation.info.userID ?? '';
       const toPeer = target.userId === undefined || target.userId === peer;
       await this._insertHint(type, toPeer, (hint) =>
-        host.im.messageManager.insertSingleMessageToLocalStorage({
+        deps.im.messageManager.insertSingleMessageToLocalStorage({
           message: hint,
           receiverID: target.userId ?? peer,
-          senderID: host.selfUserID,
+          senderID: deps.conversation.selfUserID,
         }),
       );
-    } else if (host.isGroupChat && GROUP_GONE_CODES.includes(code) && target.groupId === undefined) {
-      const type = host.groupInfo?.status === GROUP_DISMISSED ? FailedHint.dismissed : FailedHint.removed;
+    } else if (deps.conversation.isGroupChat && GROUP_GONE_CODES.includes(code) && target.groupId === undefined) {
+      const type = deps.group.groupInfo?.status === GROUP_DISMISSED ? FailedHint.dismissed : FailedHint.removed;
       await this._insertHint(type, true, (hint) =>
-        host.im.messageManager.insertGroupMessageToLocalStorage({
+        deps.im.messageManager.insertGroupMessageToLocalStorage({
           message: hint,
-          groupID: host.conversationInfo.groupID ?? '',
-          senderID: host.selfUserID,
+          groupID: deps.conversation.info.groupID ?? '',
+          senderID: deps.conversation.selfUserID,
         }),
       );
     }
   }
 
   private async _insertHint(type: number, list: boolean, store: (hint: Message) => Promise<unknown>): Promise<void> {
-    const host = this._host;
+    const deps = this._deps;
     try {
-      const hint = await MessageManagerExt.createFailedHintMessage(host.im.messageManager, type);
+      const hint = await MessageManagerExt.createFailedHintMessage(deps.im.messageManager, type);
       hint.status = SENT;
       hint.isRead = true;
-      if (list && !host.isClosed) host.appendMessage(hint);
+      if (list && !deps.life.isClosed) deps.list.append(hint);
       await store(hint);
     } catch (error) {
       debugLog(`The failure hint was not stored: ${textOf(error)}`);
@@ -308,23 +327,23 @@ export class ChatSender {
 
   /** Sends a failed message again; a message still sending is left alone. */
   failedResend(message: Message): void {
-    const host = this._host;
+    const deps = this._deps;
     if (message.status === SENDING) return;
-    if (message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: true });
+    if (message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: true });
     message.status = SENDING;
-    host.refreshMessage(message);
+    deps.list.refresh(message);
     void this._resend(message);
   }
 
   private async _resend(message: Message): Promise<void> {
-    const host = this._host;
+    const deps = this._deps;
     // A resend the relationship check stops goes back to failed rather than staying "sending".
     const hint = await this.resolveSendBlockedHintForTarget({});
     if (hint !== undefined) {
       message.status = FAILED;
-      host.toast(hint);
-      if (!host.isClosed && message.clientMsgID) host.msgSendStatusSubject.next({ clientMsgID: message.clientMsgID, success: false });
-      host.refreshMessage(message);
+      deps.toast(hint);
+      if (!deps.life.isClosed && message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: false });
+      deps.list.refresh(message);
       return;
     }
     await this.sendMessage(message, false);
@@ -334,30 +353,30 @@ export class ChatSender {
 
   /** Forwards a copy of the message to each contact picked; the composer stays as it is. */
   async forwardMessage(message: Message): Promise<void> {
-    const host = this._host;
-    if (!canForwardFromConversation(host.conversationInfo)) {
-      host.toast(translate('chatForwardDisabled'));
+    const deps = this._deps;
+    if (!canForwardFromConversation(deps.conversation.info)) {
+      deps.toast(translate('chatForwardDisabled'));
       return;
     }
     const summary = IMUtils.parseMsg(message).trim();
-    const result = await this._services.pickContacts('forward', summary === '' ? translate('menuForward') : summary);
+    const result = await this._deps.pickContacts('forward', summary === '' ? translate('menuForward') : summary);
     for (const entry of checkedList(result)) {
       const target = targetOfPicked(entry);
       if (!target || (!target.userId && !target.groupId)) continue;
-      const copy = await host.im.messageManager.createForwardMessage({ message });
+      const copy = await deps.im.messageManager.createForwardMessage({ message });
       void this.sendMessage(copy, true, target);
     }
   }
 
   /** Recommends a friend as a card to each contact picked, after the note the user wrote. */
   async recommendFriendCarte(user: UserInfo): Promise<void> {
-    const host = this._host;
-    const result = await this._services.pickContacts('recommend', `[${translate('carte')}]${user.nickname ?? ''}`);
+    const deps = this._deps;
+    const result = await this._deps.pickContacts('recommend', `[${translate('carte')}]${user.nickname ?? ''}`);
     const note = fieldOf(result, 'customEx');
     for (const entry of checkedList(result)) {
       const target = targetOfPicked(entry);
       if (!target || (!target.userId && !target.groupId)) continue;
-      const manager = host.im.messageManager;
+      const manager = deps.im.messageManager;
       if (typeof note === 'string' && note !== '') void this.sendMessage(await manager.createTextMessage({ text: note }), true, target);
       const card = await manager.createCardMessage({ userID: user.userID ?? '', nickname: user.nickname, faceURL: user.faceURL });
       void this.sendMessage(card, true, target);
@@ -372,14 +391,4 @@ function clearsComposer(message: Message): boolean {
   if (type !== MessageType.custom) return false;
   const envelope = decodeCustomEnvelope(message);
   return envelope !== undefined && customTypeOf(envelope) === SECURE_TEXT_CUSTOM_TYPE;
-}
-
-export function offlinePushInfo(): OfflinePushInfo {
-  let title = '';
-  try {
-    title = Config.appName;
-  } catch {
-    // The configuration is read at start-up; a send before it goes without a push title.
-  }
-  return new OfflinePushInfo({ title, desc: translate('offlineMessage'), iOSBadgeCount: true });
 }

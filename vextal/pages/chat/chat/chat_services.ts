@@ -1,8 +1,5 @@
-import type { Subject } from '@platform/subjects';
-import type { IMManager } from '@vextal_sdk/im_manager';
-import type { ConversationInfo, GroupInfo, Message } from '@vextal_sdk/models';
-
-import type { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
+import type { Message } from '@vextal_sdk/models';
+import type { ConversationRow } from '@vextal/pages/conversation/repository/conversation_copy';
 
 /** What the contact picker is opened for, as the chat uses it. */
 export type ContactPickAction = 'forward' | 'recommend';
@@ -46,46 +43,22 @@ export interface MessageSendStatus {
   success: boolean;
 }
 
-/**
- * What the send, draft and translation helpers use of the open chat. The chat controller is the
- * one implementation.
- */
-export interface ChatHost {
+/** The open chat's lifetime: whether it has closed, and the work it owns until then. */
+export interface ChatLife {
   readonly isClosed: boolean;
-  readonly conversationInfo: ConversationInfo;
-  readonly chatTitle: string;
-  readonly groupInfo: GroupInfo | undefined;
-  readonly isSingleChat: boolean;
-  readonly isGroupChat: boolean;
-  readonly isSecure: boolean;
-  readonly supportsSdkConversationOps: boolean;
-  readonly selfUserID: string;
-  readonly im: IMManager;
-  readonly conversations: ConversationLogic | undefined;
-  readonly msgSendStatusSubject: Subject<MessageSendStatus>;
-  readonly messageList: readonly Message[];
-  /** Attachment messages of one pick, not yet sent. */
-  tempMessages: Message[];
-  readonly inputCtrl: { readonly text: string };
-  readonly quoteMessage: Message | undefined;
-  readonly isBlocked: boolean;
-  readonly isFriend: boolean;
-  readonly relationshipChecked: boolean;
-  readonly sendBlockedHint: string | undefined;
-  readonly allowSendMsgNotFriend: boolean;
-  setConversationInfo(conversation: ConversationInfo): void;
-  /** Adds to the end of the list when the message passes the visibility test; answers whether it did. */
-  appendMessage(message: Message): boolean;
-  /** Lists the message's current fields again (it is already listed, or nothing happens). */
-  refreshMessage(message: Message): void;
-  scrollBottom(): void;
-  /** Writes the conversation's retention and route into the message. */
-  stampConversationTags(message: Message): void;
-  /** Empties the composer and the quote. */
-  clearComposer(): void;
-  refreshSingleChatRelationshipState(): Promise<void>;
-  toast(text: string): void;
-  /** The waiting bubble of a message to the assistant; keyed by the message's client ID. */
-  insertAITaskBubble(message: Message): Promise<void>;
-  removeAITaskBubble(clientMsgID: string): void;
+  own<D extends () => void>(item: D): D;
+  ownTimeout(callback: () => void, ms: number): () => void;
 }
+
+/** What the chat changes and reads of the conversation list. */
+export interface ChatConversationList {
+  readonly conversationList: readonly ConversationRow[];
+  onChanged(conversations: readonly ConversationRow[]): void;
+  upsertSecureConversationSnapshot(conversation: ConversationRow): void;
+  reduceSecureConversationLatestMessage(conversation: ConversationRow, message: Message, markRead: boolean): void;
+  refreshConversationData(): Promise<void>;
+  markConversationAsRead(conversation: ConversationRow, options: { silent?: boolean }): Promise<boolean>;
+}
+
+/** Messages shown to the user as a toast. */
+export type Toast = (text: string) => void;

@@ -2,11 +2,20 @@ import { Locale } from '@vextal_common/res/translation/locale';
 import { Message } from '@vextal_sdk/models';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
-import { ChatTranslation } from './chat_translation';
+import type { ChatLogic } from './chat_logic';
+import { ChatTranslation, type ChatTranslationDeps } from './chat_translation';
 import { decodeDraft, encodeDraft, withPendingText } from './chat_draft';
 import { translationLanguageLabel, translationTargetForTag } from './message_translation_state';
 
 afterEach(cleanUpChatTest);
+
+/** The open chat's parts a translation works on, with the locale the test picks. */
+const translationDeps = (logic: ChatLogic, locale: () => Locale | undefined): ChatTranslationDeps => ({
+  conversation: logic.conversation,
+  life: logic,
+  readMarking: logic.readMarking,
+  locale,
+});
 
 describe('draft form', () => {
   it.each([
@@ -50,16 +59,16 @@ async function chat(args: { draftText?: string; pendingText?: string } = {}) {
 describe('drafts and typing', () => {
   it('restores the draft with the pending text and saves a change 260 ms after the last keystroke', async () => {
     const { h, logic } = await chat({ draftText: '{"text":"draft"}', pendingText: '!' });
-    expect(logic.inputCtrl.text).toBe('draft!');
+    expect(logic.composer.inputCtrl.text).toBe('draft!');
     const drafts = () => h.sdkCalls.filter((c) => c.method === 'setConversationDraft').map((c) => c.args.draftText);
-    logic.inputCtrl.setText('wor');
+    logic.composer.inputCtrl.setText('wor');
     await h.flush(200);
-    logic.inputCtrl.setText('word');
+    logic.composer.inputCtrl.setText('word');
     await h.flush(259);
     expect(drafts()).toEqual([]);
     await h.flush(1);
     expect(drafts()).toEqual(['{"text":"word"}']);
-    logic.inputCtrl.setText('');
+    logic.composer.inputCtrl.setText('');
     await h.flush(260);
     expect(drafts()).toEqual(['{"text":"word"}', '']);
   });
@@ -67,9 +76,9 @@ describe('drafts and typing', () => {
   it('keeps the input state on while typing and turns it off 1 s after the last keystroke', async () => {
     const { h, logic } = await chat();
     const states = () => h.sdkCalls.filter((c) => c.method === 'changeInputStates').map((c) => c.args.focus);
-    logic.inputCtrl.setText('a');
+    logic.composer.inputCtrl.setText('a');
     await h.flush(900);
-    logic.inputCtrl.setText('ab');
+    logic.composer.inputCtrl.setText('ab');
     await h.flush(999);
     expect(states()).toEqual([true, true]);
     await h.flush(1);
@@ -90,7 +99,7 @@ describe('copy and translation', () => {
       customElem: { data: JSON.stringify({ customType: 10001, data: { text: ' card text ' } }) } as Message['customElem'],
     });
     logic.copyMessage(custom);
-    logic.copyTextOverrides.set('m', ' shown ');
+    logic.history.copyTextOverrides.set('m', ' shown ');
     logic.copyMessage(text('m', 'raw'));
     expect(h.copied).toEqual(['card text', 'shown']);
   });
@@ -98,7 +107,7 @@ describe('copy and translation', () => {
   it('sends one request for two quick translations and records the requested target when the reply has none', async () => {
     const { h, logic } = await chat();
     const requests: unknown[] = [];
-    const translation = new ChatTranslation(logic, () => new Locale('zh', 'TW'), async (args) => {
+    const translation = new ChatTranslation(translationDeps(logic, () => new Locale('zh', 'TW')), async (args) => {
       requests.push(args);
       return { translatedText: ' 你好 ' };
     });
@@ -109,14 +118,14 @@ describe('copy and translation', () => {
     await first;
     expect(requests).toEqual([{ targetLanguage: 'zh', text: 'hello' }]);
     expect(translation.translationStateFor(message)).toMatchObject({ translatedText: '你好', targetLanguage: 'zh', loading: false });
-    expect(translation.guardDepth).toBe(1);
+    expect(logic.receipts.translationPauses).toBe(1);
     await h.flush(260);
-    expect(translation.guardDepth).toBe(0);
+    expect(logic.receipts.translationPauses).toBe(0);
   });
 
   it('leaves a failed translation with its retry text and no longer loading', async () => {
     const { logic } = await chat();
-    const translation = new ChatTranslation(logic, () => undefined, async () => null);
+    const translation = new ChatTranslation(translationDeps(logic, () => undefined), async () => null);
     const message = text('m2', 'hi');
     await translation.translateMessage(message);
     expect(translation.translationStateFor(message)).toMatchObject({ loading: false, errorText: 'Translation failed. Try again.' });

@@ -27,15 +27,15 @@ function RoundButton({ icon, label, onPress }: { icon: AppIconName; label: strin
 }
 
 const ChatTitleAvatar = observer(function ChatTitleAvatar({ logic, presence }: TitleProps) {
-  const single = logic.isSingleChat;
+  const single = logic.conversation.isSingleChat;
   return (
     <AvatarView
       width={w(44)}
       height={w(44)}
-      url={logic.chatFaceURL}
-      isGroup={logic.isGroupChat}
+      url={logic.group.chatFaceURL}
+      isGroup={logic.conversation.isGroupChat}
       showOnlineStatus={single}
-      isOnline={single && presence.isOnline(logic.conversationInfo.userID)}
+      isOnline={single && presence.isOnline(logic.conversation.info.userID)}
     />
   );
 });
@@ -44,7 +44,7 @@ const ChatTitleText = observer(function ChatTitleText({ logic, secure }: { logic
   return (
     <View style={styles.titleLine}>
       <Text testID="chat-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {logic.chatTitle}
+        {logic.group.chatTitle}
       </Text>
       {secure ? (
         <View testID="chat-secure-lock" style={styles.lock}>
@@ -56,10 +56,10 @@ const ChatTitleText = observer(function ChatTitleText({ logic, secure }: { logic
 });
 
 const ChatPresenceLine = observer(function ChatPresenceLine({ logic, presence }: TitleProps) {
-  const online = presence.isOnline(logic.conversationInfo.userID);
+  const online = presence.isOnline(logic.conversation.info.userID);
   return (
     <Text testID="chat-presence" numberOfLines={1} style={[styles.presence, online ? styles.online : null]}>
-      {presence.label(logic.conversationInfo.userID)}
+      {presence.label(logic.conversation.info.userID)}
     </Text>
   );
 });
@@ -67,9 +67,9 @@ const ChatPresenceLine = observer(function ChatPresenceLine({ logic, presence }:
 /** Back, avatar, name with the secure mark, the peer's presence, calls and the settings. */
 export function ChatTitleBar({ logic, presence }: TitleProps) {
   // The mode is read once, when the page is built.
-  const secure = getConversationMode(logic.conversationInfo) === 'secure';
-  const single = logic.isSingleChat;
-  const calls = single && !logic.isOfficial;
+  const secure = getConversationMode(logic.conversation.info) === 'secure';
+  const single = logic.conversation.isSingleChat;
+  const calls = single && !logic.conversation.isOfficial;
   return (
     <TitleBar
       showUnderline

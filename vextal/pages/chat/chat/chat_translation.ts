@@ -3,17 +3,22 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Apis } from '@vextal_common/apis/apis';
 import type { Locale } from '@vextal_common/res/translation/locale';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import type { Message } from '@vextal_sdk/models';
+import type { ConversationInfo, Message } from '@vextal_sdk/models';
 
 import { canTranslateMessage, getTranslatableText } from './chat_copy';
-import type { ChatHost } from './chat_services';
+import type { ChatLife } from './chat_services';
 import { MessageTranslationState, translationTargetForTag } from './message_translation_state';
 
 /** How long after a translation's layout change read marking stays paused. */
 export const TRANSLATION_GUARD_MS = 260;
 
-interface TranslationHost extends ChatHost {
-  ownTimeout(callback: () => void, ms: number): () => void;
+/** What the translations use of the open chat. */
+export interface ChatTranslationDeps {
+  readonly conversation: { readonly info: ConversationInfo };
+  readonly life: Pick<ChatLife, 'isClosed' | 'ownTimeout'>;
+  /** Read marking pauses while a row changes its layout for a translation. */
+  readonly readMarking: { beginTranslation(): void; endTranslation(): void };
+  locale(): Locale | undefined;
 }
 
 type TranslateText = (args: { targetLanguage: string; text: string }) => Promise<Record<string, unknown> | null>;
@@ -26,21 +31,19 @@ type TranslateText = (args: { targetLanguage: string; text: string }) => Promise
 export class ChatTranslation {
   /** Client message ID to the state its row watches. */
   readonly translationStates = new Map<string, IObservableValue<MessageTranslationState | undefined>>();
-  guardDepth = 0;
 
   constructor(
-    private readonly _host: TranslationHost,
-    private readonly _locale: () => Locale | undefined,
+    private readonly _deps: ChatTranslationDeps,
     private readonly _translateText: TranslateText = (args) => Apis.translateText(args),
   ) {}
 
   canTranslateMessage(message: Message): boolean {
-    return canTranslateMessage(this._host.conversationInfo, message);
+    return canTranslateMessage(this._deps.conversation.info, message);
   }
 
   /** The target language: the app's locale as a tag, matched to the languages offered. */
   resolveTranslationTargetLanguage(): string {
-    const locale = this._locale();
+    const locale = this._deps.locale();
     const tag = locale ? [locale.languageCode, locale.countryCode].filter((p) => p !== '').join('-') : '';
     return translationTargetForTag(tag);
   }
@@ -112,17 +115,15 @@ export class ChatTranslation {
   }
 
   private _put(box: IObservableValue<MessageTranslationState | undefined>, state: MessageTranslationState): void {
-    if (!this._host.isClosed) runInAction(() => box.set(state));
+    if (!this._deps.life.isClosed) runInAction(() => box.set(state));
   }
 
   // Each end takes back its own begin, so overlapping translations never leave the guard raised.
   private _beginGuard(): void {
-    this.guardDepth += 1;
+    this._deps.readMarking.beginTranslation();
   }
 
   private _endGuard(): void {
-    this._host.ownTimeout(() => {
-      if (this.guardDepth > 0) this.guardDepth -= 1;
-    }, TRANSLATION_GUARD_MS);
+    this._deps.life.ownTimeout(() => this._deps.readMarking.endTranslation(), TRANSLATION_GUARD_MS);
   }
 }

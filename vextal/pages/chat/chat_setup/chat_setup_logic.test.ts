@@ -7,7 +7,6 @@ import { Vextal } from '@vextal_sdk/vextal';
 
 import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
 
-import type { ChatLogic } from '../chat/chat_logic';
 import { ChatSetupLogic } from './chat_setup_logic';
 
 const api = setUpApiHarness();
@@ -25,12 +24,12 @@ const secureBob = () =>
 /** The open chat beneath the settings, as far as the settings touch it. */
 function fakeChat(conversation: ConversationInfo, messages: Message[] = []) {
   const chat = {
-    conversationInfo: conversation,
-    messageList: messages,
-    setConversationInfo: (c: ConversationInfo) => void (chat.conversationInfo = c),
-    replaceMessages: (next: readonly Message[]) => void (chat.messageList = [...next]),
-    clearAllMessage: () => void (chat.messageList = []),
-    conversations: undefined,
+    conversation: { info: conversation, take: (c: ConversationInfo) => void (chat.conversation.info = c) },
+    history: {
+      messageList: messages,
+      replace: (next: readonly Message[]) => void (chat.history.messageList = [...next]),
+      clear: () => void (chat.history.messageList = []),
+    },
   };
   return chat;
 }
@@ -49,7 +48,7 @@ async function setupOf(
       session: h.im,
       officials: { containsUser: (id) => (options.officials ?? []).includes(id ?? '') },
       conversations: options.noList ? undefined : h.logic,
-      chatLogic: options.chat as unknown as ChatLogic | undefined,
+      chatLogic: options.chat,
       confirm: async () => true,
       startChat: async (c) => void started.push(c),
     },
@@ -137,7 +136,7 @@ describe('the message timer', () => {
     const s = await setupOf(() => secureBob(), { chat });
     expect(await s.setup.updateRetentionPolicy('burn')).toBe(true);
     expect(s.setup.retentionPolicyValue).toBe('Burn After Reading');
-    expect(JSON.parse(chat.conversationInfo.ex!).kivraConversationPolicy.retentionClass).toBe('burn');
+    expect(JSON.parse(chat.conversation.info.ex!).kivraConversationPolicy.retentionClass).toBe('burn');
     expect(s.sdkCalls.some((c) => c.method === 'setConversation')).toBe(false);
   });
 
@@ -184,7 +183,7 @@ describe('clearing the history', () => {
         .filter((c) => c.method === 'clearConversationAndDeleteAllMsg')
         .map((c) => c.args.conversationID),
     ).toEqual(['si_alice_bob']);
-    expect(chat.messageList).toEqual([]);
+    expect(chat.history.messageList).toEqual([]);
   });
 
   it('clears a secure conversation: unsent messages only here, the rest on the server too, and empties its row', async () => {
@@ -210,7 +209,7 @@ describe('clearing the history', () => {
     expect([deletes('deleteMessageFromLocalStorage'), deletes('deleteMessageFromLocalAndSvr')]).toEqual([
       1, 1,
     ]);
-    expect(chat.messageList).toEqual([]);
+    expect(chat.history.messageList).toEqual([]);
     const row = s.row('ssi_alice_bob');
     expect([row?.unreadCount, row?.latestMsg, s.setup.conversationInfo.latestMsgSendTime]).toEqual([
       0,
@@ -236,7 +235,7 @@ describe('clearing the history', () => {
           count: 20,
         })
       ).messageList ?? [];
-    chat.messageList = sent;
+    chat.history.messageList = sent;
     let deletes = 0;
     s.override('deleteMessageFromLocalAndSvr', (_args, pass) => {
       deletes += 1;
@@ -246,7 +245,7 @@ describe('clearing the history', () => {
     await s.setup.clearHistory();
     expect(deletes).toBe(2);
     expect(api.toasts()).toEqual(['Clearing stopped after 1 messages were deleted. Please try again.']);
-    expect(chat.messageList).toHaveLength(2);
+    expect(chat.history.messageList).toHaveLength(2);
   });
 });
 

@@ -37,11 +37,17 @@ export interface ChatSetupArgs {
 }
 
 /** What the settings use of the app around them; the app's own by default. */
+/** What the settings change of the open chat beneath them: its conversation and its list. */
+export interface OpenChatParts {
+  readonly conversation: { readonly info: ConversationInfo; take(conversation: ConversationInfo): void };
+  readonly history: { readonly messageList: readonly Message[]; replace(next: readonly Message[]): void; clear(): void };
+}
+
 export interface ChatSetupServices {
   im?: IMManager;
   session?: Pick<IMController, 'conversationChangedSubject' | 'friendInfoChangedSubject'>;
   officials?: Pick<OfficialAccountController, 'containsUser'>;
-  chatLogic?: ChatLogic;
+  chatLogic?: OpenChatParts;
   conversations?: ConversationLogic;
   confirm?: () => Promise<boolean>;
   startChat?: (conversation: ConversationInfo) => Promise<unknown>;
@@ -51,7 +57,7 @@ export interface ChatSetupServices {
 export class ChatSetupLogic extends Controller {
   conversationInfo: ConversationInfo;
   isFriend = false;
-  readonly chatLogic: ChatLogic | undefined;
+  readonly chatLogic: OpenChatParts | undefined;
   readonly chatTag: string;
 
   private readonly _im: IMManager;
@@ -75,7 +81,6 @@ export class ChatSetupLogic extends Controller {
     this._officials = services.officials ?? container.maybeFind(OfficialAccountController) ?? undefined;
     this._conversations =
       services.conversations ??
-      this.chatLogic?.conversations ??
       container.maybeFind(ConversationLogic) ??
       undefined;
     this._confirm =
@@ -255,9 +260,9 @@ export class ChatSetupLogic extends Controller {
       next.ex = ex;
       this._setConversation(next);
       if (this.chatLogic) {
-        const chatCopy = copyConversation(this.chatLogic.conversationInfo);
+        const chatCopy = copyConversation(this.chatLogic.conversation.info);
         chatCopy.ex = ex;
-        this.chatLogic.setConversationInfo(chatCopy);
+        this.chatLogic.conversation.take(chatCopy);
       }
       if (secure) this._conversations?.upsertSecureConversationSnapshot(next);
       else this._conversations?.onChanged([next]);
@@ -343,7 +348,7 @@ export class ChatSetupLogic extends Controller {
           void IMViews.showToast(textOf(error));
           return;
         }
-        this.chatLogic?.clearAllMessage();
+        this.chatLogic?.history.clear();
         return;
       }
       const deleted = new Set<string>();
@@ -359,7 +364,7 @@ export class ChatSetupLogic extends Controller {
         return;
       }
       this._emptySecureRow();
-      if (deleted.size === total) this.chatLogic?.clearAllMessage();
+      if (deleted.size === total) this.chatLogic?.history.clear();
       else this._dropDeleted(deleted);
     });
   }
@@ -378,7 +383,7 @@ export class ChatSetupLogic extends Controller {
   private _dropDeleted(deleted: ReadonlySet<string>): void {
     const chat = this.chatLogic;
     if (!chat || deleted.size === 0) return;
-    chat.replaceMessages(chat.messageList.filter((m) => !deleted.has(m.clientMsgID ?? '')));
+    chat.history.replace(chat.history.messageList.filter((m) => !deleted.has(m.clientMsgID ?? '')));
   }
 
   private _emptySecureRow(): void {

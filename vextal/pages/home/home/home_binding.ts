@@ -1,7 +1,7 @@
 import { type Binding, container } from '@platform/container';
 import type { RouteArgs, RouteArguments } from '@platform/navigation';
+import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
-import { ChatLogic } from '@vextal/pages/chat/chat/chat_logic';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 
@@ -19,7 +19,7 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
       () =>
         new ConversationLogic({
           presence: container.maybeFind(UserPresenceController) ?? undefined,
-          openConversationID: () => ChatLogic.openConversationID,
+          openConversationID: () => container.maybeFind(OpenChatStore)?.conversationID,
         }),
     );
     container.lazyPut(MineLogic, () => new MineLogic());

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomElem, Message, NotificationElem, PictureElem, PictureInfo, TextElem, VideoElem } from '@vextal_sdk/models';
+import { Image } from 'expo-image';
 import { Subject } from 'rxjs';
 
 import { MsgStreamEv } from '../../models/msg_stream_ev';
@@ -31,6 +32,18 @@ describe('text rows', () => {
     expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.getByTestId('bubble-send')).toBeTruthy();
     expect(screen.getAllByTestId('icon:doubleTick')).toHaveLength(1);
+  });
+
+  test('a very long text shows in blocks that hold all of it, its leading link still tappable', () => {
+    const onTap = jest.fn();
+    const content = `mail ann@example.com ${'a.'.repeat(10000)}`;
+    const shown: string[] = [];
+    row({ message: text(content), patterns: [{ type: PatternType.email, onTap }], onTextRendered: (t) => shown.push(t) });
+    const blocks = screen.getAllByText(/a\.a\./);
+    expect(blocks.length).toBeGreaterThan(4);
+    expect(shown.at(-1)?.replaceAll('\u200B', '')).toBe(content);
+    fireEvent.press(screen.getByRole('link'));
+    expect(onTap).toHaveBeenCalledWith('mailto:ann@example.com', PatternType.email);
   });
 
   test('a link tap hands its address to the pattern', () => {
@@ -153,6 +166,29 @@ describe('media bodies', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-retry'));
     expect(await screen.findByTestId('media-retry')).toBeTruthy();
+  });
+
+  // The file store of the test build is the built-in one, http://127.0.0.1:10009.
+  const pictureRow = (url: string) =>
+    message({ contentType: 102, pictureElem: new PictureElem({ sourcePicture: new PictureInfo({ url, width: 10, height: 10 }) }) });
+  const videoRow = (snapshotUrl: string) => message({ contentType: 104, videoElem: new VideoElem({ snapshotUrl, duration: 3 }) });
+  const shownAddresses = () => screen.UNSAFE_queryAllByType(Image).map((p) => (p.props.source as { uri?: string }).uri).filter(Boolean);
+
+  test.each([
+    ['picture', pictureRow],
+    ['video cover', videoRow],
+  ])('a %s loads by itself from the file store only; another address shows the failed picture', async (_kind, make) => {
+    const stored = 'http://127.0.0.1:10009/files/k1/p.jpg';
+    row({ message: make(stored) });
+    await screen.findByTestId('picture');
+    expect(shownAddresses()).toEqual([stored]);
+
+    for (const elsewhere of ['http://169.254.169.254/latest/meta-data', 'http://10.0.0.5/p.jpg', 'https://tracker.example/p.jpg', 'http://127.0.0.1:10009@evil.example/p.jpg']) {
+      screen.unmount();
+      row({ message: make(elsewhere) });
+      await screen.findByTestId('asset:assets/images/ic_picture_error.webp');
+      expect(shownAddresses()).toEqual([]);
+    }
   });
 
   test('the media builder takes the place of the picture body, without a bubble', () => {

@@ -1,4 +1,4 @@
-import { linkOf, type MatchPattern, matchSpans, PatternType, renderedText, stripHtmlIfNeeded } from './match_text';
+import { LINK_SCAN_LIMIT, linkOf, type MatchPattern, matchSpans, PatternType, renderedText, stripHtmlIfNeeded } from './match_text';
 
 const tap = jest.fn();
 const chatPatterns: MatchPattern[] = [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map((type) => ({
@@ -56,6 +56,30 @@ describe('link matching', () => {
 
   test('an empty text is one empty run', () => {
     expect(matchSpans('', chatPatterns)).toEqual([{ text: '', raw: '' }]);
+  });
+});
+
+describe('long and hostile texts', () => {
+  const filler = (length: number) => 'x'.repeat(length);
+
+  test.each<[string, string, [string, PatternType, string][]]>([
+    ['a link before the bound', `${filler(LINK_SCAN_LIMIT - 40)} see https://ok.example.com `, [['https://ok.example.com', PatternType.url, 'https://ok.example.com']]],
+    ['a link past the bound', `${filler(LINK_SCAN_LIMIT)} see https://late.example`, []],
+    ['a link that would be cut by the bound', `${filler(LINK_SCAN_LIMIT - 20)} https://cut.example.com/path`, []],
+    ['a text without white space within the bound', `${filler(LINK_SCAN_LIMIT)}https://late.example`, []],
+    ['a mobile number before a long tail', `13812345678 ${filler(LINK_SCAN_LIMIT)}`, []],
+  ])('%s', (_name, text, expected) => {
+    expect(links(text)).toEqual(expected);
+    expect(matchSpans(text, chatPatterns).map((s) => s.raw).join('')).toBe(text);
+  });
+
+  test.each(['a.', 'a-', 'a@', 'http://1', 'a@a.a.'])('1 MB of %j is split at once, keeping its leading address a link', (unit) => {
+    const text = 'mail ann@mail.example.com ' + unit.repeat(Math.ceil((1024 * 1024) / unit.length));
+    const started = performance.now();
+    const spans = matchSpans(text, chatPatterns);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(spans[1]?.raw).toBe('ann@mail.example.com');
+    expect(spans.map((s) => s.raw).join('')).toBe(text);
   });
 });
 

@@ -1,6 +1,9 @@
 // Splitting a message text into plain runs and recognised links (e-mail addresses, phone numbers,
 // web addresses), and the address a tap on a link opens.
 
+import { isWhiteSpaceCode } from '../../utils/text/char_codes';
+import { findEmail, type TextMatch } from './email_scanner';
+
 export enum PatternType {
   email = 'email',
   mobile = 'mobile',
@@ -57,43 +60,85 @@ function wrappable(text: string): string {
   return Array.from(text).join(ZERO_WIDTH_SPACE);
 }
 
+/** Finds the leftmost match of one kind at or after a position. */
+type Finder = (text: string, from: number) => TextMatch | null;
+
+function expressionFinder(expression: string): Finder {
+  const search = new RegExp(expression, 'g');
+  return (text, from) => {
+    search.lastIndex = from;
+    const match = search.exec(text);
+    return match && match[0] !== '' ? { index: match.index, end: match.index + match[0].length } : null;
+  };
+}
+
+/** The e-mail kind is scanned: its expression backtracks quadratically on texts like "a.a.a.". */
+const finderOf = (type: PatternType): Finder =>
+  type === PatternType.email ? findEmail : expressionFinder(PATTERN_EXPRESSIONS[type]);
+
 interface Alternative {
-  readonly sticky: RegExp;
+  readonly find: Finder;
   readonly pattern: MatchPattern;
 }
 
-/** The alternatives in the order they are tried: the patterns by kind, later ones replacing earlier ones in place, then the emoji keys. */
-function alternativesOf(patterns: readonly MatchPattern[]): Map<string, MatchPattern> {
-  const byExpression = new Map<string, MatchPattern>();
-  for (const pattern of patterns) byExpression.set(PATTERN_EXPRESSIONS[pattern.type], pattern);
-  byExpression.set(emojiKeyExpression(), { type: PatternType.email });
-  return byExpression;
+/**
+ * The alternatives in the order they are tried: the patterns by kind, later ones replacing
+ * earlier ones in place, then the emoji keys. A mobile number is the whole text, so a text cut
+ * short for the search is none.
+ */
+function alternativesOf(patterns: readonly MatchPattern[], whole: boolean): Alternative[] {
+  const byType = new Map<PatternType, MatchPattern>();
+  for (const pattern of patterns) byType.set(pattern.type, pattern);
+  if (!whole) byType.delete(PatternType.mobile);
+  const alternatives = [...byType].map(([type, pattern]) => ({ find: finderOf(type), pattern }));
+  alternatives.push({ find: expressionFinder(emojiKeyExpression()), pattern: { type: PatternType.email } });
+  return alternatives;
 }
 
 /**
- * The runs of a text after markup is stripped. A match belongs to the alternative that matched it
- * (the first that matches at that position), so a web address whose path holds an e-mail address
- * stays a web address.
+ * How much of a text is searched for links. Past it the text is plain: a hostile text of any
+ * length costs no more than this, and a genuine message rarely runs that long.
+ */
+export const LINK_SCAN_LIMIT = 16 * 1024;
+
+/**
+ * The part of a text searched for links: all of it within the limit, else up to the last white
+ * space within the limit. No link holds white space, so none is cut short.
+ */
+function searchedPart(text: string): string {
+  if (text.length <= LINK_SCAN_LIMIT) return text;
+  for (let i = LINK_SCAN_LIMIT - 1; i >= 0; i--) if (isWhiteSpaceCode(text.charCodeAt(i))) return text.slice(0, i);
+  return '';
+}
+
+/**
+ * The runs of a text after markup is stripped. The text is split at the leftmost match of any
+ * alternative, the first alternative in order winning at one position (so a web address whose
+ * path holds an e-mail address stays a web address), like one combined expression would, but
+ * each kind searched on its own so every search runs once over the text. Only the first
+ * {@link LINK_SCAN_LIMIT} characters are searched.
  */
 export function matchSpans(text: string, patterns: readonly MatchPattern[]): TextSpan[] {
-  const map = alternativesOf(patterns);
-  const keys = [...map.keys()];
-  const combined = new RegExp(keys.length > 1 ? `(${keys.join('|')})` : emojiKeyExpression(), 'g');
-  const alternatives: Alternative[] = keys.map((key) => ({ sticky: new RegExp(key, 'y'), pattern: map.get(key)! }));
   const stripped = stripHtmlIfNeeded(text);
+  const scanned = searchedPart(stripped);
+  const alternatives = alternativesOf(patterns, scanned.length === stripped.length);
+  const next = alternatives.map((alt) => alt.find(scanned, 0));
   const spans: TextSpan[] = [];
   let from = 0;
-  for (const match of stripped.matchAll(combined)) {
-    const at = match.index;
-    const raw = match[0];
-    if (raw === '') continue;
-    if (at > from) spans.push({ text: stripped.slice(from, at), raw: stripped.slice(from, at) });
-    const pattern = alternatives.find((alt) => {
-      alt.sticky.lastIndex = at;
-      return alt.sticky.exec(stripped)?.[0] === raw;
-    })?.pattern;
-    spans.push(pattern ? { text: wrappable(raw), raw, pattern } : { text: raw, raw });
-    from = at + raw.length;
+  for (;;) {
+    let winner = -1;
+    next.forEach((match, i) => {
+      if (match && (winner === -1 || match.index < next[winner]!.index)) winner = i;
+    });
+    const match = winner === -1 ? null : next[winner]!;
+    if (!match) break;
+    if (match.index > from) spans.push({ text: stripped.slice(from, match.index), raw: stripped.slice(from, match.index) });
+    const raw = stripped.slice(match.index, match.end);
+    spans.push({ text: wrappable(raw), raw, pattern: alternatives[winner]!.pattern });
+    from = match.end;
+    next.forEach((pending, i) => {
+      if (pending && pending.index < from) next[i] = alternatives[i]!.find(scanned, from);
+    });
   }
   if (from < stripped.length || spans.length === 0) spans.push({ text: stripped.slice(from), raw: stripped.slice(from) });
   return spans;

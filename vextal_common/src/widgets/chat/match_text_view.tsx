@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { maxWidth } from './chat_sizes';
-import { linkOf, type MatchPattern, matchSpans, renderedText, TextModel } from './match_text';
+import { linkOf, type MatchPattern, matchSpans, renderedText, TextModel, type TextSpan } from './match_text';
+import { offscreenTextPiece } from './text_piece_style';
+import { textPieces } from './text_pieces';
 
 export interface MatchTextViewProps {
   text: string;
@@ -26,7 +28,28 @@ function scaled(style: TextStyle, factor: number): TextStyle {
   };
 }
 
-/** A text with its e-mail addresses, phone numbers and web links in the link style; a tap hands the link to its pattern. */
+function SpanRuns({ spans, link }: { spans: readonly TextSpan[]; link: TextStyle }) {
+  return spans.map((span, i) => {
+    const pattern = span.pattern;
+    if (!pattern) return span.text;
+    const onTap = pattern.onTap;
+    return (
+      <Text
+        key={i}
+        style={link}
+        accessibilityRole={onTap ? 'link' : undefined}
+        onPress={onTap ? () => onTap(linkOf(span.raw, pattern.type), pattern.type) : undefined}
+      >
+        {span.text}
+      </Text>
+    );
+  });
+}
+
+/**
+ * A text with its e-mail addresses, phone numbers and web links in the link style; a tap hands the
+ * link to its pattern. A very long text is shown in blocks, each laid out on its own.
+ */
 export function MatchTextView({
   text,
   textStyle,
@@ -37,30 +60,28 @@ export function MatchTextView({
   onTextRendered,
 }: MatchTextViewProps) {
   const spans = useMemo(() => matchSpans(text, patterns), [text, patterns]);
+  const pieces = useMemo(() => textPieces(spans), [spans]);
   const plain = renderedText(spans);
   useEffect(() => {
     onTextRendered?.(plain);
   });
   const base = scaled(textStyle, textScaleFactor);
   const link = scaled(matchTextStyle, textScaleFactor);
+  if (pieces.length <= 1) {
+    return (
+      <Text style={[base, styles.box, { textAlign }]}>
+        <SpanRuns spans={spans} link={link} />
+      </Text>
+    );
+  }
   return (
-    <Text style={[base, styles.box, { textAlign }]}>
-      {spans.map((span, i) => {
-        const pattern = span.pattern;
-        if (!pattern) return span.text;
-        const onTap = pattern.onTap;
-        return (
-          <Text
-            key={i}
-            style={link}
-            accessibilityRole={onTap ? 'link' : undefined}
-            onPress={onTap ? () => onTap(linkOf(span.raw, pattern.type), pattern.type) : undefined}
-          >
-            {span.text}
-          </Text>
-        );
-      })}
-    </Text>
+    <View style={styles.box}>
+      {pieces.map((piece, i) => (
+        <Text key={i} style={[base, offscreenTextPiece, { textAlign }]}>
+          <SpanRuns spans={piece} link={link} />
+        </Text>
+      ))}
+    </View>
   );
 }
 

@@ -172,13 +172,11 @@ describe('task card in the chat', () => {
       isAITaskCanceling: (id: string) => canceling.has(id),
     };
     const logic = {
-      selfUserID: 'alice',
+      conversation: { selfUserID: 'alice', isSingleChat: true, isGroupChat: false },
+      history: { copyTextOverrides: new Map() },
       aiTasks,
-      isSingleChat: true,
-      isGroupChat: false,
       fontSizeFactor: 1,
       isClosed: false,
-      copyTextOverrides: new Map(),
       callbacks: {
         rowHooks: () => ({}),
         itemKey: (m: Message) => m.clientMsgID,

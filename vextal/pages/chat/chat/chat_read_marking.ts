@@ -1,0 +1,115 @@
+import { textOf } from '@vextal_common/utils/http/friendly_error_text';
+import { debugLog } from '@vextal_common/utils/logging/debug_log';
+import type { IMManager } from '@vextal_sdk/im_manager';
+import type { Message } from '@vextal_sdk/models';
+import { copyMessage } from '@vextal/pages/conversation/repository/conversation_copy';
+
+import { isUnmarkableByView, isUnseenBurnMessage } from './chat_read_rules';
+import type { ChatConversationList, ChatLife } from './chat_services';
+import type { ChatConversationView } from './state/chat_conversation';
+import type { ChatHistoryStore } from './state/chat_history_store';
+import type { ChatReceiptStore } from './state/chat_receipt_store';
+
+/** How long after a media preview closed read marking stays paused. */
+export const MEDIA_PREVIEW_GUARD_MS = 220;
+
+/** What the read marking uses of the open chat besides its store. */
+export interface ChatReadMarkingDeps {
+  readonly store: ChatReceiptStore;
+  readonly conversation: Pick<ChatConversationView, 'info' | 'selfUserID' | 'supportsSdkConversationOps'>;
+  readonly history: Pick<ChatHistoryStore, 'messageList' | 'heldMessages' | 'deferredBackfill' | 'refresh'>;
+  readonly conversations: Pick<ChatConversationList, 'markConversationAsRead'> | undefined;
+  readonly im: IMManager;
+  readonly life: Pick<ChatLife, 'isClosed' | 'ownTimeout'>;
+}
+
+/**
+ * Marks the open conversation read as its rows are seen, and clears its unread count on ready,
+ * on resume and on close; never while a preview or a translation changes what is on screen, and
+ * never past a burn-after-reading message the user has not seen.
+ */
+export class ChatReadMarking {
+  private readonly _store: ChatReceiptStore;
+
+  constructor(private readonly _deps: ChatReadMarkingDeps) {
+    this._store = _deps.store;
+  }
+
+  /** A row became visible (or stopped being). Marks the conversation read for a message not yet read. */
+  markMessageAsRead(message: Message, visible: boolean): void {
+    if (!visible || this._deps.life.isClosed || this._store.paused) return;
+    if (isUnmarkableByView(message)) return;
+    if (message.clientMsgID) this._store.seenMessageIDs.add(message.clientMsgID);
+    if (message.isRead === true || message.sendID === this._deps.conversation.selfUserID) return;
+    void this._markConversationRead().then((asked) => {
+      if (this._deps.life.isClosed || !asked) return;
+      const read = copyMessage(message);
+      read.isRead = true;
+      read.hasReadTime = Date.now();
+      this._deps.history.refresh(read);
+    });
+  }
+
+  /** While a preview is open, and 220 ms after it closed, nothing is marked read. */
+  beginMediaPreview(): void {
+    this._store.beginPreview();
+  }
+
+  /** Each end takes back its own begin, so the guard cannot stay raised after every preview closed. */
+  endMediaPreview(): void {
+    this._deps.life.ownTimeout(() => this._store.endPreview(), MEDIA_PREVIEW_GUARD_MS);
+  }
+
+  beginTranslation(): void {
+    this._store.beginTranslation();
+  }
+
+  endTranslation(): void {
+    this._store.endTranslation();
+  }
+
+  /** When the conversation has unread messages, they are marked read. */
+  async clearUnreadCount(): Promise<void> {
+    if ((this._deps.conversation.info.unreadCount ?? 0) <= 0) return;
+    await this._markConversationRead();
+  }
+
+  /** The chat is ready: before the entry page is listed, marking read waits for it. */
+  onReady(entryPending: boolean): void {
+    if (entryPending) this._store.clearUnreadAfterEntry = true;
+    else void this.clearUnreadCount();
+  }
+
+  /** The entry page is listed: the unread count waiting for it is cleared. */
+  onEntryPageListed(): void {
+    if (!this._store.clearUnreadAfterEntry) return;
+    this._store.clearUnreadAfterEntry = false;
+    void this.clearUnreadCount();
+  }
+
+  /**
+   * The SDK can only mark a whole conversation read, and the IM server (secure conversations) up
+   * to its latest message: either would take a burn-after-reading message the user has not seen
+   * yet, so while one is listed, held or waiting for the backfill, the conversation stays unread
+   * (answers false: nothing was asked).
+   */
+  private async _markConversationRead(): Promise<boolean> {
+    const { conversation, history } = this._deps;
+    const unseen = [...history.messageList, ...history.heldMessages, ...history.deferredBackfill].some((m) =>
+      isUnseenBurnMessage(m, conversation.selfUserID, this._store.seenMessageIDs),
+    );
+    if (unseen) return false;
+    try {
+      if (conversation.supportsSdkConversationOps) {
+        await this._deps.im.conversationManager.markConversationMessageAsRead({
+          conversationID: conversation.info.conversationID,
+        });
+        return true;
+      }
+      return (await this._deps.conversations?.markConversationAsRead(conversation.info, { silent: true })) === true;
+    } catch (error) {
+      debugLog(`Marking the chat read failed: ${textOf(error)}`);
+      return false;
+    }
+  }
+}
