@@ -116,7 +116,7 @@ export function OverlaySamples() {
             void LoadingView.wrap(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(() => setAnswer('Loading: done'))
           }
         />
-        <Trigger label="Camera" onPress={() => void captureWithCamera().then(report('Camera'))} />
+        <Trigger label="Open camera" onPress={() => void captureWithCamera().then(report('Camera'))} />
         <Trigger
           label="Picture preview"
           onPress={() => void IMUtils.previewUrlPicture(previewPictures, { currentIndex: 2 })}
