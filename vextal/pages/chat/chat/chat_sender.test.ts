@@ -123,21 +123,27 @@ describe('attachments', () => {
     expect(pickedFilePath('/tmp/pick', name, 7)).toBe(path);
   });
 
-  it('sends the files of one pick one after the other, a hostile name kept inside the new folder', async () => {
+  it('sends the files of one pick one after the other, an empty one too, a hostile name kept inside the new folder', async () => {
     const files = new MemoryFiles();
     setDeviceFiles(files);
     const { h, logic } = await chatWith('bob');
     h.override('uploadFile', async () => JSON.stringify({ url: 'https://files.test/x' }));
     h.media.files = [
       { name: '../../../outside.txt', path: undefined, bytes: new Uint8Array([1, 2]) },
+      { name: 'empty.txt', path: undefined, bytes: new Uint8Array() },
       { name: 'b.txt', path: undefined, bytes: new Uint8Array([3]) },
     ];
     await logic.sender.attachments.onTapFile();
     await h.flush();
-    const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string } }).fileElem);
-    expect(written.map((f) => f.fileName)).toEqual(['outside.txt', 'b.txt']);
+    const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string; fileSize: number } }).fileElem);
+    expect(written.map((f) => [f.fileName, f.fileSize])).toEqual([
+      ['outside.txt', 2],
+      ['empty.txt', 0],
+      ['b.txt', 1],
+    ]);
     expect(written[0].filePath).toMatch(/\/tavro-file-picker-[^/]+\/outside\.txt$/);
-    expect(logic.history.messageList).toHaveLength(2);
+    expect(logic.history.messageList).toHaveLength(3);
+    expect(h.toasts).toEqual([]);
   });
 
   it('refuses a video over 300 s and a picture of another type', () => {
