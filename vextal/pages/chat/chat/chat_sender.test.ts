@@ -5,6 +5,7 @@ import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
+import { deferred } from '@vextal/testing/conversation_harness';
 
 import { ChatAttachments, pickedFilePath } from './chat_attachments';
 
@@ -38,6 +39,42 @@ describe('sending from the composer', () => {
     expect(logic.history.messageList[0].ex).toContain('kivraConversationRoute');
     expect(logic.composer.inputCtrl.text).toBe('');
     expect(statuses).toEqual([true]);
+  });
+
+  it.each([
+    ['typed on after the sent text', 'hello', 'hello again', ' again'],
+    ['typed in place of the sent text', 'hello', 'bye', 'bye'],
+    ['unchanged', '  hello ', '  hello ', ''],
+  ])('takes out only the text it sent while the relationship check runs, the rest %s stays', async (_case, typed, typedAfter, left) => {
+    const { h, logic } = await chatWith('bob');
+    const check = deferred();
+    h.override('getFriendsInfo', (_args, pass) => check.promise.then(pass));
+    const [quoted, quotedAfter] = await Promise.all(
+      ['a', 'b'].map((text) => Vextal.iMManager.messageManager.createTextMessage({ text })),
+    );
+    logic.composer.setQuote(quoted);
+    logic.composer.inputCtrl.setText(typed);
+    logic.sender.sendTextMsg();
+    await h.flush();
+    logic.composer.inputCtrl.setText(typedAfter);
+    logic.composer.setQuote(quotedAfter);
+    check.resolve();
+    await h.flush();
+    expect(sent(h)).toHaveLength(1);
+    expect(logic.composer.inputCtrl.text).toBe(left);
+    expect(logic.composer.quoteMessage).toBe(quotedAfter);
+  });
+
+  it('leaves the composer as it is when a failed text is sent again', async () => {
+    const { h, logic } = await chatWith('bob');
+    h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
+    await h.flush();
+    logic.composer.inputCtrl.setText('draft of the next one');
+    logic.sender.failedResend(logic.history.messageList[0]);
+    await h.flush();
+    expect(logic.composer.inputCtrl.text).toBe('draft of the next one');
   });
 
   it.each([
