@@ -90,7 +90,7 @@ const rows: LocaleRow[] = [
       untranslated: chineseUntranslated,
       added: ['networkNotStableHint'],
     },
-    finishedSize: 1147,
+    finishedSize: 1149,
   },
   {
     tableName: 'id_ID',
@@ -100,14 +100,14 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1229,
+    finishedSize: 1231,
   },
   {
     // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
     tableName: 'vi_VN',
     texts: vietnameseTexts,
     coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
-    finishedSize: 1146,
+    finishedSize: 1148,
   },
   {
     tableName: 'ms_MY',
@@ -117,7 +117,7 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1229,
+    finishedSize: 1231,
   },
   {
     tableName: 'ja_JP',
@@ -127,25 +127,25 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: [],
     },
-    finishedSize: 1146,
+    finishedSize: 1148,
   },
   {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1146,
+    finishedSize: 1148,
   },
   {
     tableName: 'de_DE',
     texts: germanTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1146,
+    finishedSize: 1148,
   },
   {
     tableName: 'ru_RU',
     texts: russianTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1146,
+    finishedSize: 1148,
   },
 ];
 

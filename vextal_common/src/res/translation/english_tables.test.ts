@@ -676,6 +676,8 @@ const chatKeys = [
   'voiceVideoAction',
   'chatSendFailed',
   'openLinkConfirmTitle',
+  'chatEntryLoadTimeout',
+  'chatEntryLoadFailed',
 ];
 
 const contactsKeys = [

@@ -9,6 +9,7 @@ import { IMUtils } from '@vextal_common/utils/im_utils';
 import { VoicePlaybackController } from '@vextal/core/voice_playback_controller';
 import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
 import { Message } from '@vextal_sdk/models';
+import { fileMessage, voiceMessage } from '@vextal_sdk/testing/record_builders';
 
 import { formatBytes, formatPlayTime, voiceLabel } from './card_formats';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
@@ -77,7 +78,7 @@ describe('voice card', () => {
   });
 
   const voice = (id: string, duration?: number) =>
-    new Message({ clientMsgID: id, contentType: 103, soundElem: { sourceUrl: `https://files.example/${id}.m4a`, duration } as Message['soundElem'] });
+    voiceMessage({ sourceUrl: `https://files.example/${id}.m4a`, duration }, { clientMsgID: id });
 
   test('only the card playing shows the stop icon and its progress, starting at 0:00', async () => {
     render(
@@ -130,15 +131,12 @@ describe('file card', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const file = (fileName?: string) =>
-    new Message({ clientMsgID: 'f1', contentType: 105, fileElem: { fileName, fileSize: 1536 } as Message['fileElem'] });
-
   test.each<[string, string | undefined]>([
     ['without a name', undefined],
     ['with a blank name', ''],
   ])('a file %s reads "attachment", before and after it was opened', async (_name, fileName) => {
     jest.spyOn(IMUtils, 'openFileMessage').mockResolvedValue('/downloads/f1');
-    render(<FileMessageCard message={file(fileName)} isMine={false} />);
+    render(<FileMessageCard message={fileMessage({ fileName, fileSize: 1536 }, { clientMsgID: 'f1' })} isMine={false} />);
     expect(screen.getByText('attachment')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('file-card')));
     expect(screen.getByText('attachment')).toBeTruthy();
@@ -147,7 +145,7 @@ describe('file card', () => {
   test('taps while opening are ignored; a failure is a toast and the card can be tapped again', async () => {
     let answer!: (path: string | undefined) => void;
     const open = jest.spyOn(IMUtils, 'openFileMessage').mockImplementation(() => new Promise((ok) => (answer = ok)));
-    render(<FileMessageCard message={file('plan.pdf')} isMine />);
+    render(<FileMessageCard message={fileMessage({ fileName: 'plan.pdf', fileSize: 1536 }, { clientMsgID: 'f1' })} isMine />);
     fireEvent.press(screen.getByTestId('file-card'));
     fireEvent.press(screen.getByTestId('file-card'));
     expect(open).toHaveBeenCalledTimes(1);

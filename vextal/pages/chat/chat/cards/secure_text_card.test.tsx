@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from '@vextal_common/secure';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
-import { CustomElem, Message } from '@vextal_sdk/models';
+import { CustomElem, type Message } from '@vextal_sdk/models';
+import { customMessage } from '@vextal_sdk/testing/record_builders';
 
 import { SecureTextMessageCard, type SecureTextOpener } from './secure_text_card';
 
@@ -20,7 +21,7 @@ const opened = (text: string, quote: KivraSecureTextQuotePayload | null = null) 
   new KivraSecureTextPlainPayload(text, quote);
 
 const secure = (id: string, fields: Partial<Message> = {}) =>
-  new Message({ clientMsgID: id, contentType: 110, sendID: 'bob', status: 2, customElem: new CustomElem({ data: `{"customType":10020,"n":"${id}"}` }), ...fields });
+  customMessage(`{"customType":10020,"n":"${id}"}`, { clientMsgID: id, sendID: 'bob', status: 2, ...fields });
 
 beforeEach(() => {
   showEnglishTexts();
