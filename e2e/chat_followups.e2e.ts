@@ -12,7 +12,8 @@ import { shot, signIn, type Stack, startStack } from './stack';
 
 // Bob and Alice in their open chat: files picked in the browser (a text file, an empty one) reach
 // Alice, who opens both; a burst of 200 messages 20 ms apart shows in full, in order, while her
-// list stays at its newest end; a text typed right after Send stays in the composer.
+// list stays at its newest end; a message taller than the screen is marked read by viewing it; a
+// text typed right after Send stays in the composer.
 
 type Person = Awaited<ReturnType<typeof signIn>>;
 
@@ -122,6 +123,23 @@ function shownBurst(page: Page, onScreen: boolean): Promise<string[]> {
       .map(({ text }) => text);
   }, onScreen);
 }
+
+test('a message taller than the screen is marked read by viewing it', async () => {
+  // Back at the newest end after reading the burst.
+  await chatOf(alice.page).hover();
+  for (let step = 0; step < 40; step++) await alice.page.mouse.wheel(0, 2000);
+  await chatOf(alice.page).getByText('burst 200', { exact: true }).waitFor({ timeout: 10000 });
+  const lines = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of the long message`);
+  const tall = sendMessage(world, { userID: 'bob', platformID: 5 }, { contentType: 101, textElem: { content: lines.join('\n') } }, 'alice', '');
+  const row = chatOf(alice.page).getByTestId(`row:${tall.clientMsgID}`);
+  await row.getByText(/Line 60 of the long message/).waitFor({ timeout: 20000 });
+  const box = await row.boundingBox();
+  assert.ok(box && box.height > 812, 'the message is taller than the screen');
+  const stored = () => world.messages.entries(conversation).find((e) => e.message.clientMsgID === tall.clientMsgID)!.message;
+  for (let waited = 0; !stored().isRead && waited < 10000; waited += 100) await alice.page.waitForTimeout(100);
+  assert.equal(stored().isRead, true);
+  await shot(alice.page, 'chat_tall_message_read');
+});
 
 test('text typed right after Send stays in the composer', async () => {
   const { page } = alice;
