@@ -11,6 +11,7 @@ import { IMController } from '@vextal/core/im_controller';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
+import { DiscoverTab } from '@vextal/pages/discover/discover/discover_tab';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 import { MinePage } from '@vextal/pages/mine/mine_page';
 
@@ -135,7 +136,7 @@ export const HomePage = observer(function HomePage() {
         {[
           <ConversationTab key="chats" home={home} />,
           <PlainTab key="contacts" title={translate('contacts')} />,
-          <PlainTab key="discover" title={translate('momentsTitle')} />,
+          <DiscoverTab key="discover" visible={home.index === 2} />,
           <MinePage key="mine" logic={mine} />,
         ]}
       </TabPages>
