@@ -4,14 +4,10 @@ import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { putDiscoverLogic } from '@vextal/pages/discover/discover/discover_binding';
-import { DiscoverLogic } from '@vextal/pages/discover/discover/discover_logic';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 
 import { HomeLogic } from './home_logic';
-import { setMomentsHostFinder } from './moments_host';
 
-/** The discover tab's index among the home tabs. */
-const DISCOVER_TAB = 2;
 
 /**
  * The home screen's controllers, each made when a page first looks it up and kept until the
@@ -30,14 +26,5 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
     );
     container.lazyPut(MineLogic, () => new MineLogic());
     putDiscoverLogic();
-    setMomentsHostFinder(() => {
-      const home = container.maybeFind(HomeLogic);
-      const discover = container.maybeFind(DiscoverLogic);
-      if (!home || !discover) return null;
-      return {
-        switchToDiscover: () => home.switchTab(DISCOVER_TAB),
-        openUserMoments: (author) => discover.feed.openUserMoments(author),
-      };
-    });
   },
 };
