@@ -5,14 +5,13 @@ import { showBottomSheet } from '@platform/overlay';
 import { sp } from '@platform/screen';
 import type { SocialCommentItem, SocialPostItem } from '@vextal_common/models/social_models';
 import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
-import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { useControllerText } from '@vextal_common/widgets/text_controller';
 
 import type { DiscoverLogic } from './discover_logic';
 import { authorName } from './moment_notification_title';
 import { momentTimeLabel } from './moment_time_label';
-import { DiscoverSheetSurface } from './sheet_parts';
+import { DiscoverSheetSurface, SheetRowAvatar } from './sheet_parts';
 
 const CommentRow = observer(function CommentRow({ logic, comment }: { logic: DiscoverLogic; comment: SocialCommentItem }) {
   const { comments } = logic;
@@ -20,7 +19,7 @@ const CommentRow = observer(function CommentRow({ logic, comment }: { logic: Dis
   return (
     <View style={styles.row} testID={`comment-${comment.commentID}`}>
       <View style={styles.rowHead}>
-        <AvatarView width={34} height={34} url={comment.author.faceURL} onTap={() => void logic.feed.openUserMoments(comment.author)} />
+        <SheetRowAvatar size={34} url={comment.author.faceURL} onTap={() => void logic.feed.openUserMoments(comment.author)} />
         <View style={styles.rowNames}>
           <Text style={styles.name}>{authorName(comment.author)}</Text>
           <Text style={styles.time}>{momentTimeLabel(comment.createTime)}</Text>

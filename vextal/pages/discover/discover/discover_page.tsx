@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { sp } from '@platform/screen';
+import { h, sp } from '@platform/screen';
 import type { SocialPostItem } from '@vextal_common/models/social_models';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { AppIcon } from '@vextal_common/widgets/icons';
@@ -47,6 +47,7 @@ const FeedBody = observer(function FeedBody({ logic, sheets }: { logic: Discover
     <FlatList
       data={feed.posts}
       keyExtractor={(post) => post.postID}
+      contentContainerStyle={styles.listContent}
       renderItem={({ item: post }) => (
         <PostCard
           post={post}
@@ -83,6 +84,8 @@ export const DiscoverPage = observer(function DiscoverPage({ logic, sheets }: { 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kitColors.white },
   body: { flex: 1 },
+  // The last card clears the floating tab bar.
+  listContent: { paddingBottom: h(96) },
   spinner: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
   emptyTitle: { fontSize: sp(18), fontWeight: '700', color: kitColors.ink },

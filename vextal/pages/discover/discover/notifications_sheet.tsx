@@ -4,13 +4,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { showBottomSheet } from '@platform/overlay';
 import { sp } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 
 import type { DiscoverLogic } from './discover_logic';
 import { notificationTitle } from './moment_notification_title';
 import { momentTimeLabel } from './moment_time_label';
-import { DiscoverSheetSurface } from './sheet_parts';
+import { DiscoverSheetSurface, SheetRowAvatar } from './sheet_parts';
 
 const NotificationsSheet = observer(function NotificationsSheet({ logic }: { logic: DiscoverLogic }) {
   const { notifications } = logic;
@@ -31,7 +30,7 @@ const NotificationsSheet = observer(function NotificationsSheet({ logic }: { log
       <ScrollView style={styles.fill} contentContainerStyle={styles.rows}>
         {list.map((n) => (
           <View key={n.notificationID} style={[styles.row, n.isRead ? styles.read : styles.unread]}>
-            <AvatarView width={40} height={40} url={n.actor.faceURL} onTap={() => undefined} />
+            <SheetRowAvatar size={40} url={n.actor.faceURL} onTap={() => undefined} />
             <View style={styles.fill}>
               <Text style={styles.title}>{notificationTitle(n)}</Text>
               {n.previewText !== '' ? <Text style={styles.preview} numberOfLines={2}>{n.previewText}</Text> : null}
