@@ -38,7 +38,7 @@ export const DiscoverHeader = observer(function DiscoverHeader({
       <View style={styles.gap} />
       <View>
         <CircleAction icon="bell" label={translate('momentsActivity')} onTap={onBell} />
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="moments-badge">
           <UnreadCountView count={logic.unreadCount} />
         </View>
       </View>
