@@ -151,6 +151,10 @@ export const appIcons = {
   personSearch: material('person-search'),
   verifiedUser: material('verified-user'),
   cloudOff: material('cloud-off'),
+  heart: ion('heart'),
+  heartOutline: ion('heart-outline'),
+  commentOutline: ion('chatbubble-outline'),
+  flag: ion('flag-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -4,9 +4,11 @@ import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { ContactsBinding } from '@vextal/pages/contacts/contacts/contacts_binding';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
+import { putDiscoverLogic } from '@vextal/pages/discover/discover/discover_binding';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 
 import { HomeLogic } from './home_logic';
+
 
 /**
  * The home screen's controllers, each made when a page first looks it up and kept until the
@@ -26,5 +28,6 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
     );
     ContactsBinding.dependencies(args);
     container.lazyPut(MineLogic, () => new MineLogic());
+    putDiscoverLogic();
   },
 };

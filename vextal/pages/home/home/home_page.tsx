@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
-import { sp } from '@platform/screen';
-import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { IMController } from '@vextal/core/im_controller';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
@@ -13,23 +11,18 @@ import { ContactsLogic } from '@vextal/pages/contacts/contacts/contacts_logic';
 import { ContactsPage } from '@vextal/pages/contacts/contacts/contacts_page';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
+import { DiscoverLogic } from '@vextal/pages/discover/discover/discover_logic';
+import { DiscoverTab } from '@vextal/pages/discover/discover/discover_tab';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 import { MinePage } from '@vextal/pages/mine/mine_page';
 
 import { HomeLogic } from './home_logic';
 import { HomeTabBar } from './home_tab_bar';
+import { setMomentsHostFinder } from './moments_host';
 import type { PageViewPort } from './page_controller';
 
-/** A tab whose screen is not built yet: it names itself. */
-function PlainTab({ title }: { title: string }) {
-  return (
-    <View style={styles.plain}>
-      <Text style={styles.plainTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
-}
+/** The discover tab's index among the tabs. */
+const DISCOVER_TAB = 2;
 
 const ConversationTab = observer(function ConversationTab({ home }: { home: HomeLogic }) {
   const logic = useLogic(ConversationLogic);
@@ -135,13 +128,22 @@ function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }
 export const HomePage = observer(function HomePage() {
   const home = useLogic(HomeLogic);
   const mine = useLogic(MineLogic);
+  const discover = useLogic(DiscoverLogic);
+  useEffect(() => {
+    // While the home screen shows, the feed can be opened at an author from anywhere.
+    setMomentsHostFinder(() => ({
+      switchToDiscover: () => home.switchTab(DISCOVER_TAB),
+      openUserMoments: (author) => discover.feed.openUserMoments(author),
+    }));
+    return () => setMomentsHostFinder(() => null);
+  }, [home, discover]);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TabPages home={home}>
         {[
           <ConversationTab key="chats" home={home} />,
           <ContactsTab key="contacts" />,
-          <PlainTab key="discover" title={translate('momentsTitle')} />,
+          <DiscoverTab key="discover" visible={home.index === 2} />,
           <MinePage key="mine" logic={mine} />,
         ]}
       </TabPages>
@@ -153,6 +155,4 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.white },
   pages: { flex: 1 },
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  plainTitle: { color: kitColors.ink, fontSize: sp(18), fontWeight: '600' },
 });
