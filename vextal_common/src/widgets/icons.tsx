@@ -148,6 +148,10 @@ export const appIcons = {
   checkCircle: ion('checkmark-circle-outline'),
   radar: community('radar'),
   personOutline: ion('person-outline'),
+  heart: ion('heart'),
+  heartOutline: ion('heart-outline'),
+  commentOutline: ion('chatbubble-outline'),
+  flag: ion('flag-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;
