@@ -32,11 +32,9 @@ after(async () => {
   await stack?.close();
 });
 
-/** Opens an inbox by its address, over the home screen the reload signs back into. */
-async function openInbox(page: Page, address: string, title: string): Promise<void> {
-  await page.goto(`${stack.server.url}${address}`);
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(800);
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+  await page.waitForTimeout(500);
 }
 
 async function settleShot(page: Page, name: string): Promise<void> {
@@ -49,7 +47,11 @@ test('bob accepts carol and approves her join request; both sides see it without
   const carol = await signIn(stack, 'Carol');
   addFriend(world, 'carol', 'bob', "Hi Bob, it's Carol from the design team");
 
-  await openInbox(bob.page, '/friend_requests', 'New Friends');
+  // Bob's contacts tab counts the request; its entry opens the inbox.
+  await bob.page.getByRole('tab', { name: 'contacts' }).click();
+  await bob.page.getByTestId('newFriend-badge').getByText('1', { exact: true }).waitFor({ timeout: 15000 });
+  await settleShot(bob.page, 'contacts_friend_request_badge');
+  await bob.page.getByText('New Friends', { exact: true }).filter({ visible: true }).click();
   const request = bob.page.getByTestId('friend-request:carol-bob');
   await request.getByText('Look').waitFor({ timeout: 10000 });
   await settleShot(bob.page, 'friend_requests');
@@ -60,13 +62,16 @@ test('bob accepts carol and approves her join request; both sides see it without
   await bob.page.getByText('Added Successfully').waitFor({ timeout: 10000 });
   await request.getByText('Approved').waitFor({ timeout: 10000 });
 
-  // The new friendship reaches both lists: each side's chats gain the other's conversation.
-  await carol.page.getByTestId('conversation:si_bob_carol').waitFor({ timeout: 15000 });
-  await bob.page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
-  await bob.page.getByTestId('conversation:si_bob_carol').waitFor({ timeout: 15000 });
+  // Back on the tab the badge has gone and Carol is Bob's friend; Carol's own tab lists Bob.
+  await back(bob.page);
+  await bob.page.getByTestId('newFriend-badge').waitFor({ state: 'detached', timeout: 10000 });
+  await bob.page.getByTestId('contacts-page').getByText('Carol', { exact: true }).waitFor({ timeout: 15000 });
+  await carol.page.getByRole('tab', { name: 'contacts' }).click();
+  await carol.page.getByTestId('contacts-page').getByText('Bob', { exact: true }).waitFor({ timeout: 15000 });
 
   joinGroup(world, 'carol', 'g_hikers', 'Count me in for Saturday', JOINED_BY_SEARCH);
-  await openInbox(bob.page, '/group_requests', 'Group notification');
+  await bob.page.getByTestId('newGroup-badge').getByText('1', { exact: true }).waitFor({ timeout: 15000 });
+  await bob.page.getByText('New Group', { exact: true }).filter({ visible: true }).click();
   const groupRequest = bob.page.getByTestId('group-request:g_hikers-carol');
   await groupRequest.getByText('Look').waitFor({ timeout: 10000 });
   await settleShot(bob.page, 'group_requests');
@@ -75,6 +80,10 @@ test('bob accepts carol and approves her join request; both sides see it without
   await settleShot(bob.page, 'process_group_request');
   await bob.page.getByText('Accept', { exact: true }).click();
   await groupRequest.getByText('APPROVED').waitFor({ timeout: 10000 });
+  await back(bob.page);
+  await bob.page.getByTestId('newGroup-badge').waitFor({ state: 'detached', timeout: 10000 });
+  // Carol is in the group now: it shows in her chats.
+  await carol.page.getByRole('tab', { name: 'chats' }).click();
   await carol.page.getByText('Weekend Hikers').first().waitFor({ timeout: 15000 });
 });
 
@@ -86,14 +95,22 @@ test('both inboxes and both decision pages in Chinese', async () => {
   await bob.page.getByText('Language Setup', { exact: true }).filter({ visible: true }).click();
   await bob.page.getByText('简体中文').click();
   await bob.page.getByText('语言设置').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  await back(bob.page);
 
-  await openInbox(bob.page, '/friend_requests', '新的好友');
+  await bob.page.getByRole('tab', { name: 'contacts' }).click();
+  // The tab's entries follow the language too.
+  await bob.page.getByText('新的群组', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
+  await bob.page.getByText('新的好友', { exact: true }).filter({ visible: true }).click();
+  await bob.page.getByTestId('friend-request:alice-bob').waitFor({ timeout: 10000 });
   await settleShot(bob.page, 'friend_requests_chinese');
   await bob.page.getByTestId('friend-request:alice-bob').click();
   await bob.page.getByText('ID: alice').waitFor({ timeout: 10000 });
   await settleShot(bob.page, 'process_friend_request_chinese');
+  await back(bob.page);
+  await back(bob.page);
 
-  await openInbox(bob.page, '/group_requests', '群通知');
+  await bob.page.getByTestId('newGroup-badge').click();
+  await bob.page.getByTestId('group-request:g_book_club-alice').waitFor({ timeout: 10000 });
   await settleShot(bob.page, 'group_requests_chinese');
   await bob.page.getByTestId('group-request:g_book_club-alice').click();
   await bob.page.getByText('来源：通过搜索').waitFor({ timeout: 10000 });

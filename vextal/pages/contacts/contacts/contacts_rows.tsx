@@ -29,7 +29,8 @@ function Chevron() {
 }
 
 /** An entry above the friends: its tile, label, the count of waiting applications, a chevron. */
-export function ApplicationEntry({
+// An observer so that its label follows a change of language.
+export const ApplicationEntry = observer(function ApplicationEntry({
   kind,
   count,
   onTap,
@@ -56,7 +57,7 @@ export function ApplicationEntry({
       <Chevron />
     </Pressable>
   );
-}
+});
 
 export const FriendRow = observer(function FriendRow({
   user,
