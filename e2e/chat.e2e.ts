@@ -26,7 +26,7 @@ let bob: Person;
 const aliceFrames: string[] = [];
 
 before(async () => {
-  // The picture is fetched back from the stand-in, so its addresses carry the server's port.
+  // The picture is fetched back from the stand-in's file server, so its addresses carry that port.
   const port = await freePort();
   world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1:${port}${FILES_PATH}` });
   sendMessage(world, { userID: 'bob', platformID: 5 }, { contentType: 101, textElem: { content: earlierText } }, 'alice', '');

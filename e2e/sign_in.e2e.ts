@@ -49,7 +49,7 @@ test('a new user signs in with the stand-in wallet and lands on the home route a
   await wallet.click();
   const popup = await popupOpened;
   const walletUrl = new URL(popup.url());
-  assert.equal(walletUrl.pathname, '/wallet/login');
+  assert.equal(walletUrl.pathname, '/standin/wallet/login');
   assert.equal(walletUrl.searchParams.get('nativeCallback'), 'tavro://app');
   assert.match(walletUrl.searchParams.get('state') ?? '', /^[A-Za-z0-9_-]{32}$/);
   await popup.getByText('Alice').click();

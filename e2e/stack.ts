@@ -23,16 +23,16 @@ export interface OpenPage {
 
 /**
  * Serves the web build over `world` (through `port` when the test watches it) and opens Chromium;
- * on `listenPort` when the world's file addresses name it, else on any free port. `browserArgs`
- * add switches to Chromium's (a fake camera, say).
+ * the uploaded files on `filesPort` when the world's file addresses name it, else on any free
+ * port. `browserArgs` add switches to Chromium's (a fake camera, say).
  */
 export async function startStack(
   world: World,
   port: StandinWorld = worldPort(world),
-  listenPort = 0,
+  filesPort = 0,
   browserArgs: string[] = [],
 ): Promise<Stack> {
-  const server = await startStandinServer({ world: port, port: listenPort, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
+  const server = await startStandinServer({ world: port, filesPort, webDir: process.env.TAVRO_WEB_DIR ?? 'dist-web' });
   seedAccounts(server, world);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,

@@ -20,9 +20,13 @@ function must(cmd, args, opts) {
   }
 }
 
-/** Exports the web build into dist-web (offline: no network is needed). */
-function exportWeb() {
-  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env: { EXPO_OFFLINE: '1' } });
+/**
+ * Exports the web build into dist-web (offline: no network is needed). `galleries` builds in the
+ * kit's development galleries, which the browser tests open; the build `npm start` serves has none.
+ */
+function exportWeb({ galleries = true } = {}) {
+  const env = { EXPO_OFFLINE: '1', EXPO_PUBLIC_TAVRO_GALLERIES: galleries ? '1' : '0' };
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env });
 }
 
 module.exports = { root, run, must, exportWeb };

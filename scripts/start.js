@@ -3,7 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { root, exportWeb, must } = require('./run');
 
-exportWeb();
+exportWeb({ galleries: false });
 const server = path.join(root, 'standins', 'server', 'main.ts');
 if (fs.existsSync(server)) {
   must('node', ['--import', 'tsx', server, '--web', path.join(root, 'dist-web')]);

@@ -20,8 +20,6 @@ export interface HttpServerOptions {
   webDir?: string;
   /** Settings the web build starts with (its server addresses), put into its page as a global. */
   webSettings?: (origin: string) => Record<string, string>;
-  /** Extra GET handler tried before the web build (uploaded files). */
-  files?: (url: URL, res: http.ServerResponse) => boolean;
   /** The largest request body read, in bytes; a larger one is answered 413. */
   maxBodyBytes: number;
   /** How deep a JSON body may nest; a deeper one is refused before it is parsed. */
@@ -78,22 +76,52 @@ function answerFault(res: http.ServerResponse, url: string | undefined, e: unkno
   res.end(e instanceof HttpError ? e.message : 'internal error');
 }
 
+/** The script that hands the web build its settings; a file of the app's own origin, as the policy wants. */
+export const SETTINGS_SCRIPT_PATH = '/tavro_settings.js';
+
+/**
+ * The web build's content security policy: scripts only from the app's own files (none inline,
+ * no eval), no plugins, no other base address, and no framing of the app by another page.
+ * Pictures, media and requests may still reach other hosts (avatars, links, the file store).
+ */
+export const WEB_CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+  "form-action 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob: http: https: ws: wss:",
+  "frame-src http: https:",
+  "worker-src 'self' blob:",
+].join('; ');
+
 function serveWeb(dir: string, url: URL, res: http.ServerResponse, settings: Record<string, string> | null): void {
+  if (url.pathname === SETTINGS_SCRIPT_PATH) {
+    // JSON inside a script: "<" is escaped so no value can close a script element around it.
+    const json = JSON.stringify(settings ?? {}).replace(/</g, '\\u003c');
+    res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+    return void res.end(`window.__TAVRO_SETTINGS__=${json};`);
+  }
   const base = path.resolve(dir);
   let file = path.resolve(base, '.' + decodePathPart(url.pathname));
   if (file !== base && !file.startsWith(base + path.sep)) return send(res, 403, 'text/plain', 'forbidden');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
   if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'no web build');
-  if (settings && path.basename(file) === 'index.html') {
-    // JSON inside a script: "<" is escaped so no value can close the script element.
-    const json = JSON.stringify(settings).replace(/</g, '\\u003c');
-    const html = fs.readFileSync(file, 'utf8').replace('<head>', `<head><script>window.__TAVRO_SETTINGS__=${json};</script>`);
-    return send(res, 200, TYPES['.html'], html);
+  if (path.basename(file) === 'index.html') {
+    let html = fs.readFileSync(file, 'utf8');
+    if (settings) html = html.replace('<head>', `<head><script src="${SETTINGS_SCRIPT_PATH}"></script>`);
+    res.writeHead(200, { 'content-type': TYPES['.html'], 'content-security-policy': WEB_CONTENT_POLICY, 'x-content-type-options': 'nosniff' });
+    return void res.end(html);
   }
   send(res, 200, TYPES[path.extname(file)] ?? 'application/octet-stream', fs.readFileSync(file));
 }
 
-/** The one HTTP server of the stand-ins: both APIs (POST), their pages and the web build (GET). */
+/** The app's HTTP server of the stand-ins: both APIs (POST), their pages and the web build (GET). */
 export function createHttpServer(opts: HttpServerOptions): http.Server {
   const byPath = new Map(opts.routes.map((r) => [r.path, r]));
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
@@ -138,7 +166,6 @@ export function createHttpServer(opts: HttpServerOptions): http.Server {
         res.end(out.body);
         return;
       }
-      if (opts.files?.(url, res)) return;
       if (opts.webDir) return serveWeb(opts.webDir, url, res, opts.webSettings?.(origin) ?? null);
     }
     send(res, 404, 'text/plain', 'not found');

@@ -9,7 +9,10 @@ export interface ImWorldPort {
   issueImToken(userID: string): string;
   /** The user an IM token stands for, or null. */
   imTokenUser(token: string): string | null;
-  /** Sends a custom message {customType, data} from one user to another, as a new message. */
+  /**
+   * Sends a custom message {customType, data} from one user to another, as a new message that
+   * reaches the sender's own session too, as any message the server sends on a user's behalf.
+   */
   sendCustomMessage(fromUserID: string, toUserID: string, customType: number, data: Record<string, unknown>): void;
   /** Fails as `sendCustomMessage` would when the message could not reach `toUserID`; sends nothing. */
   checkCustomMessage(fromUserID: string, toUserID: string): void;

@@ -1,4 +1,5 @@
-// Starts the stand-in servers for development: `node --import tsx standins/server/main.ts [--web DIR] [--port N]`.
+// Starts the stand-in servers for development:
+// `node --import tsx standins/server/main.ts [--web DIR] [--port N] [--files-port N]`.
 import { createDemoWorld } from '../im/seed';
 import { seedAccounts } from './demo_accounts';
 import { freePort } from './free_port';
@@ -12,11 +13,13 @@ function arg(name: string): string | undefined {
 
 async function run(): Promise<void> {
   const port = Number(arg('--port') ?? process.env.PORT ?? 0) || (await freePort());
-  const origin = `http://127.0.0.1:${port}`;
-  const world = createDemoWorld({ fileBaseUrl: origin + FILES_PATH });
-  const server = await startStandinServer({ world: worldPort(world), port, webDir: arg('--web') });
+  // Uploads are served from an origin of their own, as a deployment keeps its object store apart.
+  let filesPort = Number(arg('--files-port') ?? process.env.FILES_PORT ?? 0);
+  while (!filesPort || filesPort === port) filesPort = await freePort();
+  const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1:${filesPort}${FILES_PATH}` });
+  const server = await startStandinServer({ world: worldPort(world), port, filesPort, webDir: arg('--web') });
   seedAccounts(server, world);
-  console.log(`Tavro is running at ${server.url}/`);
+  console.log(`Tavro is running at ${server.url}/ (uploaded files at ${server.filesUrl}/)`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

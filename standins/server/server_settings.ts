@@ -16,6 +16,11 @@ export interface ServerSettings {
   callHeartbeatMs: number;
   /** After this many heartbeat periods without a beat, a call room ends. */
   callMissedBeats: number;
+  /**
+   * How long an invitation nobody answers rings before the server cancels it, in milliseconds:
+   * the 30 s that the client's invitations name as their timeout.
+   */
+  callInvitationTimeoutMs: number;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -26,4 +31,5 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   verifyCodeTtlMs: 10 * 60 * 1000,
   callHeartbeatMs: 2000,
   callMissedBeats: 3,
+  callInvitationTimeoutMs: 30_000,
 };

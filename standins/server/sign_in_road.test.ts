@@ -41,7 +41,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
  * socket (`wrap` puts the web build's own channel around it).
  */
 async function signIn(userID: string, wrap: (socket: WebSocketChannel) => MethodChannel = (socket) => socket) {
-  const html = (await httpRequest('GET', `${server.url}/login/sign?user=${userID}&nativeCallback=tavro%3A%2F%2Fapp`)).text;
+  const html = (await httpRequest('GET', `${server.url}/standin/wallet/sign?user=${userID}&nativeCallback=tavro%3A%2F%2Fapp`)).text;
   const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string);
   const auth = JSON.parse(Buffer.from(link.searchParams.get('wallet_auth')!, 'base64url').toString('utf8'));
   const reply = JSON.parse(
@@ -89,9 +89,10 @@ it('serves an upload of a file the app keeps in memory with its bytes, read back
   const bob = await signIn('bob', (socket) => new WebSdkChannel(socket, () => files));
   const reply = await bob.sdk.uploadFile({ id: 'up-1', filePath: '/memory/cache/dot.png', fileName: 'dot.png', contentType: 'image/png' });
   const { url } = JSON.parse(String(reply)) as { url: string };
-  await expect(httpRequest('GET', `${server.url}${new URL(url).pathname}`)).resolves.toEqual({
+  await expect(httpRequest('GET', `${server.filesUrl}${new URL(url).pathname}`)).resolves.toMatchObject({
     status: 200,
     text: 'the bytes of a small picture',
+    headers: { 'content-type': 'image/png' },
   });
 });
 

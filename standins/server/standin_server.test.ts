@@ -5,6 +5,8 @@ import os from 'os';
 import path from 'path';
 import { newProfile } from './accounts';
 import { ApiError } from './envelope';
+import { UPLOAD_CONTENT_POLICY, type UploadedFile } from './file_server';
+import { SETTINGS_SCRIPT_PATH, WEB_CONTENT_POLICY } from './http_server';
 import { signPersonalMessage } from './identity/wallet_signature';
 import { type StandinServer, type StandinWorld, startStandinServer } from './standin_server';
 import { WebSocket as NodeWebSocket } from 'ws';
@@ -129,7 +131,7 @@ describe('envelope and identity', () => {
 
 describe('sign-in', () => {
   it('signs in with a wallet signature over a challenge from the wallet page, once', async () => {
-    const html = await page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    const html = await page(`/standin/wallet/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
     const link = JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string;
     expect(link.startsWith('tavro://app?wallet_auth=')).toBe(true);
     const payload = JSON.parse(Buffer.from(new URL(link).searchParams.get('wallet_auth')!, 'base64url').toString('utf8'));
@@ -145,7 +147,7 @@ describe('sign-in', () => {
 
   it('keeps a callback address from closing the return page’s script', async () => {
     const callback = 'tavro://app/</script><script>steal(link)</script>';
-    const html = await page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent(callback)}`);
+    const html = await page(`/standin/wallet/sign?user=alice&nativeCallback=${encodeURIComponent(callback)}`);
     expect(html).not.toContain('<script>steal');
     const link = JSON.parse(/var link = ("[^"]*")/.exec(html)![1]) as string;
     expect(link.startsWith(`${callback}?wallet_auth=`)).toBe(true);
@@ -156,7 +158,7 @@ describe('sign-in', () => {
     const codeChallenge = createHash('sha256').update(verifier).digest('base64url');
     const approve = async (start: { data: { url: string } }) => {
       const state = new URL(start.data.url).searchParams.get('state')!;
-      const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(await page(`/x/approve?state=${state}&user=bob`))![1]));
+      const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(await page(`/standin/x/approve?state=${state}&user=bob`))![1]));
       return { code: link.searchParams.get('code')!, appState: link.searchParams.get('state') };
     };
     const start = await post('/chat/account/twitter/url', { callbackUrl: 'tavro://app', state: 'app-1', codeChallenge });
@@ -175,8 +177,8 @@ describe('sign-in', () => {
   });
 
   it('carries the client’s state from the wallet page to the return link', async () => {
-    const choose = await page(`/wallet/login?nativeCallback=${encodeURIComponent('tavro://app')}&state=s-42`);
-    const href = /href="(\/login\/sign\?[^"]*)"/.exec(choose)![1].replace(/&amp;/g, '&');
+    const choose = await page(`/standin/wallet/login?nativeCallback=${encodeURIComponent('tavro://app')}&state=s-42`);
+    const href = /href="(\/standin\/wallet\/sign\?[^"]*)"/.exec(choose)![1].replace(/&amp;/g, '&');
     const link = new URL(JSON.parse(/var link = ("[^"]*")/.exec(await page(href))![1]) as string);
     expect(link.searchParams.get('state')).toBe('s-42');
   });
@@ -225,35 +227,85 @@ describe('verification codes', () => {
 describe('account deletion', () => {
   it('ends the sessions and the account: its tokens fail and its wallet no longer signs in', async () => {
     const alice = signIn('alice');
-    const signPage = () => page(`/login/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
+    const signPage = () => page(`/standin/wallet/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);
     expect(await signPage()).toContain('wallet_auth');
     expect((await post('/chat/account/delete', {}, alice.chatToken)).errCode).toBe(0);
     expect(fake.calls).toContain('remove alice');
     expect((await post('/chat/user/update', { userID: 'alice', nickname: 'x', platform: 2 }, alice.chatToken)).errCode).toBe(1501);
     expect(await signPage()).not.toContain('wallet_auth');
-    expect(await page('/wallet')).not.toContain('Alice');
+    expect(await page('/standin/wallet')).not.toContain('Alice');
   });
 });
 
 describe('web build', () => {
-  it('serves the web build with its server addresses, and refuses paths outside it', async () => {
+  const app = '<html><head></head><body>app</body></html>';
+  let web: StandinServer;
+  beforeEach(async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
-    fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>app</body></html>');
-    const web = await startStandinServer({ world: fake.world, webDir: dir });
-    try {
-      const html = (await httpRequest('GET', `${web.url}/chat/some/route`)).text;
-      const settings = JSON.parse(/__TAVRO_SETTINGS__=(\{.*?\});/.exec(html)![1]);
-      expect(settings).toEqual({
-        imApiUrl: `${web.url}/api`,
-        imWsUrl: `${web.url.replace('http', 'ws')}/ws`,
-        appAuthUrl: `${web.url}/chat`,
-        walletLoginPageUrl: `${web.url}/wallet`,
-        sdkChannelUrl: `${web.url.replace('http', 'ws')}/sdk`,
-      });
-      expect((await httpRequest('GET', `${web.url}/..%2f..%2fetc%2fpasswd`)).status).not.toBe(200);
-    } finally {
-      await web.close();
+    fs.writeFileSync(path.join(dir, 'index.html'), app);
+    web = await startStandinServer({ world: fake.world, webDir: dir });
+  });
+  afterEach(() => web.close());
+
+  it('serves the web build under its policy, its settings from a script of its own, and refuses paths outside it', async () => {
+    const index = await httpRequest('GET', `${web.url}/chat/some/route`);
+    expect(index.text).toBe(app.replace('<head>', `<head><script src="${SETTINGS_SCRIPT_PATH}"></script>`));
+    expect(index.headers['content-security-policy']).toBe(WEB_CONTENT_POLICY);
+    expect(WEB_CONTENT_POLICY.split('; ')).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'none'"]));
+    const script = (await httpRequest('GET', web.url + SETTINGS_SCRIPT_PATH)).text;
+    expect(JSON.parse(/^window\.__TAVRO_SETTINGS__=(\{.*\});$/.exec(script)![1])).toEqual({
+      imApiUrl: `${web.url}/api`,
+      imWsUrl: `${web.url.replace('http', 'ws')}/ws`,
+      appAuthUrl: `${web.url}/chat`,
+      walletLoginPageUrl: `${web.url}/standin/wallet`,
+      xSignInUrl: `${web.url}/standin/x/authorize`,
+      sdkChannelUrl: `${web.url.replace('http', 'ws')}/sdk`,
+      fileStoreUrls: web.filesUrl,
+    });
+    expect((await httpRequest('GET', `${web.url}/..%2f..%2fetc%2fpasswd`)).status).not.toBe(200);
+  });
+
+  it("answers every app route with the app: the stand-in's own pages live under their prefix", async () => {
+    for (const route of ['/login', '/login/sign', '/wallet', '/x/authorize']) {
+      expect([route, (await httpRequest('GET', web.url + route)).text]).toEqual([route, expect.stringContaining('<body>app</body>')]);
     }
+    expect((await httpRequest('GET', `${web.url}/standin/wallet/login`)).text).toContain('Connect a demo wallet');
+    const start = await httpRequest('POST', `${web.url}/chat/account/twitter/url`, { callbackUrl: 'tavro://app', codeChallenge: 'c'.repeat(43) });
+    expect(JSON.parse(start.text).data.url).toMatch(new RegExp(`^${web.url}/standin/x/authorize\\?state=`));
+  });
+});
+
+describe('uploaded files', () => {
+  const files: Record<string, UploadedFile> = {
+    page: { bytes: new TextEncoder().encode('<script>alert(localStorage.length)</script>'), contentType: 'text/html', name: 'invoice.html' },
+    vector: { bytes: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), contentType: 'image/svg+xml', name: 'logo.svg' },
+    picture: { bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), contentType: 'image/png', name: 'p.png' },
+    named: { bytes: new Uint8Array([1]), contentType: 'application/pdf', name: 'Rechnung "März".pdf' },
+  };
+  let store: StandinServer;
+  beforeEach(async () => {
+    store = await startStandinServer({ world: { ...fake.world, uploadedFile: (key) => files[key] ?? null } });
+  });
+  afterEach(() => store.close());
+
+  it('are served from an origin of their own, never the app’s', async () => {
+    expect(new URL(store.filesUrl).origin).not.toBe(new URL(store.url).origin);
+    expect((await httpRequest('GET', `${store.url}/files/page/invoice.html`)).status).toBe(404);
+    expect((await httpRequest('GET', `${store.filesUrl}/files/page/invoice.html`)).status).toBe(200);
+    expect((await httpRequest('GET', `${store.filesUrl}/files/none/x`)).status).toBe(404);
+    expect((await httpRequest('POST', `${store.filesUrl}/files/page/invoice.html`, {})).status).toBe(405);
+  });
+
+  it.each([
+    ['page', { 'content-type': 'application/octet-stream', 'content-disposition': `attachment; filename="invoice.html"; filename*=UTF-8''invoice.html` }],
+    ['vector', { 'content-type': 'application/octet-stream', 'content-disposition': `attachment; filename="logo.svg"; filename*=UTF-8''logo.svg` }],
+    ['picture', { 'content-type': 'image/png' }],
+    ['named', { 'content-type': 'application/octet-stream', 'content-disposition': `attachment; filename="Rechnung _M_rz_.pdf"; filename*=UTF-8''Rechnung%20%22M%C3%A4rz%22.pdf` }],
+  ])('serve the %s file sandboxed, unsniffed and, unless it is media, as a download', async (key, expected) => {
+    const { headers } = await httpRequest('GET', `${store.filesUrl}/files/${key}/x`);
+    expect(headers).toMatchObject({ ...expected, 'x-content-type-options': 'nosniff', 'content-security-policy': UPLOAD_CONTENT_POLICY });
+    expect(UPLOAD_CONTENT_POLICY.split('; ')[0]).toBe('sandbox');
+    if (!('content-disposition' in expected)) expect(headers['content-disposition']).toBeUndefined();
   });
 });
 
@@ -329,9 +381,32 @@ describe('calls', () => {
     clock += 1;
     expect((await beat('answered')).errCode).toBe(1004);
     expect((await start(bob, 'bob', 'alice', 'third')).data.busyLineUserIDList).toEqual([]);
-    // An unanswered call has no beats yet: it rings until someone acts on it.
+    // An unanswered call has no beats yet: no silence ends it.
     clock += 60_000;
     expect((await post('/chat/rtc/accept', { roomID: 'third' }, alice.chatToken)).errCode).toBe(0);
+  });
+
+  it("cancels an invitation nobody answers in time on the caller's behalf, and keeps an answered one", async () => {
+    await server.close();
+    server = await startStandinServer({ world: fake.world, now: () => clock, settings: { callInvitationTimeoutMs: 100 } });
+    const [alice, bob, carol, dave] = ['alice', 'bob', 'carol', 'dave'].map(signIn);
+    const start = (caller: typeof alice, callerUserID: string, invitee: string, roomID: string) =>
+      post('/chat/rtc/start', { callerUserID, inviteeUserIDs: [invitee], callType: 2, roomID }, caller.chatToken);
+    await start(alice, 'alice', 'bob', 'ringing');
+    await start(carol, 'carol', 'dave', 'answered');
+    await post('/chat/rtc/accept', { roomID: 'answered' }, dave.chatToken);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fake.sent.map((s) => [s.from, s.to, s.customType, s.data.roomID])).toEqual([
+      ['alice', 'bob', 9001, 'ringing'],
+      ['carol', 'dave', 9001, 'answered'],
+      ['dave', 'carol', 9002, 'answered'],
+      ['alice', 'bob', 9004, 'ringing'],
+    ]);
+    expect(fake.sent[3].data).toMatchObject({ duration: 0, endReason: 'timeout' });
+    // The room is gone and leaves nobody busy.
+    expect((await post('/chat/rtc/accept', { roomID: 'ringing' }, bob.chatToken)).errCode).toBe(1004);
+    expect((await start(bob, 'bob', 'alice', 'next')).data.busyLineUserIDList).toEqual([]);
+    expect((await post('/chat/rtc/heartbeat', { roomID: 'answered', userID: 'dave' }, dave.chatToken)).errCode).toBe(0);
   });
 
   it('answers a refused invitation with its error and leaves nobody busy', async () => {

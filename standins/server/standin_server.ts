@@ -8,6 +8,7 @@ import { VerificationCodes } from './business/verification_codes';
 import { WalletChallenges } from './business/wallet_challenges';
 import { XAuthorizations } from './business/x_authorizations';
 import { channelSocketServer, type ChannelSessionFactory } from './channel_socket_endpoint';
+import { createFileServer, type UploadedFile } from './file_server';
 import { createHttpServer } from './http_server';
 import { requestAddress } from './request_errors';
 import { RoomTokens, roomRelay } from './room_relay';
@@ -17,6 +18,7 @@ import { conversationRoutes } from './im_api/conversation_routes';
 import { SecureConversationStore, secureConversationRoutes } from './im_api/secure_conversations';
 import { translateRoutes } from './im_api/translate_routes';
 import type { ImWorldPort } from './im_world_port';
+import { WALLET_PATH, X_AUTHORIZE_PATH } from './pages/page_paths';
 import { DemoWallets, walletPages } from './pages/wallet_pages';
 import { xPages } from './pages/x_pages';
 import type { Route } from './routes';
@@ -27,14 +29,16 @@ export interface StandinWorld extends ImWorldPort {
   /** One SDK client connection per app that connects over the socket. */
   sdkSession: ChannelSessionFactory;
   areFriends(a: string, b: string): boolean;
-  /** Serves an uploaded file; false when the address names none. */
-  serveFile?(url: URL, res: http.ServerResponse): boolean;
+  /** The uploaded file under `key`; null when there is none (or its bytes could not be read). */
+  uploadedFile?(key: string): UploadedFile | null;
 }
 
 export interface StandinServerOptions {
   world: StandinWorld;
   host?: string;
   port?: number;
+  /** The port of the file server, which the world's file addresses name; any free port by default. */
+  filesPort?: number;
   webDir?: string;
   /** The media server address handed out with call credentials; by default the server's own room relay. */
   mediaUrl?: string;
@@ -48,6 +52,8 @@ export interface StandinServerOptions {
 export interface StandinServer {
   url: string;
   port: number;
+  /** The origin uploaded files are served from: apart from the app's, as an object store is. */
+  filesUrl: string;
   accounts: AccountStore;
   wallets: DemoWallets;
   tokens: TokenStore;
@@ -65,7 +71,19 @@ function mount(prefix: string, routes: Route[]): Route[] {
   return routes.map((r) => ({ ...r, path: prefix + r.path }));
 }
 
-/** Starts the stand-in servers on one loopback port: both APIs, the SDK socket, the pages and the web build. */
+function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve) => server.listen(port, host, resolve));
+}
+
+function portOf(server: http.Server): number {
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+/**
+ * Starts the stand-in servers on loopback: both APIs, the SDK socket, the pages and the web build
+ * on one port, and the uploaded files on another.
+ */
 export async function startStandinServer(opts: StandinServerOptions): Promise<StandinServer> {
   const { world } = opts;
   const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
@@ -89,6 +107,11 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     return user ?? tokens.userOf(kind, token);
   };
 
+  const host = opts.host ?? '127.0.0.1';
+  const files = createFileServer((key) => world.uploadedFile?.(key) ?? null);
+  await listen(files, opts.filesPort ?? 0, host);
+  const filesUrl = `http://${host}:${portOf(files)}`;
+
   const roomTokens = new RoomTokens();
   let ownRoomUrl = '';
   const routes: Route[] = [
@@ -107,6 +130,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       roomTokens,
       now,
       silenceEndsRoomMs: settings.callHeartbeatMs * settings.callMissedBeats,
+      invitationTimeoutMs: settings.callInvitationTimeoutMs,
     })),
     ...mount(BUSINESS_PATH, upgradeRoutes(opts.latestVersion ?? (() => null))),
     ...mount(IM_API_PATH, clientConfigRoutes(configs)),
@@ -128,10 +152,11 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       imApiUrl: origin + IM_API_PATH,
       imWsUrl: origin.replace(/^http/, 'ws') + '/ws',
       appAuthUrl: origin + BUSINESS_PATH,
-      walletLoginPageUrl: origin + '/wallet',
+      walletLoginPageUrl: origin + WALLET_PATH,
+      xSignInUrl: origin + X_AUTHORIZE_PATH,
       sdkChannelUrl: origin.replace(/^http/, 'ws') + SDK_SOCKET_PATH,
+      fileStoreUrls: filesUrl,
     }),
-    files: world.serveFile?.bind(world),
     maxBodyBytes: settings.maxBodyBytes,
     maxJsonDepth: settings.maxJsonDepth,
   });
@@ -148,14 +173,13 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     }
   });
 
-  const host = opts.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  await listen(server, opts.port ?? 0, host);
+  const port = portOf(server);
   ownRoomUrl = `ws://${host}:${port}${ROOM_SOCKET_PATH}`;
   return {
     url: `http://${host}:${port}`,
     port,
+    filesUrl,
     accounts,
     wallets,
     tokens,
@@ -165,6 +189,8 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
         for (const c of [...sockets.clients, ...relay.clients]) c.terminate();
         sockets.close();
         relay.close();
+        files.close();
+        files.closeAllConnections();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -40,3 +40,21 @@ describe('reading an upload back from the app', () => {
     await expect(read).resolves.toBeNull();
   });
 });
+
+it("delivers a message the server sends on a user's behalf to that user's own session too, not as unread", () => {
+  const world = createDemoWorld();
+  const heard = new Map<string, string[]>();
+  for (const userID of ['alice', 'bob']) {
+    heard.set(userID, []);
+    world.sessions.signIn({
+      userID,
+      platformID: 5,
+      deliver: (event) => heard.get(userID)!.push(event.args.type),
+      kickedOff: () => undefined,
+    });
+  }
+  worldPort(world).sendCustomMessage('alice', 'bob', 9004, { roomID: 'r1', duration: 12 });
+  for (const userID of ['alice', 'bob']) expect(heard.get(userID)).toContain('onRecvNewMessage');
+  expect(world.conversations.find('alice', 'si_alice_bob')?.unreadCount).toBe(0);
+  expect(world.conversations.find('bob', 'si_alice_bob')?.unreadCount).toBe(1);
+});

@@ -1,4 +1,3 @@
-import type http from 'http';
 import { PlatformError } from '../../platform/channel/method_channel';
 import { READ_UPLOAD_FILE } from '../../vextal_sdk/src/sdk_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
@@ -9,11 +8,9 @@ import { setProfile } from '../im/ops/user_ops';
 import type { World } from '../im/world/world';
 import type { CallApp } from './channel_socket_endpoint';
 import { ApiError } from './envelope';
-import { decodePathPart } from './request_errors';
 import type { StandinWorld } from './standin_server';
 
-/** Where uploaded files are served: "/files/<key>/<name>". */
-export const FILES_PATH = '/files';
+export { FILES_PATH } from './file_server';
 
 const CUSTOM_CONTENT_TYPE = 110;
 
@@ -68,7 +65,9 @@ export function worldPort(world: World): StandinWorld {
     imTokenUser: (token) => world.tokens.ownerOf(token) ?? null,
     sendCustomMessage(fromUserID, toUserID, customType, data) {
       const message = { contentType: CUSTOM_CONTENT_TYPE, customElem: { data: JSON.stringify({ customType, data }), description: '', extension: '' } };
-      asApiError(() => sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, ''));
+      asApiError(() =>
+        sendMessage(world, { userID: fromUserID, platformID: 0 }, message, toUserID, '', undefined, { byServer: true }),
+      );
     },
     checkCustomMessage(fromUserID, toUserID) {
       asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));
@@ -103,17 +102,9 @@ export function worldPort(world: World): StandinWorld {
         },
       };
     },
-    serveFile(url: URL, res: http.ServerResponse): boolean {
-      if (!url.pathname.startsWith(FILES_PATH + '/')) return false;
-      const key = decodePathPart(url.pathname.slice(FILES_PATH.length + 1).split('/')[0] ?? '');
+    uploadedFile(key) {
       const file = world.files.get(key);
-      if (!file?.bytes) {
-        res.writeHead(404).end();
-        return true;
-      }
-      res.writeHead(200, { 'content-type': file.contentType || 'application/octet-stream', 'access-control-allow-origin': '*' });
-      res.end(Buffer.from(file.bytes));
-      return true;
+      return file?.bytes ? { bytes: file.bytes, contentType: file.contentType, name: file.name } : null;
     },
   };
 }

@@ -144,6 +144,9 @@ export class IMController extends IMCallback {
   protected override onInit(): void {
     super.onInit();
     this.callEngine.onInitLive();
+    // A session taken away ends its call at once, before the kick-off's other listeners forget
+    // the token that the hang-up needs.
+    this.listen(this.kickoffSubject, () => void this.callEngine.endCallForSignOut());
     this.deepLinkSignIn.initDeepLink();
   }
 

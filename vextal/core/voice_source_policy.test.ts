@@ -1,5 +1,6 @@
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { ServerConfig } from '@vextal_common/config/server_config';
+import { fileStoreOrigins } from '@vextal_common/utils/media/file_store';
 
 import { resolvePlayableSource } from './voice_source_policy';
 
@@ -39,7 +40,10 @@ describe('where a voice message is played from', () => {
   });
 });
 
-it('streams from the configured servers by default', async () => {
-  const address = `${new URL(ServerConfig.imApiUrl).origin}/files/v.m4a`;
+it.each([
+  ['server', () => new URL(ServerConfig.imApiUrl).origin],
+  ['file store', () => fileStoreOrigins()[0]],
+])('streams from the configured %s by default', async (_kind, origin) => {
+  const address = `${origin()}/files/v.m4a`;
   await expect(resolvePlayableSource(null, address, files)).resolves.toEqual({ kind: 'url', url: address });
 });

@@ -1,5 +1,6 @@
 import { type DeviceFiles, deviceFiles } from '@vextal_common/bridge/device_files';
 import { ServerConfig } from '@vextal_common/config/server_config';
+import { fileStoreOrigins } from '@vextal_common/utils/media/file_store';
 
 /** Where a voice message is played from: a file of the app's own, or an address. */
 export type VoiceSource = { readonly kind: 'file'; readonly path: string } | { readonly kind: 'url'; readonly url: string };
@@ -42,9 +43,13 @@ function originOf(address: string): string | null {
   }
 }
 
-/** The origins of the configured servers: their files are the ones the app shows already. */
+/**
+ * The origins of the configured servers and of the file store (which serves uploads from an
+ * origin of its own): their files are the ones the app shows already.
+ */
 function serverOrigins(): string[] {
-  return [ServerConfig.imApiUrl, ServerConfig.appAuthUrl].flatMap((url) => originOf(url) ?? []);
+  const servers = [ServerConfig.imApiUrl, ServerConfig.appAuthUrl].flatMap((url) => originOf(url) ?? []);
+  return [...servers, ...fileStoreOrigins()];
 }
 
 /** An https address, or a plain http one on a configured server's origin. */

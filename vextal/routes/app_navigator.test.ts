@@ -1,10 +1,10 @@
 import { navigator } from '@platform/navigation';
 import { ConversationInfo, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
+import { type MomentsHost, setMomentsHostFinder } from '@vextal/pages/home/home/moments_host';
 
 import { AppNavigator } from './app_navigator';
 import { appRoutes } from './app_pages';
-import { type MomentsHost, setMomentsHostFinder } from './moments_host';
 import { GroupMemberOpType, SelAction } from './route_enums';
 
 // The stacks are what is tested here, not the screens: the chat route opens no chat.

@@ -36,10 +36,3 @@ export enum EditNameType {
   myGroupMemberNickname,
   groupNickname,
 }
-
-/** The attribute of the own profile being edited. */
-export enum EditAttr {
-  nickname,
-  signature,
-  email,
-}

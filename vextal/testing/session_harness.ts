@@ -31,6 +31,7 @@ export class RecordingCallEngine implements VextalLive {
   invitationCancelled = this.record('invitationCancelled');
   beHangup = this.record('beHangup');
   call = async (...args: unknown[]) => void this.calls.push(['call', ...args]);
+  endCallForSignOut = async () => void this.calls.push(['endCallForSignOut']);
 }
 
 /** An app controller on test devices, whose upgrade check offers nothing. */

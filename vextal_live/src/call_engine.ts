@@ -17,6 +17,12 @@ export interface VextalLive {
   onCloseLive(): void;
 
   /**
+   * Ends the call, if there is one, before the session goes (sign-out, kick-off, account
+   * deletion): the server is told while the token still holds, the media stop, the window closes.
+   */
+  endCallForSignOut(): Promise<void>;
+
+  /**
    * An RTC signal: content type 901 to 905 or custom type 9001 to 9005 (`type`), its decoded
    * object (`data`: "roomID", "callerUserID", "inviteeUserIDs", "callType") and the message's
    * sender, absent when the message names none.
@@ -41,6 +47,7 @@ export interface VextalLive {
 export class IdleCallEngine implements VextalLive {
   onInitLive(): void {}
   onCloseLive(): void {}
+  async endCallForSignOut(): Promise<void> {}
   receiveRTCUltraMessage(): void {}
   receiveNewInvitation(): void {}
   inviteeAccepted(): void {}

@@ -43,10 +43,12 @@ export function groupRoute(world: World, group: GroupRecord, extraRecipients: st
 }
 
 /**
- * Stores a sent message in its conversation and tells every recipient: the new message (to all
- * but the sender), the conversation (new or changed) and, when their unread count grew, the total.
+ * Stores a sent message in its conversation and tells every recipient: the new message, the
+ * conversation (new or changed) and, when their unread count grew, the total. The sender's session
+ * hears of its own message only when the server sent it on the sender's behalf (`byServer`); one
+ * the session sent itself it already has.
  */
-export function deliver(world: World, route: Route, message: MessageRecord): void {
+export function deliver(world: World, route: Route, message: MessageRecord, { byServer = false } = {}): void {
   const ensured = route.recipients.map((owner) => ({ owner, ...route.ensure(owner) }));
   world.messages.append(route.conversationID, { message, hiddenFor: new Set() });
   const json = messageJson(message);
@@ -55,7 +57,7 @@ export function deliver(world: World, route: Route, message: MessageRecord): voi
     // The system's notifications reach the user they name as actor too; a user's own message does not.
     const incoming = owner !== message.sendID || message.msgFrom === MsgFrom.system;
     if (incoming && unread) record.unreadCount += 1;
-    if (incoming) world.sessions.notify(owner, messageEvents.recvNewMessage(json));
+    if (incoming || byServer) world.sessions.notify(owner, messageEvents.recvNewMessage(json));
     announceConversation(world, record, created);
     if (incoming && unread) announceUnreadTotal(world, owner);
   }

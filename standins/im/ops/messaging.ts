@@ -103,8 +103,9 @@ export function routeFor(world: World, actor: Actor, recvID: string, groupID: st
 }
 
 /**
- * Sends a message made by the client. The sender and its name are always the signed-in user's,
- * whatever the map says; a message sent again with the same client message ID is not sent twice.
+ * Sends a message made by the client, or by the server on the actor's behalf (`byServer`, which
+ * reaches the actor's own session too). The sender and its name are always the actor's, whatever
+ * the map says; a message sent again with the same client message ID is not sent twice.
  */
 export function sendMessage(
   world: World,
@@ -113,6 +114,7 @@ export function sendMessage(
   recvID: string,
   groupID: string,
   offlinePush?: JsonObject,
+  { byServer = false } = {},
 ): MessageRecord {
   const content = contentOf(map);
   const route = routeFor(world, actor, recvID, groupID);
@@ -126,7 +128,7 @@ export function sendMessage(
   message.createTime = content.createTime ?? message.createTime;
   message.attachedInfo = content.attachedInfo;
   message.offlinePush = offlinePush;
-  deliver(world, route, stamp(world, route, message));
+  deliver(world, route, stamp(world, route, message), { byServer });
   if (MEDIA_TYPES.includes(message.contentType)) {
     world.sessions.notify(actor.userID, sendProgressEvents.progress(message.clientMsgID, 100));
   }

@@ -6,6 +6,7 @@ import type { TokenStore } from '../identity/tokens';
 import { recoverSigner } from '../identity/wallet_signature';
 import type { ImWorldPort } from '../im_world_port';
 import { type Body, obj, optText, text } from '../json_body';
+import { X_AUTHORIZE_PATH } from '../pages/page_paths';
 import type { Route } from '../routes';
 import type { WalletChallenges } from './wallet_challenges';
 import type { VerificationCodes } from './verification_codes';
@@ -107,7 +108,7 @@ export function accountRoutes(d: AccountDeps): Route[] {
           throw new ApiError(Codes.args, 'an S256 code challenge is required');
         }
         const state = d.x.begin(challenge, callbackUrl, optText(body, 'state') ?? '');
-        const url = `${origin}/x/authorize?state=${encodeURIComponent(state)}`;
+        const url = `${origin}${X_AUTHORIZE_PATH}?state=${encodeURIComponent(state)}`;
         return { url };
       },
     },

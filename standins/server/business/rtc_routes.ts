@@ -14,6 +14,8 @@ interface Room {
   acceptedAt: number | null;
   /** The last sign of life of an answered call: its acceptance or a member's heartbeat. */
   lastBeatAt: number | null;
+  /** Ends the invitation when nobody answers it in time. */
+  unanswered?: ReturnType<typeof setTimeout>;
 }
 
 /** Custom types of the call signals the server sends as IM messages. */
@@ -28,13 +30,17 @@ export interface RtcDeps {
   now?: () => number;
   /** An answered call whose members have sent no heartbeat for this long has ended. */
   silenceEndsRoomMs: number;
+  /** An invitation nobody answers, rejects or cancels ends after this long. */
+  invitationTimeoutMs: number;
 }
 
 /**
  * The call endpoints: rooms are kept here, and every step of a call reaches the other party as a
  * call signal message from the acting user. Clients beat only once a call is answered, so a room
  * whose beats have begun (its acceptance counts as the first) ends when they stop: its members are
- * gone and nobody stays busy. A ringing room lasts until it is answered, rejected or cancelled.
+ * gone and nobody stays busy. Clients keep no time for an unanswered call: a ringing room lasts
+ * until it is answered, rejected or cancelled, or until the invitation's time is up, when the
+ * server cancels it on the caller's behalf (the hang-up signal with the end reason "timeout").
  */
 export function rtcRoutes(d: RtcDeps): Route[] {
   const now = d.now ?? Date.now;
@@ -63,9 +69,19 @@ export function rtcRoutes(d: RtcDeps): Route[] {
     return { roomID: r.roomID, livekitToken, livekitUrl: d.mediaUrl() };
   };
   function end(r: Room) {
+    clearTimeout(r.unanswered);
     rooms.delete(r.roomID);
     d.roomTokens.end(r.roomID);
   }
+  const cancelUnanswered = (r: Room) => {
+    if (rooms.get(r.roomID) !== r || r.acceptedAt !== null) return;
+    end(r);
+    try {
+      signal(r, r.callerUserID, Signal.hungUp, { duration: 0, endReason: 'timeout' });
+    } catch {
+      // A party no message reaches any more has nothing to stop ringing.
+    }
+  };
   // Only the invited side answers a call; the caller cannot accept or reject its own.
   const invitee = (ctx: RouteContext, roomID: string): Room => {
     const r = member(ctx, roomID);
@@ -93,6 +109,8 @@ export function rtcRoutes(d: RtcDeps): Route[] {
         for (const to of inviteeUserIDs) d.world.checkCustomMessage(callerUserID, to);
         signal(room, callerUserID, Signal.invite);
         rooms.set(roomID, room);
+        room.unanswered = setTimeout(() => cancelUnanswered(room), d.invitationTimeoutMs);
+        room.unanswered.unref?.();
         return { ...credentials(room, callerUserID), busyLineUserIDList: [] };
       },
     },

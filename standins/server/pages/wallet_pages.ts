@@ -4,6 +4,9 @@ import type { WalletChallenges } from '../business/wallet_challenges';
 import type { PageHandler } from '../http_server';
 import { signPersonalMessage, walletAddress } from '../identity/wallet_signature';
 import { escapeHtml, page, returnToApp } from './deep_link_return';
+import { WALLET_PATH } from './page_paths';
+
+const WALLET_SIGN_PATH = `${WALLET_PATH}/sign`;
 
 /** Demo wallets: one key pair per seeded user, made fresh at every start of the server. */
 export class DemoWallets {
@@ -41,17 +44,16 @@ export function walletPages(
       .filter((a) => a.walletAddress && wallets.keyOf(a.profile.userID))
       .map((a) => {
         const q = new URLSearchParams({ user: a.profile.userID, nativeCallback: cb, state });
-        return `<a class="choice" href="/login/sign?${escapeHtml(q.toString())}">${escapeHtml(a.profile.nickname)}<small>${escapeHtml(a.walletAddress!)}</small></a>`;
+        return `<a class="choice" href="${WALLET_SIGN_PATH}?${escapeHtml(q.toString())}">${escapeHtml(a.profile.nickname)}<small>${escapeHtml(a.walletAddress!)}</small></a>`;
       })
       .join('');
     return { body: page('Connect a demo wallet', `<p>Choose the wallet to sign in with.</p>${choices}`) };
   };
   return {
     // The page answers under the app's configured address and under "/login" of it.
-    '/login': choose,
-    '/wallet': choose,
-    '/wallet/login': choose,
-    '/login/sign': (url, req) => {
+    [WALLET_PATH]: choose,
+    [`${WALLET_PATH}/login`]: choose,
+    [WALLET_SIGN_PATH]: (url, req) => {
       const userID = url.searchParams.get('user') ?? '';
       const account = accounts.get(userID);
       const key = wallets.keyOf(userID);

@@ -1,10 +1,5 @@
-import { navigator, type Navigator, type RouteSignature } from '@platform/navigation';
-import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
-
-/** The route of a chat, and the home route that opening with offUntilHome returns to first. */
-export const CHAT_ROUTE = '/chat';
-export const HOME_ROUTE = '/home';
+import { startChat } from '@vextal/pages/chat/chat/chat_start';
 
 /** What a chat opens with. */
 export interface ChatRouteRequest {
@@ -21,21 +16,6 @@ export interface ChatRouteRequest {
 /** Opens a chat route; settles once that route has closed again. */
 export type ChatRouteOpener = (request: ChatRouteRequest) => Promise<unknown>;
 
-// The chat route joins the app's route map with the chat screen; until then it is named here.
-type ChatRoutes = Record<string, RouteSignature<Record<string, unknown>, unknown>>;
-
-/** Pushes "/chat" with a new chat tag (several chats can be open at once, each under its own tag). */
-export function openChatRoute(request: ChatRouteRequest, nav: Navigator = navigator): Promise<unknown> {
-  const chatRoutes = nav as unknown as Navigator<ChatRoutes>;
-  const args = {
-    chatTag: GetTags.createChatTag(),
-    draftText: request.draftText,
-    conversationInfo: request.conversationInfo,
-    searchMessage: request.searchMessage,
-    pendingText: request.pendingText,
-  };
-  if (request.offUntilHome) {
-    return chatRoutes.removeUntilAndPush(CHAT_ROUTE, args, (route) => route.name === HOME_ROUTE);
-  }
-  return chatRoutes.push(CHAT_ROUTE, args, { preventDuplicates: false });
-}
+/** Opens the chat through the chat screen's own start function (a new chat tag each time). */
+export const openChatRoute: ChatRouteOpener = ({ conversationInfo, offUntilHome, ...texts }) =>
+  startChat(conversationInfo, offUntilHome, texts);

@@ -44,6 +44,9 @@ async function mineHarness(options: { confirm?: boolean; version?: () => string 
     steps.push('sdk');
     return pass();
   });
+  // The call ends while the certificate, and with it the token, is still there.
+  s.engine.endCallForSignOut = async () =>
+    void steps.push(DataSp.getLoginCertificate() ? 'call ended' : 'call ended without a token');
   const toasts = recordToasts();
   const mine = new MineLogic({
     confirmLogout: async () => options.confirm ?? true,
@@ -65,10 +68,10 @@ afterEach(() => {
 });
 
 describe('sign-out', () => {
-  it('signs the SDK out first, then forgets the certificate, the decrypted files, push and the list', async () => {
+  it('ends the call and signs the SDK out first, then forgets the certificate, the decrypted files, push and the list', async () => {
     const h = await mineHarness();
     await h.mine.logout();
-    expect(steps).toEqual(['sdk', 'secure attachments', 'push', 'conversation list', 'login screen']);
+    expect(steps).toEqual(['call ended', 'sdk', 'secure attachments', 'push', 'conversation list', 'login screen']);
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(h.toasts).toEqual([]);
   });
@@ -87,7 +90,7 @@ describe('sign-out', () => {
       throw new Error('network');
     });
     await h.mine.logout();
-    expect(steps).toEqual(['sdk refused']);
+    expect(steps).toEqual(['call ended', 'sdk refused']);
     expect(DataSp.getLoginCertificate()?.userID).toBe('alice');
     expect(h.toasts).toEqual(['Operation failed']);
   });
@@ -100,6 +103,7 @@ describe('sign-out', () => {
     });
     await h.mine.logout();
     expect(steps).toEqual([
+      'call ended',
       'sdk',
       'secure attachments failed',
       'secure attachments failed',
@@ -143,7 +147,8 @@ describe('a kick-off from the SDK', () => {
     h.im.kickoffSubject.next(type);
     await until(() => steps.includes('login screen'), 'the login screen');
     expect(overlays.getSnapshot().snackbar).toMatchObject({ title: 'Warn!', message });
-    expect(steps).toEqual(['secure attachments', 'push', 'login screen']);
+    // The session itself ended the call as the kick-off arrived, with the token still there.
+    expect(steps).toEqual(['call ended', 'secure attachments', 'push', 'login screen']);
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(h.methods()).not.toContain('logout');
   });

@@ -17,7 +17,7 @@ import { AppNavigator } from '@vextal/routes/app_navigator';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 
 import { saveOwnProfile } from './own_profile_update';
-import { localSignOutSteps, runSignOutSteps, type SignOutStep } from './sign_out';
+import { endCallStep, localSignOutSteps, runSignOutSteps, type SignOutStep } from './sign_out';
 
 /** The compression quality of a new avatar picture. */
 export const AVATAR_QUALITY = 15;
@@ -88,14 +88,15 @@ export class MineLogic extends Controller {
   aboutUs = () => AppNavigator.startAboutUs();
 
   /**
-   * Signs out after a confirmation. The SDK's sign-out goes first: when it fails nothing else
-   * has changed and the user stays signed in, told so by a toast. Once it succeeded every local
-   * step runs, whatever another one did, and the login screen opens.
+   * Signs out after a confirmation. A running call ends first, then the SDK signs out: when that
+   * fails nothing else has changed and the user stays signed in, told so by a toast. Once it
+   * succeeded every local step runs, whatever another one did, and the login screen opens.
    */
   async logout(): Promise<void> {
     if ((await this._confirmLogout()) !== true) return;
     try {
       await LoadingView.wrap(async () => {
+        await endCallStep(this._session).run();
         await this._session.logout();
         await runSignOutSteps([
           ...this._localSteps(),

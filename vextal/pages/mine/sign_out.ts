@@ -1,3 +1,4 @@
+import type { VextalLive } from '@vextal_live/call_engine';
 import { clearSecureAttachmentCache } from '@vextal_common/secure';
 import { PushController } from '@vextal_common/controller/push_controller';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
@@ -8,6 +9,14 @@ import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 export interface SignOutStep {
   readonly name: string;
   run(): Promise<unknown>;
+}
+
+/**
+ * A session that goes ends its call first, while its token still lets the server hear of it:
+ * otherwise the camera and microphone would keep sending and the peer would stay in the call.
+ */
+export function endCallStep(session: { readonly callEngine: Pick<VextalLive, 'endCallForSignOut'> }): SignOutStep {
+  return { name: 'call', run: () => session.callEngine.endCallForSignOut() };
 }
 
 /** What a sign-out leaves behind on this device: the certificate, decrypted files and push. */

@@ -2,6 +2,7 @@ import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
+import { saveAsDownload } from './browser_download';
 import { fileUri } from './file_uri';
 
 /** How handing a file to another app ended. */
@@ -33,6 +34,10 @@ const systemOpener: FileOpener = {
           type: mimeType ?? '*/*',
           flags: grantReadUriPermission | newTask,
         });
+      } else if (Platform.OS === 'web') {
+        // The browser has no other app to hand the file to: its bytes are saved. The path is no
+        // web address, and opening it would start a second copy of the app.
+        await saveAsDownload(path);
       } else {
         await Linking.openURL(path);
       }

@@ -12,6 +12,13 @@ export interface AppSettings {
   appAuthUrl: string;
   /** The wallet sign-in page. */
   walletLoginPageUrl: string;
+  /** The X sign-in page: only an address on its host (over HTTPS, or a loopback stand-in's) is opened. */
+  xSignInUrl: string;
+  /**
+   * The file store's addresses, separated by commas: the one place media loads from by itself
+   * (a chat's pictures and video covers); pictures elsewhere wait for the user.
+   */
+  fileStoreUrls: string;
   /** The host of the terms of service and the privacy policy. */
   legalPagesUrl: string;
   /** The product's official website, opened from the about page. */
@@ -36,7 +43,9 @@ const defaults: AppSettings = {
   imApiUrl: `${localStandIn}/api`,
   imWsUrl: 'ws://127.0.0.1:10008/ws',
   appAuthUrl: `${localStandIn}/chat`,
-  walletLoginPageUrl: `${localStandIn}/wallet`,
+  walletLoginPageUrl: `${localStandIn}/standin/wallet`,
+  xSignInUrl: `${localStandIn}/standin/x/authorize`,
+  fileStoreUrls: 'http://127.0.0.1:10009',
   legalPagesUrl: 'https://tavro.app',
   officialWebsiteUrl: 'https://tavro.app',
   welcomeHeroUrl: '',
@@ -53,6 +62,8 @@ function fromEnvironment(): Partial<AppSettings> {
     imWsUrl: process.env.EXPO_PUBLIC_TAVRO_WS_URL,
     appAuthUrl: process.env.EXPO_PUBLIC_TAVRO_AUTH_URL,
     walletLoginPageUrl: process.env.EXPO_PUBLIC_TAVRO_WALLET_URL,
+    xSignInUrl: process.env.EXPO_PUBLIC_TAVRO_X_SIGN_IN_URL,
+    fileStoreUrls: process.env.EXPO_PUBLIC_TAVRO_FILE_STORE_URLS,
     legalPagesUrl: process.env.EXPO_PUBLIC_TAVRO_LEGAL_URL,
     officialWebsiteUrl: process.env.EXPO_PUBLIC_TAVRO_WEBSITE_URL,
     welcomeHeroUrl: process.env.EXPO_PUBLIC_TAVRO_WELCOME_HERO_URL,

@@ -5,7 +5,9 @@ import { WebView } from 'react-native-webview';
 import { overlays } from '@platform/overlay';
 
 import { H5Container } from './h5_container';
-import { acceptsToasterMessage, decideNavigation, originOf, webPagePolicy } from './web_page_policy';
+import { originOf } from '../utils/http/web_origin';
+import { acceptsToasterMessage, decideNavigation, frameSandbox, webPagePolicy } from './web_page_policy';
+import { WebPageView } from './web_page_view.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,6 +21,7 @@ describe('web page policy', () => {
     ['HTTPS://Tavro.Example:443/a', 'https://tavro.example'],
     ['http://user:pw@127.0.0.1:10008/x?y', 'http://127.0.0.1:10008'],
     ['wss://chat.example/ws', 'https://chat.example'],
+    ['https://elsewhere.test\\@tavro.example/', 'https://elsewhere.test'],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
   ])('the origin of %s is %s', (address, origin) => expect(originOf(address)).toBe(origin));
@@ -33,6 +36,41 @@ describe('web page policy', () => {
     ['intent://scan/#Intent;end', 'block'],
     ['about:blank', 'allow'],
   ])('a navigation to %s: %s', (url, decision) => expect(decideNavigation(url, policy)).toBe(decision));
+
+  it.each([
+    ['http://127.0.0.1:8081/files/k/invoice.html', false],
+    ['/files/k/invoice.html', false],
+    ['HTTP://127.0.0.1:8081/x', false],
+    ['http://127.0.0.1:8081\\@tavro.example/', false],
+    ['http://127.0.0.1:8082/files/k/invoice.html', true],
+    ['https://tavro.example/privacy.html', true],
+  ])('in the web build, a frame of %s keeps its own origin: %s', (url, ownOrigin) => {
+    const rights = frameSandbox(url, 'http://127.0.0.1:8081/login').split(' ');
+    expect(rights).toContain('allow-scripts');
+    expect(rights.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it("the web build's frame never joins scripts to the app's own origin", () => {
+    const page = (url: string) => {
+      const view = render(<WebPageView url={url} policy={webPagePolicy(url)} onProgress={() => undefined} onToasterMessage={() => undefined} />);
+      const sandbox = String(view.UNSAFE_getByType('iframe' as never).props.sandbox);
+      view.unmount();
+      return sandbox;
+    };
+    // The browser's window, as far as the frame uses it.
+    const browserWindow = { location: { href: 'http://127.0.0.1:8081/chat' }, addEventListener: jest.fn(), removeEventListener: jest.fn() };
+    const saved = Object.fromEntries(Object.keys(browserWindow).map((k) => [k, Object.getOwnPropertyDescriptor(window, k)]));
+    for (const [k, value] of Object.entries(browserWindow)) Object.defineProperty(window, k, { value, configurable: true });
+    try {
+      expect(page('http://127.0.0.1:8081/files/k/invoice.html')).not.toContain('allow-same-origin');
+      expect(page('https://tavro.example/privacy.html')).toContain('allow-same-origin');
+    } finally {
+      for (const [k, descriptor] of Object.entries(saved)) {
+        if (descriptor) Object.defineProperty(window, k, descriptor);
+        else delete (window as unknown as Record<string, unknown>)[k];
+      }
+    }
+  });
 
   it('hears the "Toaster" channel only from an allowed origin', () => {
     expect(acceptsToasterMessage('https://tavro.example/privacy.html', policy)).toBe(true);

@@ -1,30 +1,10 @@
 import { appSettings } from '../config/app_settings';
 import { ServerConfig } from '../config/server_config';
+import { originOf } from '../utils/http/web_origin';
 
 /** Pages under this prefix never open inside the app's web page. */
 export const blockedWebPrefix =
   process.env.EXPO_PUBLIC_TAVRO_BLOCKED_WEB_PREFIX ?? 'https://www.youtube.com/';
-
-const webSchemes: Readonly<Record<string, string>> = {
-  http: 'http',
-  https: 'https',
-  ws: 'http',
-  wss: 'https',
-};
-const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
-
-/** "scheme://host[:port]" of a web or socket address in lower case, without a default port; null for others. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return null;
-  const scheme = webSchemes[match[1].toLowerCase()];
-  if (!scheme) return null;
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  if (authority === '') return null;
-  const port = /:(\d+)$/.exec(authority)?.[1];
-  const host = port === defaultPorts[scheme] ? authority.slice(0, -(port.length + 1)) : authority;
-  return `${scheme}://${host}`;
-}
 
 /** Which addresses a web page of the app may show and hear from. */
 export interface WebPagePolicy {
@@ -64,6 +44,24 @@ export function decideNavigation(url: string, policy: WebPagePolicy): Navigation
   const origin = originOf(url);
   if (origin === null || origin.startsWith('ws')) return 'block';
   return policy.allowedOrigins.has(origin) ? 'allow' : 'external';
+}
+
+const frameRights = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of the web build's frame for a page at `url` inside the app at `appAddress`. A
+ * page of another origin keeps its own origin; a page of the app's own origin (or one whose
+ * origin cannot be told) runs its scripts in an opaque origin, since scripts with the app's
+ * origin could read the app's storage: its tokens and keys.
+ */
+export function frameSandbox(url: string, appAddress: string): string {
+  let foreign = false;
+  try {
+    foreign = new URL(url, appAddress).origin !== new URL(appAddress).origin;
+  } catch {
+    foreign = false;
+  }
+  return foreign ? `${frameRights} allow-same-origin` : frameRights;
 }
 
 /** Whether a "Toaster" message posted by a page at `pageAddress` may be shown. */

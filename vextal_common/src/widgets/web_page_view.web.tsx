@@ -5,15 +5,17 @@ import { debugLog } from '../utils/logging/debug_log';
 import {
   acceptsToasterMessage,
   decideNavigation,
+  frameSandbox,
   readChannelMessage,
   toasterChannel,
 } from './web_page_policy';
 import type { WebPageViewProps } from './web_page_view_props';
 
 /**
- * The app's web page in the browser: a sandboxed frame that may not steer the app's own window.
- * Only an address the policy allows is loaded (others open in a new tab); the frame's page posts
- * `{ channel: "Toaster", message }` to its parent, heard only from an allowed origin.
+ * The app's web page in the browser: a sandboxed frame that may not steer the app's own window,
+ * nor, for a page of the app's own origin, act as the app. Only an address the policy allows is
+ * loaded (others open in a new tab); the frame's page posts `{ channel: "Toaster", message }` to
+ * its parent, heard only from an allowed origin (so never from a page held in an opaque origin).
  */
 export function WebPageView({ url, policy, onProgress, onToasterMessage }: WebPageViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
@@ -42,7 +44,7 @@ export function WebPageView({ url, policy, onProgress, onToasterMessage }: WebPa
     ref: setFrame,
     src: url,
     title: url,
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+    sandbox: frameSandbox(url, window.location.href),
     allow: 'autoplay',
     onLoad: () => {
       debugLog(`Page finished loading: ${url}`);

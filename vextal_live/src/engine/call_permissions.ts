@@ -2,26 +2,19 @@ import { Permissions } from '@vextal_common/widgets/permissions';
 
 import { CallType } from '../signaling/call_state';
 
-/** The permissions a call needs, asked before it goes on. */
+/** The permissions a call asks for. */
 export interface CallPermissions {
   /**
-   * Asks for the microphone, and for a video call the camera too; true when all are granted. A
-   * refusal has already been answered by the permission-denied dialog.
+   * Asks for the microphone, and for a video call the camera too. A refusal does not stop the
+   * call, so nothing is answered; the permission-denied dialog has already said what is missing.
    */
-  request(callType: CallType): Promise<boolean>;
+  request(callType: CallType): Promise<void>;
   /** Whether the app may draw over other apps; nothing is asked. */
   mayDrawOverOtherApps(): Promise<boolean>;
 }
 
 export const devicePermissions: CallPermissions = {
-  async request(callType) {
-    let granted = false;
-    const onGranted = () => {
-      granted = true;
-    };
-    if (callType === CallType.video) await Permissions.cameraAndMicrophone(onGranted);
-    else await Permissions.microphone(onGranted);
-    return granted;
-  },
+  request: (callType) =>
+    callType === CallType.video ? Permissions.cameraAndMicrophone() : Permissions.microphone(() => undefined),
   mayDrawOverOtherApps: () => Permissions.checkSystemAlertWindow(),
 };

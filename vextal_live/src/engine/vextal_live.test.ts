@@ -65,16 +65,6 @@ describe('placing a call', () => {
     expect(f.sent('heartbeat')).toHaveLength(3);
     expect(f.client.isBusy).toBe(false);
     expect(f.awake.on).toBe(0);
-    expect(f.records.map((r) => r.toJson())).toEqual([
-      expect.objectContaining({
-        userID: 'alice',
-        nickname: 'Alice',
-        type: 'audio',
-        success: true,
-        incomingCall: false,
-        duration: 6,
-      }),
-    ]);
   });
 
   it('cancels an unanswered call with "/rtc/hangup" and stops the ring', async () => {
@@ -84,18 +74,29 @@ describe('placing a call', () => {
     f.screen.onClose();
     expect(f.sent('hangup')).toEqual([{ roomID: 'room-1' }]);
     expect(f.ring.playing).toBe(false);
-    expect(f.records[0]).toMatchObject({ success: false, duration: 0 });
   });
 
-  it('ends an unanswered call when the invitation times out on the caller side', async () => {
+  it("keeps an unanswered call past the invitation's timeout until the server ends it on the caller's behalf", async () => {
+    const f = await outgoingCall();
+    f.screen.onBindRoomID('room-1');
+    f.screen.onWaitingAccept!();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(f.client.isBusy).toBe(true);
+    expect(f.ring.playing).toBe(true);
+    expect(f.requests).toHaveLength(1);
+    f.engine.receiveRTCUltraMessage(9004, rtcObject('room-1', 'bob', ['alice']), 'bob');
+    await settle();
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+    expect(f.sent('hangup')).toEqual([]);
+  });
+
+  it('takes no acceptance of its own call from the own user', async () => {
     const f = await outgoingCall();
     f.screen.onWaitingAccept!();
-    await jest.advanceTimersByTimeAsync(29_999);
-    expect(f.client.isBusy).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(f.sent('hangup')).toEqual([{ roomID: 'room-1' }]);
-    expect(f.ring.playing).toBe(false);
-    expect(f.client.isBusy).toBe(false);
+    f.engine.receiveRTCUltraMessage(9002, rtcObject('room-1', 'bob', ['alice']), 'bob');
+    await settle();
+    expect(f.ring.playing).toBe(true);
   });
 
   it('keeps an accepted call beyond the invitation timeout', async () => {
@@ -144,16 +145,13 @@ describe('placing a call', () => {
     expect(f.sent('heartbeat')).toEqual([]);
   });
 
-  it('does not dial when the permissions are refused, and ends the call', async () => {
-    const f = engineOverFakes({ granted: false });
+  it('asks for the devices and dials whatever the answer: a refused device does not stop the call', async () => {
+    const f = engineOverFakes();
     await f.engine.call(CallType.audio, ['alice']);
-    await expect(f.screen.onDialSingle!()).rejects.toThrow();
+    await expect(f.screen.onDialSingle!()).resolves.toMatchObject({ roomID: 'room-1' });
     expect(f.permissionAsks).toEqual(['audio']);
-    expect(f.requests).toEqual([]);
-    expect(f.client.isBusy).toBe(false);
-    // The screen hands the failed dial on; the call has already ended and no network toast follows.
-    f.screen.onError(new Error('The call needs the microphone'));
-    expect(f.toasts).toEqual([]);
+    expect(f.sent('start')).toHaveLength(1);
+    expect(f.client.isBusy).toBe(true);
   });
 
   it('passes a failed start to the screen', async () => {
@@ -196,16 +194,15 @@ describe('an incoming call', () => {
     f.screen.onClose();
     expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
     expect(f.ring.playing).toBe(false);
-    expect(f.records[0]).toMatchObject({ userID: 'alice', incomingCall: true, success: false });
   });
 
-  it('rejects the call and closes the screen when the permissions are refused', async () => {
-    const f = await incomingCall({ granted: false });
-    await expect(f.screen.onTapPickup!()).rejects.toThrow();
-    expect(f.sent('accept')).toEqual([]);
-    expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
-    expect(f.client.isBusy).toBe(false);
-    expect(f.ring.playing).toBe(false);
+  it('asks for the devices and accepts whatever the answer', async () => {
+    const f = await incomingCall();
+    await f.screen.onTapPickup!();
+    expect(f.permissionAsks).toEqual(['audio']);
+    expect(f.sent('accept')).toEqual([{ roomID: 'r1' }]);
+    expect(f.sent('reject')).toEqual([]);
+    expect(f.client.isBusy).toBe(true);
   });
 
   it('stops ringing when the caller withdraws the call', async () => {
@@ -217,11 +214,11 @@ describe('an incoming call', () => {
     expect(f.engine.pendingIncomingCall).toBeUndefined();
   });
 
-  it('stops ringing after the invitation timeout without a request of its own', async () => {
+  it("rings past the invitation's timeout, keeping no timer of its own", async () => {
     const f = await incomingCall();
-    await jest.advanceTimersByTimeAsync(30_000);
-    expect(f.ring.playing).toBe(false);
-    expect(f.client.isBusy).toBe(false);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(f.ring.playing).toBe(true);
+    expect(f.client.isBusy).toBe(true);
     expect(f.requests).toEqual([]);
   });
 
@@ -449,5 +446,60 @@ describe('the heartbeat', () => {
     const completed = jest.fn();
     f.engine.signalingSubject.subscribe({ complete: completed });
     expect(completed).toHaveBeenCalled();
+  });
+});
+
+describe('ending the call for a sign-out', () => {
+  it.each([
+    ['a ringing outgoing call', 'hangup', async () => {
+      const f = await outgoingCall();
+      f.screen.onWaitingAccept!();
+      return f;
+    }],
+    ['a running call', 'hangup', async () => {
+      const f = await incomingCall();
+      await f.screen.onTapPickup!();
+      f.screen.onStartCalling();
+      return f;
+    }],
+    ['an invitation not yet answered', 'reject', () => incomingCall()],
+  ] as const)('ends %s with "/rtc/%s", closes the window and stops the ring and heartbeat', async (_, endpoint, start) => {
+    const f = await start();
+    const before = f.requests.length;
+    await f.engine.endCallForSignOut();
+    expect(f.requests.slice(before)).toEqual([[endpoint, { roomID: f.screen.roomID ?? 'room-1' }]]);
+    expect(f.removed).toEqual([f.screen]);
+    expect(f.client.isBusy).toBe(false);
+    expect(f.ring.playing).toBe(false);
+    expect(f.awake.on).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(f.sent('heartbeat')).toEqual([]);
+    expect(f.engine.pendingIncomingCall).toBeUndefined();
+    // The line is free for the next call.
+    await f.engine.call(CallType.audio, ['carol']);
+    expect(f.screens).toHaveLength(2);
+  });
+
+  it("turns down an invitation on the phone's incoming-call screen and ends that screen", async () => {
+    const f = engineOverFakes();
+    f.engine.backgroundSubject.next(true);
+    f.engine.receiveRTCUltraMessage(9001, rtcObject('r1', 'alice', ['bob']), 'alice');
+    await settle();
+    await f.engine.endCallForSignOut();
+    expect(f.sent('reject')).toEqual([{ roomID: 'r1' }]);
+    expect(f.callKit.ended).toEqual(['r1']);
+    f.engine.backgroundSubject.next(false);
+    await settle();
+    expect(f.screens).toHaveLength(0);
+  });
+
+  it('asks nothing without a call, and ends the call even when the server cannot be told', async () => {
+    const idle = engineOverFakes();
+    await idle.engine.endCallForSignOut();
+    expect(idle.requests).toEqual([]);
+    const f = await outgoingCall();
+    f.failures.set('hangup', new HttpTransportError('x', false));
+    await expect(f.engine.endCallForSignOut()).resolves.toBeUndefined();
+    expect(f.client.isBusy).toBe(false);
   });
 });

@@ -13,13 +13,16 @@ import { CallEvent, type CallState, CallType, callTypeOfMediaType } from '../sig
 import { SignalingCertificate } from '../signaling/signaling_certificate';
 import { callObjOf, type InvitationInfo, type SignalingInfo } from '../signaling/signaling_info';
 import { CallHeartbeat } from './call_heartbeat';
-import { CurrentCall, DEFAULT_INVITATION_TIMEOUT_S } from './current_call';
+import { CurrentCall } from './current_call';
 import { defaultVextalLiveDeps, type VextalLiveDeps } from './vextal_live_deps';
 
 export type { RtcPort, VextalLiveDeps } from './vextal_live_deps';
 
 /** The server's code for a callee that may not be called. */
 const CANNOT_CALL_CODE = 1302;
+
+/** The timeout an outgoing invitation names; this client reads it nowhere, the server keeps time. */
+const INVITATION_TIMEOUT_S = 30;
 
 function roomOf(info: SignalingInfo | undefined): string | undefined {
   const roomID = info?.invitation.roomID;
@@ -50,11 +53,10 @@ export class VextalLive implements CallEngine {
   private readonly _deps: VextalLiveDeps;
   private readonly _heartbeat: CallHeartbeat;
   private readonly _subscriptions: Subscription[] = [];
-  private readonly _call: CurrentCall;
+  private readonly _call = new CurrentCall();
 
   constructor(deps: Partial<VextalLiveDeps> = {}) {
     this._deps = { ...defaultVextalLiveDeps(), ...deps };
-    this._call = new CurrentCall(this._deps.records, (info) => this._publish('timeout', info));
     this._heartbeat = new CallHeartbeat((roomID) => this._beat(roomID));
   }
 
@@ -83,6 +85,26 @@ export class VextalLive implements CallEngine {
     this.backgroundSubject.complete();
     this._deps.ring.stop();
     this._call.dispose();
+  }
+
+  /**
+   * Ends the call, if there is one, before the session goes: the server hears of it while the
+   * token is still valid (an invitation not yet answered is turned down, any other call hung up),
+   * the ring and the heartbeat stop, and the call window closes, which stops the camera and the
+   * microphone. A failed request is only logged.
+   */
+  async endCallForSignOut(): Promise<void> {
+    const roomID = this._call.roomID ?? this._client.roomID;
+    if (roomID === undefined && !this._client.isBusy) return;
+    const unanswered = roomID !== undefined && this.pendingIncomingCall?.roomID === roomID;
+    this._clearIncomingPresentation(roomID);
+    this._client.close();
+    this._stopAndEnd(roomID);
+    if (!roomID) return;
+    const { rtc } = this._deps;
+    await (unanswered
+      ? this._tellServer('reject', rtc.rtcReject({ roomID }))
+      : this._tellServer('hangup', rtc.rtcHangup({ roomID })));
   }
 
   receiveNewInvitation(info: SignalingInfo): void {
@@ -120,13 +142,13 @@ export class VextalLive implements CallEngine {
       inviterUserID: own,
       inviteeUserIDList: inviteeUserIDs,
       roomID: this._deps.newRoomID(),
-      timeout: DEFAULT_INVITATION_TIMEOUT_S,
+      timeout: INVITATION_TIMEOUT_S,
       mediaType: callType === CallType.audio ? 'audio' : 'video',
       sessionType: 1,
       platformID: this._deps.platformID(),
     };
     const info: SignalingInfo = { userID: own, invitation };
-    this._call.begin(info, invitation.roomID!, false, inviteeUserIDs);
+    this._call.begin(invitation.roomID!, inviteeUserIDs);
     this._client.start({
       stream: this.signalingSubject,
       callObj: 'single',
@@ -156,10 +178,8 @@ export class VextalLive implements CallEngine {
     const { invitation } = info;
     const roomID = invitation.roomID ?? '';
     try {
-      if (!(await this._deps.permissions.request(callTypeOfMediaType(invitation.mediaType)))) {
-        this._endRefused(roomID);
-        throw new Error('The call needs the microphone and, for video, the camera');
-      }
+      // A refused device does not stop the call: it goes on without it.
+      await this._deps.permissions.request(callTypeOfMediaType(invitation.mediaType));
       const reply = await this._deps.rtc.rtcStart({
         callerUserID: this._ownID,
         inviteeUserIDs: invitation.inviteeUserIDList ?? [],
@@ -181,12 +201,7 @@ export class VextalLive implements CallEngine {
     this._clearIncomingPresentation(roomID);
     this._deps.ring.stop();
     try {
-      if (!(await this._deps.permissions.request(callTypeOfMediaType(info.invitation.mediaType)))) {
-        // The caller learns that the call will not be taken.
-        await this._tellServer('reject', this._deps.rtc.rtcReject({ roomID }));
-        this._endRefused(roomID);
-        throw new Error('The call needs the microphone and, for video, the camera');
-      }
+      await this._deps.permissions.request(callTypeOfMediaType(info.invitation.mediaType));
       const reply = await this._deps.rtc.rtcAccept({ roomID });
       const certificate = SignalingCertificate.fromJson(reply);
       certificate.roomID = roomID;
@@ -230,7 +245,7 @@ export class VextalLive implements CallEngine {
   }
 
   onError(error: unknown, _stack?: string): void {
-    // A call whose screen has already gone (refused permissions) has ended and said why.
+    // An error from a screen that has gone changes nothing.
     if (!this._client.isBusy) return;
     const roomID = this._client.roomID ?? this._call.roomID;
     this._client.close();
@@ -252,16 +267,21 @@ export class VextalLive implements CallEngine {
 
   /**
    * An answer or an ending counts only for the room of the current or pending call, and, when the
-   * message's sender is known, only from that call's expected peer (or a system sender).
+   * message's sender is known, only from that call's expected peer or a system sender. An ending
+   * may also come from the own user: the server ends a call on its behalf (an invitation nobody
+   * answered, say), and the own user's endings come back to this session too.
    */
-  private _isForCurrentCall(info: SignalingInfo, senderID: string | undefined): boolean {
+  private _isForCurrentCall(info: SignalingInfo, senderID: string | undefined, isEnding = false): boolean {
     const roomID = roomOf(info);
     if (!roomID || this._call.roomID !== roomID) {
       debugLog(`call signal for room ${roomID} dropped: it is not the current call`);
       return false;
     }
     if (senderID === undefined) return true;
-    const rightful = this._call.isPeer(roomID, senderID) || this._deps.systemSenderIDs.includes(senderID);
+    const rightful =
+      this._call.isPeer(roomID, senderID) ||
+      (isEnding && senderID === this._ownID) ||
+      this._deps.systemSenderIDs.includes(senderID);
     if (!rightful) debugLog('call signal dropped: its sender is not the peer of the call');
     return rightful;
   }
@@ -286,7 +306,7 @@ export class VextalLive implements CallEngine {
         return;
       case 'rejected':
       case 'hungUp':
-        if (!roomID || !this._isForCurrentCall(info, senderID)) return;
+        if (!roomID || !this._isForCurrentCall(info, senderID, true)) return;
         // Ending the phone's screen for a room it does not show changes nothing.
         await this._deps.callKit.endCall(roomID).catch(() => undefined);
         this._publish(kind === 'rejected' ? 'beRejected' : 'beHangup', info);
@@ -352,7 +372,6 @@ export class VextalLive implements CallEngine {
       case 'beAccepted':
         this._deps.ring.stop();
         this._clearIncomingPresentation(roomID);
-        this._call.answered(roomID);
         return;
       case 'beRejected':
       case 'beCanceled':
@@ -392,7 +411,7 @@ export class VextalLive implements CallEngine {
     if (callObjOf(invitation) !== 'single') return;
     if (this._answerBusy(event.data)) return;
     this.pendingIncomingCall = event;
-    if (this._call.roomID === undefined) this._call.begin(event.data, roomID, true, [callerID]);
+    if (this._call.roomID === undefined) this._call.begin(roomID, [callerID]);
     if (roomID === this.incomingPresentationRoomID && this.isInBackground) return;
     // In the background with the right to draw over other apps no screen opens here, so no ring either.
     if (this.isInBackground && (await this._deps.permissions.mayDrawOverOtherApps())) return;
@@ -459,18 +478,17 @@ export class VextalLive implements CallEngine {
     return this.pendingIncomingCall?.roomID === roomID || this._client.roomID === roomID;
   }
 
-  // The call's own bookkeeping: its unanswered time, its heartbeat and its record.
+  // The call's own bookkeeping: its heartbeat and its end.
 
   private _callBecameActive(roomID: string): void {
-    this._call.active(roomID);
     this._heartbeat.start(roomID);
   }
 
   private _endCall(roomID: string | undefined): void {
-    this._call.end(roomID, (userID) => this.onSyncUserInfo(userID));
+    this._call.end(roomID);
   }
 
-  /** Silences the ring, stops the heartbeat and closes the call's record. */
+  /** Silences the ring, stops the heartbeat and forgets the call. */
   private _stopAndEnd(roomID: string | undefined): void {
     this._deps.ring.stop();
     this._heartbeat.stop();
@@ -498,12 +516,6 @@ export class VextalLive implements CallEngine {
       () => undefined,
       (e: unknown) => debugLog(`RTC ${step} error: ${String(e)}`),
     );
-  }
-
-  /** A call that cannot go on for want of permissions ends here; the denied dialog has said why. */
-  private _endRefused(roomID: string): void {
-    this._client.close();
-    this._stopAndEnd(roomID);
   }
 
   private async _beat(roomID: string): Promise<void> {

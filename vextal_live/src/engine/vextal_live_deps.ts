@@ -11,7 +11,6 @@ import { Vextal } from '@vextal_sdk/vextal';
 import { type CallKitPort, CallKitUtils } from '../call_kit/call_kit_utils';
 import { VextalLiveClient } from '../live_client/vextal_live_client';
 import { type CallPermissions, devicePermissions } from './call_permissions';
-import { type CallRecordKeeper, CallRecordKeeperToCache } from './call_record_keeper';
 import { DeviceRingPlayer, type RingPlayer } from './ring_player';
 
 /** The call endpoints the engine uses. */
@@ -27,7 +26,6 @@ export interface VextalLiveDeps {
   callKit: CallKitPort;
   ring: RingPlayer;
   permissions: CallPermissions;
-  records: CallRecordKeeper;
   ownUserID: () => string | undefined;
   usersInfo: (userIDs: string[]) => Promise<UserInfo[]>;
   toast: (text: string) => void;
@@ -44,7 +42,6 @@ export function defaultVextalLiveDeps(): VextalLiveDeps {
     callKit: CallKitUtils,
     ring: new DeviceRingPlayer(),
     permissions: devicePermissions,
-    records: new CallRecordKeeperToCache(),
     ownUserID: signedInUserID,
     usersInfo: async (userIDList) =>
       (await Vextal.iMManager.userManager.getUsersInfo({ userIDList })).map(PublicUserInfoExt.simpleUserInfo),

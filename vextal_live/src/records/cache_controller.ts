@@ -46,15 +46,6 @@ export class CacheController extends Controller {
     if (userID !== null) await this._box?.put(userID, []);
   }
 
-  /** Adds a finished call to the history of the user signed in now. */
-  async addCallRecord(record: CallRecords): Promise<void> {
-    const userID = this.userID;
-    if (userID === null || !this._box) return;
-    const list = [...this._read(userID), record];
-    if (userID === this._loadedFor) runInAction(() => this.callRecordList.push(record));
-    await this._box.put(userID, list);
-  }
-
   private _read(userID: string): CallRecords[] {
     return this._box?.get(userID) ?? [];
   }

@@ -5,6 +5,8 @@ import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 
+import { CallType } from '../signaling/call_state';
+import { engineOverFakes } from '../testing/engine_fakes';
 import { CacheController } from './cache_controller';
 import { CallRecords } from './call_records';
 import {
@@ -150,16 +152,17 @@ describe('call records store', () => {
     expect(box().keys()).toEqual(['carol']);
   });
 
-  it("adds a finished call to the signed-in user's history and to the shown list", async () => {
-    await signIn('alice');
-    cache().initCallRecords();
-    await cache().addCallRecord(record);
-    expect(cache().callRecordList.slice()).toEqual([record]);
-    expect(box().get('alice')).toEqual([record]);
-
+  it('holds only what the box holds: a call that ends adds no record', async () => {
     await signIn('bob');
-    await cache().addCallRecord(record);
-    expect(cache().callRecordList).toHaveLength(1);
-    expect(box().get('bob')).toEqual([record]);
+    cache().initCallRecords();
+    const f = engineOverFakes({ own: 'bob' });
+    await f.engine.call(CallType.audio, ['alice']);
+    await f.screen.onDialSingle!();
+    f.screen.onStartCalling();
+    await f.screen.onTapHangup(5, true);
+    f.screen.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cache().callRecordList).toHaveLength(0);
+    expect(box().keys()).toEqual([]);
   });
 });

@@ -22,7 +22,16 @@ type RelayMessage =
 
 const MEDIA_KINDS = ['audio', 'video'] as const;
 
-type PeerSignal = { description?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit | null };
+/**
+ * What one party tells the other: the peer connection's description and candidates, and whether
+ * its camera sends. A camera turned off only stops sending frames, which the receiving side cannot
+ * tell from a frozen picture, so it is said outright, as a media server says a track is muted.
+ */
+type PeerSignal = {
+  description?: RTCSessionDescriptionInit;
+  candidate?: RTCIceCandidateInit | null;
+  cameraOn?: boolean;
+};
 
 class Changes {
   private readonly _all = new Set<() => void>();
@@ -35,18 +44,20 @@ class Changes {
   }
 }
 
-function publication(track: MediaStreamTrack): CallVideoPublication {
-  const isMuted = !track.enabled || track.muted;
+function publication(track: MediaStreamTrack, cameraOn: boolean): CallVideoPublication {
+  const isMuted = !cameraOn || !track.enabled || track.muted;
   return { isMuted, isScreenShare: false, track: { sid: track.id, isMuted, mediaStreamTrack: track as MediaTrackLike } };
 }
 
 class StandinParticipant implements CallParticipant {
   readonly isLocal: boolean = false;
   video: MediaStreamTrack | undefined;
+  /** The peer's word on its camera; a local participant's camera is on while it has a track. */
+  cameraOn = true;
   readonly changes = new Changes();
   constructor(readonly identity: string) {}
   get videoTrackPublications(): CallVideoPublication[] {
-    return this.video ? [publication(this.video)] : [];
+    return this.video ? [publication(this.video, this.cameraOn)] : [];
   }
   onChange(listener: () => void): () => void {
     return this.changes.add(listener);
@@ -261,6 +272,7 @@ export class StandinCallRoom implements CallRoom {
 
   private async _sendLocalTracks(): Promise<void> {
     const local = this._local;
+    this._send({ cameraOn: local?.video !== undefined });
     await Promise.all(
       MEDIA_KINDS.map((kind) => this._senders.get(kind)?.replaceTrack((kind === 'audio' ? local?.audio : local?.video) ?? null)),
     );
@@ -294,9 +306,17 @@ export class StandinCallRoom implements CallRoom {
   private _publish(kind: 'audio' | 'video', track: MediaStreamTrack | undefined): void {
     this._emit({ kind: track ? 'localTrackPublished' : 'localTrackUnpublished' });
     void this._senders.get(kind)?.replaceTrack(track ?? null);
+    if (kind === 'video') this._send({ cameraOn: track !== undefined });
   }
 
-  private async _onSignal({ description, candidate }: PeerSignal): Promise<void> {
+  private async _onSignal({ description, candidate, cameraOn }: PeerSignal): Promise<void> {
+    const remote = this._remote;
+    if (cameraOn !== undefined && remote) {
+      remote.cameraOn = cameraOn;
+      remote.changes.emit();
+      this._changes.emit();
+      return;
+    }
     const pc = this._pc;
     if (!pc) return;
     if (description?.type === 'offer') {

@@ -4,8 +4,6 @@ import { UserInfo } from '@vextal_sdk/models';
 import type { IncomingCallEvent } from '../call_kit/incoming_call_screen';
 import type { CallScreenProps } from '../live_client/call_screen_props';
 import { VextalLiveClient } from '../live_client/vextal_live_client';
-import type { CallRecords } from '../records/call_records';
-import { CallRecordKeeperToCache } from '../engine/call_record_keeper';
 import type { RingPlayer } from '../engine/ring_player';
 import { VextalLive, type RtcPort } from '../engine/vextal_live';
 
@@ -16,7 +14,7 @@ export const room = { livekitToken: 'lk-token', livekitUrl: 'wss://media.test', 
 
 /** The engine over fakes: requests, the screens shown, the ring, the phone's incoming-call screen. */
 export function engineOverFakes(
-  options: { own?: string; mayDrawOver?: boolean; granted?: boolean; systemSenderIDs?: string[] } = {},
+  options: { own?: string; mayDrawOver?: boolean; systemSenderIDs?: string[] } = {},
 ) {
   const requests: RtcRequest[] = [];
   const failures = new Map<string, unknown>();
@@ -73,7 +71,6 @@ export function engineOverFakes(
 
   const permissionAsks: string[] = [];
   const toasts: string[] = [];
-  const records: CallRecords[] = [];
   const users: Record<string, UserInfo> = {
     alice: new UserInfo({ userID: 'alice', nickname: 'Alice', faceURL: 'https://face/alice.png' }),
     bob: new UserInfo({ userID: 'bob', nickname: 'Bob' }),
@@ -87,13 +84,10 @@ export function engineOverFakes(
     callKit,
     ring,
     permissions: {
-      request: async (callType) => {
-        permissionAsks.push(callType);
-        return options.granted ?? true;
-      },
+      // The answer is not the engine's to see: a refusal only shows the denied dialog.
+      request: async (callType) => void permissionAsks.push(callType),
       mayDrawOverOtherApps: async () => options.mayDrawOver ?? false,
     },
-    records: new CallRecordKeeperToCache(async (r) => void records.push(r)),
     ownUserID: () => options.own ?? 'bob',
     usersInfo: async (ids) => ids.flatMap((id) => (users[id] ? [users[id]] : [])),
     toast: (text) => void toasts.push(text),
@@ -116,7 +110,6 @@ export function engineOverFakes(
     callKitEvents,
     permissionAsks,
     toasts,
-    records,
     /** The requests to one endpoint. */
     sent: (endpoint: string) => requests.filter(([e]) => e === endpoint).map(([, body]) => body),
     /** The last screen shown. */

@@ -35,6 +35,13 @@ class FakeSession {
     this.logouts += 1;
     if (this.failLogout) throw new Error('sdk gone');
   }
+  /** The requests the server had seen when the call ended; none while no sign-out ended it. */
+  callEndedAfter: string[] | null = null;
+  readonly callEngine = {
+    endCallForSignOut: async () => {
+      this.callEndedAfter = harness.server.requests.map((r) => r.path);
+    },
+  };
 }
 
 let session: FakeSession;
@@ -123,6 +130,8 @@ describe('account deletion', () => {
     const ran: string[] = [];
     await logicWith({ localSignOutSteps: steps('secure attachment cache', ran) }).deleteAccountAndLeave();
     expect(session.logouts).toBe(1);
+    // The call ended before the deletion took the token away.
+    expect(session.callEndedAfter).toEqual([]);
     // The failing step is tried twice; every other step runs once.
     expect(ran).toEqual(['login certificate', 'secure attachment cache', 'secure attachment cache', 'push']);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/welcome', '/login']);

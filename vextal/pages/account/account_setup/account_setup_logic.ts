@@ -14,7 +14,7 @@ import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
+import { endCallStep, localSignOutSteps, runSignOutSteps, type SignOutStep } from '@vextal/pages/mine/sign_out';
 
 import { byteSizeText } from './byte_size_text';
 import { DeviceKeyLogic, type DeviceKeyServices } from './device_key_logic';
@@ -164,12 +164,16 @@ export class AccountSetupLogic extends DeviceKeyLogic {
 
   /**
    * Deletes the account on the server, then signs this device out completely: every step runs
-   * even when another failed, and the answer names the steps that did not complete. Nothing
+   * even when another failed, and the answer names the steps that did not complete. A running
+   * call ends before the deletion, which takes away the token its hang-up needs; nothing else
    * local changes when the server refuses.
    */
   async deleteAccount(): Promise<AccountDeletionOutcome> {
     try {
-      await LoadingView.wrap(() => Apis.deleteAccount());
+      await LoadingView.wrap(async () => {
+        await endCallStep(this.imController).run();
+        await Apis.deleteAccount();
+      });
     } catch {
       return { deleted: false };
     }

@@ -1,4 +1,5 @@
 import { appSettings } from '@vextal_common/config/app_settings';
+import { isOnOrigin, originOf } from '@vextal_common/utils/http/web_origin';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { APP_CALLBACK_URL } from '@vextal/core/deep_link/sign_in_link';
@@ -28,4 +29,17 @@ export function walletLoginPageUrl(state: string): string {
 export function legalPageUrl(page: 'terms' | 'privacy'): string {
   const base = appSettings().legalPagesUrl.replace(/\/+$/, '');
   return `${base}/${page === 'terms' ? 'terms-of-service.html' : 'privacy-policy.html'}`;
+}
+
+const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * Whether the X sign-in address the server returned may be opened: an HTTPS address on the host
+ * of the configured sign-in page (or on a loopback stand-in's, the one plain-HTTP page allowed).
+ * Any other address, of whatever scheme, is not handed to the system.
+ */
+export function isXSignInAddress(url: string, signInPage: string = appSettings().xSignInUrl): boolean {
+  const origin = originOf(signInPage);
+  if (origin === null || !(origin.startsWith('https://') || loopbackOrigin.test(origin))) return false;
+  return isOnOrigin(url, origin);
 }

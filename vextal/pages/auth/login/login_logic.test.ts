@@ -21,6 +21,8 @@ let flows: SignInFlows;
 let logout: jest.Mock;
 let urlRequests: { state: string; codeChallenge: string }[];
 let answerUrl: (flow: { state: string; codeChallenge: string }) => Promise<Record<string, unknown>>;
+const settings = globalThis as { __TAVRO_SETTINGS__?: unknown };
+afterAll(() => delete settings.__TAVRO_SETTINGS__);
 
 function login(): LoginLogic {
   return container.put(
@@ -55,6 +57,7 @@ beforeEach(async () => {
   opens = true;
   urlRequests = [];
   answerUrl = async () => ({ url: 'https://x.example/authorize?s=1' });
+  settings.__TAVRO_SETTINGS__ = { xSignInUrl: 'https://x.example/authorize' };
   flows = new SignInFlows();
   logout = jest.fn(async () => undefined);
   container.put(IMController, { logout } as unknown as IMController);
@@ -72,7 +75,7 @@ describe('LoginLogic wallet sign-in', () => {
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
     const page = new URL(opened[0]);
-    expect(`${page.origin}${page.pathname}`).toBe('http://127.0.0.1:10008/wallet/login');
+    expect(`${page.origin}${page.pathname}`).toBe('http://127.0.0.1:10008/standin/wallet/login');
     expect([...page.searchParams.keys()]).toEqual(['wallet', 'nativeCallback', 'source', 'autostart', 'platform', 'deviceID', 'state']);
     expect(page.searchParams.get('nativeCallback')).toBe('tavro://app');
     expect(page.searchParams.get('deviceID')).toBe(DataSp.getDeviceID());
@@ -130,6 +133,27 @@ describe('LoginLogic X sign-in', () => {
     expect(toasts).toEqual(shown);
     expect(logic.isTwitterLoading).toBe(false);
     await expect(flows.isPending('x')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['an app link', 'tavro://app?wallet_auth=forged'],
+    ['plain HTTP on the sign-in host', 'http://x.example/authorize?s=1'],
+    ['another host', 'https://x.example.evil.test/authorize'],
+    ['the sign-in host as a user name', 'https://x.example@evil.test/authorize'],
+    ['a backslash before the host', 'https://evil.test\\@x.example/authorize'],
+  ])('does not open %s that the server returns', async (_, url) => {
+    answerUrl = async () => ({ url });
+    await login().handleTwitterLogin();
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([LoginTexts.twitterBrowserNotLaunched]);
+  });
+
+  it('opens the loopback stand-in page over plain HTTP, where the sign-in page is configured so', async () => {
+    settings.__TAVRO_SETTINGS__ = { xSignInUrl: 'http://127.0.0.1:4100/standin/x/authorize' };
+    answerUrl = async () => ({ url: 'http://127.0.0.1:4100/standin/x/authorize?state=s' });
+    await login().handleTwitterLogin();
+    expect(opened).toEqual(['http://127.0.0.1:4100/standin/x/authorize?state=s']);
   });
 
   it('says when the browser cannot be launched', async () => {

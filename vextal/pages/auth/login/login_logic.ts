@@ -11,7 +11,7 @@ import { createPkcePair, type SignInFlows, signInFlows } from '@vextal/core/deep
 import { IMController } from '@vextal/core/im_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
-import { legalPageUrl, walletLoginPageUrl } from './login_addresses';
+import { isXSignInAddress, legalPageUrl, walletLoginPageUrl } from './login_addresses';
 import { LoginTexts } from './login_texts';
 
 /** How long the wallet button stays busy after its start ended. */
@@ -102,7 +102,8 @@ export class LoginLogic extends Controller {
         void this._showToast(LoginTexts.twitterUrlMissing);
       } else {
         await DataSp.putTwitterCodeVerifier(codeVerifier);
-        if ((await this._browser.canOpen(url)) && (await this._browser.open(url))) {
+        // The address comes from the server: only the sign-in page's own is opened.
+        if (isXSignInAddress(url) && (await this._browser.canOpen(url)) && (await this._browser.open(url))) {
           void this._showToast(LoginTexts.twitterContinueInBrowser);
         } else {
           void this._showToast(LoginTexts.twitterBrowserNotLaunched);

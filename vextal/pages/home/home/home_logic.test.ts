@@ -70,6 +70,9 @@ async function homeHarness(options: { isAutoLogin?: boolean; biometrics?: Biomet
     afterFrame: (work) => void frames.push(work),
   });
   opened.push(home);
+  // The call ends while the certificate, and with it the token, is still there.
+  s.engine.endCallForSignOut = async () =>
+    void steps.push(DataSp.getLoginCertificate() ? 'call ended' : 'call ended without a token');
   const frame = async () => {
     for (const work of frames.splice(0)) work();
     await settle(60);
@@ -213,14 +216,14 @@ describe('switchTab', () => {
 });
 
 describe('a refused session on the server', () => {
-  it('removes the certificate, signs push out and opens the login screen', async () => {
+  it('ends the call, removes the certificate, signs push out and opens the login screen', async () => {
     const h = await homeHarness();
     h.home.start();
     Apis._kickoff(1504);
     await settle(60);
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(h.push.calls).toEqual(['logout']);
-    expect(h.steps).toEqual(['login screen']);
+    expect(h.steps).toEqual(['call ended', 'login screen']);
     expect(h.methods()).not.toContain('logout');
   });
 
@@ -266,7 +269,7 @@ describe('the lock screen', () => {
     for (const code of ['1111', '2222', '3333']) await typeCode(lock, code);
     await until(() => h.steps.includes('login screen'), 'the sign-out');
     expect(errors).toEqual(['1', '2', '3']);
-    expect(h.steps).toEqual(['lock closed', 'login screen']);
+    expect(h.steps).toEqual(['lock closed', 'call ended', 'login screen']);
     expect(h.methods()).toContain('logout');
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(DataSp.getLockScreenPassword()).toBeNull();

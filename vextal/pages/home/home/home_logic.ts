@@ -21,7 +21,7 @@ import { watchForeground } from '@vextal/core/app_lifecycle';
 import { IMController } from '@vextal/core/im_controller';
 import { IMSdkStatus } from '@vextal/core/im_sdk_status';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { localSignOutSteps, runSignOutSteps } from '@vextal/pages/mine/sign_out';
+import { endCallStep, localSignOutSteps, runSignOutSteps } from '@vextal/pages/mine/sign_out';
 
 import { countUnseenApplications, friendApplicationKey, groupApplicationKey } from './application_keys';
 import { easeOutQuart, PageController } from './page_controller';
@@ -256,7 +256,7 @@ export class HomeLogic extends Controller {
 
   /** The server no longer takes the session: back to the login screen, signed out locally. */
   private async _onApiKickoff(): Promise<void> {
-    await runSignOutSteps(localSignOutSteps());
+    await runSignOutSteps([endCallStep(this._session), ...localSignOutSteps()]);
     await this._startLogin();
   }
 
@@ -306,6 +306,7 @@ export class HomeLogic extends Controller {
   private async _signOutAfterLockFailure(): Promise<void> {
     await LoadingView.wrap(() =>
       runSignOutSteps([
+        endCallStep(this._session),
         { name: 'SDK', run: () => this._session.logout() },
         ...localSignOutSteps(),
         { name: 'lock password', run: () => DataSp.clearLockScreenPassword() },

@@ -2,9 +2,9 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { EditAttr } from '@vextal/routes/route_enums';
 
 import { getProfileSignature } from '../profile_meta';
+import { EditAttr } from './edit_attr';
 
 /** The limit of a field whose opener gave none. */
 export const DEFAULT_MAX_LENGTH = 16;

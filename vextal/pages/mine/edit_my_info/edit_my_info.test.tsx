@@ -4,7 +4,7 @@ import { container } from '@platform/container';
 import { RouteArguments } from '@platform/navigation';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { EditAttr } from '@vextal/routes/route_enums';
+import { EditAttr } from '@vextal/pages/mine/edit_my_info/edit_attr';
 import { OwnProfileSession } from '@vextal/testing/own_profile_session';
 
 import { EditMyInfoLogic } from './edit_my_info_logic';

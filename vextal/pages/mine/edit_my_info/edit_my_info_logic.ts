@@ -7,10 +7,10 @@ import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { TextController } from '@vextal_common/widgets/text_controller';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
-import { EditAttr } from '@vextal/routes/route_enums';
 
 import { saveOwnProfile, type SendProfileChanges, sendProfileChanges } from '../own_profile_update';
 import { mergeProfileMeta } from '../profile_meta';
+import { EditAttr } from './edit_attr';
 import { DEFAULT_MAX_LENGTH, type EditAttrFields, editAttrFields, limitText } from './edit_attr_fields';
 
 export interface EditMyInfoDependencies {

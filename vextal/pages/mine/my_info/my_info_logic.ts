@@ -11,7 +11,7 @@ import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { EditAttr } from '@vextal/routes/route_enums';
+import { EditAttr } from '@vextal/pages/mine/edit_my_info/edit_attr';
 
 import { AVATAR_QUALITY } from '../mine_logic';
 import { type OwnProfileChanges, saveOwnProfile, type SendProfileChanges, sendProfileChanges } from '../own_profile_update';

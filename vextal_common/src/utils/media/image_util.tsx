@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { commonAssets, pictureErrorAsset } from './common_assets';
+import { loadsByItself } from './file_store';
 import { readableUri } from '../../bridge/device_files';
 
 export interface ImageBoxOptions {
@@ -44,13 +45,16 @@ interface LoadedImageProps extends LoadedImageOptions {
   downscaled: boolean;
 }
 
+/** What stands for a picture that did not load: the given view, else the failure picture. */
+function failedPicture(errorWidget: ReactNode, size: ImageBoxOptions): ReactElement {
+  if (errorWidget !== undefined) return <>{errorWidget}</>;
+  return ImageUtil.assetImage(pictureErrorAsset, size);
+}
+
 /** A picture with the common loading and failure rendering. */
 function LoadedImage({ uri, width, height, fit, loadProgress = true, errorWidget, reportsProgress, sizedError, downscaled }: LoadedImageProps) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  if (state.kind === 'failed') {
-    if (errorWidget !== undefined) return <>{errorWidget}</>;
-    return ImageUtil.assetImage(pictureErrorAsset, sizedError ? { width, height } : {});
-  }
+  if (state.kind === 'failed') return failedPicture(errorWidget, sizedError ? { width, height } : {});
   const size = { width, height };
   const progress =
     state.kind === 'loading' && state.expected && state.expected > 0 ? Math.min(1, (state.received ?? 0) / state.expected) : undefined;
@@ -100,6 +104,15 @@ export class ImageUtil {
   static networkImage(url: string, options: NetworkImageOptions = {}): ReactElement {
     const { lowMemory = false, ...shown } = options;
     return <LoadedImage {...shown} uri={url} reportsProgress sizedError downscaled={lowMemory} />;
+  }
+
+  /**
+   * A picture that shows by itself (a chat row's): loaded from the file store only; from any
+   * other address the failure is drawn at once, without a request.
+   */
+  static fileStoreImage(url: string, options: NetworkImageOptions = {}): ReactElement {
+    if (loadsByItself(url)) return ImageUtil.networkImage(url, options);
+    return failedPicture(options.errorWidget, { width: options.width, height: options.height });
   }
 
   static fileImage(file: string, options: LoadedImageOptions = {}): ReactElement {

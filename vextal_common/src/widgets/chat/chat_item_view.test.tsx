@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomElem, Message, NotificationElem, PictureElem, PictureInfo, TextElem, VideoElem } from '@vextal_sdk/models';
+import { Image } from 'expo-image';
 import { Subject } from 'rxjs';
 
 import { MsgStreamEv } from '../../models/msg_stream_ev';
@@ -174,12 +175,35 @@ describe('media bodies', () => {
   ])('a secure picture opened under %s shows the unverified mark only then', async (_name, senderKeyKnown) => {
     jest.spyOn(defaultMediaServices, 'resolveSecure').mockResolvedValue({ file: '/tmp/p.jpg', fileName: 'p.jpg', senderKeyKnown });
     jest.spyOn(defaultMediaServices, 'exists').mockResolvedValue(true);
-    const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'https://cdn/p.bin', cipherMeta: '{}' } } });
-    const info = new PictureInfo({ url: 'https://cdn/p.bin', width: 10, height: 10 });
+    const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://127.0.0.1:10009/files/k1/p.bin', cipherMeta: '{}' } } });
+    const info = new PictureInfo({ url: 'http://127.0.0.1:10009/files/k1/p.bin', width: 10, height: 10 });
     row({ message: message({ contentType: 102, ex, pictureElem: new PictureElem({ sourcePicture: info }) }) });
     await act(async () => {});
     expect(screen.queryByText("Sender's key not verified") !== null).toBe(!senderKeyKnown);
     jest.restoreAllMocks();
+  });
+
+  // The file store of the test build is the built-in one, http://127.0.0.1:10009.
+  const pictureRow = (url: string) =>
+    message({ contentType: 102, pictureElem: new PictureElem({ sourcePicture: new PictureInfo({ url, width: 10, height: 10 }) }) });
+  const videoRow = (snapshotUrl: string) => message({ contentType: 104, videoElem: new VideoElem({ snapshotUrl, duration: 3 }) });
+  const shownAddresses = () => screen.UNSAFE_queryAllByType(Image).map((p) => (p.props.source as { uri?: string }).uri).filter(Boolean);
+
+  test.each([
+    ['picture', pictureRow],
+    ['video cover', videoRow],
+  ])('a %s loads by itself from the file store only; another address shows the failed picture', async (_kind, make) => {
+    const stored = 'http://127.0.0.1:10009/files/k1/p.jpg';
+    row({ message: make(stored) });
+    await screen.findByTestId('picture');
+    expect(shownAddresses()).toEqual([stored]);
+
+    for (const elsewhere of ['http://169.254.169.254/latest/meta-data', 'http://10.0.0.5/p.jpg', 'https://tracker.example/p.jpg', 'http://127.0.0.1:10009@evil.example/p.jpg']) {
+      screen.unmount();
+      row({ message: make(elsewhere) });
+      await screen.findByTestId('asset:assets/images/ic_picture_error.webp');
+      expect(shownAddresses()).toEqual([]);
+    }
   });
 
   test('the media builder takes the place of the picture body, without a bubble', () => {

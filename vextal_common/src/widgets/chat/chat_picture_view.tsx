@@ -59,7 +59,7 @@ export function ChatPictureView({ message }: { message: Message }) {
   const box = { width, height, fit: 'cover' as const };
   let picture;
   if (shown.kind === 'child') {
-    picture = shown.child.kind === 'file' ? ImageUtil.fileImage(shown.child.path, box) : ImageUtil.networkImage(shown.child.url, box);
+    picture = shown.child.kind === 'file' ? ImageUtil.fileImage(shown.child.path, box) : ImageUtil.fileStoreImage(shown.child.url, box);
   } else if (shown.kind === 'failed') {
     picture = (
       <MediaFailureView

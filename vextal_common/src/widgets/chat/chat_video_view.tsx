@@ -77,7 +77,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
   } else if (snapshotPath) {
     poster = ImageUtil.fileImage(snapshotPath, box);
   } else if (snapshotUrl) {
-    poster = ImageUtil.networkImage(snapshotUrl, box);
+    poster = ImageUtil.fileStoreImage(snapshotUrl, box);
   } else {
     poster = (
       <LinearGradient testID="video-placeholder" colors={['#DBEAFE', '#F8FAFC']} style={[box, styles.centred]}>

@@ -1,5 +1,6 @@
 import { Message, PictureElem, PictureInfo, VideoElem } from '@vextal_sdk/models';
 
+import { loadsByItself } from '../../utils/media/file_store';
 import { choosePictureChild, type PictureChildServices } from './picture_child';
 import { pictureSources } from './picture_frame';
 import { resolveSecureVideo } from './video_resolution';
@@ -17,6 +18,7 @@ function services(
       return resolved ? { file: resolved, fileName: 'x', senderKeyKnown } : undefined;
     }),
     selfUserID: () => 'u_me',
+    loadsByItself: (url: string) => loadsByItself(url, ['https://cdn']),
   } as never;
 }
 
@@ -67,6 +69,14 @@ describe('which picture a body shows', () => {
     await expect(choosePictureChild(m, pictureSources(m), services([], undefined, true))).rejects.toThrow('metadata');
   });
 
+  test('an encrypted picture a peer placed anywhere but the file store fails without a request', async () => {
+    const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://169.254.169.254/p.bin', cipherMeta: 'm' } } });
+    const m = picture({ sourcePicture: new PictureInfo({ url: 'http://169.254.169.254/p.bin' }) }, ex);
+    const s = services([], '/tmp/dec.jpg');
+    await expect(choosePictureChild(m, pictureSources(m), s)).rejects.toThrow('file store');
+    expect(s.resolveSecure).not.toHaveBeenCalled();
+  });
+
   test('no source at all shows nothing', async () => {
     const m = picture({});
     await expect(choosePictureChild(m, pictureSources(m), services([]))).resolves.toBeUndefined();
@@ -109,5 +119,15 @@ describe('secure video files', () => {
   test('files decrypted under a sender key nobody published mark the video unverified', async () => {
     const m = video({ videoUrl: 'https://cdn/v.bin', snapshotUrl: 'https://cdn/c.bin' });
     await expect(resolveSecureVideo(m, jest.fn(), services([], '/tmp/dec', false, false))).resolves.toEqual({ snapshotPath: '/tmp/dec', unverified: true });
+  });
+
+  test('secure files a peer placed anywhere but the file store fail without a request', async () => {
+    const s = services([], '/tmp/dec');
+    const elsewhere = JSON.stringify({
+      kivraSecureMessage: { previewAttachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://10.0.0.5/c.bin', cipherMeta: 'm' } },
+    });
+    const m = new Message({ clientMsgID: 'v2', contentType: 104, ex: elsewhere, videoElem: new VideoElem({ videoPath: '/v.mp4' }) });
+    await expect(resolveSecureVideo(m, jest.fn(), { ...s, exists: async (p: string) => p === '/v.mp4' })).rejects.toThrow('file store');
+    expect(s.resolveSecure).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import {
   parseSecureAttachmentFromMessage,
   resolveSecureAttachmentForMessage,
 } from '../../utils/media/secure_attachment_seam';
+import { loadsByItself } from '../../utils/media/file_store';
 import { signedInUserID } from '../../utils/preferences/signed_in_user';
 import { type PictureSources, validPathKey } from './picture_frame';
 
@@ -20,6 +21,8 @@ export interface PictureChildServices {
   exists(path: string): Promise<boolean>;
   resolveSecure: typeof resolveSecureAttachmentForMessage;
   selfUserID(): string;
+  /** Whether a row may fetch `url` before the user asks for it. */
+  loadsByItself(url: string): boolean;
 }
 
 /** The device's files and the secure attachments of the signed-in user. */
@@ -27,7 +30,13 @@ export const defaultMediaServices: PictureChildServices = {
   exists: (path) => deviceFiles().exists(path),
   resolveSecure: resolveSecureAttachmentForMessage,
   selfUserID: () => signedInUserID() ?? '',
+  loadsByItself: (url) => loadsByItself(url),
 };
+
+/** Refuses to fetch an encrypted attachment a row shows from anywhere but the file store. */
+export function requireFileStore(url: string, services: PictureChildServices): void {
+  if (!services.loadsByItself(url)) throw new Error('The attachment is not on the file store');
+}
 
 const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 
@@ -44,7 +53,8 @@ async function fileIsThere(message: Message, path: string, services: PictureChil
 /**
  * Decrypts a secure picture (writing the decrypted file into the message, so the preview opens
  * it too), then prefers the local file, else the full picture's address, else the thumbnail's.
- * A failed download or decryption fails the promise.
+ * A failed download or decryption fails the promise, as does an encrypted picture that is not on
+ * the file store.
  */
 export async function choosePictureChild(
   message: Message,
@@ -55,8 +65,10 @@ export async function choosePictureChild(
   let unverified = false;
   const secure = parseSecureAttachmentFromMessage(message);
   const secureUrl = secure?.ciphertextUrl;
-  if (secureUrl || sources.pictureUrl) {
-    const resolved = await services.resolveSecure(message, services.selfUserID(), secureUrl || sources.pictureUrl, secure);
+  const address = secureUrl || sources.pictureUrl;
+  if (address) {
+    if (secure) requireFileStore(address, services);
+    const resolved = await services.resolveSecure(message, services.selfUserID(), address, secure);
     if (resolved) {
       sourcePath = resolved.file;
       unverified = resolved.senderKeyKnown === false;

@@ -1,7 +1,7 @@
 import type { Message } from '@vextal_sdk/models';
 
 import { parseSecureAttachmentFromMessage, parseSecurePreviewAttachmentFromMessage } from '../../utils/media/secure_attachment_seam';
-import { defaultMediaServices, type PictureChildServices } from './picture_child';
+import { defaultMediaServices, type PictureChildServices, requireFileStore } from './picture_child';
 
 async function present(path: string | undefined, services: PictureChildServices): Promise<boolean> {
   return !!path && (await services.exists(path));
@@ -17,7 +17,8 @@ export interface VideoResolution {
 /**
  * Fetches and decrypts the files of a secure video that are not on the device yet, writing their
  * paths into the message so the player and later rows find them. `onResolving` is told when a
- * download starts. A failed download or decryption fails the promise.
+ * download starts. A failed download or decryption fails the promise, as does a file that is not
+ * on the file store.
  */
 export async function resolveSecureVideo(
   message: Message,
@@ -36,6 +37,7 @@ export async function resolveSecureVideo(
   if (!hasVideo && attachment) {
     const url = attachment.ciphertextUrl || elem.videoUrl;
     if (url) {
+      requireFileStore(url, services);
       const video = await services.resolveSecure(message, services.selfUserID(), url, attachment);
       if (video) elem.videoPath = video.file;
       unverified ||= video?.senderKeyKnown === false;
@@ -44,6 +46,7 @@ export async function resolveSecureVideo(
   if (!hasSnapshot && preview) {
     const url = preview.ciphertextUrl || elem.snapshotUrl;
     if (url) {
+      requireFileStore(url, services);
       const cover = await services.resolveSecure(message, services.selfUserID(), url, preview);
       if (cover) {
         snapshotPath = cover.file;

@@ -217,13 +217,11 @@ export abstract class SignalState {
   }
 
   /**
-   * A dial or an answer that failed leaves no call to wait for: the engine ends it, closes this
-   * screen and says why.
+   * A dial or an answer that failed stops the opening where it failed: the screen stays as it is
+   * until the user or a signal ends the call. The HTTP layer has already told the user.
    */
   private _failed(error: unknown): void {
     debugLog(`call setup failed: ${String(error)}`);
-    if (this.isClosed) return;
-    this.view.onError(error, error instanceof Error ? error.stack : undefined);
   }
 
   private _bindRoom(certificate: SignalingCertificate): void {

@@ -139,22 +139,28 @@ describe('ends before or instead of joining', () => {
   });
 
   it.each([
-    ['a failed dial', { onDialSingle: async () => Promise.reject(new Error('offline')) }],
+    ['a failed dial', 'call', { onDialSingle: async () => Promise.reject(new Error('offline')) }],
     [
       'a failed answer',
+      'connecting',
       {
         initState: 'beCalled' as const,
         roomID: 'r1',
         onTapPickup: async () => Promise.reject(new Error('offline')),
       },
     ],
-  ])('hands %s to the engine, which ends the call', async (_name, overrides) => {
-    const f = screenOverFakeRoom(overrides);
+  ] as const)('stays in its state after %s until the user ends the call', async (_name, stays, overrides) => {
+    const f = screenOverFakeRoom({ onTapReject: jest.fn(async () => undefined), ...overrides });
     f.state.open();
     if ('onTapPickup' in overrides) await f.state.onTapPickup();
     await f.flush();
-    expect(f.props.onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.any(String));
+    expect(f.shown.at(-1)).toBe(stays);
+    expect(f.props.onError).not.toHaveBeenCalled();
+    expect(f.props.onClose).not.toHaveBeenCalled();
+    expect(f.toasts).toEqual([]);
     expect(f.rooms).toEqual([]);
+    await (stays === 'call' ? f.state.onTapCancel() : f.state.onTapReject());
+    expect(f.props.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('hands a failed join to the engine', async () => {

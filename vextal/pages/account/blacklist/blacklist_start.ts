@@ -1,0 +1,5 @@
+import { navigator } from '@platform/navigation';
+
+export function startBlacklist(): Promise<undefined> {
+  return navigator.push('/blacklist');
+}

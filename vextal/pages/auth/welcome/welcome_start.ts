@@ -1,0 +1,6 @@
+import { navigator } from '@platform/navigation';
+
+/** The whole stack becomes the welcome screen. */
+export function startWelcome(): Promise<undefined> {
+  return navigator.replaceAll('/welcome');
+}

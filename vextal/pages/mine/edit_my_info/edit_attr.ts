@@ -1,0 +1,6 @@
+/** The attribute of the own profile being edited. */
+export enum EditAttr {
+  nickname,
+  signature,
+  email,
+}

@@ -1,0 +1,5 @@
+import { navigator } from '@platform/navigation';
+
+export function startGlobalSearch(): Promise<undefined> {
+  return navigator.push('/global_search');
+}

@@ -1,0 +1,106 @@
+import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
+import type {
+  ConversationInfo,
+  FriendApplicationInfo,
+  GroupApplicationInfo,
+  GroupInfo,
+  UserInfo,
+} from '@vextal_sdk/models';
+
+import { PlainRoutePage } from './plain_route_page';
+import type { AnyArgs } from './route_args';
+import type { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
+
+// The routes whose screens come later: what each opens with and answers, and the plain page naming
+// it until then. Building one of these screens moves its line here and its line in the list below
+// into the screen's own route file, and its start function out of `planned_starts.ts`.
+
+/** A route opened with an empty argument map. */
+type EmptyArgs = Readonly<Record<string, never>>;
+
+declare module '@platform/navigation' {
+  interface RouteMap {
+    '/add_contacts_method': RouteSignature;
+    '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
+    '/user_profile_panel': RouteSignature<
+      {
+        groupID: string | null;
+        userID: string;
+        nickname: string | null;
+        faceURL: string | null;
+        chatTag: null;
+        offAllWhenDelFriend: boolean;
+        forceCanAdd: boolean;
+      },
+      unknown
+    >;
+    '/personal_info': RouteSignature<{ userID: string }>;
+    '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
+    '/set_friend_remark': RouteSignature<EmptyArgs, string>;
+    '/send_verification_application': RouteSignature<{
+      joinGroupMethod: JoinGroupMethod | null;
+      userID: string | null;
+      groupID: string | null;
+    }>;
+    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
+    '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
+    '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
+    '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
+    '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
+    '/group_qrcode': RouteSignature<AnyArgs>;
+    '/friend_requests': RouteSignature;
+    '/process_friend_requests': RouteSignature<{ applicationInfo: FriendApplicationInfo }, unknown>;
+    '/group_requests': RouteSignature;
+    '/process_group_requests': RouteSignature<{ applicationInfo: GroupApplicationInfo }, unknown>;
+    '/friend_list': RouteSignature<AnyArgs>;
+    '/group_list': RouteSignature<AnyArgs>;
+    '/select_contacts': RouteSignature<
+      {
+        action: SelAction;
+        defaultCheckedIDList: string[] | null;
+        checkedList: Map<string, UserInfo> | null;
+        excludeIDList: null;
+        openSelectedSheet: boolean;
+        groupID: string | null;
+        ex: unknown;
+      },
+      unknown
+    >;
+    '/select_contacts_from_friends': RouteSignature<AnyArgs, unknown>;
+    '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
+    '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
+    '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
+    '/matchmaking': RouteSignature;
+  }
+}
+
+const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
+
+/** Each shows the plain page with the default moves until its screen is built. */
+export const plannedRoutes = [
+  plain('/add_contacts_method'),
+  plain('/add_contacts_by_search'),
+  plain('/user_profile_panel'),
+  plain('/personal_info'),
+  plain('/friend_setup'),
+  plain('/set_friend_remark'),
+  plain('/send_verification_application'),
+  plain('/group_profile_panel'),
+  plain('/group_chat_setup'),
+  plain('/group_manage'),
+  plain('/edit_group_name'),
+  plain('/group_member_list'),
+  plain('/group_qrcode'),
+  plain('/friend_requests'),
+  plain('/process_friend_requests'),
+  plain('/group_requests'),
+  plain('/process_group_requests'),
+  plain('/friend_list'),
+  plain('/group_list'),
+  plain('/select_contacts'),
+  plain('/select_contacts_from_friends'),
+  plain('/select_contacts_from_group'),
+  plain('/select_contacts_from_search'),
+  plain('/create_group'),
+  plain('/matchmaking'),
+];

@@ -1,0 +1,151 @@
+import { navigator } from '@platform/navigation';
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import { GetTags } from '@vextal_common/utils/routes/get_tags';
+import type {
+  ConversationInfo,
+  FriendApplicationInfo,
+  GroupApplicationInfo,
+  GroupInfo,
+  UserInfo,
+} from '@vextal_sdk/models';
+import { Vextal } from '@vextal_sdk/vextal';
+
+import {
+  EditNameType,
+  GroupMemberOpType,
+  JoinGroupMethod,
+  type SearchType,
+  type SelAction,
+} from './route_enums';
+
+// The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
+// with the screen.
+
+export function startGroupChatSetup(conversationInfo: ConversationInfo, chatTag: string): Promise<undefined> {
+  return navigator.push('/group_chat_setup', { conversationInfo, chatTag });
+}
+
+/** A user's profile panel, under a new user-profile tag that its binding and page take. */
+export function startUserProfilePane(
+  userID: string,
+  nickname: string | null,
+  options: {
+    faceURL?: string | null;
+    groupID?: string | null;
+    offAllWhenDelFriend?: boolean;
+    forceCanAdd?: boolean;
+  } = {},
+): Promise<unknown> {
+  GetTags.createUserProfileTag();
+  return navigator.push(
+    '/user_profile_panel',
+    {
+      groupID: options.groupID ?? null,
+      userID,
+      nickname,
+      faceURL: options.faceURL ?? null,
+      chatTag: null,
+      offAllWhenDelFriend: options.offAllWhenDelFriend ?? false,
+      forceCanAdd: options.forceCanAdd ?? false,
+    },
+    { preventDuplicates: false },
+  );
+}
+
+export function startPersonalInfo(userID: string): Promise<undefined> {
+  return navigator.push('/personal_info', { userID });
+}
+
+export function startFriendSetup(userID: string, chatTag: string | null): Promise<undefined> {
+  return navigator.push('/friend_setup', { userID, chatTag });
+}
+
+/** Answers the new remark. */
+export function startSetFriendRemark(): Promise<string | undefined> {
+  return navigator.push('/set_friend_remark', {});
+}
+
+export function startSendVerificationApplication(
+  options: { userID?: string | null; groupID?: string | null; joinGroupMethod?: JoinGroupMethod | null } = {},
+): Promise<undefined> {
+  return navigator.push('/send_verification_application', {
+    joinGroupMethod: options.joinGroupMethod ?? null,
+    userID: options.userID ?? null,
+    groupID: options.groupID ?? null,
+  });
+}
+
+export function startGroupProfilePanel(groupID: string): Promise<undefined> {
+  return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
+}
+
+export function startAddContactsBySearch(searchType: SearchType): Promise<undefined> {
+  return navigator.push('/add_contacts_by_search', { searchType });
+}
+
+export function startAddContactsMethod(): Promise<undefined> {
+  return navigator.push('/add_contacts_method');
+}
+
+export function startFriendRequests(): Promise<undefined> {
+  return navigator.push('/friend_requests');
+}
+
+export function startGroupRequests(): Promise<undefined> {
+  return navigator.push('/group_requests');
+}
+
+export function startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown> {
+  return navigator.push('/process_friend_requests', { applicationInfo });
+}
+
+export function startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown> {
+  return navigator.push('/process_group_requests', { applicationInfo });
+}
+
+/** Group creation with the given members chosen; with none, the signed-in user is. */
+export function startCreateGroup(defaultCheckedList: UserInfo[]): Promise<undefined> {
+  const chosen = defaultCheckedList.length > 0 ? defaultCheckedList : [Vextal.iMManager.userInfo];
+  return navigator.push('/create_group', { checkedList: [], defaultCheckedList: chosen });
+}
+
+/** The contact picker; answers what was picked, in the form of the mode. */
+export function startSelectContacts(
+  action: SelAction,
+  options: {
+    checkedList?: UserInfo[] | null;
+    defaultCheckedIDList?: string[] | null;
+    ex?: unknown;
+    groupID?: string | null;
+    openSelectedSheet?: boolean;
+  } = {},
+): Promise<unknown> {
+  return navigator.push('/select_contacts', {
+    action,
+    defaultCheckedIDList: options.defaultCheckedIDList ?? null,
+    checkedList: IMUtils.convertCheckedListToMap(options.checkedList) ?? null,
+    excludeIDList: null,
+    openSelectedSheet: options.openSelectedSheet ?? false,
+    groupID: options.groupID ?? null,
+    ex: options.ex ?? null,
+  });
+}
+
+export function startGroupMemberList(
+  groupInfo: GroupInfo,
+  { opType = GroupMemberOpType.view }: { opType?: GroupMemberOpType } = {},
+): Promise<unknown> {
+  return navigator.push('/group_member_list', { groupInfo, opType }, { preventDuplicates: false });
+}
+
+export function startEditGroupName(faceUrl: string | null): Promise<undefined> {
+  return navigator.push('/edit_group_name', { type: EditNameType.groupNickname, faceUrl });
+}
+
+export function startGroupManage(groupInfo: GroupInfo): Promise<undefined> {
+  return navigator.push('/group_manage', { groupInfo });
+}
+
+export function startMatchmaking(): Promise<undefined> {
+  return navigator.push('/matchmaking');
+}
