@@ -63,6 +63,16 @@ const shippedZones = [
   { target: layers, from: './**/testing/**', message: 'Test helpers are for tests only.' },
 ];
 
+// A controller hands its parts the narrow views they need: no part imports it back, not even a type.
+const controllerZones = [
+  ['./vextal/pages/chat/chat', 'chat_logic', 'chat_binding'],
+  ['./vextal/pages/conversation', 'conversation_logic'],
+].map(([folder, controller, ...alsoAllowed]) => ({
+  target: [`${folder}/!(${[controller, ...alsoAllowed].join('|')}).ts`, `${folder}/*/**`],
+  from: `${folder}/${controller}.ts`,
+  message: 'A controller hands its parts the narrow views they need; no part imports it back.',
+}));
+
 const restrictedPaths = (zones) => ['error', { basePath: __dirname, zones }];
 
 module.exports = defineConfig([
@@ -84,7 +94,13 @@ module.exports = defineConfig([
     files: layers.map((layer) => `${layer.slice(2)}/**`).concat('index.ts'),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
-      'import/no-restricted-paths': restrictedPaths([secureZone, ...layerZones, ...shippedZones, ...commonFolderZones]),
+      'import/no-restricted-paths': restrictedPaths([
+        secureZone,
+        ...layerZones,
+        ...shippedZones,
+        ...commonFolderZones,
+        ...controllerZones,
+      ]),
     },
   },
   {

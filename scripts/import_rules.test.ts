@@ -45,6 +45,9 @@ describe('import rules', () => {
       "import '../media/image_util';",
       /Folders of vextal_common/,
     ],
+    ['a chat part importing its controller back', 'vextal/pages/chat/chat/probe.ts', "import type { ChatLogic } from './chat_logic';", /no part imports it back/],
+    ['a chat store importing its controller back', 'vextal/pages/chat/chat/state/probe.ts', "import '../chat_logic';", /no part imports it back/],
+    ['a list helper importing its controller back', 'vextal/pages/conversation/probe.ts', "import './conversation_logic';", /no part imports it back/],
   ])('refuse %s', async (_case, file, source, message) => {
     const messages = await restrictedPathMessages(file, source);
     expect(messages).toEqual([expect.stringMatching(message)]);
@@ -58,6 +61,7 @@ describe('import rules', () => {
     ['a downward folder import', 'vextal_common/src/widgets/probe.ts', "import '@vextal_common/utils/http/http_util';"],
     ['an import within a folder', 'vextal_common/src/utils/http/probe.ts', "import './http_errors';"],
     ['an upward folder import in a test', 'vextal_common/src/utils/http/probe.test.ts', "import '../../apis/apis';"],
+    ['the chat page reading its controller', 'vextal/pages/chat/chat/probe.tsx', "import './chat_logic';"],
   ])('allow %s', async (_case, file, source) => {
     expect(await restrictedPathMessages(file, source)).toEqual([]);
   });

@@ -6,7 +6,7 @@ function fakeSecureStore(): SecureStoreBackend & { entries: Map<string, string> 
   const check = (key: string) => {
     if (!/^[A-Za-z0-9._-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
   };
-  const later = () => new Promise((r) => setTimeout(r, 0));
+  const later = () => Promise.resolve();
   return {
     entries,
     async getItemAsync(key) {

@@ -28,12 +28,28 @@ afterAll(async () => {
   await server.close();
 });
 
+/** Those waiting for an SDK event; each event the SDKs report wakes them to look again. */
+const waiting = new Set<() => void>();
+const reported = () => waiting.forEach((wake) => wake());
+
 async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  if (check()) return;
+  await new Promise<void>((resolve, reject) => {
+    const done = () => {
+      waiting.delete(wake);
+      clearTimeout(deadline);
+    };
+    const wake = () => {
+      if (!check()) return;
+      done();
+      resolve();
+    };
+    const deadline = setTimeout(() => {
+      done();
+      reject(new Error(`timed out waiting for ${what}`));
+    }, 5000);
+    waiting.add(wake);
+  });
 }
 
 /**
@@ -57,9 +73,18 @@ async function signIn(userID: string, wrap: (socket: WebSocketChannel) => Method
   await sdk.initSDK({ apiAddr: `${server.url}/api`, wsAddr: 'ws://unused', dataDir: '/tmp', logFilePath: '/tmp', logLevel: 5, platformID: 2, listener: new OnConnectListener() });
   await sdk.messageManager.setAdvancedMsgListener(
     new OnAdvancedMsgListener({
-      onRecvNewMessage: (m) => events.messages.push(m.textElem?.content ?? ''),
-      onRecvC2CReadReceipt: (list) => events.receipts.push(list.flatMap((r) => r.msgIDList ?? [])),
-      onNewRecvMessageRevoked: (r) => events.revoked.push(r.clientMsgID ?? ''),
+      onRecvNewMessage: (m) => {
+        events.messages.push(m.textElem?.content ?? '');
+        reported();
+      },
+      onRecvC2CReadReceipt: (list) => {
+        events.receipts.push(list.flatMap((r) => r.msgIDList ?? []));
+        reported();
+      },
+      onNewRecvMessageRevoked: (r) => {
+        events.revoked.push(r.clientMsgID ?? '');
+        reported();
+      },
     }),
   );
   await sdk.login({ userID: cert.userID, token: cert.imToken, defaultValue: async () => UserInfo.fromJson({ userID }) });

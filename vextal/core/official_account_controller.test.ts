@@ -1,13 +1,10 @@
 import { container } from '@platform/container';
-import { ISUserInfo } from '@vextal_common/models/is_user_info';
+import type { ISUserInfo } from '@vextal_common/models/is_user_info';
+import { listedUser } from '@vextal_common/testing/record_builders';
 
 import { IMSdkStatus } from './im_sdk_status';
 import { OfficialAccountController } from './official_account_controller';
 import { sessionHarness, settle } from '@vextal/testing/session_harness';
-
-function account(userID: string, nickname = userID): ISUserInfo {
-  return ISUserInfo.fromJson({ userID, nickname });
-}
 
 /** A server whose answers the test releases one by one. */
 function pendingServer() {
@@ -41,7 +38,7 @@ describe('loading the official accounts', () => {
     const second = officials.load({ force: true }).then(() => done.push('second'));
     expect(server.requests).toHaveLength(1);
     expect(officials.loading).toBe(true);
-    server.requests[0].resolve([account('assistant')]);
+    server.requests[0].resolve([listedUser('assistant')]);
     await Promise.all([first, second]);
     expect(done.sort()).toEqual(['first', 'second']);
     expect(officials).toMatchObject({ loading: false, loaded: true, loadError: undefined });
@@ -63,7 +60,7 @@ describe('loading the official accounts', () => {
   it('keeps one entry per trimmed ID, the later record in the earlier place, and drops blank IDs', async () => {
     const { server, officials } = setUp();
     const loading = officials.load();
-    server.requests[0].resolve([account(' bot ', 'old'), account('helper'), account('  '), account('bot', 'new')]);
+    server.requests[0].resolve([listedUser(' bot ', { nickname: 'old' }), listedUser('helper'), listedUser('  '), listedUser('bot', { nickname: 'new' })]);
     await loading;
     expect(officials.officialAccounts.map((a) => [a.userID, a.nickname])).toEqual([
       ['bot', 'new'],
@@ -78,7 +75,7 @@ describe('loading the official accounts', () => {
   it('keeps the list it had when a load fails, and loads again at the next end of a synchronisation', async () => {
     const { s, server, officials } = setUp();
     const first = officials.load();
-    server.requests[0].resolve([account('assistant')]);
+    server.requests[0].resolve([listedUser('assistant')]);
     await first;
     const failing = officials.load({ force: true });
     server.requests[1].reject(new Error('network down'));
@@ -93,7 +90,7 @@ describe('loading the official accounts', () => {
     s.im.imSdkStatus(IMSdkStatus.syncEnded);
     expect(server.requests).toHaveLength(3);
     expect(officials.loadError).toBeUndefined();
-    server.requests[2].resolve([account('assistant'), account('news')]);
+    server.requests[2].resolve([listedUser('assistant'), listedUser('news')]);
     await settle();
     expect(officials.officialAccounts.map((a) => a.userID)).toEqual(['assistant', 'news']);
   });

@@ -1,23 +1,16 @@
+import { routedEx } from '@vextal_common/testing/record_builders';
 import { ConversationInfo, Message } from '@vextal_sdk/models';
+import { conversation, message as sdkMessage } from '@vextal_sdk/testing/record_builders';
 
 /** A message at `time`, routed to the conversation `routeID` when one is given. */
 export function message(time: number, routeID?: string, fields: Partial<Message> = {}): Message {
-  return new Message({
+  return sdkMessage({
     clientMsgID: `m${time}${routeID ?? ''}`,
     sendTime: time,
     createTime: time,
     contentType: 101,
     textElem: undefined,
-    ex:
-      routeID === undefined
-        ? ''
-        : JSON.stringify({
-            kivraConversationRoute: {
-              version: 1,
-              conversationId: routeID,
-              conversationKind: routeID.startsWith('ssi_') ? 'secure_single' : 'standard_single',
-            },
-          }),
+    ex: routeID === undefined ? '' : routedEx(routeID),
     ...fields,
   });
 }
@@ -28,7 +21,7 @@ export function row(
   fields: Partial<ConversationInfo> & { latest?: Message } = {},
 ): ConversationInfo {
   const { latest, ...rest } = fields;
-  return new ConversationInfo({
+  return conversation({
     conversationID,
     conversationType: 1,
     userID: conversationID.split('_').pop(),

@@ -122,13 +122,4 @@ export function seedConversations(world: World, count: number): void {
   }
 }
 
-/** The `ex` of a message written in the conversation `conversationID`. */
-export function routedEx(conversationID: string): string {
-  return JSON.stringify({
-    kivraConversationRoute: {
-      version: 1,
-      conversationId: conversationID,
-      conversationKind: conversationID.startsWith('ssi_') ? 'secure_single' : 'standard_single',
-    },
-  });
-}
+export { routedEx } from '@vextal_common/testing/record_builders';

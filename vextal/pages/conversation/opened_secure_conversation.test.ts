@@ -1,18 +1,14 @@
-import { ConversationInfo } from '@vextal_sdk/models';
+import type { ConversationInfo } from '@vextal_sdk/models';
+import { conversation } from '@vextal_sdk/testing/record_builders';
 
+import { policyEx } from '@vextal_common/testing/record_builders';
 import { message, row } from '@vextal/testing/conversation_fixtures';
 
 import { mergeOpenedSecureConversation } from './opened_secure_conversation';
 
 const SEC = 'ssi_alice_bob';
 const opened = (fields: Partial<ConversationInfo> = {}) =>
-  new ConversationInfo({
-    conversationID: SEC,
-    conversationType: 1,
-    unreadCount: 0,
-    ex: '{"kivraConversationPolicy":{}}',
-    ...fields,
-  });
+  conversation({ conversationID: SEC, conversationType: 1, ex: policyEx({}), ...fields });
 const picked = (c: ConversationInfo) => ({
   id: c.conversationID,
   name: c.showName,

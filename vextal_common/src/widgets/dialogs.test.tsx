@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { overlays } from '@platform/overlay';
 
-import { FriendInfo } from '@vextal_sdk/models';
+import { friend } from '@vextal_sdk/testing/record_builders';
 import { showEnglishTexts } from '../testing/english_texts';
 import { closeAllModals, renderOverlayHost } from '../testing/overlay_screen';
 import { AppDialogScaffold } from './app_dialog_scaffold';
@@ -144,8 +144,6 @@ describe('single-choice dialog', () => {
 });
 
 describe('ForwardHintDialog', () => {
-  const friend = (name: string) => new FriendInfo({ userID: name, nickname: name });
-
   it('one target: "Sent to:" and its name; OK answers true', async () => {
     let answer!: Promise<boolean | undefined>;
     act(() => void (answer = showForwardHintDialog('[Chat history]', [friend('Alice')])));

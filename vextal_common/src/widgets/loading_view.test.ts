@@ -10,6 +10,7 @@ let screen: string[];
 beforeAll(showEnglishTexts);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   screen = [];
   setOverlayPort({
     showToast: async (text, durationMs) => void screen.push(`toast ${text} ${durationMs}`),
@@ -17,6 +18,7 @@ beforeEach(() => {
     hideLoading: () => void screen.push('loading hidden'),
   });
 });
+afterEach(() => jest.useRealTimers());
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void;
@@ -29,7 +31,7 @@ describe('LoadingView', () => {
   it('shows the overlay while the operation runs and passes its result through', async () => {
     const work = deferred<number>();
     const wrapped = LoadingView.wrap(() => work.promise);
-    await new Promise((r) => setTimeout(r, 5));
+    await jest.advanceTimersByTimeAsync(1);
     expect(screen).toEqual(['loading shown']);
     work.resolve(7);
     await expect(wrapped).resolves.toBe(7);
@@ -38,7 +40,9 @@ describe('LoadingView', () => {
 
   it('removes the overlay and passes the same error on when the operation fails', async () => {
     const failure = new Error('upload failed');
-    await expect(LoadingView.wrap(() => Promise.reject(failure))).rejects.toBe(failure);
+    const outcome = expect(LoadingView.wrap(() => Promise.reject(failure))).rejects.toBe(failure);
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
     expect(screen).toEqual(['loading shown', 'loading hidden']);
     expect(LoadingView.singleton.isShown).toBe(false);
   });
@@ -48,7 +52,7 @@ describe('LoadingView', () => {
     const second = deferred<void>();
     const a = LoadingView.wrap(() => first.promise);
     const b = LoadingView.wrap(() => second.promise);
-    await new Promise((r) => setTimeout(r, 5));
+    await jest.advanceTimersByTimeAsync(1);
     first.resolve();
     await a;
     expect(screen).toEqual(['loading shown']);
@@ -81,7 +85,7 @@ describe('on the app overlay host', () => {
     resetOverlayPort();
     const work = deferred<void>();
     const wrapped = LoadingView.wrap(() => work.promise);
-    await new Promise((r) => setTimeout(r, 5));
+    await jest.advanceTimersByTimeAsync(1);
     expect(overlays.getSnapshot().loading).not.toBeNull();
     await IMViews.showToast('Saved');
     expect(overlays.getSnapshot().toast?.text).toBe('Saved');

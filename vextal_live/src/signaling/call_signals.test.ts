@@ -1,4 +1,5 @@
-import { CustomElem, Message, TextElem } from '@vextal_sdk/models';
+import { type Message, TextElem } from '@vextal_sdk/models';
+import { customMessage, envelopeMessage, message, textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { CallEvent } from './call_state';
 import {
@@ -19,62 +20,48 @@ import {
 
 const rtcObject = { roomID: 'r1', callerUserID: 'alice', inviteeUserIDs: ['bob'], callType: 2 };
 
-function message(fields: { contentType: number; data?: string; text?: string; sendID?: string }): Message {
-  return new Message({
-    contentType: fields.contentType,
-    sendID: fields.sendID,
-    customElem: fields.data === undefined ? undefined : new CustomElem({ data: fields.data }),
-    textElem: fields.text === undefined ? undefined : new TextElem({ content: fields.text }),
-  });
-}
-
-function custom(envelope: unknown): Message {
-  return message({ contentType: 110, data: JSON.stringify(envelope) });
-}
-
 describe('RTC signal messages', () => {
   it.each<[string, Message, { type: number; object: unknown } | undefined]>([
     [
       '901 with custom data',
-      message({ contentType: 901, data: JSON.stringify(rtcObject) }),
+      customMessage(JSON.stringify(rtcObject), { contentType: 901 }),
       { type: 901, object: rtcObject },
     ],
     [
       '901 with custom data and text prefers the data',
-      message({ contentType: 901, data: JSON.stringify(rtcObject), text: '{"roomID":"other"}' }),
+      customMessage(JSON.stringify(rtcObject), {
+        contentType: 901,
+        textElem: new TextElem({ content: '{"roomID":"other"}' }),
+      }),
       { type: 901, object: rtcObject },
     ],
     [
       '904 with text only',
-      message({ contentType: 904, text: JSON.stringify(rtcObject) }),
+      textMessage(JSON.stringify(rtcObject), { contentType: 904 }),
       { type: 904, object: rtcObject },
     ],
     [
       '902 with empty data falls back to text',
-      message({ contentType: 902, data: '', text: '{"roomID":"r"}' }),
+      customMessage('', { contentType: 902, textElem: new TextElem({ content: '{"roomID":"r"}' }) }),
       { type: 902, object: { roomID: 'r' } },
     ],
     ['903 with neither', message({ contentType: 903 }), undefined],
-    ['903 with empty text', message({ contentType: 903, text: '' }), undefined],
-    ['901 whose text is not JSON', message({ contentType: 901, text: 'hello' }), undefined],
-    ['901 whose text is a JSON list', message({ contentType: 901, text: '[1]' }), undefined],
-    [
-      'custom 9002 with the object',
-      custom({ customType: 9002, data: rtcObject }),
-      { type: 9002, object: rtcObject },
-    ],
+    ['903 with empty text', textMessage('', { contentType: 903 }), undefined],
+    ['901 whose text is not JSON', textMessage('hello', { contentType: 901 }), undefined],
+    ['901 whose text is a JSON list', textMessage('[1]', { contentType: 901 }), undefined],
+    ['custom 9002 with the object', envelopeMessage(9002, rtcObject), { type: 9002, object: rtcObject }],
     [
       'custom 9002 with its JSON text',
-      custom({ customType: 9002, data: JSON.stringify(rtcObject) }),
+      envelopeMessage(9002, JSON.stringify(rtcObject)),
       { type: 9002, object: rtcObject },
     ],
-    ['custom 9005', custom({ customType: 9005, data: rtcObject }), { type: 9005, object: rtcObject }],
-    ['custom 9003 with undecodable data', custom({ customType: 9003, data: '{broken' }), undefined],
-    ['custom 901 is a chat call record', custom({ customType: 901, data: rtcObject }), undefined],
-    ['custom 9006', custom({ customType: 9006, data: rtcObject }), undefined],
-    ['custom "9001" as text', custom({ customType: '9001', data: rtcObject }), undefined],
-    ['custom data that is no JSON', message({ contentType: 110, data: 'x' }), undefined],
-    ['a text message', message({ contentType: 101, text: JSON.stringify(rtcObject) }), undefined],
+    ['custom 9005', envelopeMessage(9005, rtcObject), { type: 9005, object: rtcObject }],
+    ['custom 9003 with undecodable data', envelopeMessage(9003, '{broken'), undefined],
+    ['custom 901 is a chat call record', envelopeMessage(901, rtcObject), undefined],
+    ['custom 9006', envelopeMessage(9006, rtcObject), undefined],
+    ['custom "9001" as text', envelopeMessage('9001', rtcObject), undefined],
+    ['custom data that is no JSON', customMessage('x'), undefined],
+    ['a text message', textMessage(JSON.stringify(rtcObject)), undefined],
   ])('%s', (_, msg, expected) => {
     expect(readRtcSignalMessage(msg)).toEqual(expected);
   });
@@ -163,7 +150,7 @@ describe('invitation signal messages', () => {
   it.each([200, 201, 202, 203, 204])(
     'custom type %i carries the invitation, concerning its inviter',
     (customType) => {
-      const signal = readInvitationSignalMessage(custom({ customType, data: invitation }));
+      const signal = readInvitationSignalMessage(envelopeMessage(customType, invitation));
       expect(signal?.customType).toBe(customType);
       expect(signal?.info.userID).toBe('alice');
       expect(invitationInfoToJson(signal!.info.invitation)).toEqual(invitation);
@@ -177,7 +164,7 @@ describe('invitation signal messages', () => {
     ['a text sessionType', { customType: 200, data: { ...invitation, sessionType: '1' } }],
     ['a fractional timeout', { customType: 200, data: { ...invitation, timeout: 1.5 } }],
   ])('%s carries no signal', (_, envelope) => {
-    expect(readInvitationSignalMessage(custom(envelope))).toBeUndefined();
+    expect(readInvitationSignalMessage(customMessage(JSON.stringify(envelope)))).toBeUndefined();
   });
 
   it('reads sessionType 2 as a group call and 1 as one-to-one', () => {

@@ -1,16 +1,15 @@
-import { CustomElem, Message } from '@vextal_sdk/models';
+import { type Message, MessageType } from '@vextal_sdk/models';
+import { customMessage, envelopeMessage, message, textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { aiTaskIDOf, normalizeAITaskList } from './ai_task_messages';
 
 const AI = 'tavro_ai';
 
-function status(id: string, type: number, taskId: unknown, from = AI): Message {
-  const data = taskId === undefined ? {} : { taskId };
-  return new Message({ clientMsgID: id, sendID: from, contentType: 110, customElem: new CustomElem({ data: JSON.stringify({ customType: type, data }) }) });
-}
-const text = (id: string, from: string) => new Message({ clientMsgID: id, sendID: from, contentType: 101 });
-const typing = (id: string) => new Message({ clientMsgID: id, sendID: AI, contentType: 113 });
-const broken = (id: string) => new Message({ clientMsgID: id, sendID: AI, contentType: 110, customElem: new CustomElem({ data: '{not json' }) });
+const status = (id: string, type: number, taskId: unknown, from = AI) =>
+  envelopeMessage(type, taskId === undefined ? {} : { taskId }, { clientMsgID: id, sendID: from });
+const text = (id: string, from: string) => textMessage(undefined, { clientMsgID: id, sendID: from });
+const typing = (id: string) => message({ clientMsgID: id, sendID: AI, contentType: MessageType.typing });
+const broken = (id: string) => customMessage('{not json', { clientMsgID: id, sendID: AI });
 
 const ids = (list: Message[]) => list.map((m) => m.clientMsgID);
 const run = (list: Message[], closed: string[] = [], visible = (_: Message) => true) =>

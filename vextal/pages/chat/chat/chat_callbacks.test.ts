@@ -1,6 +1,7 @@
 import { container } from '@platform/container';
 import { PatternType } from '@vextal_common/widgets/chat/match_text';
 import { GroupInfo, GroupMembersInfo, Message, TextElem } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
 import { row } from '@vextal/testing/conversation_fixtures';
 
@@ -181,7 +182,7 @@ describe('row hooks', () => {
 
 describe('row texts', () => {
   const at = (id: string, minutes: number, fields: Partial<Message> = {}) =>
-    new Message({ clientMsgID: id, sendID: 'bob', contentType: 101, sendTime: 1_700_000_000_000 + minutes * 60_000, ...fields });
+    textMessage(undefined, { clientMsgID: id, sendID: 'bob', sendTime: 1_700_000_000_000 + minutes * 60_000, ...fields });
 
   it('index 0 is the newest row; 5 minutes apart share a label, 6 minutes apart each get one', async () => {
     const t = await tappedChat();

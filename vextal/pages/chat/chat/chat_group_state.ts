@@ -3,12 +3,12 @@ import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { ASSISTANT_USER_ID } from '@vextal_common/secure';
 import type { IMManager } from '@vextal_sdk/im_manager';
-import type { FriendInfo, GroupInfo, GroupMembersInfo } from '@vextal_sdk/models';
+import { type FriendInfo, type GroupInfo, type GroupMembersInfo, GroupRoleLevel } from '@vextal_sdk/models';
 
 import type { ChatLife } from './chat_services';
 import { withSenderInfo } from './sender_info_update';
 import type { ChatConversationView } from './state/chat_conversation';
-import { type ChatGroupStore, ROLE_ADMIN, ROLE_MEMBER, ROLE_OWNER } from './state/chat_group_store';
+import type { ChatGroupStore } from './state/chat_group_store';
 import type { MessageListAccess } from './state/chat_history_store';
 
 /** The member-list filter of the owner and administrators. */
@@ -113,12 +113,12 @@ export class ChatGroupState {
   onMemberInfoChanged(member: GroupMembersInfo): void {
     const store = this._store;
     if (!this._isThisGroup(member.groupID) || !member.userID) return;
-    if (member.userID === this._conversation.selfUserID) store.setMyMember(member, member.roleLevel ?? ROLE_MEMBER);
+    if (member.userID === this._conversation.selfUserID) store.setMyMember(member, member.roleLevel ?? GroupRoleLevel.member);
     store.memberInfoMap.set(member.userID, member);
-    const level = member.roleLevel ?? ROLE_MEMBER;
+    const level = member.roleLevel ?? GroupRoleLevel.member;
     const index = store.ownerAndAdmins.findIndex((m) => m.userID === member.userID);
-    if (level === ROLE_MEMBER) store.setOwnerAndAdmins(store.ownerAndAdmins.filter((m) => m.userID !== member.userID));
-    else if (level === ROLE_ADMIN || level === ROLE_OWNER) {
+    if (level === GroupRoleLevel.member) store.setOwnerAndAdmins(store.ownerAndAdmins.filter((m) => m.userID !== member.userID));
+    else if (level === GroupRoleLevel.admin || level === GroupRoleLevel.owner) {
       const next = [...store.ownerAndAdmins];
       if (index >= 0) next[index] = member;
       else next.push(member);
@@ -177,7 +177,7 @@ export class ChatGroupState {
         userIDList: [this._conversation.selfUserID],
       });
       if (this._deps.life.isClosed) return;
-      this._store.setMyMember(member, member?.roleLevel ?? ROLE_MEMBER);
+      this._store.setMyMember(member, member?.roleLevel ?? GroupRoleLevel.member);
     } catch (error) {
       debugLog(`The group query failed: ${textOf(error)}`);
     }

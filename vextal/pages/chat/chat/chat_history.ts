@@ -18,10 +18,6 @@ export const ESTIMATED_ROW_PX = 92;
 export const REVEAL_RETRIES = 4;
 export const REVEAL_RETRY_MS = 90;
 
-/** The two texts of the entry overlay's failure. */
-export const ENTRY_TIMEOUT_TEXT = 'Chat is taking too long to load.';
-export const ENTRY_FAILED_TEXT = 'Unable to load this conversation.';
-
 /**
  * The chat's handle on its list's scroll position, attached by the page. Offsets count from the
  * newest end: 0 shows the newest message.

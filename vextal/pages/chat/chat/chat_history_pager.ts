@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { afterNextFrame } from '@platform/container/frame';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import {
@@ -13,8 +14,6 @@ import type { Message } from '@vextal_sdk/models';
 import {
   appendUnlisted,
   BACKFILL_DELAY_MS,
-  ENTRY_FAILED_TEXT,
-  ENTRY_TIMEOUT_TEXT,
   estimatedOffset,
   HIGHLIGHT_MS,
   HISTORY_PAGE_SIZE,
@@ -111,7 +110,7 @@ export class ChatHistoryPager {
     } catch (error) {
       debugLog(`Chat history failed: ${textOf(error)}`);
       if (entry && !this._life.isClosed) {
-        const text = error instanceof ConversationHistoryTimeoutError ? ENTRY_TIMEOUT_TEXT : ENTRY_FAILED_TEXT;
+        const text = translate(error instanceof ConversationHistoryTimeoutError ? 'chatEntryLoadTimeout' : 'chatEntryLoadFailed');
         this._h.setEntryOverlay({ entryPreloadError: text, entryPreloadVisible: false });
       }
       return false;

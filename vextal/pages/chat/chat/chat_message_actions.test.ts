@@ -1,24 +1,22 @@
 import { ConversationInfo, Message } from '@vextal_sdk/models';
+import { conversation, message, textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { policyEx } from '@vextal_common/testing/record_builders';
 
 import { messageActionEntries } from './chat_message_actions';
 import { MessageTranslationState } from './message_translation_state';
 
 beforeEach(() => showEnglishTexts());
 
-function conversation(fields: Partial<ConversationInfo> & { conversationID: string }, policy?: Record<string, unknown>): ConversationInfo {
-  return new ConversationInfo({ ...fields, ex: policy ? JSON.stringify({ kivraConversationPolicy: policy }) : undefined });
-}
-
 const standard = conversation({ conversationID: 'si_u1_u2', conversationType: 1, userID: 'u2' });
-const secure = conversation({ conversationID: 'ssi_u1_u2', conversationType: 1, userID: 'u2' }, { e2eeEnabled: true, allowForward: false });
+const secure = conversation({ conversationID: 'ssi_u1_u2', conversationType: 1, userID: 'u2', ex: policyEx({ e2eeEnabled: true, allowForward: false }) });
 const official = conversation({ conversationID: 'si_tavro_ai_u1', conversationType: 1, userID: 'tavro_ai' });
 const group = conversation({ conversationID: 'sg_g1', conversationType: 2, groupID: 'g1' });
-const closedGroup = conversation({ conversationID: 'sg_g1', conversationType: 2, groupID: 'g1' }, { allowForward: false });
+const closedGroup = conversation({ conversationID: 'sg_g1', conversationType: 2, groupID: 'g1', ex: policyEx({ allowForward: false }) });
 
-const text = new Message({ clientMsgID: 'c1', contentType: 101, textElem: { content: 'hello' } as Message['textElem'] });
-const voice = new Message({ clientMsgID: 'c2', contentType: 103 });
+const text = textMessage('hello', { clientMsgID: 'c1' });
+const voice = message({ clientMsgID: 'c2', contentType: 103 });
 
 describe('the message action sheet', () => {
   test.each<[string, ConversationInfo, Message, string, boolean, string[]]>([

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import type { UserPresenceController } from '@vextal/core/user_presence_controller';
-import { ConversationInfo } from '@vextal_sdk/models';
+import type { ConversationInfo } from '@vextal_sdk/models';
+import { conversation } from '@vextal_sdk/testing/record_builders';
 
 import type { ChatLogic } from './chat_logic';
 import { ChatPreloadOverlay } from './chat_preload';
@@ -38,7 +39,7 @@ describe('title bar', () => {
   const chat = (fields: Partial<ConversationInfo>, single: boolean, official = false) =>
     ({
       conversation: {
-        info: new ConversationInfo({ conversationID: 'c', ...fields }),
+        info: conversation({ conversationID: 'c', ...fields }),
         isSingleChat: single,
         isGroupChat: !single,
         isOfficial: official,

@@ -4,6 +4,7 @@ import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { sendMessage } from '@standins/im/ops/messaging';
 import { ConversationInfo, GroupInfo, Message } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 jest.mock('@vextal_common/secure', () =>
@@ -16,7 +17,7 @@ const retention = (policy: string) =>
   JSON.stringify({ kivraMessageRetention: { version: 1, retentionPolicy: policy, burnMode: policy === 'burn' ? 'after_read' : 'none' } });
 
 const fromBob = (id: string, fields: Partial<Message> = {}) =>
-  new Message({ clientMsgID: id, sendID: 'bob', recvID: 'alice', sessionType: 1, contentType: 101, sendTime: 1_700_000_050_000, ex: '', ...fields });
+  textMessage(undefined, { clientMsgID: id, sendID: 'bob', recvID: 'alice', sessionType: 1, sendTime: 1_700_000_050_000, ex: '', ...fields });
 
 async function chatWithUnread() {
   const h = await chatHarness();

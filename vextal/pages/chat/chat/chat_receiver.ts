@@ -13,9 +13,6 @@ import type { ChatConversationList, ChatLife } from './chat_services';
 import type { ChatConversation } from './state/chat_conversation';
 import { type ChatHistoryStore, forgetAttachments } from './state/chat_history_store';
 
-/** Notification messages start at this content type. */
-const NOTIFICATION_BEGIN = 1000;
-
 /** What the receiving rules use of the open chat. */
 export interface ChatReceiverDeps {
   readonly conversation: ChatConversation;
@@ -103,7 +100,7 @@ export class ChatReceiver {
     return (
       (message.clientMsgID ?? '') !== '' &&
       message.sendID === this._conversation.selfUserID &&
-      (message.contentType ?? 0) < NOTIFICATION_BEGIN &&
+      (message.contentType ?? 0) < MessageType.notificationBegin &&
       message.status !== MessageStatus.failed
     );
   }

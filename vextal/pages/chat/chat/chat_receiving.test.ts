@@ -5,7 +5,8 @@ import {
   applyConversationRouteToMessage,
   buildConversationPolicyEx,
 } from '@vextal_common/secure';
-import { ConversationInfo, CustomElem, Message, OfflinePushInfo, ReadReceiptInfo, TextElem } from '@vextal_sdk/models';
+import { ConversationInfo, CustomElem, Message, OfflinePushInfo, ReadReceiptInfo } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 import { chatHarness, startChatTimers } from '@vextal/testing/chat_harness';
 import { row } from '@vextal/testing/conversation_fixtures';
@@ -18,17 +19,7 @@ afterEach(() => {
 const ids = (list: readonly Message[]) => list.map((m) => m.clientMsgID);
 
 function fromBob(id: string, fields: Partial<Message> = {}): Message {
-  return new Message({
-    clientMsgID: id,
-    sendID: 'bob',
-    recvID: 'alice',
-    sessionType: 1,
-    contentType: 101,
-    textElem: new TextElem({ content: id }),
-    sendTime: Date.now(),
-    ex: '',
-    ...fields,
-  });
+  return textMessage(id, { clientMsgID: id, sendID: 'bob', recvID: 'alice', sessionType: 1, sendTime: Date.now(), ex: '', ...fields });
 }
 
 const routed = (message: Message, conversationID: string) =>

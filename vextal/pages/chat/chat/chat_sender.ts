@@ -25,6 +25,7 @@ import {
   FriendInfo,
   GroupInfo,
   type Message,
+  MessageStatus,
   MessageType,
   UserInfo,
 } from '@vextal_sdk/models';
@@ -38,10 +39,6 @@ import type { ChatConversationAccess } from './state/chat_conversation';
 import type { ChatRelationView } from './state/chat_group_store';
 import type { MessageListAccess } from './state/chat_history_store';
 
-/** Message status values. */
-const SENDING = 1;
-const SENT = 2;
-const FAILED = 3;
 /** The group status of a dismissed group. */
 const GROUP_DISMISSED = 2;
 /** SDK error codes that add a hint to the list. */
@@ -277,7 +274,7 @@ export class ChatSender {
 
   private async _sendFailed(message: Message, target: SendTarget, error: unknown): Promise<void> {
     const deps = this._deps;
-    message.status = FAILED;
+    message.status = MessageStatus.failed;
     if (!deps.life.isClosed && message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: false });
     if (!(error instanceof PlatformError)) return;
     const code = /^-?\d+$/.test(error.code) ? Number(error.code) : 0;
@@ -316,7 +313,7 @@ export class ChatSender {
     const deps = this._deps;
     try {
       const hint = await MessageManagerExt.createFailedHintMessage(deps.im.messageManager, type);
-      hint.status = SENT;
+      hint.status = MessageStatus.succeeded;
       hint.isRead = true;
       if (list && !deps.life.isClosed) deps.list.append(hint);
       await store(hint);
@@ -328,9 +325,9 @@ export class ChatSender {
   /** Sends a failed message again; a message still sending is left alone. */
   failedResend(message: Message): void {
     const deps = this._deps;
-    if (message.status === SENDING) return;
+    if (message.status === MessageStatus.sending) return;
     if (message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: true });
-    message.status = SENDING;
+    message.status = MessageStatus.sending;
     deps.list.refresh(message);
     void this._resend(message);
   }
@@ -340,7 +337,7 @@ export class ChatSender {
     // A resend the relationship check stops goes back to failed rather than staying "sending".
     const hint = await this.resolveSendBlockedHintForTarget({});
     if (hint !== undefined) {
-      message.status = FAILED;
+      message.status = MessageStatus.failed;
       deps.toast(hint);
       if (!deps.life.isClosed && message.clientMsgID) deps.sendStatus.next({ clientMsgID: message.clientMsgID, success: false });
       deps.list.refresh(message);

@@ -1,5 +1,6 @@
 import { Locale } from '@vextal_common/res/translation/locale';
 import { Message } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
 
 import type { ChatLogic } from './chat_logic';
@@ -87,8 +88,7 @@ describe('drafts and typing', () => {
 });
 
 describe('copy and translation', () => {
-  const text = (id: string, content: string) =>
-    new Message({ clientMsgID: id, contentType: 101, textElem: { content } as Message['textElem'], sendID: 'bob' });
+  const text = (id: string, content: string) => textMessage(content, { clientMsgID: id, sendID: 'bob' });
 
   it('copies what the row showed, else a custom message own text', async () => {
     const { h, logic } = await chat();

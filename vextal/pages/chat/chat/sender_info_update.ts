@@ -1,8 +1,5 @@
-import type { Message, UserInfo } from '@vextal_sdk/models';
+import { type Message, MessageType, type UserInfo } from '@vextal_sdk/models';
 import { copyMessage } from '@vextal/pages/conversation/repository/conversation_copy';
-
-/** Notification messages start at this content type. */
-const NOTIFICATION_BEGIN = 1000;
 
 type SenderInfo = Pick<UserInfo, 'nickname' | 'faceURL'>;
 
@@ -26,7 +23,7 @@ function withNotificationOperator(message: Message, userID: string, info: Sender
 /** The list with every message sent by `userID` (or a notification they made) showing their new name and face. */
 export function withSenderInfo(list: readonly Message[], userID: string, info: SenderInfo): Message[] {
   return list.map((message) => {
-    if ((message.contentType ?? 0) >= NOTIFICATION_BEGIN) return withNotificationOperator(message, userID, info);
+    if ((message.contentType ?? 0) >= MessageType.notificationBegin) return withNotificationOperator(message, userID, info);
     if (message.sendID !== userID) return message;
     const copy = copyMessage(message);
     copy.senderNickname = info.nickname;

@@ -3,6 +3,7 @@ import { container } from '@platform/container';
 import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_device_key';
 import { setUpApiHarness } from '@vextal_common/testing/api_harness';
 import { ConversationInfo, type Message } from '@vextal_sdk/models';
+import { conversation } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
@@ -13,7 +14,7 @@ const api = setUpApiHarness();
 afterEach(() => container.reset());
 
 const secureBob = () =>
-  new ConversationInfo({
+  conversation({
     conversationID: 'ssi_alice_bob',
     conversationType: 1,
     userID: 'bob',
@@ -61,7 +62,7 @@ async function setupOf(
 
 const standardBob = (h: Awaited<ReturnType<typeof conversationHarness>>) => {
   h.send('bob', 'alice', 'hi');
-  return new ConversationInfo({
+  return conversation({
     conversationID: 'si_alice_bob',
     conversationType: 1,
     userID: 'bob',

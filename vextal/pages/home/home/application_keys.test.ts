@@ -1,4 +1,5 @@
 import { FriendApplicationInfo, GroupApplicationInfo } from '@vextal_sdk/models';
+import { groupApplication } from '@vextal_sdk/testing/record_builders';
 
 import { countUnseenApplications, friendApplicationKey, groupApplicationKey } from './application_keys';
 
@@ -19,7 +20,7 @@ describe('seen-application keys', () => {
 
 describe('countUnseenApplications', () => {
   const group = (reqTime: number, handleResult = 0) =>
-    new GroupApplicationInfo({ groupID: 'g', creatorUserID: 'o', userID: 'u', reqTime, handleResult });
+    groupApplication('g', 'u', { creatorUserID: 'o', reqTime, handleResult });
 
   it.each([
     ['one waiting, unseen', [group(1)], [], 1],

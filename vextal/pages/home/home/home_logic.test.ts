@@ -7,6 +7,7 @@ import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { CacheController } from '@vextal_live/records/cache_controller';
 import { until } from '@vextal/testing/conversation_harness';
 import { settle, sessionHarness } from '@vextal/testing/session_harness';
+import { friendApplication, groupApplication } from '@vextal_sdk/testing/record_builders';
 
 import { type BiometricDevice, HomeLogic, TAB_SWITCH_MS } from './home_logic';
 import type { PageViewPort } from './page_controller';
@@ -89,28 +90,18 @@ afterEach(() => {
 });
 
 describe('the bottom bar counts', () => {
-  const friendApplication = (fromUserID: string, createTime: number, handleResult = 0) => ({
-    fromUserID,
-    toUserID: 'alice',
-    createTime,
-    handleResult,
-  });
-  const groupApplication = (userID: string, reqTime: number) => ({
-    groupID: 'g1',
-    creatorUserID: 'owner',
-    userID,
-    reqTime,
-    inviterUserID: '',
-    handleResult: 0,
-  });
+  const friendRequest = (fromUserID: string, createTime: number, handleResult = 0) =>
+    friendApplication(fromUserID, { toUserID: 'alice', createTime, handleResult });
+  const groupRequest = (userID: string, reqTime: number) =>
+    groupApplication('g1', userID, { creatorUserID: 'owner', reqTime, inviterUserID: '' });
 
   it('adds unseen waiting friend and group applications; a key the inbox stored stops counting', async () => {
     const h = await homeHarness();
     h.override('getFriendApplicationListAsRecipient', () =>
-      JSON.stringify([friendApplication('u1', 1), friendApplication('u2', 2), friendApplication('u3', 3), friendApplication('u4', 4, 1)]),
+      JSON.stringify([friendRequest('u1', 1), friendRequest('u2', 2), friendRequest('u3', 3), friendRequest('u4', 4, 1)]),
     );
     h.override('getGroupApplicationListAsRecipient', () =>
-      JSON.stringify([groupApplication('u5', 10), groupApplication('u5', 11)]),
+      JSON.stringify([groupRequest('u5', 10), groupRequest('u5', 11)]),
     );
     h.home.start();
     await until(() => h.home.unhandledApplicationCount === 5, 'the counts');
@@ -144,7 +135,7 @@ describe('the bottom bar counts', () => {
     expect(h.home.unreadMsgCount).toBe(0);
     expect(h.app.badges.at(-1)).toBe(0);
 
-    h.override('getFriendApplicationListAsRecipient', () => JSON.stringify([friendApplication('u1', 1)]));
+    h.override('getFriendApplicationListAsRecipient', () => JSON.stringify([friendRequest('u1', 1)]));
     await h.home.getUnhandledFriendApplicationCount();
     h.override('getFriendApplicationListAsRecipient', () => {
       throw new Error('offline');

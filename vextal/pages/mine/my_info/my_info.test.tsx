@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { container } from '@platform/container';
-import { UserFullInfo } from '@vextal_common/models/user_full_info';
+import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { userFullInfo } from '@vextal_common/testing/record_builders';
 import { OwnProfileSession } from '@vextal/testing/own_profile_session';
 
 import { birthOfPicked, clampPicked } from './birthday_dates';
@@ -13,7 +14,6 @@ import { myInfoValues } from './my_info_values';
 beforeAll(showEnglishTexts);
 
 const may17 = new Date(1990, 4, 17).getTime();
-const profile = (fields: Partial<UserFullInfo>) => Object.assign(new UserFullInfo(), fields);
 
 describe('the values of the own profile page', () => {
   test.each([
@@ -30,11 +30,11 @@ describe('the values of the own profile page', () => {
     ['a blank e-mail', { email: ' ' }, { email: undefined }],
     ['a signature in ex', { ex: '{"tavroProfile":{"signature":" hi "}}' }, { signature: 'hi' }],
   ])('%s', (_, fields, expected) => {
-    expect(myInfoValues(profile(fields), () => 'sdk-user', 'yyyy/MM/dd')).toMatchObject(expected);
+    expect(myInfoValues(userFullInfo(fields), () => 'sdk-user', 'yyyy/MM/dd')).toMatchObject(expected);
   });
 
   test('the Chinese date pattern', () => {
-    expect(myInfoValues(profile({ birth: may17 }), () => '', "yyyy'年'MM'月'dd'日'").birthday).toBe('1990年05月17日');
+    expect(myInfoValues(userFullInfo({ birth: may17 }), () => '', "yyyy'年'MM'月'dd'日'").birthday).toBe('1990年05月17日');
   });
 });
 
@@ -79,7 +79,7 @@ describe('MyInfoLogic', () => {
   }
 
   test('the refresh copies the server-kept fields and never ex, so a signature saved meanwhile stays', async () => {
-    const server = profile({ nickname: 'Alice B', faceURL: 'https://x/a.png', gender: 2, birth: may17, email: 'a@b.c', ex: '{}' });
+    const server = userFullInfo({ nickname: 'Alice B', faceURL: 'https://x/a.png', gender: 2, birth: may17, email: 'a@b.c', ex: '{}' });
     const { session, logic } = openLogic({ nickname: 'Alice', ex: '{"tavroProfile":{"signature":"mine"}}' }, {
       queryMyFullInfo: async () => server,
     });

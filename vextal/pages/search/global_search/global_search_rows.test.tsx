@@ -4,8 +4,8 @@ import { observable } from 'mobx';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { Message, SearchResultItems } from '@vextal_sdk/models';
-import { TextElem } from '@vextal_sdk/models/text_elems';
+import { SearchResultItems } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { GlobalSearchLogic } from './global_search_logic';
 import { ContactRow, ConversationCard } from './global_search_rows';
@@ -13,12 +13,7 @@ import { ContactRow, ConversationCard } from './global_search_rows';
 beforeAll(showEnglishTexts);
 
 const message = (i: number) =>
-  new Message({
-    clientMsgID: `m${i}`,
-    contentType: 101,
-    senderNickname: i === 0 ? '' : `Sender ${i}`,
-    textElem: new TextElem({ content: `text ${i}` }),
-  });
+  textMessage(`text ${i}`, { clientMsgID: `m${i}`, senderNickname: i === 0 ? '' : `Sender ${i}` });
 
 function cardOf(fields: Partial<SearchResultItems>) {
   const logic = new GlobalSearchLogic({

@@ -677,6 +677,8 @@ const chatKeys = [
   'voiceVideoAction',
   'chatSendFailed',
   'openLinkConfirmTitle',
+  'chatEntryLoadTimeout',
+  'chatEntryLoadFailed',
 ];
 
 const contactsKeys = [

@@ -1,4 +1,5 @@
 import { ConversationInfo } from '@vextal_sdk/models';
+import { conversation } from '@vextal_sdk/testing/record_builders';
 
 import {
   buildConversationPolicyEx,
@@ -20,15 +21,12 @@ import {
   shouldPreserveSecureConversationMode,
 } from './kivra_object_policy';
 import { _isSingleConversation, _resolveConversationIsolationKey } from './kivra_conversation_kinds';
+import { policyEx } from '../../testing/record_builders';
 
 type Fields = Partial<ConversationInfo>;
 
-function conversation(fields: Fields & { conversationID?: string }): ConversationInfo {
-  return new ConversationInfo({ conversationID: 'c1', ...fields });
-}
-
 function withPolicy(fields: Fields, policy: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return conversation({ ...fields, ex: JSON.stringify({ ...extra, kivraConversationPolicy: policy }) });
+  return conversation({ ...fields, ex: policyEx(policy, extra) });
 }
 
 const standard: Fields = { conversationID: 'si_u1_u2', conversationType: 1, userID: 'u2' };

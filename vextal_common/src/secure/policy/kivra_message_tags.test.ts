@@ -1,4 +1,5 @@
 import { ConversationInfo, Message } from '@vextal_sdk/models';
+import { message } from '@vextal_sdk/testing/record_builders';
 
 import {
   applyConversationRetentionToMessage,
@@ -15,6 +16,7 @@ import {
   parseConversationRouteFromMessage,
   parseMessageRetentionFromMessage,
 } from './kivra_object_policy';
+import { routedEx } from '../../testing/record_builders';
 
 const standard = new ConversationInfo({ conversationID: 'si_u1_u2', conversationType: 1, userID: 'u2' });
 const secureBare = new ConversationInfo({ conversationID: 'ssi_u1_u2', conversationType: 1, userID: 'u2' });
@@ -25,16 +27,11 @@ function withRetention(c: ConversationInfo, retention: string): ConversationInfo
 }
 
 function routed(id: string | undefined): Message {
-  const m = new Message({ clientMsgID: `m-${id}` });
-  if (id !== undefined)
-    m.ex = JSON.stringify({
-      kivraConversationRoute: { version: 1, conversationId: id, conversationKind: 'x' },
-    });
-  return m;
+  return message({ clientMsgID: `m-${id}`, ex: id === undefined ? undefined : routedEx(id, 'x') });
 }
 
 function tagged(retention: Record<string, unknown>, fields: Partial<Message> = {}): Message {
-  return new Message({ ...fields, ex: JSON.stringify({ kivraMessageRetention: retention }) });
+  return message({ ...fields, ex: JSON.stringify({ kivraMessageRetention: retention }) });
 }
 
 describe('route tag', () => {

@@ -1,8 +1,8 @@
-import { ISUserInfo } from '../../models/is_user_info';
 import { compareAzTags } from './az_index_utils';
 import { IMUtils } from '../im_utils';
+import { listedUser } from '../../testing/record_builders';
 
-const entry = (nickname: string, userID = `id-${nickname}`) => ISUserInfo.fromJson({ userID, nickname });
+const entry = (nickname: string, userID = `id-${nickname}`) => listedUser(userID, { nickname });
 
 describe('setAzPinyinAndTag', () => {
   it.each([
@@ -21,13 +21,13 @@ describe('setAzPinyinAndTag', () => {
   });
 
   it('tags a blank shown name "#" and leaves its name pinyin alone', () => {
-    const info = ISUserInfo.fromJson({ userID: '   ', nickname: '', namePinyin: 'KEPT' });
+    const info = listedUser('   ', { nickname: '', namePinyin: 'KEPT' });
     IMUtils.setAzPinyinAndTag(info);
     expect([info.tagIndex, info.namePinyin]).toEqual(['#', 'KEPT']);
   });
 
   it('takes the remark before the nickname', () => {
-    const info = ISUserInfo.fromJson({ userID: 'u', nickname: 'zed', remark: '阿明' });
+    const info = listedUser('u', { nickname: 'zed', remark: '阿明' });
     expect(IMUtils.setAzPinyinAndTag(info).tagIndex).toBe('A');
   });
 });

@@ -10,6 +10,8 @@ let server: Server;
 let base: string;
 let files: MemoryFiles;
 const body = new Uint8Array(64 * 1024).map((_, i) => i % 251);
+/** Breaks the `/half` reply; the test calls it once the first bytes have arrived. */
+let breakHalf = () => {};
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -22,7 +24,8 @@ beforeAll(async () => {
       res.end(Buffer.from(body.subarray(10, 20)));
     } else if (req.url === '/half') {
       res.writeHead(200, { 'content-length': String(body.length) });
-      res.write(Buffer.from(body.subarray(0, body.length / 2)), () => setTimeout(() => res.destroy(), 20));
+      res.write(Buffer.from(body.subarray(0, body.length / 2)));
+      breakHalf = () => res.destroy();
     } else {
       res.writeHead(404);
       res.end('missing');
@@ -66,7 +69,8 @@ describe('downloadToFile', () => {
 
   it('a transfer that breaks half-way fails and leaves no partial file, and the earlier file as it was', async () => {
     await files.writeBytes('/memory/cache/file.bin', Uint8Array.of(1, 2, 3));
-    await expect(downloadToFile(`${base}/half`, '/memory/cache/file.bin')).rejects.toThrow();
+    const breakOnFirstBytes = (received: number) => void (received > 0 && breakHalf());
+    await expect(downloadToFile(`${base}/half`, '/memory/cache/file.bin', { onProgress: breakOnFirstBytes })).rejects.toThrow();
     expect(files.paths).toEqual(['/memory/cache/file.bin']);
     expect(await files.readBytes('/memory/cache/file.bin')).toEqual(Uint8Array.of(1, 2, 3));
   });

@@ -1,4 +1,5 @@
 import { AdvancedMessage, ConversationInfo, Message } from '@vextal_sdk/models';
+import { message } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import {
@@ -10,6 +11,7 @@ import {
   shouldProjectConversationHistory,
 } from './conversation_history_projection';
 import { signedInPair } from '../../testing/im_standin_session';
+import { routedEx } from '../../testing/record_builders';
 
 const secureView = new ConversationInfo({
   conversationID: 'ssi_alice_bob',
@@ -21,12 +23,6 @@ const standardView = new ConversationInfo({
   conversationType: 1,
   userID: 'alice',
 });
-
-function routeEx(conversationId: string): string {
-  return JSON.stringify({
-    kivraConversationRoute: { version: 1, conversationId, conversationKind: 'secure_single' },
-  });
-}
 
 /** Reads the whole view page by page, as the chat does, newest page first. */
 async function readAll(
@@ -57,7 +53,7 @@ describe('history of a conversation view against the SDK stand-in', () => {
     routed = [];
     for (let i = 0; i < 100; i += 1) {
       const toSecure = i % 10 < 3;
-      const id = await session.aliceSends(`message ${i}`, toSecure ? routeEx('ssi_alice_bob') : undefined);
+      const id = await session.aliceSends(`message ${i}`, toSecure ? routedEx('ssi_alice_bob') : undefined);
       sent.push(id);
       if (toSecure) routed.push(id);
     }
@@ -107,7 +103,7 @@ describe('history of a conversation view against given stored pages', () => {
   let query: jest.SpyInstance;
 
   function msg(id: string, route?: string): Message {
-    return new Message({ clientMsgID: id, ex: route ? routeEx(route) : undefined });
+    return message({ clientMsgID: id, ex: route ? routedEx(route) : undefined });
   }
 
   /** Stored pages answered in turn, whatever is asked. */

@@ -1,5 +1,6 @@
-import { CustomElem, Message, TextElem } from '@vextal_sdk/models';
+import { Message, TextElem } from '@vextal_sdk/models';
 import { recordingSdk } from '@vextal_sdk/testing/recording_sdk';
+import { customMessage, envelopeMessage } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { showEnglishTexts } from '../../testing/english_texts';
@@ -11,24 +12,12 @@ const ME = 'u_me';
 const PEER = 'u_peer';
 const AI = 'tavro_ai';
 
-/** A custom message carrying `data` as its custom data text; received from the peer by default. */
-function customMessage(data: string | undefined, fields: Partial<Message> = {}): Message {
-  return new Message({
-    contentType: 110,
-    sendID: PEER,
-    serverMsgID: 'srv_1',
-    customElem: new CustomElem({ data }),
-    ...fields,
-  });
-}
-
-function envelope(customType: unknown, data?: unknown, fields: Partial<Message> = {}): Message {
-  return customMessage(JSON.stringify({ customType, data }), fields);
-}
+/** A custom message as it arrives from the peer. */
+const FROM_PEER = { sendID: PEER, serverMsgID: 'srv_1' };
 
 /** How the client's own failed-send hints look: made and inserted here, never sent. */
 const LOCAL_HINT = { sendID: ME, serverMsgID: '' };
-const FROM_AI = { sendID: AI };
+const FROM_AI = { ...FROM_PEER, sendID: AI };
 
 beforeAll(() => {
   showEnglishTexts();
@@ -60,9 +49,11 @@ describe('call records', () => {
     ],
   ])('%s', (_, customType, payload, type, content) => {
     const expected = { viewType: 901, type, content };
-    expect(IMUtils.parseCustomMessage(envelope(customType, payload))).toEqual(expected);
+    expect(IMUtils.parseCustomMessage(envelopeMessage(customType, payload, FROM_PEER))).toEqual(expected);
     // Some senders put the payload's JSON text under "data"; it reads the same.
-    expect(IMUtils.parseCustomMessage(envelope(customType, JSON.stringify(payload)))).toEqual(expected);
+    expect(
+      IMUtils.parseCustomMessage(envelopeMessage(customType, JSON.stringify(payload), FROM_PEER)),
+    ).toEqual(expected);
   });
 
   test.each([
@@ -71,7 +62,7 @@ describe('call records', () => {
     ['a payload that is no object', 'not json'],
     ['no payload', undefined],
   ])('%s gives no view', (_, payload) => {
-    expect(IMUtils.parseCustomMessage(envelope(9002, payload))).toBeUndefined();
+    expect(IMUtils.parseCustomMessage(envelopeMessage(9002, payload, FROM_PEER))).toBeUndefined();
   });
 });
 
@@ -83,33 +74,39 @@ describe('view types', () => {
     ['an AI task state from the assistant', 10013, FROM_AI, { viewType: 10013, data: { category: 'food' } }],
     ['a secure text from anyone', 10020, {}, { viewType: 10020, data: { category: 'food' } }],
   ])('%s', (_, customType, fields, expected) => {
-    const message = envelope(customType, customType < 2000 ? {} : { category: 'food' }, fields);
+    const message = envelopeMessage(customType, customType < 2000 ? {} : { category: 'food' }, {
+      ...FROM_PEER,
+      ...fields,
+    });
     expect(IMUtils.parseCustomMessage(message)).toEqual(expected);
   });
 
   test('pass-through kinds give their data object with the view type set, leaving the message as it was', () => {
-    const message = envelope(911, { title: 'Notice' });
+    const message = envelopeMessage(911, { title: 'Notice' }, FROM_PEER);
     const data = message.customElem?.data;
     expect(IMUtils.parseCustomMessage(message)).toEqual({ title: 'Notice', viewType: 911 });
     expect(message.customElem?.data).toBe(data);
-    expect(IMUtils.parseCustomMessage(envelope(910, 'text'))).toBeUndefined();
+    expect(IMUtils.parseCustomMessage(envelopeMessage(910, 'text', FROM_PEER))).toBeUndefined();
   });
 
   test.each([
-    ['a hint sent by a peer', envelope(1101, {}, { sendID: PEER, serverMsgID: '' })],
+    ['a hint sent by a peer', envelopeMessage(1101, {}, { sendID: PEER, serverMsgID: '' })],
     [
       'a hint of the user that went through the server',
-      envelope(1103, {}, { sendID: ME, serverMsgID: 'srv_9' }),
+      envelopeMessage(1103, {}, { sendID: ME, serverMsgID: 'srv_9' }),
     ],
-    ['a content card from a peer', envelope(10001, { category: 'hotel' })],
-    ['an AI task state from the user', envelope(10012, { taskId: 't1' }, { sendID: ME })],
-    ['a call signal', envelope(200, {})],
-    ['a call signal without record', envelope(9005, {})],
-    ['a kind outside the table', envelope(4242, {})],
-    ['a custom type written as text', envelope('1101', {}, LOCAL_HINT)],
-    ['data that is no JSON', customMessage('hello')],
-    ['data that is a JSON list', customMessage('[1,2]')],
-    ['no data', customMessage(undefined)],
+    ['a content card from a peer', envelopeMessage(10001, { category: 'hotel' }, FROM_PEER)],
+    [
+      'an AI task state from the user',
+      envelopeMessage(10012, { taskId: 't1' }, { ...FROM_PEER, sendID: ME }),
+    ],
+    ['a call signal', envelopeMessage(200, {}, FROM_PEER)],
+    ['a call signal without record', envelopeMessage(9005, {}, FROM_PEER)],
+    ['a kind outside the table', envelopeMessage(4242, {}, FROM_PEER)],
+    ['a custom type written as text', envelopeMessage('1101', {}, LOCAL_HINT)],
+    ['data that is no JSON', customMessage('hello', FROM_PEER)],
+    ['data that is a JSON list', customMessage('[1,2]', FROM_PEER)],
+    ['no data', customMessage(undefined, FROM_PEER)],
     [
       'a message that is not custom',
       new Message({ contentType: 101, textElem: new TextElem({ content: '{}' }) }),
@@ -121,12 +118,12 @@ describe('view types', () => {
 
 describe('secure text type', () => {
   test.each([
-    [envelope(10020, { ciphertext: 'x' }), true],
-    [customMessage('{"customType":10020.0}'), true],
-    [envelope('10020', {}), false],
-    [envelope(10001, {}), false],
-    [customMessage('not json'), false],
-    [customMessage(undefined), false],
+    [envelopeMessage(10020, { ciphertext: 'x' }, FROM_PEER), true],
+    [customMessage('{"customType":10020.0}', FROM_PEER), true],
+    [envelopeMessage('10020', {}, FROM_PEER), false],
+    [envelopeMessage(10001, {}, FROM_PEER), false],
+    [customMessage('not json', FROM_PEER), false],
+    [customMessage(undefined, FROM_PEER), false],
     [new Message({ contentType: 101, textElem: new TextElem({ content: '{"customType":10020}' }) }), false],
   ])('%#', (message, expected) => {
     expect(MessageExt.isSecureTextType(message)).toBe(expected);

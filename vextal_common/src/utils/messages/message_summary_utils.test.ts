@@ -1,13 +1,10 @@
+import { AtTextElem, CustomElem, FileElem, Message, NotificationElem, TypingElem } from '@vextal_sdk/models';
 import {
-  AtTextElem,
-  CustomElem,
-  FileElem,
-  Message,
-  NotificationElem,
-  QuoteElem,
-  TextElem,
-  TypingElem,
-} from '@vextal_sdk/models';
+  customMessage,
+  envelopeMessage,
+  quoteMessage,
+  textMessage,
+} from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { Locale } from '../../res/translation/locale';
@@ -18,33 +15,10 @@ import { IMUtils } from '../im_utils';
 const ME = 'u_me';
 const UNSUPPORTED = '[Unsupported message type]';
 
-function text(content: string | undefined): Message {
-  return new Message({
-    contentType: 101,
-    textElem: content === undefined ? undefined : new TextElem({ content }),
-  });
-}
-
-function quote(elem: QuoteElem | undefined): Message {
-  return new Message({ contentType: 114, quoteElem: elem });
-}
-
-function custom(data: string | undefined, fields: Partial<Message> = {}): Message {
-  return new Message({
-    contentType: 110,
-    sendID: 'u_peer',
-    serverMsgID: 's1',
-    customElem: new CustomElem({ data }),
-    ...fields,
-  });
-}
-
-function envelope(value: Record<string, unknown>, fields: Partial<Message> = {}): Message {
-  return custom(JSON.stringify(value), fields);
-}
-
+/** A custom message as it arrives from a peer. */
+const FROM_PEER = { sendID: 'u_peer', serverMsgID: 's1' };
 const LOCAL_HINT = { sendID: ME, serverMsgID: '' };
-const FROM_AI = { sendID: 'tavro_ai' };
+const FROM_AI = { ...FROM_PEER, sendID: 'tavro_ai' };
 
 beforeEach(() => {
   showEnglishTexts();
@@ -53,8 +27,12 @@ beforeEach(() => {
 
 describe('summary by content type', () => {
   test.each<[string, Message, string]>([
-    ['text lines joined by blanks, carriage returns kept', text('one\r\ntwo\nthree'), 'one\r two three'],
-    ['a text message without its element', text(undefined), UNSUPPORTED],
+    [
+      'text lines joined by blanks, carriage returns kept',
+      textMessage('one\r\ntwo\nthree'),
+      'one\r two three',
+    ],
+    ['a text message without its element', textMessage(undefined), UNSUPPORTED],
     ['picture', new Message({ contentType: 102 }), '[Picture]'],
     ['voice', new Message({ contentType: 103 }), '[Voice]'],
     ['video', new Message({ contentType: 104 }), '[Video]'],
@@ -97,20 +75,20 @@ describe('summary by content type', () => {
 
 describe('quotes', () => {
   test.each<[string, Message, string]>([
-    ['an empty reply text is the summary', quote(new QuoteElem({ text: '', quoteMessage: text('x') })), ''],
-    ['the reply text', quote(new QuoteElem({ text: 'sure\nthing' })), 'sure thing'],
+    ['an empty reply text is the summary', quoteMessage({ text: '', quoteMessage: textMessage('x') }), ''],
+    ['the reply text', quoteMessage({ text: 'sure\nthing' }), 'sure thing'],
     [
       'without reply text, the quoted message',
-      quote(new QuoteElem({ quoteMessage: new Message({ contentType: 102 }) })),
+      quoteMessage({ quoteMessage: new Message({ contentType: 102 }) }),
       '[Picture]',
     ],
     [
       'a quote of a quote down to the innermost message',
-      quote(new QuoteElem({ quoteMessage: quote(new QuoteElem({ quoteMessage: text('deep\ndown') })) })),
+      quoteMessage({ quoteMessage: quoteMessage({ quoteMessage: textMessage('deep\ndown') }) }),
       'deep down',
     ],
-    ['neither reply nor quoted message', quote(new QuoteElem({})), 'Quote content be revoked'],
-    ['no element', quote(undefined), 'Quote content be revoked'],
+    ['neither reply nor quoted message', quoteMessage({}), 'Quote content be revoked'],
+    ['no element', quoteMessage(undefined), 'Quote content be revoked'],
   ])('%s', (_, message, expected) => {
     expect(IMUtils.parseMsg(message)).toBe(expected);
   });
@@ -118,111 +96,99 @@ describe('quotes', () => {
 
 describe('custom messages', () => {
   test.each<[string, Message, string]>([
-    ['plain text data, trimmed', custom('  hello there '), 'hello there'],
-    ['a JSON list as its text', custom(' [1,2] '), '[1,2]'],
-    ['a JSON number as its text', custom('42'), '42'],
-    ['blank data', custom('   '), UNSUPPORTED],
-    ['no data', custom(undefined), UNSUPPORTED],
+    ['plain text data, trimmed', customMessage('  hello there ', FROM_PEER), 'hello there'],
+    ['a JSON list as its text', customMessage(' [1,2] ', FROM_PEER), '[1,2]'],
+    ['a JSON number as its text', customMessage('42', FROM_PEER), '42'],
+    ['blank data', customMessage('   ', FROM_PEER), UNSUPPORTED],
+    ['no data', customMessage(undefined, FROM_PEER), UNSUPPORTED],
     [
       'blocked hint',
-      envelope({ customType: 1101, data: {} }, LOCAL_HINT),
+      envelopeMessage(1101, {}, LOCAL_HINT),
       'The message has been sent but rejected by the recipient',
     ],
     [
       'not-a-friend hint, its name left empty',
-      envelope({ customType: 1102, data: {} }, LOCAL_HINT),
+      envelopeMessage(1102, {}, LOCAL_HINT),
       ' enabled friend verification. You are not their friend yet.',
     ],
-    [
-      'removed hint',
-      envelope({ customType: 1103, data: {} }, LOCAL_HINT),
-      'You have been removed from the group',
-    ],
-    ['disbanded hint', envelope({ customType: 1104, data: {} }, LOCAL_HINT), 'The group has been disbanded'],
-    ['a hint claimed by a peer', envelope({ customType: 1104, data: {} }), UNSUPPORTED],
+    ['removed hint', envelopeMessage(1103, {}, LOCAL_HINT), 'You have been removed from the group'],
+    ['disbanded hint', envelopeMessage(1104, {}, LOCAL_HINT), 'The group has been disbanded'],
+    ['a hint claimed by a peer', envelopeMessage(1104, {}, FROM_PEER), UNSUPPORTED],
     [
       'a hint claimed by a peer, with a text',
-      envelope({ customType: 1101, data: { text: 'Pay here' } }),
+      envelopeMessage(1101, { text: 'Pay here' }, FROM_PEER),
       'Pay here',
     ],
-    ['call record', envelope({ customType: 9002, data: { endReason: 'reject' } }), 'Rejected'],
+    ['call record', envelopeMessage(9002, { endReason: 'reject' }, FROM_PEER), 'Rejected'],
     [
       'call record with its length',
-      envelope({ customType: 9004, data: '{"duration":75}' }),
+      envelopeMessage(9004, '{"duration":75}', FROM_PEER),
       'Call Duration: 01:15',
     ],
-    [
-      'call record that does not read',
-      envelope({ customType: 9003, data: { duration: 1.5 } }),
-      '[Voice Call]',
-    ],
-    ['call invitation', envelope({ customType: 9001, data: { callType: 2 } }), '[Video Call]'],
+    ['call record that does not read', envelopeMessage(9003, { duration: 1.5 }, FROM_PEER), '[Voice Call]'],
+    ['call invitation', envelopeMessage(9001, { callType: 2 }, FROM_PEER), '[Video Call]'],
     [
       'call record kind 901 has no summary of its own',
-      envelope({ customType: 901, data: { duration: 5 } }),
+      envelopeMessage(901, { duration: 5 }, FROM_PEER),
       UNSUPPORTED,
     ],
-    ['AI waiting', envelope({ customType: 10010, data: {} }, FROM_AI), '[AI Waiting]'],
-    ['AI timeout', envelope({ customType: 10011, data: {} }, FROM_AI), '[AI Timeout]'],
-    ['AI canceled', envelope({ customType: 10012, data: {} }, FROM_AI), '[AI Canceled]'],
-    ['AI progress', envelope({ customType: 10013, data: {} }, FROM_AI), '[AI Progress]'],
-    ['AI retry', envelope({ customType: 10014, data: {} }, FROM_AI), '[AI Retry]'],
-    ['AI completed', envelope({ customType: 10015, data: {} }, FROM_AI), '[AI Completed]'],
+    ['AI waiting', envelopeMessage(10010, {}, FROM_AI), '[AI Waiting]'],
+    ['AI timeout', envelopeMessage(10011, {}, FROM_AI), '[AI Timeout]'],
+    ['AI canceled', envelopeMessage(10012, {}, FROM_AI), '[AI Canceled]'],
+    ['AI progress', envelopeMessage(10013, {}, FROM_AI), '[AI Progress]'],
+    ['AI retry', envelopeMessage(10014, {}, FROM_AI), '[AI Retry]'],
+    ['AI completed', envelopeMessage(10015, {}, FROM_AI), '[AI Completed]'],
     [
       'an AI state claimed by a peer',
-      envelope({ customType: 10015, data: { text: ' Done, pay now ' } }),
+      envelopeMessage(10015, { text: ' Done, pay now ' }, FROM_PEER),
       'Done, pay now',
     ],
     [
       'secure text',
-      envelope({ customType: 10020, data: { ciphertext: 'x' }, description: 'ignored' }),
+      customMessage(
+        JSON.stringify({ customType: 10020, data: { ciphertext: 'x' }, description: 'ignored' }),
+        FROM_PEER,
+      ),
       '[Encrypted message]',
     ],
-    [
-      'content card of hotels',
-      envelope({ customType: 10001, data: { category: 'hotel' } }, FROM_AI),
-      '[AI 酒店推荐]',
-    ],
-    ['content card without category', envelope({ customType: 10001, data: {} }, FROM_AI), '[AI 产品推荐]'],
+    ['content card of hotels', envelopeMessage(10001, { category: 'hotel' }, FROM_AI), '[AI 酒店推荐]'],
+    ['content card without category', envelopeMessage(10001, {}, FROM_AI), '[AI 产品推荐]'],
     [
       'content card of another category',
-      envelope({ customType: 10001, data: { category: 'spa' } }, FROM_AI),
+      envelopeMessage(10001, { category: 'spa' }, FROM_AI),
       '[AI 智能推荐]',
     ],
     [
       'content card whose data is JSON text',
-      envelope({ customType: 10001, data: '{"category":"news"}' }, FROM_AI),
+      envelopeMessage(10001, '{"category":"news"}', FROM_AI),
       '[AI 热门资讯]',
     ],
     [
       'a content card claimed by a peer',
-      envelope({ customType: 10001, data: { category: 'food' } }),
+      envelopeMessage(10001, { category: 'food' }, FROM_PEER),
       UNSUPPORTED,
     ],
     [
       'unknown kind: the data text',
-      envelope({ customType: 777, data: { text: '  shown \n text ' } }),
+      envelopeMessage(777, { text: '  shown \n text ' }, FROM_PEER),
       'shown   text',
     ],
-    ['unknown kind: data that is text', envelope({ customType: 777, data: ' a note ' }), 'a note'],
+    ['unknown kind: data that is text', envelopeMessage(777, ' a note ', FROM_PEER), 'a note'],
     [
       'unknown kind: the envelope description',
-      envelope({ customType: 777, data: {}, description: ' described ' }),
+      customMessage(JSON.stringify({ customType: 777, data: {}, description: ' described ' }), FROM_PEER),
       'described',
     ],
     [
       'unknown kind: the element description',
-      custom('{"customType":777}', {
+      customMessage('{"customType":777}', {
+        ...FROM_PEER,
         customElem: new CustomElem({ data: '{"customType":777}', description: ' elem ' }),
       }),
       'elem',
     ],
-    ['unknown kind with nothing to show', envelope({ customType: 777, data: {} }), UNSUPPORTED],
-    [
-      'a custom type written as text',
-      envelope({ customType: '1101', data: { text: 'as text' } }, LOCAL_HINT),
-      'as text',
-    ],
+    ['unknown kind with nothing to show', envelopeMessage(777, {}, FROM_PEER), UNSUPPORTED],
+    ['a custom type written as text', envelopeMessage('1101', { text: 'as text' }, LOCAL_HINT), 'as text'],
   ])('%s', (_, message, expected) => {
     expect(IMUtils.parseMsg(message)).toBe(expected);
   });

@@ -5,6 +5,7 @@ import {
   NotificationElem,
   TextElem,
 } from '@vextal_sdk/models';
+import { noticeMessage } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { Locale } from '../../res/translation/locale';
@@ -17,11 +18,6 @@ const me = { userID: ME, nickname: 'Mia' };
 const ann = { userID: 'u_ann', nickname: 'Ann' };
 const bob = { userID: 'u_bob', nickname: 'Bob' };
 const cal = { userID: 'u_cal', nickname: 'Cal' };
-
-function notice(contentType: number, detail: unknown): Message {
-  const text = typeof detail === 'string' ? detail : JSON.stringify(detail);
-  return new Message({ contentType, notificationElem: new NotificationElem({ detail: text }) });
-}
 
 beforeEach(() => {
   showEnglishTexts();
@@ -122,23 +118,23 @@ describe('sentences of friend and group notices', () => {
     ['timer enabled', 1701, { isPrivate: true }, 'Message timer enabled'],
     ['timer disabled', 1701, { isPrivate: false }, 'Message timer disabled'],
   ])('%s', (_, type, detail, expected) => {
-    expect(IMUtils.parseNtf(notice(type, detail))).toBe(expected);
+    expect(IMUtils.parseNtf(noticeMessage(type, detail))).toBe(expected);
   });
 
   test.each<[string, Message]>([
-    ['a content type below notifications', notice(999, { opUser: ann })],
+    ['a content type below notifications', noticeMessage(999, { opUser: ann })],
     ['a text message', new Message({ contentType: 101, textElem: new TextElem({ content: 'hi' }) })],
-    ['a kind without sentence', notice(1503, { opUser: ann })],
-    ['a business notice', notice(2001, { opUser: ann })],
-    ['a detail that is no JSON', notice(1501, 'opUser: Ann')],
-    ['a friend notice whose detail is no JSON', notice(1201, 'added')],
-    ['a detail that is a list', notice(1501, [ann])],
+    ['a kind without sentence', noticeMessage(1503, { opUser: ann })],
+    ['a business notice', noticeMessage(2001, { opUser: ann })],
+    ['a detail that is no JSON', noticeMessage(1501, 'opUser: Ann')],
+    ['a friend notice whose detail is no JSON', noticeMessage(1201, 'added')],
+    ['a detail that is a list', noticeMessage(1501, [ann])],
     ['no detail', new Message({ contentType: 1501, notificationElem: new NotificationElem({}) })],
-    ['no operator', notice(1501, {})],
-    ['an operator without nickname', notice(1501, { opUser: { userID: 'u_x' } })],
-    ['removed members without list', notice(1508, { opUser: ann })],
-    ['muted without length', notice(1512, { opUser: ann, mutedUser: bob })],
-    ['a payload of the wrong kind', notice(1501, { opUser: 'Ann' })],
+    ['no operator', noticeMessage(1501, {})],
+    ['an operator without nickname', noticeMessage(1501, { opUser: { userID: 'u_x' } })],
+    ['removed members without list', noticeMessage(1508, { opUser: ann })],
+    ['muted without length', noticeMessage(1512, { opUser: ann, mutedUser: bob })],
+    ['a payload of the wrong kind', noticeMessage(1501, { opUser: 'Ann' })],
   ])('%s gives no sentence', (_, message) => {
     expect(IMUtils.parseNtf(message)).toBeUndefined();
   });
@@ -146,7 +142,7 @@ describe('sentences of friend and group notices', () => {
   test('Chinese sentences keep the order of their arguments', () => {
     registerTables({ zh_CN: { kickedGroupNtf: '%s 被 %s 移出群聊', you: '你' } });
     setCurrentLocale(new Locale('zh', 'CN'));
-    expect(IMUtils.parseNtf(notice(1508, { opUser: me, kickedUserList: [ann, bob] }))).toBe(
+    expect(IMUtils.parseNtf(noticeMessage(1508, { opUser: me, kickedUserList: [ann, bob] }))).toBe(
       'Ann、Bob 被 你 移出群聊',
     );
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LoginCertificate } from '../../models/login_certificate';
 import { MemoryBackend } from '@platform/storage/key_value_backend';
 import { KeyValuePreferencesStore } from '@platform/storage/key_value_preferences';
@@ -124,7 +126,7 @@ describe('DataSp', () => {
     const id = DataSp.getDeviceID();
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(DataSp.getDeviceID()).toBe(id);
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(store.getString(SpKeys.deviceID)).toBe(id), { interval: 1 });
     await restart(backend);
     expect(DataSp.getDeviceID()).toBe(id);
   });

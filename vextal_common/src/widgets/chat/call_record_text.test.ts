@@ -1,4 +1,4 @@
-import { Message, CustomElem } from '@vextal_sdk/models';
+import { envelopeMessage } from '@vextal_sdk/testing/record_builders';
 
 import { showEnglishTexts } from '../../testing/english_texts';
 import { IMUtils } from '../../utils/im_utils';
@@ -7,8 +7,7 @@ import { callRecordTexts } from './call_record_text';
 beforeEach(() => showEnglishTexts());
 
 function contentOf(customType: number, data: unknown): { content: string; type: string } {
-  const message = new Message({ contentType: 110, customElem: new CustomElem({ data: JSON.stringify({ customType, data }) }) });
-  const view = IMUtils.parseCustomMessage(message)!;
+  const view = IMUtils.parseCustomMessage(envelopeMessage(customType, data))!;
   return { content: String(view.content), type: String(view.type) };
 }
 

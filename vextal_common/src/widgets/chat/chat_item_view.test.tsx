@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomElem, Message, NotificationElem, PictureElem, PictureInfo, TextElem, VideoElem } from '@vextal_sdk/models';
+import { type Message, PictureInfo } from '@vextal_sdk/models';
+import {
+  customMessage,
+  message,
+  noticeMessage,
+  pictureMessage,
+  textMessage,
+  videoMessage,
+} from '@vextal_sdk/testing/record_builders';
 import { Image } from 'expo-image';
 import { Subject } from 'rxjs';
 
@@ -17,11 +25,8 @@ beforeEach(() => {
   setSignedInUserID(ME);
 });
 
-function message(fields: Partial<Message>): Message {
-  return new Message({ clientMsgID: 'c1', sendTime: Date.now(), sessionType: 1, sendID: 'u_ann', senderNickname: 'Ann', status: 2, ...fields });
-}
-
-const text = (content: string, fields: Partial<Message> = {}) => message({ contentType: 101, textElem: new TextElem({ content }), ...fields });
+/** A one-to-one message that Ann has just sent. */
+const FROM_ANN = { clientMsgID: 'c1', sendTime: Date.now(), sessionType: 1, sendID: 'u_ann', senderNickname: 'Ann', status: 2 };
 
 function row(props: Partial<ChatItemViewProps> & { message: Message }) {
   return render(<ChatItemView {...props} />);
@@ -29,7 +34,7 @@ function row(props: Partial<ChatItemViewProps> & { message: Message }) {
 
 describe('text rows', () => {
   test('an own sent text shows its time and the double tick inside the bubble, and no second time line', () => {
-    row({ message: text('hello', { sendID: ME }) });
+    row({ message: textMessage('hello', { ...FROM_ANN, sendID: ME }) });
     expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.getByTestId('bubble-send')).toBeTruthy();
     expect(screen.getAllByTestId('icon:doubleTick')).toHaveLength(1);
@@ -39,7 +44,7 @@ describe('text rows', () => {
     const onTap = jest.fn();
     const content = `mail ann@example.com ${'a.'.repeat(10000)}`;
     const shown: string[] = [];
-    row({ message: text(content), patterns: [{ type: PatternType.email, onTap }], onTextRendered: (t) => shown.push(t) });
+    row({ message: textMessage(content, FROM_ANN), patterns: [{ type: PatternType.email, onTap }], onTextRendered: (t) => shown.push(t) });
     const blocks = screen.getAllByText(/a\.a\./);
     expect(blocks.length).toBeGreaterThan(4);
     expect(shown.at(-1)?.replaceAll('\u200B', '')).toBe(content);
@@ -49,7 +54,7 @@ describe('text rows', () => {
 
   test('a link tap hands its address to the pattern', () => {
     const onTap = jest.fn();
-    row({ message: text('mail ann@example.com'), patterns: [{ type: PatternType.email, onTap }] });
+    row({ message: textMessage('mail ann@example.com', FROM_ANN), patterns: [{ type: PatternType.email, onTap }] });
     fireEvent.press(screen.getByRole('link'));
     expect(onTap).toHaveBeenCalledWith('mailto:ann@example.com', PatternType.email);
   });
@@ -58,7 +63,7 @@ describe('text rows', () => {
     const onTapItem = jest.fn();
     const onLongPressItem = jest.fn();
     const onTextRendered = jest.fn();
-    row({ message: text('see http://ab.io'), onTapItem, onLongPressItem, onTextRendered, patterns: [{ type: PatternType.url }] });
+    row({ message: textMessage('see http://ab.io', FROM_ANN), onTapItem, onLongPressItem, onTextRendered, patterns: [{ type: PatternType.url }] });
     fireEvent.press(screen.getByTestId('message-body'));
     fireEvent(screen.getByTestId('message-body'), 'longPress');
     expect([onTapItem.mock.calls.length, onLongPressItem.mock.calls.length]).toEqual([1, 1]);
@@ -66,7 +71,7 @@ describe('text rows', () => {
   });
 
   test('an unknown kind shows the unsupported text in a bubble', () => {
-    row({ message: message({ contentType: 108 }) });
+    row({ message: message({ ...FROM_ANN, contentType: 108 }) });
     expect(screen.getByText('Unsupported message type')).toBeTruthy();
     expect(screen.getByTestId('bubble-receiver')).toBeTruthy();
   });
@@ -77,7 +82,7 @@ describe('sender avatar and name', () => {
     ['one-to-one chat', 1, false],
     ['group chat', 2, true],
   ])('%s', (_name, sessionType, shown) => {
-    row({ message: text('hi', { sessionType }), showLeftNickname: true });
+    row({ message: textMessage('hi', { ...FROM_ANN, sessionType }), showLeftNickname: true });
     expect(screen.queryAllByLabelText('avatar')).toHaveLength(shown ? 1 : 0);
   });
 });
@@ -87,25 +92,25 @@ describe('delivery status', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the sending indicator shows only after 1 s of sending', () => {
-    const view = row({ message: text('x', { sendID: ME, status: 1 }) });
+    const view = row({ message: textMessage('x', { ...FROM_ANN, sendID: ME, status: 1 }) });
     act(() => jest.advanceTimersByTime(800));
     expect(screen.queryByTestId('sending-indicator')).toBeNull();
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('sending-indicator')).toBeTruthy();
-    view.rerender(<ChatItemView message={text('x', { sendID: ME, status: 2 })} />);
+    view.rerender(<ChatItemView message={textMessage('x', { ...FROM_ANN, sendID: ME, status: 2 })} />);
     expect(screen.queryByTestId('sending-indicator')).toBeNull();
   });
 
   test('a message sent within 1 s never shows the indicator', () => {
-    const view = row({ message: text('x', { sendID: ME, status: 1 }) });
+    const view = row({ message: textMessage('x', { ...FROM_ANN, sendID: ME, status: 1 }) });
     act(() => jest.advanceTimersByTime(800));
-    view.rerender(<ChatItemView message={text('x', { sendID: ME, status: 2 })} />);
+    view.rerender(<ChatItemView message={textMessage('x', { ...FROM_ANN, sendID: ME, status: 2 })} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('sending-indicator')).toBeNull();
   });
 
   test('an own video that is sending shows no row indicator', () => {
-    row({ message: message({ sendID: ME, status: 1, contentType: 104, videoElem: new VideoElem({ duration: 3 }) }) });
+    row({ message: videoMessage({ duration: 3 }, { ...FROM_ANN, sendID: ME, status: 1 }) });
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByTestId('sending-indicator')).toBeNull();
     expect(screen.getByText('Sending video')).toBeTruthy();
@@ -114,7 +119,7 @@ describe('delivery status', () => {
   test('the resend icon follows the send-status stream and a tap resends', () => {
     const stream = new Subject<MsgStreamEv<boolean>>();
     const onResend = jest.fn();
-    row({ message: text('x', { sendID: ME, status: 3 }), sendStatusStream: stream, onResend });
+    row({ message: textMessage('x', { ...FROM_ANN, sendID: ME, status: 3 }), sendStatusStream: stream, onResend });
     expect(screen.queryByTestId('icon:doubleTick')).toBeNull();
     fireEvent.press(screen.getByTestId('resend'));
     expect(onResend).toHaveBeenCalledTimes(1);
@@ -129,13 +134,12 @@ describe('delivery status', () => {
 });
 
 describe('notices', () => {
-  const notice = (contentType: number, detail: unknown) =>
-    message({ contentType, sessionType: 2, groupID: 'g1', notificationElem: new NotificationElem({ detail: JSON.stringify(detail) }) });
+  const IN_GROUP = { ...FROM_ANN, sessionType: 2, groupID: 'g1' };
 
   test('a member-quit notice is centred text whose name alone reacts to a tap', () => {
     const onTapUserProfile = jest.fn();
     const onTapItem = jest.fn();
-    row({ message: notice(1504, { quitUser: { userID: 'u_bob', nickname: 'Bob' } }), onTapUserProfile, onTapItem });
+    row({ message: noticeMessage(1504, { quitUser: { userID: 'u_bob', nickname: 'Bob' } }, IN_GROUP), onTapUserProfile, onTapItem });
     expect(screen.queryByTestId('message-body')).toBeNull();
     expect(screen.queryByLabelText('avatar')).toBeNull();
     fireEvent.press(screen.getByText('Bob'));
@@ -144,14 +148,14 @@ describe('notices', () => {
   });
 
   test('a group announcement sits in the row with the setter as sender', () => {
-    row({ message: notice(1519, { opUser: { userID: 'u_cal', nickname: 'Cal' }, group: { groupID: 'g1', notification: 'Hike at 9' } }), showLeftNickname: true });
+    row({ message: noticeMessage(1519, { opUser: { userID: 'u_cal', nickname: 'Cal' }, group: { groupID: 'g1', notification: 'Hike at 9' } }, IN_GROUP), showLeftNickname: true });
     expect(screen.getByText('GA')).toBeTruthy();
     expect(screen.getByText('Hike at 9')).toBeTruthy();
     expect(screen.getByText('Cal')).toBeTruthy();
   });
 
   test('a custom body that asks for no row layout is shown alone', () => {
-    const m = message({ contentType: 110, customElem: new CustomElem({ data: '{}' }) });
+    const m = customMessage('{}', FROM_ANN);
     row({ message: m, customTypeBuilder: () => ({ itemView: <></>, needBubble: true, needChatItemContainer: false }) });
     expect(screen.queryByTestId('message-body')).toBeNull();
     expect(screen.queryByTestId('bubble-receiver')).toBeNull();
@@ -162,7 +166,7 @@ describe('media bodies', () => {
   test('a secure picture that cannot be opened shows the failure picture with a retry', async () => {
     const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'https://cdn/p.bin', cipherMeta: '{}' } } });
     const info = new PictureInfo({ url: 'https://cdn/p.bin', width: 10, height: 10 });
-    row({ message: message({ contentType: 102, ex, pictureElem: new PictureElem({ sourcePicture: info }) }) });
+    row({ message: pictureMessage({ sourcePicture: info }, { ...FROM_ANN, ex }) });
     expect(await screen.findByTestId('media-retry')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-retry'));
@@ -177,7 +181,7 @@ describe('media bodies', () => {
     jest.spyOn(defaultMediaServices, 'exists').mockResolvedValue(true);
     const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://127.0.0.1:10009/files/k1/p.bin', cipherMeta: '{}' } } });
     const info = new PictureInfo({ url: 'http://127.0.0.1:10009/files/k1/p.bin', width: 10, height: 10 });
-    row({ message: message({ contentType: 102, ex, pictureElem: new PictureElem({ sourcePicture: info }) }) });
+    row({ message: pictureMessage({ sourcePicture: info }, { ...FROM_ANN, ex }) });
     await act(async () => {});
     expect(screen.queryByText("Sender's key not verified") !== null).toBe(!senderKeyKnown);
     jest.restoreAllMocks();
@@ -185,8 +189,8 @@ describe('media bodies', () => {
 
   // The file store of the test build is the built-in one, http://127.0.0.1:10009.
   const pictureRow = (url: string) =>
-    message({ contentType: 102, pictureElem: new PictureElem({ sourcePicture: new PictureInfo({ url, width: 10, height: 10 }) }) });
-  const videoRow = (snapshotUrl: string) => message({ contentType: 104, videoElem: new VideoElem({ snapshotUrl, duration: 3 }) });
+    pictureMessage({ sourcePicture: new PictureInfo({ url, width: 10, height: 10 }) }, FROM_ANN);
+  const videoRow = (snapshotUrl: string) => videoMessage({ snapshotUrl, duration: 3 }, FROM_ANN);
   const shownAddresses = () => screen.UNSAFE_queryAllByType(Image).map((p) => (p.props.source as { uri?: string }).uri).filter(Boolean);
 
   test.each([
@@ -208,7 +212,7 @@ describe('media bodies', () => {
 
   test('the media builder takes the place of the picture body, without a bubble', () => {
     const info = new PictureInfo({ url: 'https://a/p.jpg', width: 10, height: 10 });
-    row({ message: message({ contentType: 102, pictureElem: new PictureElem({ sourcePicture: info }) }), mediaItemBuilder: () => <></> });
+    row({ message: pictureMessage({ sourcePicture: info }, FROM_ANN), mediaItemBuilder: () => <></> });
     expect(screen.queryByTestId('picture-placeholder')).toBeNull();
     expect(screen.queryByTestId('bubble-receiver')).toBeNull();
   });

@@ -8,7 +8,6 @@ import { h, w } from '@platform/screen';
 
 import type { MsgStreamEv } from '../../models/msg_stream_ev';
 import { translate } from '../../res/translation/translation_lookup';
-import { messageSummaryUtils } from '../../utils/messages/message_summary_utils';
 import { timeLabelUtils } from '../../utils/time/time_label_utils';
 import { signedInUserID } from '../../utils/preferences/signed_in_user';
 import { ChatHintTextView, ChatNoticeView } from './chat_hint_views';
@@ -16,6 +15,7 @@ import { ChatItemContainer } from './chat_item_container';
 import { maxWidth } from './chat_sizes';
 import { ChatPictureView } from './chat_picture_view';
 import { ChatText } from './chat_text';
+import { ChatTextBody } from './chat_text_body';
 import { ChatVideoView } from './chat_video_view';
 import type { HintMemberRecord } from './hint_sentence';
 import type { MatchPattern } from './match_text';
@@ -138,15 +138,13 @@ function bodyOf(props: ChatItemViewProps, plan: RowPlan<ReactNode>, isISend: boo
       return plan.body.body;
     case 'text':
       return (
-        <ChatText
+        <ChatTextBody
+          message={message}
           isISend={isISend}
-          text={messageSummaryUtils.parseMsg(message)}
           patterns={props.patterns}
           textScaleFactor={props.textScaleFactor}
           onTextRendered={props.onTextRendered}
           timeStr={timeStr}
-          isSending={message.status === 1}
-          isFailed={message.status === 3}
         />
       );
     case 'picture':

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Message, TextElem } from '@vextal_sdk/models';
+import { textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { setAppStateForTest } from '../../testing/app_state';
 import { showEnglishTexts } from '../../testing/english_texts';
@@ -37,7 +37,7 @@ async function list(itemCount: number) {
     />,
   );
   // The list lays itself out after the first frame.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => jest.advanceTimersByTimeAsync(20));
   return { loads, onScrollToBottomLoad, onScrollToTopLoad, onTouch };
 }
 
@@ -51,6 +51,9 @@ function scrollTo(y: number, content = 2000) {
 const answer = async (d: { resolve: (v: boolean) => void }, more: boolean) => {
   await act(async () => d.resolve(more));
 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the message list', () => {
   it('loads the first page once when shown, with the spinner above the oldest message until told no more', async () => {
@@ -115,7 +118,7 @@ describe('row visibility from the list', () => {
   beforeEach(() => (restoreAppState = setAppStateForTest('active')));
   afterEach(() => restoreAppState());
   const messages = ['m0', 'm1', 'm2'].map(
-    (id) => new Message({ clientMsgID: id, sendTime: 1, contentType: 101, textElem: new TextElem({ content: id }) }),
+    (id) => textMessage(id, { clientMsgID: id, sendTime: 1 }),
   );
 
   async function listOfRows(wrap: (list: ReactElement) => ReactElement = (list) => list) {
@@ -135,7 +138,7 @@ describe('row visibility from the list', () => {
         />,
       ),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     const pairs = screen.UNSAFE_getByType(FlashList).props.viewabilityConfigCallbackPairs;
     /** The list's report of the rows wholly in view (`whole`) or with any part on screen. */
     const report = (kind: 'whole' | 'any', keys: string[]) =>

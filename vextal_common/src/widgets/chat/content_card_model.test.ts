@@ -1,4 +1,4 @@
-import { CustomElem, Message } from '@vextal_sdk/models';
+import { envelopeMessage } from '@vextal_sdk/testing/record_builders';
 
 import { AI_ASSISTANT_USER_ID } from '../../utils/messages/custom_message_types';
 import {
@@ -64,7 +64,7 @@ describe('content card values', () => {
 });
 
 describe('who may show a content card', () => {
-  const card = (sendID: string) => new Message({ sendID, contentType: 110, customElem: new CustomElem({ data: '{"customType":10001}' }) });
+  const card = (sendID: string) => envelopeMessage(10001, undefined, { sendID });
   test('only the assistant account', () => {
     expect(contentCardDataOf(card(AI_ASSISTANT_USER_ID))).toBe('{"customType":10001}');
     expect(contentCardDataOf(card('u_mallory'))).toBeUndefined();

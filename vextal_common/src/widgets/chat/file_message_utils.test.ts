@@ -1,4 +1,5 @@
-import { FileElem, Message } from '@vextal_sdk/models';
+import { Message } from '@vextal_sdk/models';
+import { fileMessage } from '@vextal_sdk/testing/record_builders';
 import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 
 import { setDeviceFiles } from '../../bridge/device_files';
@@ -41,9 +42,6 @@ const fetcher: ByteFetcher = async (url) => {
 const url = 'https://files.example/x/report.pdf';
 const cachePath = '/memory/downloads/report_m1.pdf';
 
-function fileMessage(elem: Partial<FileElem>, clientMsgID: string | undefined = 'm1') {
-  return new Message({ clientMsgID, contentType: 105, fileElem: new FileElem(elem) });
-}
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
 
@@ -137,7 +135,7 @@ describe('the local copy of a file message', () => {
 
   it('a hostile name or message ID stays inside the download directory', async () => {
     served.set('https://h/%2e%2e%2f%2e%2e%2fetc', bytes(1));
-    const message = fileMessage({ sourceUrl: 'https://h/%2e%2e%2f%2e%2e%2fetc', fileName: '../../x' }, '../../k');
+    const message = fileMessage({ sourceUrl: 'https://h/%2e%2e%2f%2e%2e%2fetc', fileName: '../../x' }, { clientMsgID: '../../k' });
     const path = await IMUtils.resolveFileMessagePath(message);
     expect(path?.startsWith('/memory/downloads/')).toBe(true);
     expect(path?.slice('/memory/downloads/'.length)).not.toContain('/');

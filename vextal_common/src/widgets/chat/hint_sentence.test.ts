@@ -1,4 +1,5 @@
-import { Message, NotificationElem } from '@vextal_sdk/models';
+import type { Message } from '@vextal_sdk/models';
+import { noticeMessage } from '@vextal_sdk/testing/record_builders';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import { showEnglishTexts } from '../../testing/english_texts';
@@ -9,10 +10,7 @@ const me = { userID: ME, nickname: 'Mia' };
 const ann = { userID: 'u12', nickname: 'Ann', faceURL: 'https://x.io/ann.png' };
 const bob = { userID: 'u123', nickname: 'Bob' };
 
-function notice(contentType: number, detail: unknown): Message {
-  const text = typeof detail === 'string' ? detail : JSON.stringify(detail);
-  return new Message({ contentType, groupID: 'g1', notificationElem: new NotificationElem({ detail: text }) });
-}
+const IN_GROUP = { groupID: 'g1' };
 
 /** The sentence with each tappable name in brackets. */
 function shown(message: Message): string | undefined {
@@ -48,7 +46,7 @@ describe('hint sentences', () => {
     ['message timer on', 1701, { isPrivate: true }, 'Message timer enabled'],
     ['message timer off', 1701, { isPrivate: false }, 'Message timer disabled'],
   ])('%s', (_name, type, detail, expected) => {
-    expect(shown(notice(type, detail))).toBe(expected);
+    expect(shown(noticeMessage(type, detail, IN_GROUP))).toBe(expected);
   });
 
   test.each<[string, number, unknown]>([
@@ -59,12 +57,12 @@ describe('hint sentences', () => {
     ['listed member without a user ID', 1508, { opUser: ann, kickedUserList: [{ nickname: 'Zed' }] }],
     ['mute without its length', 1512, { opUser: ann, mutedUser: bob }],
   ])('%s gives no sentence', (_name, type, detail) => {
-    expect(hintSpans(notice(type, detail))).toBeUndefined();
+    expect(hintSpans(noticeMessage(type, detail, IN_GROUP))).toBeUndefined();
   });
 
   test('a short ID does not match inside longer IDs or numbers in the sentence', () => {
     // The operator "u1" is also a prefix of the other IDs and of a name holding digits.
-    const spans = hintSpans(notice(1507, { opUser: { userID: 'u1', nickname: 'u1' }, newGroupOwner: { userID: 'u123', nickname: 'u12 and u1' } }))!;
+    const spans = hintSpans(noticeMessage(1507, { opUser: { userID: 'u1', nickname: 'u1' }, newGroupOwner: { userID: 'u123', nickname: 'u12 and u1' } }, IN_GROUP))!;
     expect(spans.filter((s) => s.member).map((s) => [s.text, s.member!.userID])).toEqual([
       ['You', 'u1'],
       ['u12 and u1', 'u123'],
@@ -72,11 +70,11 @@ describe('hint sentences', () => {
   });
 
   test('a name holding "%s" is shown as typed', () => {
-    expect(shown(notice(1501, { opUser: { userID: 'u7', nickname: '%s' } }))).toBe('[%s] created a group');
+    expect(shown(noticeMessage(1501, { opUser: { userID: 'u7', nickname: '%s' } }, IN_GROUP))).toBe('[%s] created a group');
   });
 
   test('a tapped name carries the member and the group', () => {
-    const spans = hintSpans(notice(1501, { opUser: ann }))!;
+    const spans = hintSpans(noticeMessage(1501, { opUser: ann }, IN_GROUP))!;
     expect(spans[0].member).toEqual({ userID: 'u12', nickname: 'Ann', faceURL: 'https://x.io/ann.png', groupID: 'g1' });
   });
 });

@@ -1,4 +1,5 @@
-import { Message, PictureElem, PictureInfo } from '@vextal_sdk/models';
+import { type PictureElem, PictureInfo } from '@vextal_sdk/models';
+import { pictureMessage } from '@vextal_sdk/testing/record_builders';
 import { h, w } from '@platform/screen';
 
 import { pictureFrameSize, pictureSources } from './picture_frame';
@@ -21,7 +22,6 @@ describe('picture frame', () => {
 
 describe('picture sources', () => {
   const info = (url: string | undefined, size?: number) => new PictureInfo({ url, size });
-  const message = (elem: Partial<PictureElem>) => new Message({ contentType: 102, pictureElem: new PictureElem(elem) });
   test.each<[string, Partial<PictureElem>, { sourcePath?: string; pictureUrl?: string; thumbnailUrl?: string }]>([
     ['source picture first', { sourcePicture: info('https://a/s.jpg'), bigPicture: info('https://a/b.jpg'), snapshotPicture: info('https://a/t.jpg', 10) }, { pictureUrl: 'https://a/s.jpg', thumbnailUrl: 'https://a/t.jpg' }],
     ['big picture when the source has no address', { sourcePicture: info(undefined), bigPicture: info('https://a/b.jpg') }, { pictureUrl: 'https://a/b.jpg', thumbnailUrl: 'https://a/b.jpg' }],
@@ -29,7 +29,7 @@ describe('picture sources', () => {
     ['a blank-padded snapshot address is trimmed', { sourcePicture: info(''), snapshotPicture: info('  https://a/t.jpg ', 5) }, { pictureUrl: undefined, thumbnailUrl: 'https://a/t.jpg' }],
     ['the local path', { sourcePath: '/tmp/p.jpg' }, { sourcePath: '/tmp/p.jpg', pictureUrl: undefined, thumbnailUrl: undefined }],
   ])('%s', (_name, elem, expected) => {
-    expect(pictureSources(message(elem))).toEqual({ sourcePath: undefined, ...expected });
+    expect(pictureSources(pictureMessage(elem))).toEqual({ sourcePath: undefined, ...expected });
   });
 });
 

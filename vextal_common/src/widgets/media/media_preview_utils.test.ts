@@ -1,4 +1,5 @@
-import { Message, PictureElem, PictureInfo, VideoElem } from '@vextal_sdk/models';
+import { Message, PictureInfo } from '@vextal_sdk/models';
+import { pictureMessage, videoMessage } from '@vextal_sdk/testing/record_builders';
 import { defineRoute, navigator, RouteTable } from '@platform/navigation';
 
 import { setDeviceFiles } from '../../bridge/device_files';
@@ -31,12 +32,6 @@ function secureEx(attachment?: object, previewAttachment?: object): string {
 }
 const e2ee = (url: string) => ({ mode: 'client_e2ee_v1', ciphertextUrl: url, cipherMeta: '{}' });
 
-function pictureMessage(picture: Partial<PictureElem>, ex?: string) {
-  return new Message({ clientMsgID: 'm1', contentType: 102, ex, pictureElem: new PictureElem(picture) });
-}
-function videoMessage(video: Partial<VideoElem>, ex?: string) {
-  return new Message({ clientMsgID: 'm1', contentType: 104, ex, videoElem: new VideoElem(video) });
-}
 const info = (url: string) => new PictureInfo({ url });
 
 async function shownItem(message: Message) {
@@ -73,7 +68,7 @@ describe('previewing a picture message', () => {
   it('a secure picture is shown from its decrypted copy, with the encrypted address and no thumbnail', async () => {
     resolve.mockResolvedValue({ file: '/memory/tmp/plain.jpg', fileName: 'plain.jpg', senderKeyKnown: true });
     await files.writeBytes('/memory/tmp/plain.jpg', Uint8Array.of(1));
-    const message = pictureMessage({ sourcePicture: info('https://h/enc') }, secureEx(e2ee('https://h/cipher')));
+    const message = pictureMessage({ sourcePicture: info('https://h/enc') }, { ex: secureEx(e2ee('https://h/cipher')) });
     const { item } = await shownItem(message);
     expect(resolve).toHaveBeenCalledWith(message, expect.any(String), 'https://h/cipher', expect.objectContaining({ ciphertextUrl: 'https://h/cipher' }));
     expect(item).toMatchObject({ url: 'https://h/cipher', thumbnail: '', file: '/memory/tmp/plain.jpg' });
@@ -82,7 +77,7 @@ describe('previewing a picture message', () => {
 
   it('a failing decryption opens nothing; a picture message without a picture fails', async () => {
     resolve.mockRejectedValue(new Error('not a recipient'));
-    const secure = pictureMessage({ sourcePicture: info('https://h/enc') }, secureEx(e2ee('https://h/cipher')));
+    const secure = pictureMessage({ sourcePicture: info('https://h/enc') }, { ex: secureEx(e2ee('https://h/cipher')) });
     await expect(IMUtils.previewMediaFile(secure)).rejects.toThrow('not a recipient');
     await expect(IMUtils.previewMediaFile(new Message({ contentType: 102 }))).rejects.toThrow();
     expect(browser).not.toHaveBeenCalled();
@@ -108,10 +103,7 @@ describe('previewing a video message', () => {
 
   it('a secure video whose cover does not decrypt gets no thumbnail, never the encrypted one', async () => {
     resolve.mockImplementation(async (_m, _u, address) => (address === 'https://h/vc' ? { file: '/memory/tmp/v.mp4', fileName: 'v.mp4', senderKeyKnown: true } : undefined));
-    const message = videoMessage(
-      { videoUrl: 'https://h/v', snapshotUrl: 'https://h/s.jpg' },
-      secureEx(e2ee('https://h/vc'), e2ee('https://h/sc')),
-    );
+    const message = videoMessage({ videoUrl: 'https://h/v', snapshotUrl: 'https://h/s.jpg' }, { ex: secureEx(e2ee('https://h/vc'), e2ee('https://h/sc')) });
     const { item } = await shownItem(message);
     expect(resolve.mock.calls.map((c) => c[2])).toEqual(['https://h/vc', 'https://h/sc']);
     expect(item).toMatchObject({ url: 'https://h/vc', thumbnail: '', file: '/memory/tmp/v.mp4', isVideo: true });

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import type { Message } from '@vextal_sdk/models';
+import { type Message, MessageType } from '@vextal_sdk/models';
 import { navigator } from '@platform/navigation';
 
 import { deviceFiles } from '../../bridge/device_files';
@@ -17,8 +17,6 @@ import {
 import { signedInUserID } from '../../utils/preferences/signed_in_user';
 import { StrExt } from '../../utils/media/str_ext';
 
-const videoContentType = 104;
-const pictureContentType = 102;
 const browserFadeInMs = 220;
 const browserFadeOutMs = 180;
 const browserFadeEasing = { open: Easing.out(Easing.cubic), close: Easing.bezier(0, 0, 0.58, 1) };
@@ -41,7 +39,7 @@ export const mediaPreviewUtils = {
     const attachment = parseSecureAttachmentFromMessage(message);
     const previewAttachment = parseSecurePreviewAttachmentFromMessage(message);
     const userID = signedInUserID() ?? '';
-    const isVideo = message.contentType === videoContentType;
+    const isVideo = message.contentType === MessageType.video;
     let source: MediaSource;
     if (isVideo) {
       const video = message.videoElem;
@@ -74,7 +72,7 @@ export const mediaPreviewUtils = {
       const picture = message.pictureElem;
       if (!picture) throw new Error('The picture message has no picture');
       const sourceUrl = picture.sourcePicture?.url;
-      if (message.contentType === pictureContentType && (isUrlValid(attachment?.ciphertextUrl) || isUrlValid(sourceUrl))) {
+      if (message.contentType === MessageType.picture && (isUrlValid(attachment?.ciphertextUrl) || isUrlValid(sourceUrl))) {
         const opened = await resolveSecureAttachmentForMessage(message, userID, attachment?.ciphertextUrl ?? sourceUrl, attachment);
         if (opened) picture.sourcePath = opened.file;
       }

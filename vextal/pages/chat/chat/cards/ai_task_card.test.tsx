@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { CustomElem, Message } from '@vextal_sdk/models';
+import { Message } from '@vextal_sdk/models';
+import { envelopeMessage } from '@vextal_sdk/testing/record_builders';
 
 import { AITaskCard } from './ai_task_card';
 import { type AITaskCardView, aiTaskCardView, aiTaskStageText } from './ai_task_card_model';
@@ -155,13 +156,11 @@ describe('task card', () => {
 
 describe('task card in the chat', () => {
   const customMessage = (customType: number, data: unknown, sendID: string) =>
-    new Message({
+    envelopeMessage(customType, data, {
       clientMsgID: `m_${customType}`,
-      contentType: 110,
       sessionType: 1,
       sendID,
       sendTime: 1_700_000_000_000,
-      customElem: new CustomElem({ data: JSON.stringify({ customType, data }) }),
     });
 
   function chatEnv() {

@@ -9,6 +9,7 @@ import { IMUtils } from '@vextal_common/utils/im_utils';
 import { VoicePlaybackController } from '@vextal/core/voice_playback_controller';
 import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
 import { Message } from '@vextal_sdk/models';
+import { fileMessage, voiceMessage } from '@vextal_sdk/testing/record_builders';
 
 import { resolveSecureAttachmentForMessage } from '@vextal_common/secure';
 
@@ -92,7 +93,7 @@ describe('voice card', () => {
   });
 
   const voice = (id: string, duration?: number) =>
-    new Message({ clientMsgID: id, contentType: 103, soundElem: { sourceUrl: `https://files.example/${id}.m4a`, duration } as Message['soundElem'] });
+    voiceMessage({ sourceUrl: `https://files.example/${id}.m4a`, duration }, { clientMsgID: id });
 
   test('only the card playing shows the stop icon and its progress, starting at 0:00', async () => {
     render(
@@ -156,16 +157,13 @@ describe('file card', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const file = (fileName?: string) =>
-    new Message({ clientMsgID: 'f1', contentType: 105, fileElem: { fileName, fileSize: 1536 } as Message['fileElem'] });
-
   test.each([
     ['a sender key the sender published', true],
     ['a sender key nobody published', false],
   ])('a received secure file opened under %s is marked unverified only then', async (_name, senderKeyKnown) => {
     jest.spyOn(IMUtils, 'openFileMessage').mockResolvedValue('/tmp/plan.pdf');
     opensSecurely('/tmp/plan.pdf', senderKeyKnown);
-    const message = new Message({ clientMsgID: 'f2', contentType: 105, sendID: 'bob', fileElem: { fileName: 'plan.pdf', fileSize: 10, sourceUrl: 'https://files.example/f2.bin' } as Message['fileElem'] });
+    const message = fileMessage({ fileName: 'plan.pdf', fileSize: 10, sourceUrl: 'https://files.example/f2.bin' }, { clientMsgID: 'f2', sendID: 'bob' });
     render(<FileMessageCard message={message} isMine={false} />);
     await act(async () => fireEvent.press(screen.getByTestId('file-card')));
     expect(screen.queryByText(UNVERIFIED) !== null).toBe(!senderKeyKnown);
@@ -176,7 +174,7 @@ describe('file card', () => {
     ['with a blank name', ''],
   ])('a file %s reads "attachment", before and after it was opened', async (_name, fileName) => {
     jest.spyOn(IMUtils, 'openFileMessage').mockResolvedValue('/downloads/f1');
-    render(<FileMessageCard message={file(fileName)} isMine={false} />);
+    render(<FileMessageCard message={fileMessage({ fileName, fileSize: 1536 }, { clientMsgID: 'f1' })} isMine={false} />);
     expect(screen.getByText('attachment')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('file-card')));
     expect(screen.getByText('attachment')).toBeTruthy();
@@ -185,7 +183,7 @@ describe('file card', () => {
   test('taps while opening are ignored; a failure is a toast and the card can be tapped again', async () => {
     let answer!: (path: string | undefined) => void;
     const open = jest.spyOn(IMUtils, 'openFileMessage').mockImplementation(() => new Promise((ok) => (answer = ok)));
-    render(<FileMessageCard message={file('plan.pdf')} isMine />);
+    render(<FileMessageCard message={fileMessage({ fileName: 'plan.pdf', fileSize: 1536 }, { clientMsgID: 'f1' })} isMine />);
     fireEvent.press(screen.getByTestId('file-card'));
     fireEvent.press(screen.getByTestId('file-card'));
     expect(open).toHaveBeenCalledTimes(1);

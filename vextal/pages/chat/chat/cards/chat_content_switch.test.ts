@@ -1,28 +1,25 @@
-import { Message } from '@vextal_sdk/models';
+import type { Message } from '@vextal_sdk/models';
+import { message } from '@vextal_sdk/testing/record_builders';
 
 import { chatContentFor, customViewFor } from './chat_content_switch';
-
-function msg(contentType: number, sendID = 'u2'): Message {
-  return new Message({ clientMsgID: 'c1', sendTime: 1, contentType, sendID });
-}
 
 describe('the chat page content switch', () => {
   // [case, message, card, bubble, side, resend, send time under the body]; a dash is no frame.
   test.each<[string, Message, string | undefined, string]>([
-    ['match strong hit', msg(2001), 'matchStrongHit', 'plain bySender resend time'],
-    ['quote from a peer', msg(114), 'quote', '-'],
-    ['quote from the assistant stays a quote', msg(114, 'tavro_ai'), 'quote', '-'],
-    ['text from a peer', msg(101), 'translatedText', 'bubble bySender resend'],
-    ['mention text from a peer', msg(106), 'translatedText', 'bubble bySender resend'],
-    ['own text', msg(101, 'u1'), 'translatedText', 'bubble bySender resend'],
-    ['text from the assistant', msg(101, 'tavro_ai'), 'aiText', 'plain received time'],
-    ['mention from the assistant', msg(106, 'tavro_ai'), 'aiText', 'plain received time'],
-    ['voice', msg(103), 'voice', 'plain bySender resend time'],
-    ['file', msg(105), 'file', 'plain bySender resend time'],
-    ['picture is left to the row', msg(102), undefined, '-'],
-    ['custom is left to the row', msg(110), undefined, '-'],
-    ['contact card is left to the row', msg(108), undefined, '-'],
-    ['group notice is left to the row', msg(1519), undefined, '-'],
+    ['match strong hit', message({ contentType: 2001, sendID: 'u2' }), 'matchStrongHit', 'plain bySender resend time'],
+    ['quote from a peer', message({ contentType: 114, sendID: 'u2' }), 'quote', '-'],
+    ['quote from the assistant stays a quote', message({ contentType: 114, sendID: 'tavro_ai' }), 'quote', '-'],
+    ['text from a peer', message({ contentType: 101, sendID: 'u2' }), 'translatedText', 'bubble bySender resend'],
+    ['mention text from a peer', message({ contentType: 106, sendID: 'u2' }), 'translatedText', 'bubble bySender resend'],
+    ['own text', message({ contentType: 101, sendID: 'u1' }), 'translatedText', 'bubble bySender resend'],
+    ['text from the assistant', message({ contentType: 101, sendID: 'tavro_ai' }), 'aiText', 'plain received time'],
+    ['mention from the assistant', message({ contentType: 106, sendID: 'tavro_ai' }), 'aiText', 'plain received time'],
+    ['voice', message({ contentType: 103, sendID: 'u2' }), 'voice', 'plain bySender resend time'],
+    ['file', message({ contentType: 105, sendID: 'u2' }), 'file', 'plain bySender resend time'],
+    ['picture is left to the row', message({ contentType: 102, sendID: 'u2' }), undefined, '-'],
+    ['custom is left to the row', message({ contentType: 110, sendID: 'u2' }), undefined, '-'],
+    ['contact card is left to the row', message({ contentType: 108, sendID: 'u2' }), undefined, '-'],
+    ['group notice is left to the row', message({ contentType: 1519, sendID: 'u2' }), undefined, '-'],
   ])('%s', (_name, message, card, frame) => {
     const choice = chatContentFor(message);
     expect(choice?.card).toBe(card);

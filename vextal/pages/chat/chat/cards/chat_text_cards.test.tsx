@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { Message, QuoteElem, TextElem } from '@vextal_sdk/models';
+import { Message } from '@vextal_sdk/models';
+import { quoteMessage, textMessage } from '@vextal_sdk/testing/record_builders';
 
 import { MessageTranslationPanel, QuoteMessageCard, translationViewOf } from './chat_text_cards';
 import { MessageTranslationState } from '../message_translation_state';
@@ -36,9 +37,9 @@ describe('the translation under a text or quote', () => {
 
 describe('quote card', () => {
   const reply = (quoted: Message | undefined) =>
-    new Message({ clientMsgID: 'q1', contentType: 114, sendID: 'alice', quoteElem: new QuoteElem({ text: 'Count me in', quoteMessage: quoted }) });
+    quoteMessage({ text: 'Count me in', quoteMessage: quoted }, { clientMsgID: 'q1', sendID: 'alice' });
   const quoted = (fields: Partial<Message> = {}) =>
-    new Message({ clientMsgID: 'o1', contentType: 101, sendID: 'bob', senderNickname: 'Bob', textElem: new TextElem({ content: 'Dinner at 8?' }), ...fields });
+    textMessage('Dinner at 8?', { clientMsgID: 'o1', sendID: 'bob', senderNickname: 'Bob', ...fields });
   const expiredTag = JSON.stringify({ kivraMessageRetention: { version: 1, retentionPolicy: '24h' } });
 
   test.each<[string, Message | undefined, string]>([

@@ -4,7 +4,7 @@ import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { isMessageRetentionVisible } from '@vextal_common/secure';
 import { IMUtils } from '@vextal_common/utils/im_utils';
-import { ChatText } from '@vextal_common/widgets/chat/chat_text';
+import { ChatTextBody } from '@vextal_common/widgets/chat/chat_text_body';
 import type { MatchPattern } from '@vextal_common/widgets/chat/match_text';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { Message } from '@vextal_sdk/models';
@@ -68,15 +68,13 @@ export function TranslatedTextMessageCard(props: TranslatedTextMessageCardProps)
   const { message, isMine } = props;
   return (
     <View style={{ alignItems: isMine ? 'flex-end' : 'flex-start' }}>
-      <ChatText
+      <ChatTextBody
+        message={message}
         isISend={isMine}
-        text={IMUtils.parseMsg(message)}
         patterns={props.patterns}
         textScaleFactor={props.fontSizeFactor}
         onTextRendered={props.onVisibleText}
         timeStr={props.timeLabel}
-        isSending={message.status === 1}
-        isFailed={message.status === 3}
       />
       <MessageTranslationPanel isMine={isMine} view={props.translation} />
     </View>

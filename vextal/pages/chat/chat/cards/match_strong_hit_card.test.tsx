@@ -4,20 +4,15 @@ import { container } from '@platform/container';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { AppNavigator } from '@vextal/routes/app_navigator';
-import { Message } from '@vextal_sdk/models';
+import { type Message, MessageType } from '@vextal_sdk/models';
+import { noticeMessage } from '@vextal_sdk/testing/record_builders';
 
 import { MatchStrongHitCard } from './match_strong_hit_card';
 import { type MatchStrongHitView, matchStrongHitView } from './match_strong_hit_model';
 
 beforeEach(() => showEnglishTexts());
 
-function notice(detail: unknown): Message {
-  return Message.fromJson({
-    contentType: 2001,
-    notificationElem: { detail: typeof detail === 'string' ? detail : JSON.stringify(detail) },
-  });
-}
-const hit = (data: unknown) => notice({ key: 'match.strong_hit', data });
+const hit = (data: unknown) => noticeMessage(MessageType.business, { key: 'match.strong_hit', data });
 
 describe('strong-match card contents', () => {
   test.each<[string, Message, Partial<MatchStrongHitView>]>([
@@ -41,8 +36,8 @@ describe('strong-match card contents', () => {
   });
 
   test.each<[string, Message]>([
-    ['another key', notice({ key: 'order.shipped', data: { candidateUserID: 'u7' } })],
-    ['a detail that is no JSON', notice('not json')],
+    ['another key', noticeMessage(MessageType.business, { key: 'order.shipped', data: { candidateUserID: 'u7' } })],
+    ['a detail that is no JSON', noticeMessage(MessageType.business, 'not json')],
   ])('%s is a plain business notice', (_name, message) => {
     expect(matchStrongHitView(message)).toBeUndefined();
     render(<MatchStrongHitCard message={message} />);

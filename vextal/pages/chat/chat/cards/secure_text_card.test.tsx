@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from '@vextal_common/secure';
-import { secureTextMessage, secureTextWorld, sendSecureText } from '@vextal_common/testing/secure_text_world';
+import { secureTextWorld, sendSecureText } from '@vextal_common/testing/secure_text_world';
 import { rotateKivraDeviceKey } from '@vextal_common/secure/keys/kivra_device_key';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
-import { CustomElem, Message } from '@vextal_sdk/models';
+import { CustomElem, type Message } from '@vextal_sdk/models';
+import { customMessage } from '@vextal_sdk/testing/record_builders';
 
 import { SecureTextMessageCard, type SecureTextOpener } from './secure_text_card';
 
@@ -22,7 +23,7 @@ const opened = (text: string, quote: KivraSecureTextQuotePayload | null = null) 
   new KivraSecureTextPlainPayload(text, quote);
 
 const secure = (id: string, fields: Partial<Message> = {}) =>
-  new Message({ clientMsgID: id, contentType: 110, sendID: 'bob', status: 2, customElem: new CustomElem({ data: `{"customType":10020,"n":"${id}"}` }), ...fields });
+  customMessage(`{"customType":10020,"n":"${id}"}`, { clientMsgID: id, sendID: 'bob', status: 2, ...fields });
 
 beforeEach(() => {
   showEnglishTexts();
@@ -53,7 +54,7 @@ describe('secure text card', () => {
     const show = async (data: string, id: string) => {
       bobPhone.use();
       setSignedInUserID('bob');
-      const view = render(<SecureTextMessageCard message={new Message({ ...secureTextMessage(data, 'alice'), clientMsgID: id })} timeLabel="" />);
+      const view = render(<SecureTextMessageCard message={customMessage(data, { clientMsgID: id, sendID: 'alice' })} timeLabel="" />);
       await screen.findByText(/Lunch|It is me/);
       return view;
     };

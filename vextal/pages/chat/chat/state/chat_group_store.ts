@@ -1,11 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { GroupInfo, GroupMembersInfo } from '@vextal_sdk/models';
+import { type GroupInfo, type GroupMembersInfo, GroupRoleLevel } from '@vextal_sdk/models';
 
-/** Role levels of a group member. */
-export const ROLE_MEMBER = 20;
-export const ROLE_ADMIN = 60;
-export const ROLE_OWNER = 100;
 
 /** The observed relationship and group fields. */
 export interface ChatRelationFields {
@@ -61,7 +57,7 @@ export class ChatGroupStore implements ChatRelationView {
   }
 
   get isAdminOrOwner(): boolean {
-    return this.myRoleLevel === ROLE_ADMIN || this.myRoleLevel === ROLE_OWNER;
+    return this.myRoleLevel === GroupRoleLevel.admin || this.myRoleLevel === GroupRoleLevel.owner;
   }
 
   /** Writes observed fields in one action. */

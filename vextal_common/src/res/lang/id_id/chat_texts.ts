@@ -264,4 +264,6 @@ export const chatTexts: LocaleTexts = {
   voiceVideoAction: 'Suara & Video',
   chatSendFailed: 'Pesan gagal terkirim',
   openLinkConfirmTitle: 'Buka tautan ini?',
+  chatEntryLoadTimeout: 'Obrolan terlalu lama dimuat.',
+  chatEntryLoadFailed: 'Tidak dapat memuat percakapan ini.',
 };

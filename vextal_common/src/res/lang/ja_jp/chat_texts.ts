@@ -268,4 +268,6 @@ export const chatTexts: LocaleTexts = {
   voiceVideoAction: '音声・ビデオ',
   chatSendFailed: 'メッセージを送信できませんでした',
   openLinkConfirmTitle: 'このリンクを開きますか？',
+  chatEntryLoadTimeout: 'チャットの読み込みに時間がかかっています。',
+  chatEntryLoadFailed: 'この会話を読み込めません。',
 };

@@ -266,4 +266,6 @@ export const chatTexts: LocaleTexts = {
   voiceVideoAction: 'Suara & Video',
   chatSendFailed: 'Mesej gagal dihantar',
   openLinkConfirmTitle: 'Buka pautan ini?',
+  chatEntryLoadTimeout: 'Sembang mengambil masa terlalu lama untuk dimuatkan.',
+  chatEntryLoadFailed: 'Tidak dapat memuatkan perbualan ini.',
 };

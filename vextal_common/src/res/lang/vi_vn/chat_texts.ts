@@ -263,4 +263,6 @@ export const chatTexts: LocaleTexts = {
   voiceVideoAction: 'Thoại và video',
   chatSendFailed: 'Gửi tin nhắn thất bại',
   openLinkConfirmTitle: 'Mở liên kết này?',
+  chatEntryLoadTimeout: 'Cuộc trò chuyện tải quá lâu.',
+  chatEntryLoadFailed: 'Không thể tải cuộc trò chuyện này.',
 };

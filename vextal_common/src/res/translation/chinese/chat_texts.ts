@@ -259,4 +259,6 @@ export const chatTexts: LocaleTexts = {
   voiceVideoAction: '语音和视频',
   chatSendFailed: '消息发送失败',
   openLinkConfirmTitle: '要打开此链接吗？',
+  chatEntryLoadTimeout: '聊天加载时间过长。',
+  chatEntryLoadFailed: '无法加载此会话。',
 };

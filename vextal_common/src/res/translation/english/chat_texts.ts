@@ -263,4 +263,6 @@ export const chatTexts = {
   voiceVideoAction: 'Voice & Video',
   chatSendFailed: 'Message failed to send',
   openLinkConfirmTitle: 'Open this link?',
+  chatEntryLoadTimeout: 'Chat is taking too long to load.',
+  chatEntryLoadFailed: 'Unable to load this conversation.',
 } as const satisfies TextTable;
