@@ -75,6 +75,47 @@ jest.mock('@livekit/react-native-webrtc', () => {
   return { RTCView: View, MediaStream: class { toURL() { return 'stream'; } } };
 });
 
+// The camera has no native side under Jest: a camera double that records what it was asked, takes
+// a picture at once and records until stopped; a test plays out its readiness (`camera.ready()`).
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const cameras = [];
+  const CameraView = React.forwardRef(function CameraView(props, ref) {
+    const [camera] = React.useState(() => {
+      const made = {
+        calls: [],
+        props,
+        finish: null,
+        ready: () => made.props.onCameraReady?.(),
+        takePictureAsync: async (options) => {
+          made.calls.push(['takePicture', options]);
+          return { uri: 'file:///memory/cache/picture.jpg' };
+        },
+        recordAsync: (options) => {
+          made.calls.push(['record', options]);
+          return new Promise((resolve) => (made.finish = () => resolve({ uri: 'file:///memory/cache/video.mp4' })));
+        },
+        stopRecording: () => {
+          made.calls.push(['stop']);
+          made.finish?.();
+        },
+      };
+      cameras.push(made);
+      return made;
+    });
+    camera.props = props;
+    React.useImperativeHandle(ref, () => camera, [camera]);
+    return React.createElement(View, { testID: 'camera-view', style: props.style });
+  });
+  const granted = async () => ({ granted: true, status: 'granted' });
+  return {
+    CameraView,
+    Camera: { requestCameraPermissionsAsync: granted, requestMicrophonePermissionsAsync: granted },
+    __cameras: cameras,
+  };
+});
+
 // The platform video player has no native side under Jest: a player double that records what it
 // was asked and lets a test play out its events (`player.emit('playingChange', { isPlaying })`).
 jest.mock('expo-video', () => {

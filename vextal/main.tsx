@@ -12,6 +12,7 @@ import { showToast } from '@vextal_common/widgets/show_toast';
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { ChatApp } from './app';
 import { bindChannels } from './core/bind_channels';
+import { installDiscoverMomentsHost } from './pages/home/home/discover_moments_host';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
@@ -23,6 +24,7 @@ export function main(): void {
   installImageCropper();
   setHttpFailureNotifier(showToast);
   setKivraKeyDirectory(apisKivraKeyDirectory);
+  installDiscoverMomentsHost();
   const session = { callEngine: new VextalLive() };
   void startCommonServices(() => registerRootComponent(() => <ChatApp session={session} />));
 }

@@ -16,8 +16,13 @@ export interface ImWorldPort {
   sendCustomMessage(fromUserID: string, toUserID: string, customType: number, data: Record<string, unknown>): void;
   /** Fails as `sendCustomMessage` would when the message could not reach `toUserID`; sends nothing. */
   checkCustomMessage(fromUserID: string, toUserID: string): void;
+  /**
+   * Marks the conversation read for the user; a secure conversation (whose messages its standard
+   * twin stores) up to `hasReadSeq`. The peer hears of it through a read receipt.
+   */
   markConversationAsRead(userID: string, conversationID: string, hasReadSeq: number): void;
   clearConversationMessages(userID: string, conversationIDs: string[]): void;
+  /** Removes the user's entries of the conversations from its list; their messages stay. */
   deleteConversations(userID: string, conversationIDs: string[]): void;
   /** Account deletion: ends the user's SDK sessions, closes its SDK sockets and drops its conversations. */
   removeUser(userID: string): void;

@@ -1,6 +1,6 @@
 // Starts the stand-in servers for development:
 // `node --import tsx standins/server/main.ts [--web DIR] [--port N] [--files-port N]`.
-import { createDemoWorld } from '../im/seed';
+import { createDemoWorld, START_SPEC } from '../im/seed';
 import { seedAccounts } from './demo_accounts';
 import { freePort } from './free_port';
 import { startStandinServer } from './standin_server';
@@ -16,7 +16,7 @@ async function run(): Promise<void> {
   // Uploads are served from an origin of their own, as a deployment keeps its object store apart.
   let filesPort = Number(arg('--files-port') ?? process.env.FILES_PORT ?? 0);
   while (!filesPort || filesPort === port) filesPort = await freePort();
-  const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1:${filesPort}${FILES_PATH}` });
+  const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1:${filesPort}${FILES_PATH}` }, START_SPEC);
   const server = await startStandinServer({ world: worldPort(world), port, filesPort, webDir: arg('--web') });
   seedAccounts(server, world);
   console.log(`Tavro is running at ${server.url}/ (uploaded files at ${server.filesUrl}/)`);

@@ -1,9 +1,9 @@
 import { PlatformError } from '../../platform/channel/method_channel';
 import { READ_UPLOAD_FILE } from '../../vextal_sdk/src/sdk_channel';
 import { SdkConnection } from '../im/connection/sdk_connection';
-import { markConversationRead } from '../im/ops/message_store';
+import { markConversationRead, markSecureConversationRead } from '../im/ops/message_store';
 import { routeFor, sendMessage } from '../im/ops/messaging';
-import { clearConversation } from '../im/ops/conversation_ops';
+import { clearConversation, deleteConversationEntry } from '../im/ops/conversation_ops';
 import { setProfile } from '../im/ops/user_ops';
 import type { World } from '../im/world/world';
 import type { CallApp } from './channel_socket_endpoint';
@@ -72,13 +72,12 @@ export function worldPort(world: World): StandinWorld {
     checkCustomMessage(fromUserID, toUserID) {
       asApiError(() => routeFor(world, { userID: fromUserID, platformID: 0 }, toUserID, ''));
     },
-    markConversationAsRead: (userID, conversationID) => quietly(() => markConversationRead(world, userID, conversationID)),
+    markConversationAsRead: (userID, conversationID, hasReadSeq) =>
+      conversationID.startsWith('ssi_')
+        ? markSecureConversationRead(world, userID, conversationID, hasReadSeq)
+        : quietly(() => markConversationRead(world, userID, conversationID)),
     clearConversationMessages: (userID, ids) => ids.forEach((id) => quietly(() => clearConversation(world, userID, id))),
-    deleteConversations: (userID, ids) =>
-      ids.forEach((id) => {
-        quietly(() => clearConversation(world, userID, id));
-        world.conversations.remove(userID, id);
-      }),
+    deleteConversations: (userID, ids) => ids.forEach((id) => deleteConversationEntry(world, userID, id)),
     removeUser(userID) {
       world.tokens.revokeAll(userID);
       for (const [connection, closeSocket] of sockets) {

@@ -1,5 +1,6 @@
 import { type DeviceFiles, deviceFiles } from '@vextal_common/bridge/device_files';
 import { ServerConfig } from '@vextal_common/config/server_config';
+import { originOf } from '@vextal_common/utils/http/web_origin';
 import { fileStoreOrigins } from '@vextal_common/utils/media/file_store';
 
 /** Where a voice message is played from: a file of the app's own, or an address. */
@@ -33,14 +34,6 @@ function isInside(path: string, directories: readonly string[]): boolean {
   const plain = withoutFileScheme(path);
   if (plain.split('/').some((segment) => segment === '..' || segment === '.')) return false;
   return directories.some((directory) => plain.startsWith(`${directory}/`));
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

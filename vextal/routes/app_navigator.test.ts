@@ -18,7 +18,8 @@ const conversation = new ConversationInfo({ conversationID: 'si_a_b' });
 function stack(...routes: [string, ...string[]]): void {
   const [first, ...rest] = routes as Parameters<typeof navigator.replaceAll>[0][];
   void navigator.replaceAll(first as '/splash');
-  for (const name of rest) void navigator.push(name as '/splash', undefined as never, { preventDuplicates: false });
+  for (const name of rest)
+    void navigator.push(name as '/splash', undefined as never, { preventDuplicates: false });
 }
 
 beforeAll(() => navigator.configure(appRoutes));
@@ -34,17 +35,62 @@ describe('AppNavigator', () => {
     ['startSplashToMain', ['/splash'], ['/home'], () => AppNavigator.startSplashToMain([])],
     ['startMain', ['/welcome', '/login'], ['/home'], () => AppNavigator.startMain()],
     ['startLogin', ['/welcome'], ['/welcome', '/login'], () => AppNavigator.startLogin()],
-    ['startLogin after a sign-out', ['/home', '/my_info', '/account_setup'], ['/welcome', '/login'], () => AppNavigator.startLogin({ isLogout: true })],
-    ['startBackLogin', ['/welcome', '/login', '/register', '/verify_phone'], ['/welcome', '/login'], () => AppNavigator.startBackLogin()],
+    [
+      'startLogin after a sign-out',
+      ['/home', '/my_info', '/account_setup'],
+      ['/welcome', '/login'],
+      () => AppNavigator.startLogin({ isLogout: true }),
+    ],
+    [
+      'startBackLogin',
+      ['/welcome', '/login', '/register', '/verify_phone'],
+      ['/welcome', '/login'],
+      () => AppNavigator.startBackLogin(),
+    ],
     ['startBackMain', ['/home', '/chat', '/chat_setup'], ['/home'], () => AppNavigator.startBackMain()],
-    ['startChat', ['/home', '/chat'], ['/home', '/chat', '/chat'], () => AppNavigator.startChat(conversation)],
-    ['startChat until home', ['/home', '/chat', '/chat_setup', '/chat'], ['/home', '/chat'], () => AppNavigator.startChat(conversation, true)],
-    ['startChat in place of the settings', ['/home', '/chat', '/chat_setup'], ['/home', '/chat', '/chat'], () => AppNavigator.startChat(conversation, false, { replaceCurrentRoute: true })],
-    ['startUserProfilePane twice', ['/home', '/user_profile_panel'], ['/home', '/user_profile_panel', '/user_profile_panel'], () => AppNavigator.startUserProfilePane('bob', 'Bob')],
-    ['startGroupMemberList twice', ['/home', '/group_member_list'], ['/home', '/group_member_list', '/group_member_list'], () => AppNavigator.startGroupMemberList({} as never)],
-    ['startMyInfo on top of itself', ['/home', '/my_info'], ['/home', '/my_info'], () => AppNavigator.startMyInfo()],
+    [
+      'startChat',
+      ['/home', '/chat'],
+      ['/home', '/chat', '/chat'],
+      () => AppNavigator.startChat(conversation),
+    ],
+    [
+      'startChat until home',
+      ['/home', '/chat', '/chat_setup', '/chat'],
+      ['/home', '/chat'],
+      () => AppNavigator.startChat(conversation, true),
+    ],
+    [
+      'startChat in place of the settings',
+      ['/home', '/chat', '/chat_setup'],
+      ['/home', '/chat', '/chat'],
+      () => AppNavigator.startChat(conversation, false, { replaceCurrentRoute: true }),
+    ],
+    [
+      'startUserProfilePane twice',
+      ['/home', '/user_profile_panel'],
+      ['/home', '/user_profile_panel', '/user_profile_panel'],
+      () => AppNavigator.startUserProfilePane('bob', 'Bob'),
+    ],
+    [
+      'startGroupMemberList twice',
+      ['/home', '/group_member_list'],
+      ['/home', '/group_member_list', '/group_member_list'],
+      () => AppNavigator.startGroupMemberList({} as never),
+    ],
+    [
+      'startMyInfo on top of itself',
+      ['/home', '/my_info'],
+      ['/home', '/my_info'],
+      () => AppNavigator.startMyInfo(),
+    ],
     ['startGlobalSearch', ['/home'], ['/home', '/global_search'], () => AppNavigator.startGlobalSearch()],
-    ['startH5', ['/welcome', '/login'], ['/welcome', '/login', '(page)'], () => AppNavigator.startH5('Terms', 'https://example.com/t')],
+    [
+      'startH5',
+      ['/welcome', '/login'],
+      ['/welcome', '/login', '(page)'],
+      () => AppNavigator.startH5('Terms', 'https://example.com/t'),
+    ],
   ])('%s: %j becomes %j', (_, before, after, start) => {
     stack(...(before as [string, ...string[]]));
     void start();
@@ -54,13 +100,30 @@ describe('AppNavigator', () => {
   it('sends each route its argument map, absent values present as null', () => {
     void AppNavigator.startChat(conversation, false, { draftText: 'hi' });
     const chat = navigator.argumentsOf();
-    expect(chat.keys().sort()).toEqual(['chatTag', 'conversationInfo', 'draftText', 'pendingText', 'searchMessage']);
-    expect([chat.get('draftText'), chat.get('pendingText'), chat.get('conversationInfo')]).toEqual(['hi', null, conversation]);
+    expect(chat.keys().sort()).toEqual([
+      'chatTag',
+      'conversationInfo',
+      'draftText',
+      'pendingText',
+      'searchMessage',
+    ]);
+    expect([chat.get('draftText'), chat.get('pendingText'), chat.get('conversationInfo')]).toEqual([
+      'hi',
+      null,
+      conversation,
+    ]);
     void AppNavigator.startChat(conversation);
     expect(navigator.argumentsOf().get('chatTag')).not.toBe(chat.get('chatTag'));
 
     void AppNavigator.startResetPassword('123', null, '+1', '666666');
-    expect(Object.fromEntries(navigator.argumentsOf().keys().map((k) => [k, navigator.argumentsOf().get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        navigator
+          .argumentsOf()
+          .keys()
+          .map((k) => [k, navigator.argumentsOf().get(k)]),
+      ),
+    ).toEqual({
       phoneNumber: '123',
       email: null,
       account: null,
@@ -70,14 +133,22 @@ describe('AppNavigator', () => {
     });
     void AppNavigator.startGroupMemberList({} as never);
     expect(navigator.argumentsOf().get('opType')).toBe(GroupMemberOpType.view);
-    void AppNavigator.startSelectContacts(SelAction.forward, { checkedList: [new UserInfo({ userID: 'bob' })] });
-    expect(navigator.argumentsOf().get('checkedList')).toEqual(new Map([['bob', new UserInfo({ userID: 'bob' })]]));
+    void AppNavigator.startSelectContacts(SelAction.forward, {
+      checkedList: [new UserInfo({ userID: 'bob' })],
+    });
+    expect(navigator.argumentsOf().get('checkedList')).toEqual(
+      new Map([['bob', new UserInfo({ userID: 'bob' })]]),
+    );
   });
 
   it('pre-selects the signed-in user when a group is created from an empty list', () => {
-    jest.spyOn(Vextal.iMManager, 'userInfo', 'get').mockReturnValue(new UserInfo({ userID: 'alice', nickname: 'Alice' }));
+    jest
+      .spyOn(Vextal.iMManager, 'userInfo', 'get')
+      .mockReturnValue(new UserInfo({ userID: 'alice', nickname: 'Alice' }));
     void AppNavigator.startCreateGroup([]);
-    expect(navigator.argumentsOf().get('defaultCheckedList')).toEqual([new UserInfo({ userID: 'alice', nickname: 'Alice' })]);
+    expect(navigator.argumentsOf().get('defaultCheckedList')).toEqual([
+      new UserInfo({ userID: 'alice', nickname: 'Alice' }),
+    ]);
     expect(navigator.argumentsOf().get('checkedList')).toEqual([]);
   });
 

@@ -10,6 +10,10 @@ import { startVerifyPhone } from '@vextal/pages/auth/verify_phone/verify_phone_s
 import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
 import { startChat } from '@vextal/pages/chat/chat/chat_start';
 import { startChatSetup } from '@vextal/pages/chat/chat_setup/chat_setup_start';
+import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
+import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
+import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
+import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
 import {
   startBackMain,
   startMain,
@@ -47,6 +51,10 @@ export const AppNavigator = {
   startSetPassword,
   startResetPassword,
   startMoments,
+  startFriendRequests,
+  startGroupRequests,
+  startProcessFriendRequests,
+  startProcessGroupRequests,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -13,6 +13,10 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
+import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
+import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
+import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
@@ -57,6 +61,10 @@ export const appRoutes = new RouteTable<RouteName>([
   setSelfInfoRoute,
   forgetPasswordRoute,
   resetPasswordRoute,
+  friendRequestsRoute,
+  processFriendRequestsRoute,
+  groupRequestsRoute,
+  processGroupRequestsRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

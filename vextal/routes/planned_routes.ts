@@ -1,11 +1,5 @@
 import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
-import type {
-  ConversationInfo,
-  FriendApplicationInfo,
-  GroupApplicationInfo,
-  GroupInfo,
-  UserInfo,
-} from '@vextal_sdk/models';
+import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
@@ -48,10 +42,6 @@ declare module '@platform/navigation' {
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
-    '/friend_requests': RouteSignature;
-    '/process_friend_requests': RouteSignature<{ applicationInfo: FriendApplicationInfo }, unknown>;
-    '/group_requests': RouteSignature;
-    '/process_group_requests': RouteSignature<{ applicationInfo: GroupApplicationInfo }, unknown>;
     '/friend_list': RouteSignature<AnyArgs>;
     '/group_list': RouteSignature<AnyArgs>;
     '/select_contacts': RouteSignature<
@@ -91,10 +81,6 @@ export const plannedRoutes = [
   plain('/edit_group_name'),
   plain('/group_member_list'),
   plain('/group_qrcode'),
-  plain('/friend_requests'),
-  plain('/process_friend_requests'),
-  plain('/group_requests'),
-  plain('/process_group_requests'),
   plain('/friend_list'),
   plain('/group_list'),
   plain('/select_contacts'),

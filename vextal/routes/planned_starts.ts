@@ -1,13 +1,7 @@
 import { navigator } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
-import type {
-  ConversationInfo,
-  FriendApplicationInfo,
-  GroupApplicationInfo,
-  GroupInfo,
-  UserInfo,
-} from '@vextal_sdk/models';
+import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import {
@@ -85,22 +79,6 @@ export function startAddContactsBySearch(searchType: SearchType): Promise<undefi
 
 export function startAddContactsMethod(): Promise<undefined> {
   return navigator.push('/add_contacts_method');
-}
-
-export function startFriendRequests(): Promise<undefined> {
-  return navigator.push('/friend_requests');
-}
-
-export function startGroupRequests(): Promise<undefined> {
-  return navigator.push('/group_requests');
-}
-
-export function startProcessFriendRequests(applicationInfo: FriendApplicationInfo): Promise<unknown> {
-  return navigator.push('/process_friend_requests', { applicationInfo });
-}
-
-export function startProcessGroupRequests(applicationInfo: GroupApplicationInfo): Promise<unknown> {
-  return navigator.push('/process_group_requests', { applicationInfo });
 }
 
 /** Group creation with the given members chosen; with none, the signed-in user is. */

@@ -32,9 +32,10 @@ export function deferred<T = void>() {
  * The conversation list of alice over the in-process SDK stand-in and the IM session, with what
  * the list hands on recorded: the chats it opens (each closes at once unless `holdChats`), the
  * presence scopes it sets and the progress overlay it shows. Its key directory is in memory.
+ * Given a world, the list starts on what that world already holds, as after a restart.
  */
-export async function conversationHarness(options: { holdChats?: boolean; signIn?: boolean } = {}) {
-  const s = sessionHarness();
+export async function conversationHarness(options: { holdChats?: boolean; signIn?: boolean; world?: World } = {}) {
+  const s = sessionHarness({}, undefined, options.world);
   await s.im.initVextal();
   if (options.signIn ?? true) await s.im.login('alice', s.world.issueImToken('alice'));
   else setSignedInUserID(undefined);

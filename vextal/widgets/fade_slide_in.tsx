@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h } from '@platform/screen';
+
+/** The overshooting ease-out curve of the settings-style pages' entrance. */
+export const easeOutBack = Easing.out(Easing.back(1.70158));
 
 export interface FadeSlideInProps {
   durationMs: number;
@@ -30,5 +33,9 @@ export function FadeSlideIn({ durationMs, easing, distance, style, children }: F
   }, [progress, durationMs, easing]);
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [h(distance), 0] });
-  return <Animated.View style={[{ flex: 1, opacity, transform: [{ translateY }] }, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[{ flex: 1, opacity, transform: [{ translateY }] }, style]}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -76,6 +76,21 @@ export function clearConversation(world: World, ownerUserID: string, conversatio
   if (hadUnread) announceUnreadTotal(world, ownerUserID);
 }
 
+/**
+ * Deletes the owner's entry of a conversation: it leaves the owner's list and counts nothing as
+ * unread, while every message stays where it is stored, for the owner too (a secure twin reads
+ * its history from the standard conversation's). Nothing happens for a conversation the owner
+ * does not have.
+ */
+export function deleteConversationEntry(world: World, ownerUserID: string, conversationID: string): void {
+  const c = world.conversations.find(ownerUserID, conversationID);
+  if (!c || c.entryDeleted) return;
+  c.entryDeleted = true;
+  const hadUnread = c.unreadCount > 0;
+  c.unreadCount = 0;
+  if (hadUnread) announceUnreadTotal(world, ownerUserID);
+}
+
 /** Tells the peer of a one-to-one conversation whether the actor types (its platforms, or none). */
 export function changeInputState(world: World, actor: Actor, conversationID: string, focus: boolean): void {
   const c = requireConversation(world, actor.userID, conversationID);

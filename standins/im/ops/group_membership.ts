@@ -32,13 +32,13 @@ export function inviteToGroup(
     if (group.members.has(id)) return { userID: id, result: SdkErrorCode.alreadyInGroup };
     return { userID: id, result: 0 };
   });
-  const invited = admit(
-    world,
-    group,
-    results.filter((r) => r.result === 0).map((r) => r.userID),
-    JoinSource.invited,
-    actorID,
-  );
+  const accepted = results.filter((r) => r.result === 0).map((r) => r.userID);
+  // A group that always verifies sends an ordinary member's invitations to its managers for approval.
+  if (group.needVerification === 1 && !world.groups.managerIDs(group).includes(actorID)) {
+    for (const id of accepted) fileApplication(world, groupID, id, '', JoinSource.invited, actorID);
+    return results;
+  }
+  const invited = admit(world, group, accepted, JoinSource.invited, actorID);
   if (invited.length > 0) {
     notice(
       world,
@@ -132,17 +132,29 @@ export function joinGroup(
     enter(world, group, userID, joinSource, userID);
     return;
   }
+  fileApplication(world, groupID, userID, reason, joinSource, '');
+}
+
+/** A pending application to join; the applicant and the group's managers hear of it. */
+function fileApplication(
+  world: World,
+  groupID: string,
+  userID: string,
+  reqMsg: string,
+  joinSource: number,
+  inviterUserID: string,
+): void {
   const a: GroupApplicationRecord = {
     groupID,
     userID,
-    reqMsg: reason,
+    reqMsg,
     reqTime: world.now(),
     handleResult: 0,
     handleUserID: '',
     handledMsg: '',
     handledTime: 0,
     joinSource,
-    inviterUserID: '',
+    inviterUserID,
     ex: '',
   };
   world.groups.addApplication(a);

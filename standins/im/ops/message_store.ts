@@ -4,7 +4,7 @@ import type { JsonObject } from '../json';
 import { SdkErrorCode, sdkError } from '../sdk_errors';
 import type { ConversationRecord } from '../world/conversations';
 import { RoleLevel } from '../world/groups';
-import { ContentType, type LogEntry, type MessageRecord, SessionType } from '../world/messages';
+import { ContentType, countsAsUnread, type LogEntry, type MessageRecord, SessionType } from '../world/messages';
 import type { World } from '../world/world';
 import { announceConversation, announceUnreadTotal } from './announce';
 import { ensureGroupConversation, ensureSingleConversation, requireGroupAccess } from './conversation_access';
@@ -141,6 +141,57 @@ export function markConversationRead(world: World, ownerUserID: string, conversa
       messageEvents.recvC2CReadReceipt([readReceiptJson(ownerUserID, newlyRead, now, SessionType.single)]),
     );
   }
+}
+
+/** The conversation a message names in its route tag ("" when it names none). */
+function routedConversationID(m: MessageRecord): string {
+  try {
+    const route = (JSON.parse(m.ex ?? '') as { kivraConversationRoute?: { conversationId?: unknown } })
+      .kivraConversationRoute;
+    return typeof route?.conversationId === 'string' ? route.conversationId : '';
+  } catch {
+    return '';
+  }
+}
+
+const SECURE_PREFIX = 'ssi_';
+
+/**
+ * Marks read, up to the sequence number `hasReadSeq`, the peer's messages of a secure
+ * conversation: they are stored in its standard twin and routed to the secure one. The peer
+ * gets one read receipt for them, and the twin's unread count loses what they counted. Nothing
+ * happens for an ID that is no secure conversation of the owner's.
+ */
+export function markSecureConversationRead(
+  world: World,
+  ownerUserID: string,
+  secureConversationID: string,
+  hasReadSeq: number,
+): void {
+  if (!secureConversationID.startsWith(SECURE_PREFIX)) return;
+  const c = world.conversations.find(ownerUserID, `si_${secureConversationID.slice(SECURE_PREFIX.length)}`);
+  if (!c || c.groupID) return;
+  const now = world.now();
+  const newlyRead: string[] = [];
+  let counted = 0;
+  for (const { message: m } of visibleEntries(world, c)) {
+    if (m.seq > hasReadSeq || m.sendID === ownerUserID || m.isRead) continue;
+    if (routedConversationID(m) !== secureConversationID) continue;
+    m.isRead = true;
+    m.hasReadTime = now;
+    newlyRead.push(m.clientMsgID);
+    if (countsAsUnread(m)) counted += 1;
+  }
+  if (newlyRead.length === 0) return;
+  const unread = Math.max(0, c.unreadCount - counted);
+  const unreadChanged = unread !== c.unreadCount;
+  c.unreadCount = unread;
+  announceConversation(world, c);
+  if (unreadChanged) announceUnreadTotal(world, ownerUserID);
+  world.sessions.notify(
+    c.userID,
+    messageEvents.recvC2CReadReceipt([readReceiptJson(ownerUserID, newlyRead, now, SessionType.single)]),
+  );
 }
 
 /** Who takes part in a conversation now: the two users, or the group's members. */

@@ -24,6 +24,11 @@ export interface ConversationRecord {
   visibleUntil?: number;
   /** When the conversation appeared for its owner; orders conversations without messages. */
   createTime: number;
+  /**
+   * The owner deleted the conversation's entry: it is no longer listed, while its messages stay
+   * (the twins' shared history among them). The next message or opening lists it again.
+   */
+  entryDeleted?: boolean;
 }
 
 /** The one-to-one conversation ID: "si_" and the two user IDs sorted and joined by "_". */
@@ -57,14 +62,14 @@ export class ConversationBook {
     let list = this.byOwner.get(ownerUserID);
     if (!list) this.byOwner.set(ownerUserID, (list = new Map()));
     const existing = list.get(conversationID);
+    if (existing?.entryDeleted) {
+      existing.entryDeleted = false;
+      return { record: existing, created: true };
+    }
     if (existing) return { record: existing, created: false };
     const record: ConversationRecord = { ownerUserID, conversationID, ...init() };
     list.set(conversationID, record);
     return { record, created: true };
-  }
-
-  remove(ownerUserID: string, conversationID: string): boolean {
-    return this.byOwner.get(ownerUserID)?.delete(conversationID) ?? false;
   }
 
   /** Drops all of the owner's conversations. */
@@ -72,7 +77,8 @@ export class ConversationBook {
     this.byOwner.delete(ownerUserID);
   }
 
+  /** The owner's listed conversations (not those whose entry the owner deleted). */
   list(ownerUserID: string): ConversationRecord[] {
-    return [...(this.byOwner.get(ownerUserID)?.values() ?? [])];
+    return [...(this.byOwner.get(ownerUserID)?.values() ?? [])].filter((c) => !c.entryDeleted);
   }
 }

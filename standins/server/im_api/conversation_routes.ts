@@ -16,7 +16,9 @@ export function conversationRoutes(
         const userID = selfParam(ctx);
         const conversationID = text(ctx.body, 'conversationID');
         const seq = int(ctx.body, 'hasReadSeq');
-        if (!markSecureRead(userID, conversationID, seq)) world.markConversationAsRead(userID, conversationID, seq);
+        // A secure conversation's snapshot is this server's own; its messages are the IM world's.
+        markSecureRead(userID, conversationID, seq);
+        world.markConversationAsRead(userID, conversationID, seq);
         return null;
       },
     },

@@ -8,6 +8,8 @@ import { seedAccounts } from '@standins/server/demo_accounts';
 import { type StandinServer, startStandinServer } from '@standins/server/standin_server';
 import { verifyPassword } from '@standins/server/identity/password_hash';
 import { worldPort } from '@standins/server/world_port';
+import { Apis } from '@vextal_common/apis/apis';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 import { recordToasts } from '@vextal_common/testing/toast_recorder';
@@ -21,6 +23,7 @@ import { IMController } from '@vextal/core/im_controller';
 import { appRoutes } from '@vextal/routes/app_pages';
 
 import { ForgetPasswordLogic } from './forget_password/forget_password_logic';
+import { accountFieldFault } from './register/account_text';
 import { RegisterLogic } from './register/register_logic';
 import { ResetPasswordLogic } from './reset_password/reset_password_logic';
 import { SetPasswordLogic } from './set_password/set_password_logic';
@@ -106,6 +109,21 @@ describe('reading the account field', () => {
   });
 });
 
+describe('checking the account field before a code is asked for', () => {
+  it.each([
+    ['+86', '13812345678', null],
+    ['+86', ' someone@example.com ', null],
+    ['+86', '12345', 'plsEnterRightPhone'],
+    ['+86', '   ', 'plsEnterRightPhone'],
+    ['+44', '7911123456', null],
+    ['+44', 'someone@example.com', null],
+    ['+44', 'Someone', 'plsEnterRightPhone'],
+    ['+44', 'some@one', 'plsEnterRightEmail'],
+  ])('with %s, %j gives %j', (areaCode, text, fault) => {
+    expect(accountFieldFault(areaCode, text)).toBe(fault);
+  });
+});
+
 describe('registration', () => {
   async function registerUpToPassword(account: string): Promise<SetPasswordLogic> {
     await requestCodeOnRegister(account);
@@ -144,11 +162,19 @@ describe('registration', () => {
     expect(DataSp.getLoginType()).toBe(0);
   });
 
-  it('stays on the page when the code request is refused: an account neither phone nor e-mail', async () => {
-    await requestCodeOnRegister('12345');
+  it.each([
+    ['a number too short to be a mainland one', '12345', '+86', 'Please enter a valid phone number'],
+    ['letters under another area code', 'Someone', '+44', 'Please enter a valid phone number'],
+    ['an e-mail address without its domain', 'someone@', '+86', 'Please enter a valid email address'],
+  ])('refuses %s at the field before any code is asked for; typing clears the refusal', async (_, account, areaCode, text) => {
+    const sent = jest.spyOn(Apis, 'requestVerificationCode');
+    const logic = await requestCodeOnRegister(account, areaCode);
+    expect(sent).not.toHaveBeenCalled();
     expect(routes()).toEqual(['/welcome', '/login', '/register']);
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).not.toBe('Sent Successfully');
+    expect(toasts).toEqual([]);
+    expect(translate(logic.accountCheck.fault!)).toBe(text);
+    logic.accountController.setText(`${account}1`);
+    expect(logic.accountCheck.fault).toBeNull();
   });
 
   it('shakes the field on a refused code, keeps the page, and sends a second try again', async () => {
@@ -219,6 +245,21 @@ describe('password reset', () => {
     await setPassword.nextStep();
     await DataSp.removeLoginCertificate();
   }
+
+  it('refuses a text that is neither a mainland number nor an e-mail address at the field', async () => {
+    const sent = jest.spyOn(Apis, 'requestVerificationCode');
+    const forget = new ForgetPasswordLogic();
+    for (const [account, text] of [
+      ['+44 7911 123456', 'Please enter a valid phone number'],
+      ['reset@example', 'Please enter a valid email address'],
+    ]) {
+      forget.accountController.setText(account);
+      await forget.nextStep();
+      expect(translate(forget.accountCheck.fault!)).toBe(text);
+    }
+    expect(sent).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
 
   it('enables sending only for a non-blank account', () => {
     const logic = new ForgetPasswordLogic();

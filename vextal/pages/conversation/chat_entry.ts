@@ -96,18 +96,27 @@ export class ChatEntry {
     }
   }
 
-  async markConversationAsRead(conversation: ConversationRow, silent: boolean): Promise<boolean> {
-    if (!showsUnreadBadge(conversation)) return true;
+  /**
+   * `seenUpTo` is the sequence number of the newest message an open secure chat holds: its
+   * chat tells the server what was read even when the row shows no badge (while the chat is
+   * open its messages count as read on the row), since the server marks the messages read and
+   * tells the sender, whose burn-after-reading messages then burn.
+   */
+  async markConversationAsRead(conversation: ConversationRow, silent: boolean, seenUpTo = 0): Promise<boolean> {
+    const badge = showsUnreadBadge(conversation);
     const id = conversation.conversationID;
     const secure = isSecureConversation(conversation as ConversationInfo);
+    const readInChat = secure && seenUpTo > 0;
+    if (!badge && !readInChat) return true;
     const underOverlay = <T>(call: () => Promise<T>) => (silent ? call() : LoadingView.wrap(call));
-    if (conversation.unreadCount >= 1) {
+    if (conversation.unreadCount >= 1 || readInChat) {
       if (!secure) {
         await underOverlay(() =>
           this._im.conversationManager.markConversationMessageAsRead({ conversationID: id }),
         );
       } else {
-        const seq = getConversationScopedLatestMessage(conversation as ConversationInfo)?.seq ?? 0;
+        const latest = getConversationScopedLatestMessage(conversation as ConversationInfo)?.seq ?? 0;
+        const seq = Math.max(latest, seenUpTo);
         const userID = signedInUserID() ?? '';
         if (userID !== '' && seq > 0) {
           const taken = await underOverlay(() =>
@@ -118,6 +127,7 @@ export class ChatEntry {
         }
       }
     }
+    if (!badge) return true;
     let ex = conversation.ex;
     if (isManualUnreadRow(conversation)) {
       if (silent) {

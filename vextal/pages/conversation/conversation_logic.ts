@@ -27,6 +27,7 @@ import { ListGeneration } from './list_generation';
 import type { PresenceScope } from './presence_scope';
 import type { ConversationRow } from './repository/conversation_copy';
 import { SecureConversationSync } from './secure_conversation_sync';
+import { SecureLatestRestore } from './secure_latest_restore';
 import {
   RecentMessageKeys,
   secureConversationIDOfMessage,
@@ -64,6 +65,8 @@ export class ConversationLogic extends Controller {
   readonly filter: ConversationListFilter;
   readonly reload: StandardConversationReload;
   readonly secureSync: SecureConversationSync;
+  /** The latest messages of the secure rows, looked up on this device after the secure syncs. */
+  readonly secureLatest: SecureLatestRestore;
   /** The header's add menu. */
   readonly popMenuController = new CustomPopupMenuController();
 
@@ -91,6 +94,7 @@ export class ConversationLogic extends Controller {
     this.filter = new ConversationListFilter(() => this.list.rows);
     this.reload = new StandardConversationReload(this.list, this._im, this._generation);
     this.secureSync = new SecureConversationSync(this.list, this._generation);
+    this.secureLatest = new SecureLatestRestore(this.list, this._generation);
     this._rowActions = new ConversationRowActions(this.list, this.filter, this._im, signedInUserID);
     this._chatEntry = new ChatEntry({
       rows: this.list,
@@ -144,14 +148,14 @@ export class ConversationLogic extends Controller {
   /** A full reload, then a secure sync that also reads all of the server's secure snapshots. */
   async refreshConversationData(): Promise<void> {
     await this.refreshStandardConversationData();
-    await this.secureSync.sync({ includeOwnerSeed: true });
+    await this._syncSecure({ includeOwnerSeed: true });
   }
 
   /** Merges rows that changed (from the SDK, or changed or fetched by another page). */
   onChanged(conversations: readonly ConversationRow[]): void {
     this.list.update((repository) => repository.applySdkConversationDelta(conversations));
     this.reload.scheduleRepairs();
-    this._inBackground(this.secureSync.sync(), 'the secure sync');
+    this._inBackground(this._syncSecure(), 'the secure sync');
   }
 
   upsertSecureConversationSnapshot(conversation: ConversationRow): void {
@@ -192,6 +196,7 @@ export class ConversationLogic extends Controller {
     this._generation.next();
     this.list.clear();
     this.secureSync.reset();
+    this.secureLatest.reset();
     this.reload.reset();
   }
 
@@ -221,12 +226,13 @@ export class ConversationLogic extends Controller {
   /**
    * Marks a conversation read (the SDK for a standard one, the IM server for a secure one) and
    * removes a manual-unread mark. False when the server did not take it: the row stays unread.
+   * An open secure chat names the sequence number of its newest message (`hasReadSeq`).
    */
   markConversationAsRead(
     conversation: ConversationRow,
-    { silent = false }: { silent?: boolean } = {},
+    { silent = false, hasReadSeq = 0 }: { silent?: boolean; hasReadSeq?: number } = {},
   ): Promise<boolean> {
-    return this._chatEntry.markConversationAsRead(conversation, silent);
+    return this._chatEntry.markConversationAsRead(conversation, silent, hasReadSeq);
   }
 
   mergeOpenedSecureConversation(base: ConversationRow, opened: ConversationRow): ConversationInfo {
@@ -302,6 +308,12 @@ export class ConversationLogic extends Controller {
     work.catch((error: unknown) => debugLog(`Conversation list: ${what} failed: ${textOf(error)}`));
   }
 
+  /** A secure sync; then the secure rows still without a latest message look theirs up. */
+  private async _syncSecure(options?: { includeOwnerSeed?: boolean }): Promise<void> {
+    await this.secureSync.sync(options);
+    this.secureLatest.schedule();
+  }
+
   private _onSdkConversationChanged(conversations: ConversationInfo[]): void {
     if (conversations.length > 0) this.onChanged(conversations);
   }
@@ -344,7 +356,7 @@ export class ConversationLogic extends Controller {
   private async _afterSync(): Promise<void> {
     try {
       await this.refreshStandardConversationData();
-      await this.secureSync.sync({ includeOwnerSeed: true });
+      await this._syncSecure({ includeOwnerSeed: true });
     } finally {
       this._reInstallSync = false;
     }

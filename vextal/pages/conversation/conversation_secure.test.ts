@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { container } from '@platform/container';
 import { setUpApiHarness } from '@vextal_common/testing/api_harness';
+import { sendMessage } from '@standins/im/ops/messaging';
 import { ConversationInfo, Message } from '@vextal_sdk/models';
+import { harnessWorld } from '@vextal/testing/session_harness';
 
 import { conversationHarness, routedEx, until } from '@vextal/testing/conversation_harness';
 
@@ -64,6 +66,33 @@ describe('the secure sync with the IM server', () => {
       'Server ssi_alice_carol',
       undefined,
     ]);
+  });
+
+  it('after a restart shows a secure row with its latest message still shown, from the history on this device', async () => {
+    const world = harnessWorld();
+    const text = (content: string, ex = '') =>
+      sendMessage(world, { userID: 'bob', platformID: 2 }, { contentType: 101, textElem: { content }, ex }, 'alice', '');
+    const burnt = JSON.stringify({
+      ...JSON.parse(routedEx('ssi_alice_bob')),
+      kivraMessageRetention: { version: 1, retentionPolicy: 'burn', burnMode: 'after_read' },
+    });
+    text('secure', routedEx('ssi_alice_bob'));
+    text('burnt', burnt).isRead = true;
+    text('standard');
+    answer(OWNER, { conversations: [snapshot('ssi_alice_bob', { showName: 'Bob' })] });
+    answer(STEP, { version: 1 });
+
+    const h = await conversationHarness({ world });
+    await h.logic.refreshConversationData();
+    await until(() => h.row('ssi_alice_bob')?.latestMsg !== undefined, 'the latest message');
+    const secure = h.row('ssi_alice_bob')!;
+    expect([h.logic.getContent(secure), h.logic.getTime(secure) !== '']).toEqual(['secure', true]);
+    expect(h.ids()).toEqual(['si_alice_bob', 'ssi_alice_bob']);
+    expect(h.logic.getContent(h.row('si_alice_bob')!)).toBe('standard');
+    // Read from the history only: nothing is written to the SDK or the server.
+    const writes = /^(set(?!\w+Listener$)|insert|mark|delete|clear)/;
+    expect(h.sdkCalls.map((c) => c.method).filter((m) => writes.test(m))).toEqual([]);
+    expect(api.server().requests.map((r) => r.path).filter((p) => p !== OWNER && p !== STEP)).toEqual([]);
   });
 
   it('runs one sync at a time and none without a signed-in user', async () => {

@@ -1,53 +1,15 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import { container } from '@platform/container';
 import { Apis } from '@vextal_common/apis/apis';
-import { LoginCertificate } from '@vextal_common/models/login_certificate';
-import { showEnglishTexts } from '@vextal_common/testing/english_texts';
-import { memoryPreferences } from '@vextal_common/testing/test_preferences';
-import { recordToasts } from '@vextal_common/testing/toast_recorder';
-import { resetUrlsForTests } from '@vextal_common/urls/urls';
-import { HttpUtil } from '@vextal_common/utils/http/http_util';
-import { DataSp } from '@vextal_common/utils/preferences/data_sp';
-import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
-import { seedAccounts } from '@standins/server/demo_accounts';
-import { type StandinServer, startStandinServer } from '@standins/server/standin_server';
-import { worldPort } from '@standins/server/world_port';
 import { Message } from '@vextal_sdk/models';
 
-import { conversationHarness, routedEx } from '@vextal/testing/conversation_harness';
-
-let server: StandinServer | undefined;
+import { routedEx } from '@vextal/testing/conversation_harness';
+import { againstStandinServer, closeStandinServers } from '@vextal/testing/standin_server_harness';
 
 afterEach(async () => {
   container.reset();
-  await server?.close();
-  server = undefined;
+  await closeStandinServers();
 });
-
-/** Alice's list with the stand-in IM server behind the client's calls, signed in with `tokenOf`'s token. */
-async function againstStandinServer(tokenOf = 'alice') {
-  axios.defaults.adapter = 'http';
-  showEnglishTexts();
-  const h = await conversationHarness();
-  server = await startStandinServer({ world: worldPort(h.world) });
-  seedAccounts(server, h.world);
-  (globalThis as { __TAVRO_SETTINGS__?: unknown }).__TAVRO_SETTINGS__ = {
-    imApiUrl: `${server.url}/api`,
-    appAuthUrl: `${server.url}/chat`,
-  };
-  SpUtil.resetForTests();
-  await SpUtil.init(memoryPreferences());
-  await DataSp.putLoginCertificate(
-    new LoginCertificate('alice', server.tokens.issue('im', tokenOf), server.tokens.issue('chat', tokenOf)),
-  );
-  HttpUtil.resetForTests();
-  HttpUtil.init();
-  resetUrlsForTests();
-  await h.idle();
-  return { ...h, toasts: recordToasts() };
-}
 
 /** Bob's secure message with its server sequence number. */
 const fromBob = (seq: number) =>

@@ -4,11 +4,11 @@ import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { loadConversationHistoryPage } from '@vextal_common/utils/messages/conversation_history_projection';
 import type { IMManager } from '@vextal_sdk/im_manager';
-import type { ConversationInfo, Message } from '@vextal_sdk/models';
+import type { ConversationInfo } from '@vextal_sdk/models';
 
 import type { ConversationRows } from './conversation_list_store';
 import type { ListGeneration } from './list_generation';
-import { messageTime } from './repository/conversation_copy';
+import { latestMessageOf } from './repository/conversation_copy';
 
 /** Rows asked of the SDK per call of a full reload. */
 export const CONVERSATION_PAGE_SIZE = 400;
@@ -112,14 +112,9 @@ export class StandardConversationReload {
     try {
       const page = await loadConversationHistoryPage(conversation, REPAIR_PAGE_SIZE);
       if (!this._generation.isLive(turn)) return;
-      let latest: Message | undefined;
-      for (const message of page.messages) {
-        if (!isMessageInConversation(message, conversation)) continue;
-        if (!latest || messageTime(message) > messageTime(latest)) latest = message;
-      }
+      const latest = latestMessageOf(page.messages, (message) => isMessageInConversation(message, conversation));
       if (!latest) return;
-      const found = latest;
-      this._rows.update((repository) => repository.repairStandardConversationLatest(id, found));
+      this._rows.update((repository) => repository.repairStandardConversationLatest(id, latest));
     } catch (error) {
       debugLog(`Conversation ${id}: its latest message could not be looked up: ${textOf(error)}`);
     } finally {

@@ -5,6 +5,7 @@ import { FriendInfo } from '@vextal_sdk/models';
 import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { showSheetItems } from '@vextal_common/widgets/bottom_sheet_view';
+import { captureWithCamera } from '@vextal_common/widgets/camera_capture';
 import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import { CustomPopupMenuController } from '@vextal_common/widgets/custom_popup_menu_controller';
 import { showForwardHintDialog } from '@vextal_common/widgets/forward_hint_dialog';
@@ -115,6 +116,7 @@ export function OverlaySamples() {
             void LoadingView.wrap(() => new Promise((resolve) => setTimeout(resolve, 1500))).then(() => setAnswer('Loading: done'))
           }
         />
+        <Trigger label="Open camera" onPress={() => void captureWithCamera().then(report('Camera'))} />
         <Trigger
           label="Picture preview"
           onPress={() => void IMUtils.previewUrlPicture(previewPictures, { currentIndex: 2 })}

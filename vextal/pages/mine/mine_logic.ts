@@ -1,9 +1,9 @@
-import * as Application from 'expo-application';
 import { action, makeObservable, observable } from 'mobx';
 
 import { container, Controller } from '@platform/container';
 import { showSnackbar } from '@platform/overlay';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { appVersionName } from '@vextal_common/utils/device/app_version_name';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
@@ -50,7 +50,7 @@ export class MineLogic extends Controller {
   constructor(options: MineLogicOptions = {}) {
     super();
     this._session = options.session ?? container.find(IMController);
-    this._readVersion = options.readVersion ?? (() => Application.nativeApplicationVersion);
+    this._readVersion = options.readVersion ?? appVersionName;
     this._confirmLogout =
       options.confirmLogout ?? (() => showCustomDialog({ title: translate('logoutHint') }));
     this._startLogin = options.startLogin ?? (() => AppNavigator.startLogin({ isLogout: true }));

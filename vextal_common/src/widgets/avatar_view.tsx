@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@platform/screen';
@@ -5,6 +6,7 @@ import { h, w } from '@platform/screen';
 import { mediaPreviewUtils } from './media/media_preview_utils';
 import { MediaSource } from './media/media_source';
 import { ImageUtil } from '../utils/media/image_util';
+import { type BoxRect, isInsideCircle, pointInBox } from './avatar_hit';
 import { avatarPicture } from './avatar_picture';
 import { AppIcon } from './icons';
 import { ImageView } from './image_view';
@@ -22,6 +24,12 @@ export interface AvatarViewProps {
   onTap?: () => void;
   showOnlineStatus?: boolean;
   isOnline?: boolean;
+}
+
+/** The box's rectangle in the window: the browser's element and the phone's view both tell it. */
+function rectOf(view: View | null): BoxRect | null {
+  const measurable = view as { getBoundingClientRect?: () => BoxRect } | null;
+  return typeof measurable?.getBoundingClientRect === 'function' ? measurable.getBoundingClientRect() : null;
 }
 
 function Placeholder({ size, isGroup }: { size: number; isGroup: boolean }) {
@@ -43,6 +51,7 @@ export function AvatarView({
   showOnlineStatus = false,
   isOnline = false,
 }: AvatarViewProps) {
+  const boxView = useRef<View>(null);
   const size = Math.min(width ?? w(44), height ?? h(44));
   const picture = avatarPicture(url, file);
   const placeholder = <Placeholder size={size} isGroup={isGroup} />;
@@ -78,13 +87,12 @@ export function AvatarView({
   // Taps count inside the circle only, not in the corners of the box.
   const onPress = tap
     ? (e: GestureResponderEvent) => {
-        const { locationX, locationY } = e.nativeEvent;
-        const radius = size / 2;
-        if ((locationX - radius) ** 2 + (locationY - radius) ** 2 <= radius * radius) tap();
+        if (isInsideCircle(pointInBox(e.nativeEvent, rectOf(boxView.current)), size)) tap();
       }
     : undefined;
   return (
     <Pressable
+      ref={boxView}
       accessibilityRole={tap ? 'imagebutton' : 'image'}
       accessibilityLabel="avatar"
       disabled={!tap}

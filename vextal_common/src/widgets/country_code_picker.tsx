@@ -7,6 +7,7 @@ import { h, r, sp, w } from '@platform/screen';
 import { Styles } from '../res/styles';
 import { translate } from '../res/translation/translation_lookup';
 import { type CountryCode, flagOf, searchCountries } from './country_codes';
+import { noBrowserFocusRing } from './field_focus';
 import { AppIcon } from './icons';
 import { kitColors } from './kit_colors';
 
@@ -17,7 +18,7 @@ function CountryList({ close }: { close: Close<CountryCode> }) {
       <View style={styles.search}>
         <AppIcon name="search" size={20} color={kitColors.slate} />
         <TextInput
-          style={styles.searchField}
+          style={[styles.searchField, noBrowserFocusRing]}
           value={query}
           onChangeText={setQuery}
           placeholder={translate('search')}
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: sp(16),
     color: kitColors.ink,
-    outlineWidth: 0,
   },
   row: { height: h(48), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 25, marginRight: w(12) },

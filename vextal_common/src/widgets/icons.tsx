@@ -31,6 +31,7 @@ export const appIcons = {
   person: material('person'),
   group: material('group'),
   info: material('info-outline'),
+  link: ion('link'),
   tabChats: ion('chatbubble-ellipses'),
   tabChatsOutline: ion('chatbubble-ellipses-outline'),
   tabContacts: ion('people'),

@@ -5,6 +5,7 @@ import { h, r, w } from '@platform/screen';
 
 import { Styles } from '../res/styles';
 import { ImageView } from './image_view';
+import { noBrowserFocusRing, useFieldFocus } from './field_focus';
 import { type TextController, useControllerText } from './text_controller';
 import { VerifyCodedButton } from './verify_coded_button';
 
@@ -56,12 +57,13 @@ export function InputBox({
   inputFormatters,
 }: InputBoxProps) {
   const [obscured, setObscured] = useState(obscureText);
+  const focus = useFieldFocus();
   const text = useControllerText(controller);
   const filters = inputFilters(type, inputFormatters);
   return (
     <View>
       <Text style={Styles.ts_8E9AB0_12sp}>{label}</Text>
-      <View style={styles.box}>
+      <View style={[styles.box, focus.focused && styles.focusedBox]}>
         {type === InputBoxType.phone ? (
           <View style={styles.prefix}>
             <Text style={Styles.ts_0C1C33_17sp}>{areaCode}</Text>
@@ -71,7 +73,9 @@ export function InputBox({
           </View>
         ) : null}
         <TextInput
-          style={[Styles.ts_0C1C33_17sp, styles.field]}
+          style={[Styles.ts_0C1C33_17sp, styles.field, noBrowserFocusRing]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={text}
           onChangeText={(typed) => {
             controller.setText(filters.reduce((kept, filter) => filter(kept), typed));
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
     marginHorizontal: w(14),
     backgroundColor: Styles.c_E8EAEF,
   },
-  field: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
+  focusedBox: { borderColor: Styles.c_0089FF },
+  field: { flex: 1, minWidth: 0, padding: 0 },
   formatHint: { marginTop: h(5) },
 });

@@ -1,8 +1,10 @@
+import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 
 import { translate } from '../res/translation/translation_lookup';
 import { showSheetItems } from './bottom_sheet_view';
 import { uCropPic } from './avatar_upload';
+import { captureWithCamera } from './camera_capture';
 import { showToast } from './show_toast';
 
 /** The picture formats the "supportsTypeHint" text names; a gallery asset of another kind is refused. */
@@ -38,16 +40,12 @@ async function pickFromAlbum(): Promise<string | undefined> {
   return asset.uri;
 }
 
-/** The avatar takes pictures only, so the camera takes no videos here. */
+/** The full-screen camera: a picture, or a video of 1 to 60 s (without sound when the microphone is refused). */
 async function takeWithCamera(): Promise<string | undefined> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  const permission = await Camera.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
-  const taken = await ImagePicker.launchCameraAsync({
-    mediaTypes: ['images'],
-    cameraType: ImagePicker.CameraType.back,
-    quality: 1,
-  });
-  return taken.canceled ? undefined : taken.assets[0]?.uri;
+  const microphone = await Camera.requestMicrophonePermissionsAsync().catch(() => null);
+  return captureWithCamera({ mute: microphone?.granted !== true });
 }
 
 export type PhotoSource = () => Promise<string | undefined>;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-na
 import { h, r, sp, w } from '@platform/screen';
 
 import { translate } from '../res/translation/translation_lookup';
+import { noBrowserFocusRing } from './field_focus';
 import { AppIcon } from './icons';
 import { ImageView } from './image_view';
 import { kitColors } from './kit_colors';
@@ -36,7 +37,7 @@ export function SearchBox(props: SearchBoxProps) {
       <AppIcon name="search" size={w(20)} color={kitColors.slate} />
       <TextInput
         ref={(input) => focusNode?.attach(input)}
-        style={styles.field}
+        style={[styles.field, noBrowserFocusRing]}
         value={controller ? text : undefined}
         onChangeText={(next) => {
           controller?.setText(next);
@@ -78,6 +79,5 @@ const styles = StyleSheet.create({
     fontSize: sp(15),
     fontWeight: '500',
     color: kitColors.ink,
-    outlineWidth: 0,
   },
 });

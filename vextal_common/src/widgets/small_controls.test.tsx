@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { navigator } from '@platform/navigation';
 
 import { showEnglishTexts } from '../testing/english_texts';
 import { mediaPreviewUtils } from './media/media_preview_utils';
+import { isInsideCircle, pointInBox } from './avatar_hit';
 import { avatarPicture } from './avatar_picture';
 import { AvatarView } from './avatar_view';
 import { Button } from './button';
@@ -31,9 +32,39 @@ describe('avatar picture choice', () => {
   });
 });
 
-/** A tap at a point of the avatar's box. */
+// The avatar's box lies at (100, 200) of the window, as the browser's element or the phone's view
+// reports it; a press names its point in the window and, on the phone, in the innermost view touched.
+const BOX = { left: 100, top: 200 };
+beforeAll(() => {
+  (View.prototype as unknown as { getBoundingClientRect: () => typeof BOX }).getBoundingClientRect = () => BOX;
+});
+afterAll(() => {
+  delete (View.prototype as unknown as { getBoundingClientRect?: unknown }).getBoundingClientRect;
+});
+
+/** A browser click at a point of the avatar's box: window coordinates only. */
 const tapAt = (x: number, y: number) =>
-  fireEvent.press(screen.getByLabelText('avatar'), { nativeEvent: { locationX: x, locationY: y } });
+  fireEvent.press(screen.getByLabelText('avatar'), { nativeEvent: { clientX: BOX.left + x, clientY: BOX.top + y } });
+
+describe('where a press lands in the avatar box', () => {
+  it.each([
+    ['a browser click', { clientX: 120, clientY: 230, pageX: 120, pageY: 830 }, BOX, { x: 20, y: 30 }],
+    ['a phone press on the picture inside', { pageX: 120, pageY: 230, locationX: 2, locationY: 3 }, BOX, { x: 20, y: 30 }],
+    ['a press where the box cannot be measured', { pageX: 120, pageY: 230, locationX: 20, locationY: 30 }, null, { x: 20, y: 30 }],
+    ['a press that names no point', {}, BOX, null],
+  ])('%s', (_, press, box, point) => {
+    expect(pointInBox(press, box)).toEqual(point);
+  });
+
+  it.each([
+    [{ x: 20, y: 20 }, true],
+    [{ x: 20, y: 0 }, true],
+    [{ x: 3, y: 3 }, false],
+    [null, false],
+  ])('%j is inside the circle of a 40 box: %s', (point, inside) => {
+    expect(isInsideCircle(point, 40)).toBe(inside);
+  });
+});
 
 describe('AvatarView', () => {
   it('draws the group or person placeholder and ignores taps without a web address', () => {
@@ -55,12 +86,16 @@ describe('AvatarView', () => {
     ]);
   });
 
-  it('runs its own tap in place of the preview, even on a placeholder', () => {
+  it('runs its own tap in place of the preview, even on a placeholder, for a tap at its centre', () => {
     const onTap = jest.fn();
     render(<AvatarView onTap={onTap} width={40} height={40} />);
     expect(screen.getByTestId('icon:person')).toBeTruthy();
     tapAt(20, 20);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    // The phone names the point in the picture drawn inside the box, here a view at (10, 10).
+    fireEvent.press(screen.getByLabelText('avatar'), {
+      nativeEvent: { pageX: BOX.left + 20, pageY: BOX.top + 20, locationX: 10, locationY: 10 },
+    });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('takes the smaller side as its size and shows presence', () => {

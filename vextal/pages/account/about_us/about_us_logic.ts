@@ -1,9 +1,9 @@
-import * as Application from 'expo-application';
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller, container } from '@platform/container';
 import { appSettings } from '@vextal_common/config/app_settings';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { appVersionName } from '@vextal_common/utils/device/app_version_name';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { IMController } from '@vextal/core/im_controller';
@@ -31,7 +31,7 @@ export class AboutUsLogic extends Controller {
   constructor(dependencies: AboutUsDependencies = {}) {
     super();
     this._session = dependencies.session ?? container.find(IMController);
-    this._readVersion = dependencies.readVersion ?? (() => Application.nativeApplicationVersion);
+    this._readVersion = dependencies.readVersion ?? appVersionName;
     makeObservable<AboutUsLogic, '_setVersion'>(this, { version: observable, _setVersion: action });
   }
 

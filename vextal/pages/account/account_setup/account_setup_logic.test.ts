@@ -3,6 +3,7 @@ import { container } from '@platform/container';
 import { navigator } from '@platform/navigation';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { type FakeDevice, FakeKeyServer } from '@vextal_common/testing/fake_key_server';
+import { ensureKivraDeviceKeyPair } from '@vextal_common/secure';
 import { openSecureText, publishedDevice, sendSecureText } from '@vextal_common/testing/secure_text_world';
 import { setUpBusinessServer } from '@vextal_common/testing/business_server_harness';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
@@ -235,6 +236,35 @@ describe('device keys and the recovery backup', () => {
     await logic.runDeviceKeyAction('rotate');
     expect(harness.toasts).toEqual(['Current device key revoked', 'Current device key rotated']);
     expect(logic.deviceKeys.map((item) => item.bundle.status)).toEqual(['active']);
+  });
+
+  it('an account deletion removes this user\'s keys from the device and keeps another user\'s', async () => {
+    const bobPhone = await publishedDevice(server.device('bob-phone', 'bob'));
+    const message = await sendSecureText(bobPhone, 'before the deletion');
+    expect((await openSecureText(alicePhone, message, 'bob'))?.text).toBe('before the deletion');
+    const logic = logicWith();
+    await logic.runRecovery('backup', PASSPHRASE, PASSPHRASE);
+    await logic.runDeviceKeyAction('rotate');
+    // Carol signed in on this phone before, so her key is kept here too.
+    await ensureKivraDeviceKeyPair('carol');
+    const names = async () => Object.keys(await alicePhone.storage.readAll()).sort();
+    const entries = (await names()).map((name) => name.split(':'));
+    const aliceKinds = new Set(entries.filter(([, user]) => user === 'alice').map(([kind]) => kind));
+    expect([...aliceKinds].sort()).toEqual([
+      'KIVRA_SECURE_DEVICE_ARCHIVED_PRIVATE_KEY',
+      'KIVRA_SECURE_DEVICE_ARCHIVED_PUBLIC_BUNDLE',
+      'KIVRA_SECURE_DEVICE_PRIVATE_KEY',
+      'KIVRA_SECURE_DEVICE_PUBLIC_BUNDLE',
+      'KIVRA_SECURE_DEVICE_RECOVERY_CONTENTS',
+      'KIVRA_SECURE_SEEN_SENDER_KEYS',
+    ]);
+
+    harness.answer('/account/delete', null);
+    expect(await logicWith({ localSignOutSteps: () => [] }).deleteAccount()).toEqual({ deleted: true, failedSteps: [] });
+    expect(await names()).toEqual([
+      'KIVRA_SECURE_DEVICE_PRIVATE_KEY:carol:alice-phone',
+      'KIVRA_SECURE_DEVICE_PUBLIC_BUNDLE:carol:alice-phone',
+    ]);
   });
 
   it('keeps the backup shown when the server fails to delete it', async () => {

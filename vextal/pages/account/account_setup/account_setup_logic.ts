@@ -9,6 +9,7 @@ import type { MediaFileCache } from '@vextal_common/utils/media/cache/media_cach
 import { defaultMediaCache } from '@vextal_common/utils/media/cache/default_media_cache';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
+import { forgetKivraDeviceKeys } from '@vextal_common/secure';
 import { CacheController } from '@vextal_live/records/cache_controller';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
@@ -163,12 +164,14 @@ export class AccountSetupLogic extends DeviceKeyLogic {
   }
 
   /**
-   * Deletes the account on the server, then signs this device out completely: every step runs
-   * even when another failed, and the answer names the steps that did not complete. A running
-   * call ends before the deletion, which takes away the token its hang-up needs; nothing else
-   * local changes when the server refuses.
+   * Deletes the account on the server, then signs this device out completely and removes the
+   * account's secure keys from it: every step runs even when another failed, and the answer names
+   * the steps that did not complete. A running call ends before the deletion, which takes away the
+   * token its hang-up needs; nothing else local changes when the server refuses.
    */
   async deleteAccount(): Promise<AccountDeletionOutcome> {
+    // Read before the SDK's sign-out, which forgets the user.
+    const userID = this._userID();
     try {
       await LoadingView.wrap(async () => {
         await endCallStep(this.imController).run();
@@ -181,6 +184,7 @@ export class AccountSetupLogic extends DeviceKeyLogic {
       runSignOutSteps([
         { name: 'SDK session', run: () => this.imController.logout() },
         ...this._localSignOutSteps(),
+        { name: 'device keys', run: () => forgetKivraDeviceKeys(userID) },
         { name: 'conversation list', run: async () => container.maybeFind(ConversationLogic)?.clearConversations() },
       ]),
     );

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { AppDialogAction } from '@vextal_common/widgets/app_dialog_action';
 import { AppDialogScaffold } from '@vextal_common/widgets/app_dialog_scaffold';
+import { noBrowserFocusRing } from '@vextal_common/widgets/field_focus';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 
 import type { DeviceKeyAction, DeviceKeyLogic, RecoveryKind } from './device_key_logic';
@@ -107,7 +108,7 @@ function PassphraseField({ label, hint, value, onChange }: { label: string; hint
         autoCapitalize="none"
         autoCorrect={false}
         numberOfLines={1}
-        style={styles.field}
+        style={[styles.field, noBrowserFocusRing]}
       />
     </View>
   );
@@ -135,6 +136,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(14),
     fontSize: sp(15),
     color: kitColors.ink,
-    outlineWidth: 0,
   },
 });

@@ -20,7 +20,7 @@ const nameless = new BlacklistInfo({ userID: 'dave' });
 
 /** Opens the page over a logic with the given SDK answers; the list loads once the page is ready. */
 async function openPage(dependencies: BlacklistDependencies) {
-  const logic = new BlacklistLogic({ confirmRemove: () => Promise.resolve(true), ...dependencies });
+  const logic = new BlacklistLogic(dependencies);
   container.put(BlacklistLogic, logic);
   const page = render(<BlacklistPage />);
   await act(async () => {
@@ -72,14 +72,15 @@ describe('BlacklistPage', () => {
   });
 
   test.each([
-    ['the chip', 'Remove'],
-    ['the name', 'Bob'],
-  ])('a confirmed tap on %s unblocks; removing the last entry shows the empty card', async (_, target) => {
+    ['the chip', () => fireEvent.press(screen.getByText('Remove'))],
+    ['the name', () => fireEvent.press(screen.getByText('Bob'))],
+    ['the avatar', () => fireEvent.press(screen.getByLabelText('avatar'), { nativeEvent: { locationX: 24, locationY: 24 } })],
+  ])('a tap on %s unblocks at once, without a dialog; removing the last entry shows the empty card', async (_, tap) => {
     const removeBlacklist = jest.fn(() => Promise.resolve());
     const { page } = await openPage({ getBlacklist: () => Promise.resolve([bob]), removeBlacklist });
-    fireEvent.press(screen.getByText(target));
-    await settle();
+    tap();
     expect(removeBlacklist).toHaveBeenCalledWith('bob');
+    await settle();
     expect(screen.getByText('No Blacklisted Contacts')).toBeTruthy();
     page.unmount();
   });
@@ -95,18 +96,9 @@ describe('removing an entry', () => {
     return logic;
   }
 
-  test('asks first: declining unblocks nobody', async () => {
-    const removeBlacklist = jest.fn(() => Promise.resolve());
-    const logic = await loaded({ removeBlacklist, confirmRemove: () => Promise.resolve(false) });
-    await logic.remove(bob);
-    expect(removeBlacklist).not.toHaveBeenCalled();
-    expect(logic.blacklist).toEqual([bob, carol]);
-  });
-
   test('a failed removal keeps the entry; one without a user ID never reaches the SDK', async () => {
     const removeBlacklist = jest.fn(() => Promise.reject(new Error('refused')));
-    const confirmRemove = jest.fn(() => Promise.resolve(true));
-    const logic = await loaded({ removeBlacklist, confirmRemove });
+    const logic = await loaded({ removeBlacklist });
     await logic.remove(bob);
     await logic.remove(new BlacklistInfo({ nickname: 'ghost' }));
     expect(removeBlacklist).toHaveBeenCalledTimes(1);
@@ -114,7 +106,7 @@ describe('removing an entry', () => {
   });
 
   test('two removals of one entry take it out once and leave the others', async () => {
-    const logic = await loaded({ removeBlacklist: () => Promise.resolve(), confirmRemove: () => Promise.resolve(true) });
+    const logic = await loaded({ removeBlacklist: () => Promise.resolve() });
     await Promise.all([logic.remove(bob), logic.remove(bob)]);
     expect(logic.blacklist).toEqual([carol]);
   });

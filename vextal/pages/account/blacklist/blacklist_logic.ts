@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@platform/container';
-import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
-import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import type { BlacklistInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
@@ -13,13 +11,6 @@ export type BlacklistLoad = 'loading' | 'loaded' | 'failed';
 export interface BlacklistDependencies {
   getBlacklist?: () => Promise<BlacklistInfo[]>;
   removeBlacklist?: (userID: string) => Promise<unknown>;
-  /** Asks whether to unblock the entry; true on confirmation. */
-  confirmRemove?: (info: BlacklistInfo) => Promise<boolean | undefined>;
-}
-
-function askToRemove(info: BlacklistInfo): Promise<boolean | undefined> {
-  const name = info.nickname?.trim() || info.userID || '';
-  return showCustomDialog({ title: name, confirmText: translate('remove'), destructive: true });
 }
 
 /** The users the signed-in user blocked, loaded once when the page is ready, and unblocking them. */
@@ -29,14 +20,12 @@ export class BlacklistLogic extends Controller {
 
   private readonly _getBlacklist: () => Promise<BlacklistInfo[]>;
   private readonly _removeBlacklist: (userID: string) => Promise<unknown>;
-  private readonly _confirmRemove: (info: BlacklistInfo) => Promise<boolean | undefined>;
 
   constructor(dependencies: BlacklistDependencies = {}) {
     super();
     this._getBlacklist = dependencies.getBlacklist ?? (() => Vextal.iMManager.friendshipManager.getBlacklist());
     this._removeBlacklist =
       dependencies.removeBlacklist ?? ((userID) => Vextal.iMManager.friendshipManager.removeBlacklist({ userID }));
-    this._confirmRemove = dependencies.confirmRemove ?? askToRemove;
     makeObservable<BlacklistLogic, '_loaded' | '_setLoad' | '_drop'>(this, {
       load: observable,
       _loaded: action,
@@ -56,13 +45,12 @@ export class BlacklistLogic extends Controller {
   }
 
   /**
-   * Unblocks the entry's user after a confirmation, since one stray tap would otherwise unblock
-   * someone; the entry leaves the list once the SDK has done it. A failure leaves it in place.
+   * Unblocks the entry's user at once; the entry leaves the list once the SDK has done it. A
+   * failure leaves it in place.
    */
   async remove(info: BlacklistInfo): Promise<void> {
     const userID = info.userID ?? '';
     if (userID === '') return;
-    if ((await this._confirmRemove(info)) !== true) return;
     try {
       await this._removeBlacklist(userID);
     } catch (e) {

@@ -8,6 +8,7 @@ import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { TextController } from '@vextal_common/widgets/text_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
+import { AccountFieldCheck } from '../register/account_field_check';
 import { accountEmail, accountPhoneNumber, CodePurpose } from '../register/account_text';
 
 /** The first reset page: the account whose password is to be reset. */
@@ -16,6 +17,8 @@ export class ForgetPasswordLogic extends Controller {
   /** This flow offers no chooser: mainland numbers only. */
   areaCode = '+86';
   enabled = false;
+  /** Refuses at the field a text that cannot be sent. */
+  readonly accountCheck = new AccountFieldCheck(this.accountController, () => this.areaCode);
 
   constructor() {
     super();
@@ -25,6 +28,7 @@ export class ForgetPasswordLogic extends Controller {
       _onChanged: action,
     });
     this.own(this.accountController.addListener(() => this._onChanged()));
+    this.own(this.accountCheck.watch());
   }
 
   get phoneNumber(): string | undefined {
@@ -36,6 +40,7 @@ export class ForgetPasswordLogic extends Controller {
   }
 
   async nextStep(): Promise<void> {
+    if (!this.accountCheck.passes()) return;
     const target = {
       areaCode: this.areaCode,
       email: this.email ?? null,

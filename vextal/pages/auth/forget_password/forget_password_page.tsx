@@ -35,7 +35,11 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage() {
         {translate('forgetPasswordHint')}
       </Text>
       <Text style={[authTextStyles.label, styles.label]}>{translate('emailOrMobile')}</Text>
-      <AccountField label={translate('emailOrMobile')} controller={logic.accountController} />
+      <AccountField
+        label={translate('emailOrMobile')}
+        controller={logic.accountController}
+        error={logic.accountCheck.fault ? translate(logic.accountCheck.fault) : null}
+      />
       <AuthSubmitButton
         text={translate('sendVerificationCode')}
         enabled={logic.enabled}

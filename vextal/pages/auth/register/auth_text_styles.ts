@@ -14,8 +14,8 @@ export const authTextStyles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: w(14),
     fontSize: 16,
-    outlineWidth: 0,
   },
+  fieldError: { marginTop: h(6), fontSize: 12, lineHeight: 16, color: Styles.c_FF381F },
   link: { color: Styles.c_0089FF, fontWeight: '600' },
   small: { fontSize: 13, color: Styles.c_8E9AB0, textAlign: 'center' },
 });

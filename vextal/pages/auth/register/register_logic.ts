@@ -8,6 +8,7 @@ import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { TextController } from '@vextal_common/widgets/text_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
+import { AccountFieldCheck } from './account_field_check';
 import { accountEmail, accountPhoneNumber, CodePurpose } from './account_text';
 
 /** The first registration page: the account to send a code to. */
@@ -16,10 +17,13 @@ export class RegisterLogic extends Controller {
   /** Not shown on the page; kept so the request carries the field (always none). */
   readonly invitationCodeController = new TextController();
   areaCode = '+86';
+  /** Refuses at the field a text that cannot be sent. */
+  readonly accountCheck = new AccountFieldCheck(this.accountController, () => this.areaCode);
 
   constructor() {
     super();
     makeObservable(this, { areaCode: observable, setAreaCode: action });
+    this.own(this.accountCheck.watch());
   }
 
   get phoneNumber(): string | undefined {
@@ -40,6 +44,7 @@ export class RegisterLogic extends Controller {
   }
 
   async next(): Promise<void> {
+    if (!this.accountCheck.passes()) return;
     const target = {
       areaCode: this.areaCode,
       email: this.email ?? null,

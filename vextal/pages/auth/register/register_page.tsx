@@ -59,6 +59,7 @@ export const RegisterPage = observer(function RegisterPage() {
             label={translate('phoneNumber')}
             controller={logic.accountController}
             keyboardType="phone-pad"
+            error={logic.accountCheck.fault ? translate(logic.accountCheck.fault) : null}
           />
         </View>
       </View>

@@ -5,6 +5,7 @@ import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
+import { noBrowserFocusRing } from '@vextal_common/widgets/field_focus';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { useControllerText } from '@vextal_common/widgets/text_controller';
 
@@ -32,7 +33,7 @@ export const SetSelfInfoPage = observer(function SetSelfInfoPage() {
             onChangeText={(text) => logic.nicknameController.setText(text)}
             maxLength={NICKNAME_MAX_LENGTH}
             numberOfLines={1}
-            style={[styles.value, { color: colors.text }]}
+            style={[styles.value, noBrowserFocusRing, { color: colors.text }]}
           />
         </View>
         <Pressable accessibilityRole="button" style={rowStyle} onPress={() => logic.openPhotoSheet()}>
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { flex: 1, fontSize: 16 },
-  value: { flex: 1, fontSize: 16, textAlign: 'right', outlineWidth: 0 },
+  value: { flex: 1, fontSize: 16, textAlign: 'right' },
 });

@@ -43,10 +43,27 @@ describe('marking read', () => {
     logic.readMarking.markMessageAsRead(logic.history.messageList[0], true);
     await h.flush();
     expect(marks()).toBe(0);
-    logic.readMarking.markMessageAsRead(logic.history.messageList[1], true);
+    const burn = logic.history.messageList[1];
+    logic.readMarking.markMessageAsRead(burn, true);
     await h.flush();
     expect(marks()).toBe(1);
-    expect(logic.history.messageList.map((m) => m.isRead)).toEqual([false, true]);
+    // Read, it stays while its row is on screen, and leaves the chat with it.
+    expect(logic.history.messageList.map((m) => m.textElem?.content)).toEqual(['plain', 'burn']);
+    logic.readMarking.markMessageAsRead(burn, false);
+    expect(logic.history.messageList.map((m) => m.textElem?.content)).toEqual(['plain']);
+  });
+
+  it('takes a burn-after-reading message out at once when its row left before the read was taken', async () => {
+    const { h, logic, marks } = await chatWithUnread();
+    await h.flush(20);
+    const bob = { userID: 'bob', platformID: 2 };
+    sendMessage(h.world, bob, { contentType: 101, textElem: { content: 'burn' }, ex: retention('burn') }, 'alice', '');
+    await Promise.all([logic.pager.onScrollToBottomLoad(), h.flush()]);
+    const [burn] = logic.history.messageList;
+    logic.readMarking.markMessageAsRead(burn, true);
+    logic.readMarking.markMessageAsRead(burn, false);
+    await h.flush();
+    expect([marks(), logic.history.messageList]).toEqual([1, []]);
   });
 
   it.each([

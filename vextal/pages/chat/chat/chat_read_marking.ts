@@ -4,7 +4,7 @@ import type { IMManager } from '@vextal_sdk/im_manager';
 import type { Message } from '@vextal_sdk/models';
 import { copyMessage } from '@vextal/pages/conversation/repository/conversation_copy';
 
-import { isUnmarkableByView, isUnseenBurnMessage } from './chat_read_rules';
+import { burnsOnceRead, isUnmarkableByView, isUnseenBurnMessage } from './chat_read_rules';
 import type { ChatConversationList, ChatLife } from './chat_services';
 import type { ChatConversationView } from './state/chat_conversation';
 import type { ChatHistoryStore } from './state/chat_history_store';
@@ -16,8 +16,8 @@ export const MEDIA_PREVIEW_GUARD_MS = 220;
 /** What the read marking uses of the open chat besides its store. */
 export interface ChatReadMarkingDeps {
   readonly store: ChatReceiptStore;
-  readonly conversation: Pick<ChatConversationView, 'info' | 'selfUserID' | 'supportsSdkConversationOps'>;
-  readonly history: Pick<ChatHistoryStore, 'messageList' | 'heldMessages' | 'deferredBackfill' | 'refresh'>;
+  readonly conversation: Pick<ChatConversationView, 'info' | 'selfUserID' | 'supportsSdkConversationOps' | 'isSecure'>;
+  readonly history: Pick<ChatHistoryStore, 'messageList' | 'heldMessages' | 'deferredBackfill' | 'refresh' | 'replace'>;
   readonly conversations: Pick<ChatConversationList, 'markConversationAsRead'> | undefined;
   readonly im: IMManager;
   readonly life: Pick<ChatLife, 'isClosed' | 'ownTimeout'>;
@@ -35,18 +35,25 @@ export class ChatReadMarking {
     this._store = _deps.store;
   }
 
-  /** A row became visible (or stopped being). Marks the conversation read for a message not yet read. */
+  /**
+   * A row became visible (or stopped being). Marks the conversation read for a message not yet
+   * read; a burn-after-reading message read while its row is on screen leaves the chat with it.
+   */
   markMessageAsRead(message: Message, visible: boolean): void {
-    if (!visible || this._deps.life.isClosed || this._store.paused) return;
-    if (isUnmarkableByView(message)) return;
-    if (message.clientMsgID) this._store.seenMessageIDs.add(message.clientMsgID);
+    if (this._deps.life.isClosed) return;
+    const id = message.clientMsgID ?? '';
+    if (!visible) {
+      this._store.onScreenIDs.delete(id);
+      if (this._store.burnOnLeaveIDs.delete(id)) this._burn(new Set([id]));
+      return;
+    }
+    if (id !== '') this._store.onScreenIDs.add(id);
+    if (this._store.paused || isUnmarkableByView(message)) return;
+    if (id !== '') this._store.seenMessageIDs.add(id);
     if (message.isRead === true || message.sendID === this._deps.conversation.selfUserID) return;
     void this._markConversationRead().then((asked) => {
-      if (this._deps.life.isClosed || !asked) return;
-      const read = copyMessage(message);
-      read.isRead = true;
-      read.hasReadTime = Date.now();
-      this._deps.history.refresh(read);
+      if (this._deps.life.isClosed || !asked || burnsOnceRead(message, this._deps.conversation.selfUserID)) return;
+      this._deps.history.refresh(readCopy(message));
     });
   }
 
@@ -95,21 +102,57 @@ export class ChatReadMarking {
    */
   private async _markConversationRead(): Promise<boolean> {
     const { conversation, history } = this._deps;
-    const unseen = [...history.messageList, ...history.heldMessages, ...history.deferredBackfill].some((m) =>
-      isUnseenBurnMessage(m, conversation.selfUserID, this._store.seenMessageIDs),
-    );
-    if (unseen) return false;
+    const held = [...history.messageList, ...history.heldMessages, ...history.deferredBackfill];
+    if (held.some((m) => isUnseenBurnMessage(m, conversation.selfUserID, this._store.seenMessageIDs))) return false;
+    let asked: boolean;
     try {
       if (conversation.supportsSdkConversationOps) {
         await this._deps.im.conversationManager.markConversationMessageAsRead({
           conversationID: conversation.info.conversationID,
         });
-        return true;
+        asked = true;
+      } else {
+        // A secure chat tells the server how far it has read: its messages are the server's to mark.
+        const hasReadSeq = conversation.isSecure ? held.reduce((newest, m) => Math.max(newest, m.seq ?? 0), 0) : 0;
+        asked =
+          (await this._deps.conversations?.markConversationAsRead(conversation.info, { silent: true, hasReadSeq })) ===
+          true;
       }
-      return (await this._deps.conversations?.markConversationAsRead(conversation.info, { silent: true })) === true;
     } catch (error) {
       debugLog(`Marking the chat read failed: ${textOf(error)}`);
       return false;
     }
+    if (asked && !this._deps.life.isClosed) this._burnReadMessages();
+    return asked;
   }
+
+  /**
+   * The conversation is read: its burn-after-reading messages (all seen, or it would not have
+   * been marked) leave the list; those on screen stay until their row leaves it, so that a
+   * message is never taken away while it is being read.
+   */
+  private _burnReadMessages(): void {
+    const now = new Set<string>();
+    for (const message of this._deps.history.messageList) {
+      if (!burnsOnceRead(message, this._deps.conversation.selfUserID)) continue;
+      const id = message.clientMsgID ?? '';
+      if (this._store.onScreenIDs.has(id)) this._store.burnOnLeaveIDs.add(id);
+      else now.add(id);
+    }
+    if (now.size > 0) this._burn(now);
+  }
+
+  /** The messages read: the list's one replacement leaves them out, with their decrypted files. */
+  private _burn(ids: ReadonlySet<string>): void {
+    const history = this._deps.history;
+    history.replace(history.messageList.map((m) => (ids.has(m.clientMsgID ?? '') ? readCopy(m) : m)));
+  }
+}
+
+/** The message as read now. */
+function readCopy(message: Message): Message {
+  const read = copyMessage(message);
+  read.isRead = true;
+  read.hasReadTime = Date.now();
+  return read;
 }

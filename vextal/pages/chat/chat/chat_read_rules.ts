@@ -13,10 +13,14 @@ export function isUnmarkableByView(message: Message): boolean {
   return IMUtils.parseCustomMessage(message)?.viewType === CustomMessageType.callRecord;
 }
 
-/** A received burn-after-reading message, not read yet, whose row the user has not seen. */
-export function isUnseenBurnMessage(message: Message, selfUserID: string, seen: ReadonlySet<string>): boolean {
+/** A received burn-after-reading message not read yet: reading it takes it out of the chat. */
+export function burnsOnceRead(message: Message, selfUserID: string): boolean {
   if (message.isRead === true || message.sendID === selfUserID) return false;
   const tag = parseMessageRetentionFromMessage(message);
-  if (tag?.retentionPolicy !== 'burn' || tag.burnMode !== 'after_read') return false;
-  return !seen.has(message.clientMsgID ?? '');
+  return tag?.retentionPolicy === 'burn' && tag.burnMode === 'after_read';
+}
+
+/** A received burn-after-reading message, not read yet, whose row the user has not seen. */
+export function isUnseenBurnMessage(message: Message, selfUserID: string, seen: ReadonlySet<string>): boolean {
+  return burnsOnceRead(message, selfUserID) && !seen.has(message.clientMsgID ?? '');
 }

@@ -57,7 +57,8 @@ export interface ChatConversationList {
   upsertSecureConversationSnapshot(conversation: ConversationRow): void;
   reduceSecureConversationLatestMessage(conversation: ConversationRow, message: Message, markRead: boolean): void;
   refreshConversationData(): Promise<void>;
-  markConversationAsRead(conversation: ConversationRow, options: { silent?: boolean }): Promise<boolean>;
+  /** `hasReadSeq`: the sequence number of the newest message an open secure chat holds. */
+  markConversationAsRead(conversation: ConversationRow, options: { silent?: boolean; hasReadSeq?: number }): Promise<boolean>;
 }
 
 /** Messages shown to the user as a toast. */

@@ -26,6 +26,15 @@ export function messageTime(message: Message | undefined): number {
   return message?.sendTime ?? message?.createTime ?? 0;
 }
 
+/** The message of `messages` that `keep` takes with the greatest time; the first of equals. */
+export function latestMessageOf(messages: readonly Message[], keep: (message: Message) => boolean): Message | undefined {
+  let latest: Message | undefined;
+  for (const message of messages) {
+    if (keep(message) && (!latest || messageTime(message) > messageTime(latest))) latest = message;
+  }
+  return latest;
+}
+
 /** A copy of a message through its JSON form. */
 export function copyMessage(message: Message): Message {
   return Message.fromJson(message.toJson());

@@ -71,6 +71,15 @@ describe('merging a standard row from the SDK', () => {
     expect([merged.row.showName, merged.row.isPinned, incoming.unreadCount]).toEqual(['New', true, 7]);
     expect(merged.row).not.toBe(incoming);
   });
+
+  it.each([
+    ['read in the SDK (its count fell to 0)', 0, 0],
+    ['partly read', 1, 1],
+    ['grown by the twin\'s message', 3, 2],
+  ])('with the twin\'s latest message, keeps its count unless the SDK\'s is lower: %s', (_what, sdkCount, shownCount) => {
+    const incoming = row(STD, { latest: message(900, SEC), unreadCount: sdkCount });
+    expect(mergeStandardSnapshot(held, incoming).row.unreadCount).toBe(shownCount);
+  });
 });
 
 describe('merging a secure row', () => {

@@ -34,7 +34,9 @@ export interface StandardMergeResult {
 
 /**
  * A standard row as the SDK sends it, except when the SDK's latest message was written in the
- * row's secure twin: then the row keeps the latest message, time and unread count it had before.
+ * row's secure twin: then the row keeps the latest message and time it had before, and its
+ * unread count unless the SDK's is lower. The SDK counts the twins' shared history, so its count
+ * never falls short of the row's own: a lower one means the row's messages were read.
  * Only the twin counts: the route is the sender's word, and a message routed to some other
  * secure conversation stays this row's own.
  */
@@ -49,7 +51,7 @@ export function mergeStandardSnapshot(
   if (!routedToTwin) return { row, needsRepair: false };
   row.latestMsg = previous?.latestMsg;
   row.latestMsgSendTime = previous?.latestMsgSendTime ?? 0;
-  row.unreadCount = previous?.unreadCount ?? 0;
+  row.unreadCount = Math.min(previous?.unreadCount ?? 0, incoming.unreadCount);
   return { row, needsRepair: true };
 }
 

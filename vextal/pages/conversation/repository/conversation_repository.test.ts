@@ -117,6 +117,23 @@ describe('the conversation repository', () => {
     ]);
   });
 
+  it('restores a secure row\'s latest message found in the history, unless a later one shows', () => {
+    const { repository } = repositoryAt();
+    repository.applySecureAuthoritative([row('ssi_a_b', { unreadCount: 2, showName: 'Bob', isPinned: true })]);
+    repository.restoreSecureConversationLatest('ssi_a_b', message(700, 'ssi_a_b'));
+    expect(repository.displayList()[0]).toMatchObject({ latestMsgSendTime: 700, unreadCount: 2, isPinned: true });
+    expect(conversationSortKey(repository.displayList()[0])).toBe(700);
+    // The snapshot still decides the count of a row only it had.
+    repository.applySecureAuthoritative([row('ssi_a_b', { unreadCount: 0 })]);
+    expect(repository.displayList()[0].unreadCount).toBe(0);
+
+    repository.reduceSecureConversationLatestMessage(row('ssi_a_b'), message(900, 'ssi_a_b'), true, false);
+    repository.restoreSecureConversationLatest('ssi_a_b', message(800, 'ssi_a_b'));
+    expect(repository.displayList()[0]).toMatchObject({ latestMsgSendTime: 900, unreadCount: 1 });
+    repository.restoreSecureConversationLatest('ssi_a_x', message(800, 'ssi_a_x'));
+    expect(ids(repository.displayList())).toEqual(['ssi_a_b']);
+  });
+
   it('deletes only the server snapshot when the server deletes, and everything on removal', () => {
     const { repository } = repositoryAt();
     repository.upsertSecureConversationSnapshot(row('ssi_a_b', { showName: 'mine' }));

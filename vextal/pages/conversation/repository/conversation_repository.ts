@@ -1,7 +1,10 @@
-import { isSecureConversationIDValue } from '@vextal_common/secure/policy/kivra_object_policy';
+import {
+  getConversationScopedLatestMessageSendTime,
+  isSecureConversationIDValue,
+} from '@vextal_common/secure/policy/kivra_object_policy';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
 
-import { type ConversationRow, copyConversation, copySecureConversation } from './conversation_copy';
+import { type ConversationRow, copyConversation, copySecureConversation, messageTime } from './conversation_copy';
 import {
   composeSecureConversation,
   mergeSecureSnapshot,
@@ -165,6 +168,21 @@ export class ConversationRepository {
     if (id === '') return;
     const now = this._now();
     this._putClientSecure(id, reduceSecureUnread(this._secure.get(id), conversation, now));
+  }
+
+  /**
+   * Gives a secure row the latest message found in the history on this device, which after a
+   * restart neither the client nor the server's snapshot holds; a later message already shown
+   * stays. A row only the snapshot had gets a row of the client's, whose count stays the
+   * snapshot's to decide.
+   */
+  restoreSecureConversationLatest(conversationID: string, message: Message): void {
+    const shown = this._composed(conversationID);
+    if (!shown || getConversationScopedLatestMessageSendTime(shown as ConversationInfo) >= messageTime(message)) return;
+    const held = this._secure.get(conversationID);
+    const given = held ? held.row : Object.assign(copySecureConversation(shown), { unreadCount: 0 });
+    const flags = { incrementUnread: false, markRead: false };
+    this._putClientSecure(conversationID, reduceSecureLatestMessage(held, given, message, flags, this._now()));
   }
 
   repairStandardConversationLatest(conversationID: string, message: Message): void {

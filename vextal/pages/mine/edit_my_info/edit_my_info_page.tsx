@@ -5,6 +5,7 @@ import { useLogic } from '@platform/navigation';
 import { h, r, w } from '@platform/screen';
 import { Styles } from '@vextal_common/res/styles';
 import { translate, translateWithParams } from '@vextal_common/res/translation/translation_lookup';
+import { noBrowserFocusRing } from '@vextal_common/widgets/field_focus';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { useControllerText } from '@vextal_common/widgets/text_controller';
 import { TitleBar } from '@vextal_common/widgets/title_bar';
@@ -46,7 +47,7 @@ export const EditMyInfoPage = observer(function EditMyInfoPage() {
             numberOfLines={lines}
             placeholder={translateWithParams('editMyInfoPlaceholder', { field: label })}
             placeholderTextColor={kitColors.grey}
-            style={[styles.input, multiline ? { height: h(24 * lines + 8), textAlignVertical: 'top' } : null]}
+            style={[styles.input, noBrowserFocusRing, multiline ? { height: h(24 * lines + 8), textAlignVertical: 'top' } : null]}
           />
         </View>
         <Text style={styles.hint}>{translate('editMyInfoHint')}</Text>
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   save: { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16), backgroundColor: kitColors.blue },
   saveText: { fontSize: 14, fontWeight: '600', color: Styles.c_FFFFFF },
   card: { paddingHorizontal: w(16), paddingVertical: h(12), borderRadius: r(16), backgroundColor: Styles.c_FFFFFF },
-  input: { fontSize: 16, lineHeight: 24, color: Styles.c_0C1C33, padding: 0, outlineWidth: 0 },
+  input: { fontSize: 16, lineHeight: 24, color: Styles.c_0C1C33, padding: 0 },
   hint: { marginTop: h(12), marginHorizontal: w(6), fontSize: 13, lineHeight: 18, color: Styles.c_8E9AB0 },
 });

@@ -6,6 +6,8 @@ import type { IMManager } from '@vextal_sdk/im_manager';
 import type { GroupInfo, SearchResult } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
+import { withoutSecureTexts } from './secure_search_hits';
+
 /** Text, mention text, quote and custom messages: the kinds a keyword can be found in. */
 export const SEARCHED_MESSAGE_TYPES = [101, 106, 114, 110] as const;
 
@@ -49,10 +51,12 @@ export abstract class CommonSearchLogic extends Controller {
     return this.im.groupManager.searchGroups({ keywordList: [this.searchKey] });
   }
 
-  searchTextMessage(): Promise<SearchResult> {
-    return this.im.messageManager.searchLocalMessages({
+  /** Local messages holding the key; secure texts are left out, as only their ciphertext is searched. */
+  async searchTextMessage(): Promise<SearchResult> {
+    const result = await this.im.messageManager.searchLocalMessages({
       keywordList: [this.searchKey],
       messageTypeList: [...SEARCHED_MESSAGE_TYPES],
     });
+    return withoutSecureTexts(result);
   }
 }

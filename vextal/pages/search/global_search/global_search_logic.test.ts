@@ -2,6 +2,7 @@
 import { container } from '@platform/container';
 import { setUpApiHarness } from '@vextal_common/testing/api_harness';
 import { createGroup } from '@standins/im/ops/group_ops';
+import { sendMessage } from '@standins/im/ops/messaging';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { ConversationInfo, SearchResultItems } from '@vextal_sdk/models';
 
@@ -72,6 +73,40 @@ describe('running a search', () => {
       expect(l.totalCount).toBe(4);
     }
     expect([l.searching, l.hasSearched, l.keyword]).toEqual([false, true, 'lunch']);
+  });
+
+  it('never finds a secure text by what its stored ciphertext holds', async () => {
+    const s = await searchOf();
+    const secureText = (from: string, to: string) =>
+      sendMessage(
+        s.world,
+        { userID: from, platformID: 2 },
+        {
+          contentType: 110,
+          customElem: {
+            data: JSON.stringify({
+              customType: 10020,
+              data: { version: 1, mode: 'client_e2ee_v1', ciphertext: 'q0bob', cipherMeta: { sender: { userId: from } } },
+            }),
+            description: '[Encrypted message]',
+            extension: '',
+          },
+          ex: routedEx(`ssi_${[from, to].sort().join('_')}`),
+        },
+        to,
+        '',
+      );
+    s.send('bob', 'alice', 'ask bob');
+    secureText('bob', 'alice');
+    secureText('alice', 'bob');
+    secureText('carol', 'alice');
+    await until(() => s.row('si_alice_carol') !== undefined, 'the messages');
+    await s.search('bob');
+    expect(s.searchLogic.messageResults.map((i) => [i.conversationID, i.messageCount, i.messageList?.length])).toEqual([
+      ['si_alice_bob', 1, 1],
+    ]);
+    await s.search('encrypted');
+    expect(s.searchLogic.messageResults).toEqual([]);
   });
 
   it('orders message hits by count, an absent count last, equal counts as the SDK gave them', () => {

@@ -1,7 +1,7 @@
 /**
  * Device keys of secure messaging: this device's key pair per user, its publication in the
  * user's client configuration, the reading of other users' published keys, rotation and
- * revocation, and the passphrase-encrypted recovery backup.
+ * revocation, the passphrase-encrypted recovery backup, and forgetting a user's keys on this device.
  */
 export {
   ensureKivraDeviceKeyPair,
@@ -39,3 +39,4 @@ export {
   restoreKivraDeviceRecovery,
 } from './kivra_device_recovery';
 export { KivraDeviceRecoveryBundle, KivraDeviceRecoveryHealth } from './kivra_device_recovery_records';
+export { forgetKivraDeviceKeys } from './kivra_device_key_removal';

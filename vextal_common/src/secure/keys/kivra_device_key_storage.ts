@@ -19,6 +19,10 @@ export const archivedPrivateKeyStorageKey = (userId: string, keyId: string) =>
 export const archivedBundleStorageKey = (userId: string, keyId: string) =>
   `${ARCHIVED_PUBLIC_BUNDLE}:${userId}:${keyId}`;
 
+/** The beginnings of the names of the user's key entries, current and archived, on this device. */
+export const userKeyEntryPrefixes = (userId: string) =>
+  [PRIVATE_KEY, PUBLIC_BUNDLE, ARCHIVED_PRIVATE_KEY, ARCHIVED_PUBLIC_BUNDLE].map((prefix) => `${prefix}:${userId}:`);
+
 /** The raw current entries of this device (null where absent). */
 export async function readCurrentEntries(
   userId: string,
@@ -109,7 +113,7 @@ export async function listArchivedKeyIDs(userId: string): Promise<string[]> {
 // itself cannot be read without the passphrase. The backup is named by its salt, new on each backup.
 const RECOVERY_CONTENTS = 'KIVRA_SECURE_DEVICE_RECOVERY_CONTENTS';
 
-const recoveryContentsStorageKey = (userId: string) => `${RECOVERY_CONTENTS}:${userId}`;
+export const recoveryContentsStorageKey = (userId: string) => `${RECOVERY_CONTENTS}:${userId}`;
 
 export async function rememberRecoveryContents(userId: string, salt: string, keyIds: string[]): Promise<void> {
   await secureStorage().write(recoveryContentsStorageKey(userId), JSON.stringify({ salt, keyIds }));

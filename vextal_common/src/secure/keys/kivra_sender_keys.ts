@@ -7,8 +7,10 @@ import { getKivraUserDevicePublicKeys } from './kivra_device_key_publication';
 // A rotated or revoked key leaves the sender's configuration, yet older envelopes still carry it.
 const SEEN_SENDER_KEYS = 'KIVRA_SECURE_SEEN_SENDER_KEYS';
 
-const seenKeysStorageKey = (userId: string, senderUserId: string) =>
-  `${SEEN_SENDER_KEYS}:${userId}:${senderUserId}`;
+/** The beginning of the names of the user's seen-key entries, one per sender. */
+export const seenKeysStoragePrefix = (userId: string) => `${SEEN_SENDER_KEYS}:${userId}:`;
+
+const seenKeysStorageKey = (userId: string, senderUserId: string) => `${seenKeysStoragePrefix(userId)}${senderUserId}`;
 
 async function readSeenKeyIDs(storageKey: string): Promise<Set<string>> {
   const text = await secureStorage().read(storageKey);

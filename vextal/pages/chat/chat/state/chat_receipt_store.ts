@@ -1,11 +1,16 @@
 /**
- * What the open chat's read marking goes by: the messages whose rows the user has seen, the
- * pauses while a media preview or a translation changes what is on screen, and whether the
- * unread count waits for the entry page to be listed.
+ * What the open chat's read marking goes by: the messages whose rows the user has seen and those
+ * on screen now, the burn-after-reading messages read while on screen, the pauses while a media
+ * preview or a translation changes what is on screen, and whether the unread count waits for
+ * the entry page to be listed.
  */
 export class ChatReceiptStore {
   /** Client IDs of messages whose rows the user has seen. */
   readonly seenMessageIDs = new Set<string>();
+  /** Client IDs of messages whose rows are on screen now. */
+  readonly onScreenIDs = new Set<string>();
+  /** Burn-after-reading messages read while on screen: they leave the chat with their row. */
+  readonly burnOnLeaveIDs = new Set<string>();
   private _previews = 0;
   private _translations = 0;
   /** The unread count is cleared once the entry page is listed. */

@@ -22,7 +22,7 @@ export const welcomeTexts: LocaleTexts = {
   contactCS: 'Liên hệ CSKH',
   securedBy: 'ĐƯỢC BẢO VỆ BẰNG MÃ HÓA ĐẦU CUỐI',
   signInTitle: 'Đăng nhập tài khoản',
-  emailOrPhoneHint: 'Nhập số điện thoại hoặc email',
+  emailOrPhoneHint: 'Số điện thoại hoặc email',
   connectWallet: 'Kết nối ví',
   registerWithPhone: 'Đăng ký bằng số điện thoại',
   registerPhoneDesc: 'Nhập số điện thoại để tiếp tục đăng ký tài khoản mới.',

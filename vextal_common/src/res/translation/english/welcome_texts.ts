@@ -23,7 +23,7 @@ export const welcomeTexts = {
   contactCS: 'Contact CS',
   securedBy: 'SECURED BY END-TO-END ENCRYPTION',
   signInTitle: 'Account Login',
-  emailOrPhoneHint: 'Enter your phone number or email',
+  emailOrPhoneHint: 'Phone number or email',
   connectWallet: 'Connect Wallet',
   registerWithPhone: 'Register with Phone Number',
   registerPhoneDesc: 'Enter your mobile number to continue your new account registration.',
