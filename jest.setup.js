@@ -43,15 +43,16 @@ jest.mock('expo-notifications', () => ({
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })) }));
 
 // Icon fonts load asynchronously; under Jest each icon is a text holding its glyph name at once.
-jest.mock('@expo/vector-icons', () => {
+// The app imports each family from its own file.
+const mockIconFamily = (familyName) => {
   const { Text } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const family = (familyName) => {
-    const Icon = ({ name, ...props }) => React.createElement(Text, { ...props, accessibilityHint: `${familyName}:${name}` }, name);
-    return Icon;
-  };
-  return new Proxy({}, { get: (_target, familyName) => family(String(familyName)) });
-});
+  const Icon = ({ name, ...props }) => React.createElement(Text, { ...props, accessibilityHint: `${familyName}:${name}` }, name);
+  return { __esModule: true, default: Icon };
+};
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily('MaterialCommunityIcons'));
 
 // The web view's native module is missing under Jest; tests drive its events through its props.
 jest.mock('react-native-webview', () => {

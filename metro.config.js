@@ -4,5 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `galleries=${process.env.EXPO_PUBLIC_TAVRO_GALLERIES ?? ''}`;
+// A module runs when one of its imports is first used, not when the file importing it runs: the
+// first screen runs only what it shows, on the web and in the phone's Hermes build alike.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,6 +1,7 @@
 // Starts the stand-in servers for development:
 // `node --import tsx standins/server/main.ts [--web DIR] [--port N] [--files-port N]`.
 import { createDemoWorld, START_SPEC } from '../im/seed';
+import { seedMoments } from './business/moments/demo_moments';
 import { seedAccounts } from './demo_accounts';
 import { freePort } from './free_port';
 import { startStandinServer } from './standin_server';
@@ -19,6 +20,7 @@ async function run(): Promise<void> {
   const world = createDemoWorld({ fileBaseUrl: `http://127.0.0.1:${filesPort}${FILES_PATH}` }, START_SPEC);
   const server = await startStandinServer({ world: worldPort(world), port, filesPort, webDir: arg('--web') });
   seedAccounts(server, world);
+  seedMoments(server.moments, world);
   console.log(`Tavro is running at ${server.url}/ (uploaded files at ${server.filesUrl}/)`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,6 +1,8 @@
 import type http from 'http';
 import { AccountStore } from './accounts';
 import { accountRoutes } from './business/account_routes';
+import { momentRoutes } from './business/moments/moment_routes';
+import { MomentStore } from './business/moments/moment_store';
 import { rtcRoutes } from './business/rtc_routes';
 import { type PublishedVersion, upgradeRoutes } from './business/upgrade_routes';
 import { userRoutes } from './business/user_routes';
@@ -58,6 +60,7 @@ export interface StandinServer {
   wallets: DemoWallets;
   tokens: TokenStore;
   configs: ClientConfigStore;
+  moments: MomentStore;
   close(): Promise<void>;
 }
 
@@ -96,6 +99,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   const x = new XAuthorizations();
   const wallets = new DemoWallets();
   const secure = new SecureConversationStore();
+  const moments = new MomentStore((a, b) => world.areFriends(a, b), now);
   const peerInfo = (userID: string) => {
     const a = accounts.get(userID);
     return a ? { nickname: a.profile.nickname, faceURL: a.profile.faceURL } : null;
@@ -124,6 +128,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       },
     })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
+    ...mount(BUSINESS_PATH, momentRoutes({ moments, accounts })),
     ...mount(BUSINESS_PATH, rtcRoutes({
       world,
       mediaUrl: () => opts.mediaUrl ?? ownRoomUrl,
@@ -184,6 +189,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     wallets,
     tokens,
     configs,
+    moments,
     close: () =>
       new Promise<void>((resolve) => {
         for (const c of [...sockets.clients, ...relay.clients]) c.terminate();

@@ -45,6 +45,16 @@ describe('ConversationPage', () => {
     expect(within(rowOf('si_alice_carol')).getByText('Offline · morning')).toBeTruthy();
   });
 
+  it("shows the direction controls of a row's name, so that it cannot pose as another name", async () => {
+    const h = await conversationHarness();
+    await h.idle();
+    h.world.addUser({ userID: 'mallory', nickname: 'Mallory\u202Enimda' });
+    h.send('mallory', 'alice', 'hello');
+    await until(() => h.row('si_alice_mallory') !== undefined, 'the row');
+    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unreadCount={1} />);
+    expect(within(rowOf('si_alice_mallory')).getByText('Mallory\uFFFDnimda')).toBeTruthy();
+  });
+
   it('shows the empty state when the filter finds nothing', async () => {
     const h = await pageHarness();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nobody');

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { getConversationMode } from '@vextal_common/secure/policy/kivra_object_policy';
 import { IMUtils } from '@vextal_common/utils/im_utils';
+import { withVisibleDirectionControls } from '@vextal_common/utils/text/direction_controls';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
@@ -86,10 +87,11 @@ export const ConversationRowView = observer(function ConversationRowView({
 }) {
   const strong = logic.shouldShowUnreadBadge(row);
   const secure = getConversationMode(row as ConversationInfo) === 'secure';
+  const name = withVisibleDirectionControls(logic.getShowName(row));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={logic.getShowName(row)}
+      accessibilityLabel={name}
       testID={`conversation:${row.conversationID}`}
       onPress={() => void logic.toChat({ conversationInfo: row as ConversationInfo })}
       onLongPress={() => onLongPress(row)}
@@ -99,7 +101,7 @@ export const ConversationRowView = observer(function ConversationRowView({
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[styles.name, strong && styles.strongName]}>
-            {logic.getShowName(row)}
+            {name}
           </Text>
           {secure ? <LockPill /> : null}
           <View style={styles.spacer} />

@@ -1,4 +1,7 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+// One file per family: the package's index brings the glyph maps of every family into the bundle.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -145,6 +148,10 @@ export const appIcons = {
   checkCircle: ion('checkmark-circle-outline'),
   radar: community('radar'),
   personOutline: ion('person-outline'),
+  heart: ion('heart'),
+  heartOutline: ion('heart-outline'),
+  commentOutline: ion('chatbubble-outline'),
+  flag: ion('flag-outline'),
 } as const satisfies Record<string, IconGlyph>;
 
 export type AppIconName = keyof typeof appIcons;

@@ -169,8 +169,8 @@ export class ChatAttachments {
     const deps = this._deps;
     const files = deviceFiles();
     if (!(await files.exists(path))) return deps.toast(translate('fileNotFound'));
+    // An empty file is a file too: it is sent like any other.
     const size = (await files.size(path)) ?? 0;
-    if (size === 0) return deps.toast(translate('fileEmpty'));
     const { result, mimeType } = await this._upload(path, name, 'msg-file');
     const message = await deps.im.messageManager.createFileMessageByURL({
       fileElem: new FileElem({ filePath: path, uuid: newUUID(), sourceUrl: result.url, fileName: name, fileSize: size }),

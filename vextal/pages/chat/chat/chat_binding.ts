@@ -1,6 +1,8 @@
 import { container } from '@platform/container';
+import { navigator } from '@platform/navigation';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
 
+import { GroupSetupLogic, groupSetupArgsOf } from '../group_setup/group_setup_logic';
 import { type ChatArguments, ChatLogic } from './chat_logic';
 
 /** What the "/chat" route's binding reads of its arguments. */
@@ -14,7 +16,9 @@ function text(value: unknown): string | null {
 
 /**
  * Registers the chat of one "/chat" route under its chat tag (a new tag when it has none or an
- * empty one); a chat already registered under that tag is closed first.
+ * empty one); a chat already registered under that tag is closed first. The group settings are
+ * registered too, lazily and without a tag: made when first found, from the route open then (the
+ * settings the chat opened), and shared by the pages those settings open.
  */
 export const ChatBinding = {
   dependencies(args: ChatRouteArgs): void {
@@ -33,5 +37,6 @@ export const ChatBinding = {
     container.put(ChatLogic, logic, { tag });
     // The page finds its own route's chat without rebuilding the tag.
     container.put(ChatLogic, logic);
+    container.lazyPut(GroupSetupLogic, () => new GroupSetupLogic(groupSetupArgsOf(navigator.argumentsOf())));
   },
 };

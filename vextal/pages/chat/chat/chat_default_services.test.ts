@@ -1,3 +1,4 @@
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { deviceFiles, setDeviceFiles } from '@vextal_common/bridge/device_files';
@@ -6,6 +7,7 @@ import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { defaultChatMediaServices } from './chat_default_services';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const picked = (assets: Partial<ImagePicker.ImagePickerAsset>[]) =>
   jest
@@ -57,5 +59,30 @@ describe('the album pick', () => {
 
     await expect(defaultChatMediaServices.pickAssets(() => 'refused')).resolves.toEqual([]);
     expect(files.paths).toEqual([]);
+  });
+});
+
+describe('the file pick', () => {
+  it("copies a browser's picked bytes into a file of their own (an empty one too), safely named, and leaves a phone's file as it is", async () => {
+    const note = new TextEncoder().encode('notes');
+    setDeviceFiles(new MemoryFiles(browserFetch({ 'blob:http://app/n': note, 'blob:http://app/e': new Uint8Array() })));
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'blob:http://app/n', name: '../../evil.txt' },
+        { uri: 'blob:http://app/e', name: 'empty.txt' },
+        { uri: 'blob:http://app/gone', name: 'gone.txt' },
+        { uri: 'file:///data/cache/report.pdf', name: 'report.pdf' },
+      ],
+    } as DocumentPicker.DocumentPickerResult);
+
+    const [evil, empty, gone, phone] = await defaultChatMediaServices.pickFiles();
+
+    expect(evil!.name).toBe('../../evil.txt');
+    expect(evil!.path).toMatch(/^\/memory\/tmp\/tavro-file-picker-[^/]+\/evil\.txt$/);
+    await expect(deviceFiles().readBytes(evil!.path!)).resolves.toEqual(note);
+    await expect(deviceFiles().size(empty!.path!)).resolves.toBe(0);
+    expect(gone!.path).toBeUndefined();
+    expect(phone!.path).toBe('file:///data/cache/report.pdf');
   });
 });

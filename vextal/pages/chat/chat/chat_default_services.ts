@@ -10,7 +10,7 @@ import { AppNavigator } from '@vextal/routes/app_navigator';
 import { SelAction } from '@vextal/routes/route_enums';
 
 import { pickedFilePath } from './chat_attachments';
-import type { ChatMediaServices, ContactPicker, PickedAsset } from './chat_services';
+import type { ChatMediaServices, ContactPicker, PickedAsset, PickedFile } from './chat_services';
 
 /** At most this many assets per album pick. */
 const ALBUM_LIMIT = 9;
@@ -29,24 +29,35 @@ function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
 }
 
 /**
- * The browser's picker hands an address of the picked bytes rather than a file; the send path
- * reads files, so the bytes are copied into one first, under the picked name.
+ * The browser's pickers hand an address of the picked bytes rather than a file; the send path
+ * reads files, so the bytes are copied into one first, under the picked name, in a new directory
+ * named from `prefix`. None when the name cannot make a file or the bytes are gone.
  */
-async function withLocalFile(asset: PickedAsset, fileName: string | null | undefined): Promise<PickedAsset> {
-  const address = asset.path;
-  if (!address || !isBrowserAddress(address)) return asset;
+async function localCopyOf(address: string, fileName: string, prefix: string): Promise<string | undefined> {
   const files = deviceFiles();
-  const directory = `${files.temporaryDirectory}/tavro-album-${globalThis.crypto.randomUUID()}`;
-  const path = pickedFilePath(directory, fileName ?? '', Date.now());
-  if (!path) return { ...asset, path: undefined };
+  const directory = `${files.temporaryDirectory}/${prefix}${globalThis.crypto.randomUUID()}`;
+  const path = pickedFilePath(directory, fileName, Date.now());
+  if (!path) return undefined;
   await files.createDirectory(directory);
   try {
     await copyBrowserAddress(address, path);
   } catch {
     // Bytes the browser no longer holds: the pick has no file, like one without a usable name.
-    return { ...asset, path: undefined };
+    return undefined;
   }
-  return { ...asset, path };
+  return path;
+}
+
+async function withLocalFile(asset: PickedAsset, fileName: string | null | undefined): Promise<PickedAsset> {
+  const address = asset.path;
+  if (!address || !isBrowserAddress(address)) return asset;
+  return { ...asset, path: await localCopyOf(address, fileName ?? '', 'tavro-album-') };
+}
+
+/** A file of the file picker; in the browser its bytes are copied into a file of the app first. */
+async function pickedFileOf(asset: DocumentPicker.DocumentPickerAsset): Promise<PickedFile> {
+  const path = isBrowserAddress(asset.uri) ? await localCopyOf(asset.uri, asset.name, 'tavro-file-picker-') : asset.uri;
+  return { name: asset.name, path, bytes: undefined };
 }
 
 /** The album, the file picker and the media tools of the phone. */
@@ -71,7 +82,9 @@ export const defaultChatMediaServices: ChatMediaServices = {
   async pickFiles() {
     const picked = await DocumentPicker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true });
     if (picked.canceled) return [];
-    return picked.assets.map((asset) => ({ name: asset.name, path: asset.uri, bytes: undefined }));
+    const chosen: PickedFile[] = [];
+    for (const asset of picked.assets) chosen.push(await pickedFileOf(asset));
+    return chosen;
   },
   async compressImage(path) {
     return IMUtils.compressImageAndGetFile(path, { quality: 80 });

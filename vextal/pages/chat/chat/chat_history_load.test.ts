@@ -150,6 +150,19 @@ describe('a search target', () => {
     expect(logic.history.highlightedMessageID).toBe('');
   });
 
+  it('older than the whole entry page, keeps its place in time once the older part of the page is listed', async () => {
+    const h = await chatHarness();
+    h.seedTexts('bob', 60);
+    startChatTimers();
+    const conversationInfo = await h.conversationWith('bob');
+    const t5 = h.world.messages.entries('si_alice_bob').find((e) => e.message.elements.textElem?.content === 't5')!.message;
+    const { logic } = h.open({ conversationInfo, chatTag: '_4', searchMessage: Message.fromJson(messageJson(t5)) });
+    await Promise.all([logic.pager.onScrollToBottomLoad(), h.flush(20)]);
+    expect(texts(logic)).toEqual(['t5', ...Array.from({ length: 14 }, (_, i) => `t${46 + i}`)]);
+    await h.flush(200);
+    expect(texts(logic)).toEqual(['t5', ...Array.from({ length: 40 }, (_, i) => `t${20 + i}`)]);
+  });
+
   it('found in the older part of the entry page, stays once and in place, even among messages of the same millisecond', async () => {
     const h = await chatHarness();
     h.seedTexts('bob', 30);

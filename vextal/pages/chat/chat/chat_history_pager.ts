@@ -165,8 +165,7 @@ export class ChatHistoryPager {
     }
     const position = this._h.position;
     const offset = position.hasPosition ? position.offset : 0;
-    // A search target taken from the older part is listed already: it stays once, where the history has it.
-    this._h.replace(appendUnlisted(this._h.deferredBackfill, this._h.messageList));
+    this._h.replace(this._withBackfill());
     this._h.deferredBackfill = [];
     this._h.backfillScheduled = false;
     this._life.own(
@@ -178,6 +177,18 @@ export class ChatHistoryPager {
         else now.jumpTo(Math.min(Math.max(offset, 0), now.maxOffset));
       }),
     );
+  }
+
+  /** The list with the entry page's older part before it, every message in the history's order. */
+  private _withBackfill(): Message[] {
+    const deferred = this._h.deferredBackfill;
+    // A search target taken from the older part is listed already: it stays once, where the history has it.
+    const joined = appendUnlisted(deferred, this._h.messageList);
+    const id = this._h.searchMessage?.clientMsgID;
+    const target = id ? joined.find((m) => m.clientMsgID === id) : undefined;
+    if (!target || deferred.includes(target)) return joined;
+    // A target older than the whole page stood first in its newest part: it goes back to its time.
+    return withSearchTarget(joined.filter((m) => m !== target), target);
   }
 
   /**

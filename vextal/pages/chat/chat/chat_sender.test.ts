@@ -5,6 +5,7 @@ import { MemoryFiles } from '@vextal_common/bridge/memory_files';
 import { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
+import { deferred } from '@vextal/testing/conversation_harness';
 
 import { ChatAttachments, pickedFilePath } from './chat_attachments';
 
@@ -38,6 +39,42 @@ describe('sending from the composer', () => {
     expect(logic.history.messageList[0].ex).toContain('kivraConversationRoute');
     expect(logic.composer.inputCtrl.text).toBe('');
     expect(statuses).toEqual([true]);
+  });
+
+  it.each([
+    ['typed on after the sent text', 'hello', 'hello again', ' again'],
+    ['typed in place of the sent text', 'hello', 'bye', 'bye'],
+    ['unchanged', '  hello ', '  hello ', ''],
+  ])('takes out only the text it sent while the relationship check runs, the rest %s stays', async (_case, typed, typedAfter, left) => {
+    const { h, logic } = await chatWith('bob');
+    const check = deferred();
+    h.override('getFriendsInfo', (_args, pass) => check.promise.then(pass));
+    const [quoted, quotedAfter] = await Promise.all(
+      ['a', 'b'].map((text) => Vextal.iMManager.messageManager.createTextMessage({ text })),
+    );
+    logic.composer.setQuote(quoted);
+    logic.composer.inputCtrl.setText(typed);
+    logic.sender.sendTextMsg();
+    await h.flush();
+    logic.composer.inputCtrl.setText(typedAfter);
+    logic.composer.setQuote(quotedAfter);
+    check.resolve();
+    await h.flush();
+    expect(sent(h)).toHaveLength(1);
+    expect(logic.composer.inputCtrl.text).toBe(left);
+    expect(logic.composer.quoteMessage).toBe(quotedAfter);
+  });
+
+  it('leaves the composer as it is when a failed text is sent again', async () => {
+    const { h, logic } = await chatWith('bob');
+    h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
+    await h.flush();
+    logic.composer.inputCtrl.setText('draft of the next one');
+    logic.sender.failedResend(logic.history.messageList[0]);
+    await h.flush();
+    expect(logic.composer.inputCtrl.text).toBe('draft of the next one');
   });
 
   it.each([
@@ -123,21 +160,27 @@ describe('attachments', () => {
     expect(pickedFilePath('/tmp/pick', name, 7)).toBe(path);
   });
 
-  it('sends the files of one pick one after the other, a hostile name kept inside the new folder', async () => {
+  it('sends the files of one pick one after the other, an empty one too, a hostile name kept inside the new folder', async () => {
     const files = new MemoryFiles();
     setDeviceFiles(files);
     const { h, logic } = await chatWith('bob');
     h.override('uploadFile', async () => JSON.stringify({ url: 'https://files.test/x' }));
     h.media.files = [
       { name: '../../../outside.txt', path: undefined, bytes: new Uint8Array([1, 2]) },
+      { name: 'empty.txt', path: undefined, bytes: new Uint8Array() },
       { name: 'b.txt', path: undefined, bytes: new Uint8Array([3]) },
     ];
     await logic.sender.attachments.onTapFile();
     await h.flush();
-    const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string } }).fileElem);
-    expect(written.map((f) => f.fileName)).toEqual(['outside.txt', 'b.txt']);
+    const written = sent(h).map((c) => (c.args.message as { fileElem: { filePath: string; fileName: string; fileSize: number } }).fileElem);
+    expect(written.map((f) => [f.fileName, f.fileSize])).toEqual([
+      ['outside.txt', 2],
+      ['empty.txt', 0],
+      ['b.txt', 1],
+    ]);
     expect(written[0].filePath).toMatch(/\/tavro-file-picker-[^/]+\/outside\.txt$/);
-    expect(logic.history.messageList).toHaveLength(2);
+    expect(logic.history.messageList).toHaveLength(3);
+    expect(h.toasts).toEqual([]);
   });
 
   it('refuses a video over 300 s and a picture of another type', () => {

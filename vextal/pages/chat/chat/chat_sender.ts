@@ -11,13 +11,11 @@ import {
   KivraSecureTextQuotePayload,
   parseConversationPolicy,
   requiresClientEncryptedAttachmentUpload,
-  SECURE_TEXT_CUSTOM_TYPE,
   secureTextPlaceholder,
 } from '@vextal_common/secure';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
-import { customTypeOf, decodeCustomEnvelope } from '@vextal_common/utils/messages/custom_message_types';
 import { MessageManagerExt } from '@vextal_common/utils/messages/message_manager_ext';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import {
@@ -26,7 +24,6 @@ import {
   GroupInfo,
   type Message,
   MessageStatus,
-  MessageType,
   UserInfo,
 } from '@vextal_sdk/models';
 import { copyConversation } from '@vextal/pages/conversation/repository/conversation_copy';
@@ -34,7 +31,7 @@ import { copyConversation } from '@vextal/pages/conversation/repository/conversa
 import { type ChatAttachmentDeps, ChatAttachments } from './chat_attachments';
 import type { ChatConversationList, ChatLife, ContactPicker, MessageSendStatus } from './chat_services';
 import { offlinePushInfo } from './offline_push_info';
-import type { ChatComposerStore } from './state/chat_composer_store';
+import type { ChatComposerStore, ComposedText } from './state/chat_composer_store';
 import type { ChatConversationAccess } from './state/chat_conversation';
 import type { ChatRelationView } from './state/chat_group_store';
 import type { MessageListAccess } from './state/chat_history_store';
@@ -54,7 +51,7 @@ export interface ChatSenderDeps extends ChatAttachmentDeps {
   readonly conversation: ChatConversationAccess;
   readonly group: Pick<ChatRelationView, 'isBlocked' | 'isFriend' | 'relationshipChecked' | 'chatTitle' | 'groupInfo'>;
   readonly list: Pick<MessageListAccess, 'append' | 'refresh'>;
-  readonly composer: Pick<ChatComposerStore, 'inputCtrl' | 'quoteMessage' | 'clear' | 'tempMessages'>;
+  readonly composer: Pick<ChatComposerStore, 'composed' | 'removeSent' | 'tempMessages'>;
   readonly conversations: ChatConversationList | undefined;
   readonly life: Pick<ChatLife, 'isClosed'>;
   /** The waiting bubble of a message to the assistant, keyed by the message's client ID. */
@@ -166,9 +163,10 @@ export class ChatSender {
 
   private async _sendText(): Promise<void> {
     const deps = this._deps;
-    const text = deps.composer.inputCtrl.text.trim();
+    const composed = deps.composer.composed();
+    const text = composed.text.trim();
     if (text === '') return;
-    const quoted = deps.composer.quoteMessage;
+    const quoted = composed.quote;
     let message: Message;
     try {
       const manager = deps.im.messageManager;
@@ -185,7 +183,7 @@ export class ChatSender {
       deps.toast(textOf(error));
       return;
     }
-    void this.sendMessage(message);
+    void this.sendMessage(message, true, {}, composed);
   }
 
   private _secureQuote(quoted: Message): KivraSecureTextQuotePayload {
@@ -199,9 +197,10 @@ export class ChatSender {
 
   /**
    * Sends one message; settles when the SDK's send has ended, either way. `target` names a
-   * conversation other than the open one (a forward or a card).
+   * conversation other than the open one (a forward or a card); `composed` is what the composer
+   * held at Send when the message was made from it, which leaves the composer once the send goes.
    */
-  async sendMessage(message: Message, addToUI = true, target: SendTarget = {}): Promise<void> {
+  async sendMessage(message: Message, addToUI = true, target: SendTarget = {}, composed?: ComposedText): Promise<void> {
     const deps = this._deps;
     const userId = present(target.userId);
     const groupId = present(target.groupId);
@@ -219,7 +218,7 @@ export class ChatSender {
       deps.conversation.stamp(message);
       if (addToUI && deps.list.append(message)) deps.scrollBottom();
     }
-    if (clearsComposer(message) && !hasTarget) deps.composer.clear();
+    if (composed && !hasTarget) deps.composer.removeSent(composed);
     const receiver = hasTarget ? userId : conversation.userID;
     message.recvID = receiver;
     if (addToUI && message.clientMsgID && receiver === ASSISTANT_USER_ID) await deps.aiTasks.insertBubbleFor(message);
@@ -379,13 +378,4 @@ export class ChatSender {
       void this.sendMessage(card, true, target);
     }
   }
-}
-
-/** Text kinds and secure texts empty the composer once sent. */
-function clearsComposer(message: Message): boolean {
-  const type = message.contentType;
-  if (type === MessageType.text || type === MessageType.atText || type === MessageType.quote) return true;
-  if (type !== MessageType.custom) return false;
-  const envelope = decodeCustomEnvelope(message);
-  return envelope !== undefined && customTypeOf(envelope) === SECURE_TEXT_CUSTOM_TYPE;
 }

@@ -3,9 +3,11 @@ import type { RouteArgs, RouteArguments } from '@platform/navigation';
 import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
+import { putDiscoverLogic } from '@vextal/pages/discover/discover/discover_binding';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 
 import { HomeLogic } from './home_logic';
+
 
 /**
  * The home screen's controllers, each made when a page first looks it up and kept until the
@@ -23,5 +25,6 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
         }),
     );
     container.lazyPut(MineLogic, () => new MineLogic());
+    putDiscoverLogic();
   },
 };

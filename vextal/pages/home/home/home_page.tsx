@@ -11,12 +11,18 @@ import { IMController } from '@vextal/core/im_controller';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
+import { DiscoverLogic } from '@vextal/pages/discover/discover/discover_logic';
+import { DiscoverTab } from '@vextal/pages/discover/discover/discover_tab';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
 import { MinePage } from '@vextal/pages/mine/mine_page';
 
 import { HomeLogic } from './home_logic';
 import { HomeTabBar } from './home_tab_bar';
+import { setMomentsHostFinder } from './moments_host';
 import type { PageViewPort } from './page_controller';
+
+/** The discover tab's index among the tabs. */
+const DISCOVER_TAB = 2;
 
 /** A tab whose screen is not built yet: it names itself. */
 function PlainTab({ title }: { title: string }) {
@@ -129,13 +135,22 @@ function TabPages({ home, children }: { home: HomeLogic; children: ReactNode[] }
 export const HomePage = observer(function HomePage() {
   const home = useLogic(HomeLogic);
   const mine = useLogic(MineLogic);
+  const discover = useLogic(DiscoverLogic);
+  useEffect(() => {
+    // While the home screen shows, the feed can be opened at an author from anywhere.
+    setMomentsHostFinder(() => ({
+      switchToDiscover: () => home.switchTab(DISCOVER_TAB),
+      openUserMoments: (author) => discover.feed.openUserMoments(author),
+    }));
+    return () => setMomentsHostFinder(() => null);
+  }, [home, discover]);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TabPages home={home}>
         {[
           <ConversationTab key="chats" home={home} />,
           <PlainTab key="contacts" title={translate('contacts')} />,
-          <PlainTab key="discover" title={translate('momentsTitle')} />,
+          <DiscoverTab key="discover" visible={home.index === 2} />,
           <MinePage key="mine" logic={mine} />,
         ]}
       </TabPages>

@@ -42,6 +42,11 @@ describe('summary by content type', () => {
       '[File] report.pdf',
     ],
     [
+      'file whose name turns its end around, the direction control shown',
+      new Message({ contentType: 105, fileElem: new FileElem({ fileName: 'photo\u202Egpj.exe' }) }),
+      '[File] photo\uFFFDgpj.exe',
+    ],
+    [
       'file with a blank name',
       new Message({ contentType: 105, fileElem: new FileElem({ fileName: '   ' }) }),
       '[File]',

@@ -2,6 +2,7 @@ import { type Message, MessageType } from '@vextal_sdk/models';
 import type { TextKey } from '@vextal_common/res/translation/text_table';
 
 import { translate } from '../../res/translation/translation_lookup';
+import { withVisibleDirectionControls } from '../text/direction_controls';
 import { customMessageUtils, unsupportedPlaceholder } from './custom_message_utils';
 import { isJsonMap } from '@vextal_sdk/models';
 
@@ -11,7 +12,7 @@ function bracketedKey(key: TextKey): string {
 
 function fileSummary(message: Message): string {
   const name = message.fileElem?.fileName?.trim() ?? '';
-  return name ? `${bracketedKey('file')} ${name}` : bracketedKey('file');
+  return name ? `${bracketedKey('file')} ${withVisibleDirectionControls(name)}` : bracketedKey('file');
 }
 
 function customSummary(message: Message): string {

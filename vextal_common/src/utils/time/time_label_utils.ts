@@ -1,5 +1,7 @@
 import { format, isSameDay, isSameWeek, isSameYear, subDays } from 'date-fns';
-import { enUS, zhCN } from 'date-fns/locale';
+// One file per locale: the package's index of locales would bring all of them into the bundle.
+import { enUS } from 'date-fns/locale/en-US';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import type { Message } from '@vextal_sdk/models';
 import type { TextKey } from '@vextal_common/res/translation/text_table';
 

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '@platform/screen';
 
 import type { MsgStreamEv } from '../../models/msg_stream_ev';
 import { Styles } from '../../res/styles';
+import { withVisibleDirectionControls } from '../../utils/text/direction_controls';
 import { AvatarView } from '../avatar_view';
 import { BubbleType, ChatBubble } from './chat_bubble';
 import { AppIcon } from '../icons';
@@ -47,7 +48,7 @@ export function ChatTimelineView({ text, marginBottom = h(20) }: { text: string;
 export function ChatNicknameView({ nickname }: { nickname?: string }) {
   return (
     <Text numberOfLines={1} ellipsizeMode="tail" style={[Styles.ts_8E9AB0_12sp, styles.nickname]}>
-      {nickname ?? ''}
+      {withVisibleDirectionControls(nickname ?? '')}
     </Text>
   );
 }

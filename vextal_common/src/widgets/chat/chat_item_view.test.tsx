@@ -85,6 +85,11 @@ describe('sender avatar and name', () => {
     row({ message: textMessage('hi', { ...FROM_ANN, sessionType }), showLeftNickname: true });
     expect(screen.queryAllByLabelText('avatar')).toHaveLength(shown ? 1 : 0);
   });
+
+  test("a sender's name shows its direction controls", () => {
+    row({ message: textMessage('hi', { ...FROM_ANN, sessionType: 2, senderNickname: 'Ann\u202Enimda' }), showLeftNickname: true });
+    expect(screen.getByText('Ann\uFFFDnimda')).toBeTruthy();
+  });
 });
 
 describe('delivery status', () => {

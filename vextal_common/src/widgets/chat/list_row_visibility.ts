@@ -1,24 +1,28 @@
 import type { FlashListProps } from '@shopify/flash-list';
 
-import type { RowVisibilityObserver } from './row_visibility';
+import { type RowVisibilityObserver, SEEN_SHARE } from './row_visibility';
 
 type ViewabilityPairs = NonNullable<FlashListProps<number>['viewabilityConfigCallbackPairs']>;
 
 /**
  * Row visibility fed by the list's own viewability reports, where the browser's intersection
- * observer is missing (the phone). As there, a row is reported visible once it is wholly in view
- * and not visible once it has left the screen entirely. Rows are told apart by their list keys:
- * the list reports positions, which move whenever an older page is put before them.
+ * observer is missing (the phone). As there, a row is reported visible once it is wholly in view,
+ * or fills the list's view when it is taller, and not visible once it has left the screen
+ * entirely. Rows are told apart by their list keys: the list reports positions, which move
+ * whenever an older page is put before them.
  */
 export class ListRowVisibility {
   private readonly _observers = new Map<string, RowVisibilityObserver>();
   private readonly _listeners = new Map<string, (visible: boolean) => void>();
   private readonly _shown = new Set<string>();
 
-  /** One list reports the rows wholly in view, the other the rows with any part on screen. */
+  /**
+   * One list reports the rows wholly in view or filling the view (the list counts a row wholly in
+   * view whatever the share it covers), the other the rows with any part on screen.
+   */
   readonly viewabilityPairs: ViewabilityPairs = [
     {
-      viewabilityConfig: { itemVisiblePercentThreshold: 100 },
+      viewabilityConfig: { viewAreaCoveragePercentThreshold: SEEN_SHARE * 100 },
       onViewableItemsChanged: ({ viewableItems }) => this.whollyVisible(viewableItems.map((t) => t.key)),
     },
     {

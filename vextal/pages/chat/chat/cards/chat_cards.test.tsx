@@ -180,6 +180,11 @@ describe('file card', () => {
     expect(screen.getByText('attachment')).toBeTruthy();
   });
 
+  test('a name that turns its end around shows its direction control, so an executable cannot pose as a picture', () => {
+    render(<FileMessageCard message={fileMessage({ fileName: 'photo\u202Egpj.exe', fileSize: 10 }, { clientMsgID: 'f2' })} isMine={false} />);
+    expect(screen.getByText('photo\uFFFDgpj.exe')).toBeTruthy();
+  });
+
   test('taps while opening are ignored; a failure is a toast and the card can be tapped again', async () => {
     let answer!: (path: string | undefined) => void;
     const open = jest.spyOn(IMUtils, 'openFileMessage').mockImplementation(() => new Promise((ok) => (answer = ok)));

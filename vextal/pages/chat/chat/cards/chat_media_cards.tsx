@@ -9,6 +9,7 @@ import { resolveSecureAttachmentForMessage } from '@vextal_common/secure';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
+import { withVisibleDirectionControls } from '@vextal_common/utils/text/direction_controls';
 import { UnverifiedKeyMark } from '@vextal_common/widgets/chat/unverified_key_mark';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { IMViews } from '@vextal_common/widgets/im_views';
@@ -143,8 +144,9 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
     }
   };
 
-  // A file sent without a name keeps "attachment" after it was opened too.
-  const name = displayName || file?.fileName || 'attachment';
+  // A file sent without a name keeps "attachment" after it was opened too; a name's direction
+  // controls show, so that it cannot pose as a file of another type.
+  const name = withVisibleDirectionControls(displayName || file?.fileName || 'attachment');
   return (
     <Pressable testID="file-card" onPress={() => void open()} onLongPress={onLongPress} style={[styles.file, isMine ? styles.mine : styles.other]}>
       <View style={styles.fileIcon}>

@@ -1,8 +1,8 @@
-// The timed runs of the chat benchmark, under Jest, whose React Native test doubles the chat
+// The timed runs of the chat controller benchmark, under Jest, whose React Native test doubles the chat
 // controller needs. Two signed-in clients, alice and bob, are separate apps (each with its own
 // module registry: container, SDK facade, preferences) using the real SDK client over an in-process
 // channel to one stand-in world, whose alice-bob history holds 2,000 messages.
-// bench/chat.bench.ts runs this file and prints the figures it writes to CHAT_BENCH_OUT.
+// bench/chat_controller.bench.ts runs this file and prints the figures it writes to CHAT_BENCH_OUT.
 import { writeFileSync } from 'fs';
 import { performance } from 'perf_hooks';
 import { setFlagsFromString } from 'v8';

@@ -1,5 +1,6 @@
-// The message list in the web build (Chromium, 375 x 812): mounting 5,000 rows, appending one row
-// sent from the composer, and scrolling to the oldest end page by page, counting history requests.
+// The kit gallery's message list in the web build (Chromium, 375 x 812), not the chat: mounting its
+// 5,000 sample rows, appending one row sent from its composer, and scrolling to the oldest end page
+// by page, counting history requests.
 // Exports the web build first unless BENCH_SKIP_EXPORT is set.
 import type { Page } from 'playwright-core';
 import { openWebBuild } from '../e2e/browser';
@@ -80,7 +81,7 @@ async function main(): Promise<void> {
     // Counted from the list's first load, which asked for the first older page.
     const { requests, pages } = await status(page);
 
-    console.log(`message list, ${ROWS} rows, web build in Chromium, ${RUNS} runs:`);
+    console.log(`kit gallery list (not the chat), ${ROWS} rows, web build in Chromium, ${RUNS} runs:`);
     console.log(
       `  mount: median ${median(mounts).toFixed(1)} ms (runs ${mounts.map((m) => m.toFixed(0)).join(', ')})`,
     );

@@ -1,6 +1,7 @@
-// The conversation list's repository with 10,000 conversations: one change event followed by the
-// ordered list, and a full reload of all 10,000 followed by the ordered list, each against a plain
-// array sort of the same rows with the list's comparison.
+// The conversation list's repository alone (no screen) with 10,000 conversations: one change event
+// followed by the ordered list, and a full reload of all 10,000 followed by the ordered list, against
+// a sort of the same rows that works out each row's key once. (The list's own comparison works out
+// both keys at every comparison, so a sort with it is no fair baseline; it is printed for scale.)
 import { ConversationRepository } from '@vextal/pages/conversation/repository/conversation_repository';
 import {
   compareConversationRows,
@@ -95,7 +96,7 @@ function timed(work: () => number): number {
 
 const plainSort = (rows: ConversationInfo[]) => () => rows.slice().sort(compareConversationRows).length;
 
-/** For scale: the same order with each row's key worked out once instead of at every comparison. */
+/** The baseline: the same order with each row's key worked out once instead of at every comparison. */
 const keyedSort = (rows: ConversationInfo[]) => () =>
   rows
     .map((row) => ({ row, pinned: row.isPinned === true, key: conversationSortKey(row) }))
@@ -136,7 +137,7 @@ for (let run = 0; run < WARMUP + RUNS; run++) {
     keyedTimes.push(keyedMs);
     sortTimes.push(sortMs);
     mergeTimes.push(mergeMs);
-    ratios.push(mergeMs / sortMs);
+    ratios.push(mergeMs / keyedMs);
   }
 }
 
@@ -161,11 +162,13 @@ const sortMs = median(sortTimes);
 const mergeMs = median(mergeTimes);
 const changeMs = median(changeTimes);
 const ratio = median(ratios);
-console.log(`conversations: ${COUNT} rows (${COUNT / SECURE_EVERY} secure with server snapshots)`);
-console.log(`  plain array sort            ${sortMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`  keyed sort (for scale)      ${median(keyedTimes).toFixed(2)} ms`);
 console.log(
-  `  full reload merged + listed ${mergeMs.toFixed(2)} ms (median of ${RUNS}); ${ratio.toFixed(2)}x the sort (goal within 3x)`,
+  `conversation repository (no screen): ${COUNT} rows (${COUNT / SECURE_EVERY} secure with server snapshots)`,
+);
+console.log(`  keyed sort (baseline)       ${median(keyedTimes).toFixed(2)} ms (median of ${RUNS})`);
+console.log(`  sort by the list's compare  ${sortMs.toFixed(2)} ms (for scale: keys at every comparison)`);
+console.log(
+  `  full reload merged + listed ${mergeMs.toFixed(2)} ms (median of ${RUNS}); ${ratio.toFixed(2)}x the keyed sort (goal within 3x)`,
 );
 console.log(
   `  one change + listed         ${changeMs.toFixed(3)} ms (median of ${CHANGE_RUNS}; 95th ${[...changeTimes].sort((a, b) => a - b)[Math.floor(CHANGE_RUNS * 0.95)].toFixed(3)} ms); goal within 1 ms`,

@@ -1,7 +1,9 @@
-// The chat with a long history: opening a chat of 2,000 messages until its first page is listed,
-// and a text sent from alice's chat until bob's open chat lists it. The chat controller runs under
-// Jest (it needs the React Native test doubles), so this runs bench/chat_runs.jest.ts there, on one
-// process, and prints the figures that file writes.
+// The chat controller alone, in Jest, not the screen: opening a chat of 2,000 messages until the
+// controller's list holds its first page, and a text sent from alice's controller until bob's holds
+// it. Nothing is rendered, so these are no figures a user sees (those are in the browser benches,
+// such as startup.bench.ts); the whole-page figure includes the deliberate BACKFILL_DELAY_MS before the
+// rest of the page joins. The controller needs the React Native test doubles, so this runs
+// bench/chat_controller_runs.jest.ts under Jest, on one process, and prints the figures it writes.
 import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
@@ -40,20 +42,20 @@ try {
       '--silent',
       '--testMatch',
       '<rootDir>/bench/*.jest.ts',
-      'bench/chat_runs.jest.ts',
+      'bench/chat_controller_runs.jest.ts',
     ],
     { env: { CHAT_BENCH_OUT: out } },
   );
   if (code !== 0) process.exit(code);
   const f = JSON.parse(readFileSync(out, 'utf8')) as Figures;
   const h = f.heapMb;
-  console.log(`chat, ${f.history} messages of history, stand-in world in Jest, two signed-in clients:`);
+  console.log(`chat controller (in Jest, nothing rendered), ${f.history} messages of history, two signed-in clients:`);
   const row = (label: string, values: number[]) => console.log(`    ${label.padEnd(36)} ${ms(values)}`);
   console.log(`  open alice's chat with bob, timed from the controller's start:`);
   row('list mounted (one frame)', f.open.mountedMs);
   row(`first ${f.shownRows} rows listed (shown at once)`, f.open.shownMs);
   row(`whole first page of ${f.page} listed`, f.open.pageMs);
-  console.log('      (the rest of the page joins a frame and a deliberate short delay after the first rows)');
+  console.log('      (the rest of the page joins a frame and a deliberate 96 ms delay after the first rows: not work)');
   row(`of it, the SDK's page of ${f.page} alone`, f.open.fetchMs);
   console.log(`  send a text from alice's open chat:`);
   row("listed in bob's open chat", f.send.receivedMs);
