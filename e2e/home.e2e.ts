@@ -113,7 +113,7 @@ test('an automatic sign-in with a lock password asks for it before the home scre
   await key('confirm').click();
   await carol.page.getByText('Please enter your password').waitFor({ state: 'detached', timeout: 10000 });
   await carol.page.getByRole('tab', { name: 'chats' }).click();
-  await carol.page.getByRole('button', { name: 'add' }).click();
+  await carol.page.getByRole('button', { name: 'add', exact: true }).click();
   await carol.page.getByText('Create Group').waitFor();
   await shot(carol.page, 'home_add_menu');
   assert.deepEqual(carol.errors, []);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { createDemoWorld } from '../standins/im/seed';
 import { sendMessage } from '../standins/im/ops/messaging';
 import { FILES_PATH } from '../standins/server/world_port';
-import { shot, signIn, type Stack, startStack } from './stack';
+import { shot, signIn, type Stack, startStack, unlistOfficial } from './stack';
 
 // The global search over a seeded world: people found by name, the official mark only for the
 // server's official accounts, message hits by conversation with the busiest first, and a tapped
@@ -24,9 +24,7 @@ before(async () => {
   text('carol', 'Lunch tomorrow instead?');
   for (let i = 0; i < 30; i++) text('bob', `Filler message ${i}`);
   stack = await startStack(world);
-  const dave = stack.server.accounts.get('dave');
-  assert.ok(dave);
-  dave.official = false;
+  unlistOfficial(stack, 'dave');
 });
 
 after(async () => {

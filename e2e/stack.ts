@@ -48,6 +48,16 @@ export async function startStack(
   };
 }
 
+/**
+ * Takes a seeded account off the server's official list: the seed lists every profile whose own
+ * `ex` claims it, which the app must not believe.
+ */
+export function unlistOfficial(stack: Stack, userID: string): void {
+  const account = stack.server.accounts.get(userID);
+  if (!account) throw new Error(`no seeded account ${userID}`);
+  account.official = false;
+}
+
 /** Saves a screenshot when the run asks for them. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.TAVRO_SCREENSHOT_DIR;

@@ -9,6 +9,7 @@ import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from './im_controller';
 import { IMSdkStatus } from './im_sdk_status';
 import { OfficialAccountController } from './official_account_controller';
+import { isOfficialAccount } from './official_accounts';
 
 /** How long scope changes gather before one reconcile sends them to the SDK. */
 export const PRESENCE_RECONCILE_DELAY_MS = 180;
@@ -102,7 +103,7 @@ export class UserPresenceController extends Controller {
 
   isOnline(userID: string | null | undefined): boolean {
     if (!userID || userID.trim() === '') return false;
-    if (this._officials?.containsUser(userID)) return true;
+    if (isOfficialAccount(userID, this._officials)) return true;
     if (userID === this._selfUserID()) return this.isSelfOnline;
     return this.statusMap.get(userID)?.status === 1;
   }

@@ -17,6 +17,8 @@ export interface WrapAzListViewProps<T extends AzItem> {
   /** How many rows to show. */
   count: number;
   buildItem: (item: T, index: number) => ReactNode;
+  /** Room below the last row, for a bar floating over the list's end. */
+  contentPaddingBottom?: number;
 }
 
 function SectionHeader({ tag }: { tag: string }) {
@@ -31,7 +33,7 @@ function SectionHeader({ tag }: { tag: string }) {
  * The alphabetical list: a pinned header over each letter group and a letter bar at the right
  * edge; touching or dragging on the bar jumps to a letter's group and shows it in a bubble.
  */
-function WrapAzListViewOf<T extends AzItem>({ items, count, buildItem }: WrapAzListViewProps<T>) {
+function WrapAzListViewOf<T extends AzItem>({ items, count, buildItem, contentPaddingBottom }: WrapAzListViewProps<T>) {
   const shown = items.slice(0, Math.max(0, count));
   const letters = azLetters(shown);
   const entries = azEntries(shown);
@@ -59,6 +61,7 @@ function WrapAzListViewOf<T extends AzItem>({ items, count, buildItem }: WrapAzL
       <FlashList
         ref={list}
         data={entries}
+        contentContainerStyle={contentPaddingBottom ? { paddingBottom: contentPaddingBottom } : undefined}
         stickyHeaderIndices={sticky}
         getItemType={(entry) => entry.kind}
         keyExtractor={(entry, i) => `${entry.kind}-${i}`}

@@ -21,6 +21,7 @@ import { ConversationInfo, type Message, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { OfficialAccountController } from '@vextal/core/official_account_controller';
+import { isOfficialAccount, type OfficialAccounts } from '@vextal/core/official_accounts';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { copyConversation } from '@vextal/pages/conversation/repository/conversation_copy';
 import { AppNavigator } from '@vextal/routes/app_navigator';
@@ -46,7 +47,7 @@ export interface OpenChatParts {
 export interface ChatSetupServices {
   im?: IMManager;
   session?: Pick<IMController, 'conversationChangedSubject' | 'friendInfoChangedSubject'>;
-  officials?: Pick<OfficialAccountController, 'containsUser'>;
+  officials?: OfficialAccounts;
   chatLogic?: OpenChatParts;
   conversations?: ConversationLogic;
   confirm?: () => Promise<boolean>;
@@ -109,9 +110,8 @@ export class ChatSetupLogic extends Controller {
     return this.conversationInfo.conversationID;
   }
 
-  /** Only the server's list of official accounts makes a conversation official. */
   get isOfficialConversation(): boolean {
-    return this._officials?.containsUser(this.peerUserID) ?? false;
+    return isOfficialAccount(this.peerUserID, this._officials);
   }
 
   get isSecureChat(): boolean {

@@ -2,6 +2,7 @@ import { type Binding, container } from '@platform/container';
 import type { RouteArgs, RouteArguments } from '@platform/navigation';
 import { OpenChatStore } from '@vextal/core/open_chat_store';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ContactsBinding } from '@vextal/pages/contacts/contacts/contacts_binding';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { putDiscoverLogic } from '@vextal/pages/discover/discover/discover_binding';
 import { MineLogic } from '@vextal/pages/mine/mine_logic';
@@ -11,7 +12,8 @@ import { HomeLogic } from './home_logic';
 
 /**
  * The home screen's controllers, each made when a page first looks it up and kept until the
- * home route is removed. The contacts and discover tabs bring theirs with their screens.
+ * home route is removed. The contacts tab's come from its own binding; the discover tab will
+ * bring its with its screen.
  */
 export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
   dependencies(args) {
@@ -24,6 +26,7 @@ export const HomeBinding: Binding<RouteArguments<RouteArgs<'/home'>>> = {
           openConversationID: () => container.maybeFind(OpenChatStore)?.conversationID,
         }),
     );
+    ContactsBinding.dependencies(args);
     container.lazyPut(MineLogic, () => new MineLogic());
     putDiscoverLogic();
   },

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLogic } from '@platform/navigation';
-import { sp } from '@platform/screen';
-import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { IMController } from '@vextal/core/im_controller';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
+import { ContactsLogic } from '@vextal/pages/contacts/contacts/contacts_logic';
+import { ContactsPage } from '@vextal/pages/contacts/contacts/contacts_page';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { ConversationPage } from '@vextal/pages/conversation/conversation_page';
 import { DiscoverLogic } from '@vextal/pages/discover/discover/discover_logic';
@@ -24,17 +24,6 @@ import type { PageViewPort } from './page_controller';
 /** The discover tab's index among the tabs. */
 const DISCOVER_TAB = 2;
 
-/** A tab whose screen is not built yet: it names itself. */
-function PlainTab({ title }: { title: string }) {
-  return (
-    <View style={styles.plain}>
-      <Text style={styles.plainTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const ConversationTab = observer(function ConversationTab({ home }: { home: HomeLogic }) {
   const logic = useLogic(ConversationLogic);
   const session = useLogic(IMController);
@@ -48,6 +37,10 @@ const ConversationTab = observer(function ConversationTab({ home }: { home: Home
     />
   );
 });
+
+function ContactsTab() {
+  return <ContactsPage logic={useLogic(ContactsLogic)} presence={useLogic(UserPresenceController)} />;
+}
 
 /** How long the page view rests before its page counts as chosen. */
 const SETTLE_MS = 120;
@@ -149,7 +142,7 @@ export const HomePage = observer(function HomePage() {
       <TabPages home={home}>
         {[
           <ConversationTab key="chats" home={home} />,
-          <PlainTab key="contacts" title={translate('contacts')} />,
+          <ContactsTab key="contacts" />,
           <DiscoverTab key="discover" visible={home.index === 2} />,
           <MinePage key="mine" logic={mine} />,
         ]}
@@ -162,6 +155,4 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.white },
   pages: { flex: 1 },
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  plainTitle: { color: kitColors.ink, fontSize: sp(18), fontWeight: '600' },
 });

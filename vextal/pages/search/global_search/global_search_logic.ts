@@ -12,6 +12,7 @@ import { IMViews } from '@vextal_common/widgets/im_views';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import type { ConversationInfo, GroupInfo, Message, SearchResultItems } from '@vextal_sdk/models';
 import { OfficialAccountController } from '@vextal/core/official_account_controller';
+import { isOfficialAccount, type OfficialAccounts } from '@vextal/core/official_accounts';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { secureConversationIDOfMessage } from '@vextal/pages/conversation/secure_message_routing';
@@ -26,7 +27,7 @@ export const CONVERSATION_LOOKUP_PAGE = 200;
 export interface GlobalSearchOptions {
   im?: IMManager;
   conversations?: Pick<ConversationLogic, 'conversationList' | 'toChat'>;
-  officials?: Pick<OfficialAccountController, 'containsUser'>;
+  officials?: OfficialAccounts;
   openUserProfile?: (user: UserFullInfo) => Promise<unknown>;
 }
 
@@ -147,9 +148,8 @@ export class GlobalSearchLogic extends CommonSearchLogic {
     }
   }
 
-  /** Only the server's list of official accounts makes a user official; a profile's own `ex` does not. */
   isOfficial(user: UserFullInfo): boolean {
-    return this._officials?.containsUser(user.userID) ?? false;
+    return isOfficialAccount(user.userID, this._officials);
   }
 
   getMessageSummary(message: Message): string {

@@ -62,8 +62,8 @@ it('marks a found contact official once the official accounts arrive', () => {
     conversations: { conversationList: [], toChat: async () => undefined },
     officials: { containsUser: (id) => officials.includes(id ?? '') },
   });
-  render(<ContactRow logic={logic} user={{ userID: 'tavro_ai', nickname: 'Tavro AI' } as UserFullInfo} />);
+  render(<ContactRow logic={logic} user={{ userID: 'tavro_news', nickname: 'Tavro News' } as UserFullInfo} />);
   expect(screen.queryByText('Official')).toBeNull();
-  act(() => void officials.push('tavro_ai'));
+  act(() => void officials.push('tavro_news'));
   expect(screen.getByText('Official')).toBeTruthy();
 });
