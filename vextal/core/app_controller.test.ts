@@ -6,6 +6,7 @@ import { createGroup } from '@standins/im/ops/group_ops';
 import { AppController, MESSAGE_NOTICE_BODY, MESSAGE_NOTICE_TITLE } from './app_controller';
 import type { RingerMode } from './device/device_services';
 import { IMSdkStatus } from './im_sdk_status';
+import { MESSAGE_SOUND_INTERVAL_MS } from './message_sound_gate';
 import { FakeMessageSound, FakeNotifications, FakeRingerMode, FakeVibrator } from '@vextal/testing/device_fakes';
 import { quietAppOptions, sessionHarness, settle } from '@vextal/testing/session_harness';
 
@@ -117,18 +118,33 @@ describe('what a received message does', () => {
     expect(outcomeOf(t)).toBe(expected);
   });
 
-  it('shows the fixed texts under the message seq, and a second notice with that seq replaces the first', async () => {
+  it('shows the fixed texts, one notice per conversation that the newest replaces, silent within the sound interval', async () => {
     const t = await setUp({ background: true });
     await receive(t.app, { seq: 7, textElem: { content: 'secret plans' } });
-    await receive(t.app, { seq: 7, clientMsgID: 'm2' });
-    await receive(t.app, { seq: 8, clientMsgID: 'm3' });
+    await receive(t.app, { seq: 8, clientMsgID: 'm2' });
+    await receive(t.app, { seq: 9, clientMsgID: 'm3', sessionType: 3, groupID: 'g1' });
     expect([...t.notifications.shown.values()]).toEqual([
-      { id: 7, title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY },
-      { id: 8, title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY },
+      { tag: 'conversation:1:bob', title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY, silent: true },
+      { tag: 'conversation:3:g1', title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY, silent: true },
     ]);
+    expect(t.notifications.history.map((n) => n.silent)).toEqual([false, true, true]);
+    jest.advanceTimersByTime(MESSAGE_SOUND_INTERVAL_MS);
+    await receive(t.app, { seq: 10, clientMsgID: 'm4' });
+    expect(t.notifications.history.at(-1)).toMatchObject({ tag: 'conversation:1:bob', silent: false });
   });
 
-  it('rings once for messages that arrive while the sound plays, and again after it has ended', async () => {
+  it('a burst of 5,000 messages into a hidden app leaves one notice per conversation and one sound', async () => {
+    const t = await setUp({ background: true });
+    for (let seq = 1; seq <= 5000; seq++) {
+      const group = seq % 2 === 0 ? { sessionType: 3, groupID: 'g1' } : {};
+      await t.app.showNotification(Message.fromJson({ ...fromBob, ...group, seq, clientMsgID: `m${seq}` }));
+    }
+    await settle(40);
+    expect(t.notifications.shown.size).toBe(2);
+    expect(t.notifications.history.filter((n) => !n.silent)).toHaveLength(1);
+  });
+
+  it('rings at most once per sound interval, and never over a sound that still plays', async () => {
     const t = await setUp();
     await receive(t.app);
     await receive(t.app, { clientMsgID: 'm2' });
@@ -137,6 +153,9 @@ describe('what a received message does', () => {
     t.sound.finish();
     await settle();
     await receive(t.app, { clientMsgID: 'm3' });
+    expect(t.sound.plays).toBe(1);
+    jest.advanceTimersByTime(MESSAGE_SOUND_INTERVAL_MS);
+    await receive(t.app, { clientMsgID: 'm4' });
     expect(t.sound.plays).toBe(2);
   });
 

@@ -20,7 +20,8 @@ import { DeviceMessageSound } from './device/message_sound';
 import { deviceRingerMode } from './device/ringer_mode';
 import { deviceVibrator } from './device/vibrator';
 import { IMSdkStatus, type IMSdkStatusRecord } from './im_sdk_status';
-import { conversationKeyOf, foregroundAlertsOf, mayAlertFor } from './message_alert_rules';
+import { conversationKeyOf, foregroundAlertsOf, mayAlertFor, noticeTagOf } from './message_alert_rules';
+import { MessageSoundGate } from './message_sound_gate';
 import { showUpgradeDialog } from './upgrade_dialog';
 import { type UpgradeOptions, UpgradeManger } from './upgrade_manager';
 
@@ -72,6 +73,8 @@ export class AppController extends UpgradeManger {
   private readonly _vibrator: Vibrator;
   private readonly _ringerMode: RingerModeReader;
   private readonly _callBusy: () => boolean;
+  /** Shared by the ring in the foreground and the notifications in the background. */
+  private readonly _soundGate = new MessageSoundGate();
   private _session: AppSession | undefined;
 
   constructor(options: AppControllerOptions = {}) {
@@ -199,19 +202,24 @@ export class AppController extends UpgradeManger {
       const conversation = await Vextal.iMManager.conversationManager.getOneConversation(key);
       if ((conversation.recvMsgOpt ?? 0) !== 0) return;
     }
-    const seq = message.seq;
-    if (seq === undefined) throw new Error('a message without seq cannot be notified');
-    void this.promptSoundOrNotification(seq).catch((e: unknown) =>
+    if (message.seq === undefined) throw new Error('a message without seq cannot be notified');
+    void this.promptSoundOrNotification(noticeTagOf(message)).catch((e: unknown) =>
       debugLog(`the message alert failed: ${String(e)}`),
     );
   }
 
-  /** A notification in the background, ring and vibration in the foreground; nothing until synchronised. */
-  async promptSoundOrNotification(seq: number): Promise<void> {
+  /**
+   * A notification in the background, under the conversation's tag, ring and vibration in the
+   * foreground; nothing until synchronised. A notification within the sound interval of the last
+   * sound is silent.
+   */
+  async promptSoundOrNotification(tag: string): Promise<void> {
     if (this._newestSdkStatus !== IMSdkStatus.syncEnded) return;
     if (this.isBackground) {
-      if (this._shouldShowLocalBackgroundNotification)
-        await this.notificationsPlugin.show({ id: seq, title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY });
+      if (this._shouldShowLocalBackgroundNotification) {
+        const silent = !this._soundGate.take();
+        await this.notificationsPlugin.show({ tag, title: MESSAGE_NOTICE_TITLE, body: MESSAGE_NOTICE_BODY, silent });
+      }
       return;
     }
     await this._playMessageSound();
@@ -237,7 +245,8 @@ export class AppController extends UpgradeManger {
       hasVibrator: vibrationAllowed && (await this._vibrator.hasVibrator()),
     });
     // A sound that is not prepared yet rings nothing, but the vibration still comes.
-    if (alerts.ring && this.ringPlayer.ready && !this.ringPlayer.playing) await this.ringPlayer.play();
+    if (alerts.ring && this.ringPlayer.ready && !this.ringPlayer.playing && this._soundGate.take())
+      await this.ringPlayer.play();
     if (alerts.vibrate) this._vibrator.vibrate();
   }
 }

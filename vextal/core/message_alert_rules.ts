@@ -27,6 +27,15 @@ export function conversationKeyOf(message: Message): { sessionType: number; sour
   return { sessionType, sourceID };
 }
 
+/**
+ * The tag of a message's notification: one per conversation, so that a newer notice replaces the
+ * older one instead of piling up; messages that name no conversation share one.
+ */
+export function noticeTagOf(message: Message): string {
+  const key = conversationKeyOf(message);
+  return key === undefined ? 'message' : `conversation:${key.sessionType}:${key.sourceID}`;
+}
+
 export interface ForegroundAlertInput {
   ringerMode: RingerMode;
   beepAllowed: boolean;

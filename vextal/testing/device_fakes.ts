@@ -9,16 +9,19 @@ import type {
   VoicePlayerEvents,
 } from '@vextal/core/device/device_services';
 
-/** Notifications that keep what is shown by ID, as the phone does. */
+/** Notifications that keep what is shown by tag, as the phone does. */
 export class FakeNotifications implements LocalNotifications {
-  readonly shown = new Map<number, LocalNotice>();
+  readonly shown = new Map<string, LocalNotice>();
+  /** Every notice shown, in order. */
+  readonly history: LocalNotice[] = [];
   readonly badges: number[] = [];
   initialized = 0;
   async initialize() {
     this.initialized += 1;
   }
   async show(notice: LocalNotice) {
-    this.shown.set(notice.id, notice);
+    this.shown.set(notice.tag, notice);
+    this.history.push(notice);
   }
   async cancelAll() {
     this.shown.clear();

@@ -6,10 +6,12 @@ export type RingerMode = 'normal' | 'silent' | 'vibrate' | 'unknown';
 
 /** One local notification as the app shows it. */
 export interface LocalNotice {
-  /** A notice with the ID of one still shown replaces it. */
-  readonly id: number;
+  /** A notice with the tag of one still shown replaces it. */
+  readonly tag: string;
   readonly title: string;
   readonly body: string;
+  /** Shown without sound or vibration. */
+  readonly silent: boolean;
 }
 
 export interface LocalNotifications {

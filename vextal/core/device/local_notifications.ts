@@ -23,12 +23,14 @@ export function deviceLocalNotifications(): LocalNotifications {
     },
     async show(notice) {
       await Notifications.scheduleNotificationAsync({
-        identifier: String(notice.id),
+        // The identifier is the Android notification's tag: a notice with the same one replaces it.
+        identifier: notice.tag,
         content: {
           title: notice.title,
           body: notice.body,
           data: {},
           priority: Notifications.AndroidNotificationPriority.HIGH,
+          ...(notice.silent ? { sound: false } : {}),
         },
         trigger: { channelId: MESSAGE_CHANNEL.id },
       });

@@ -17,7 +17,7 @@ class BrowserNotification {
   }
 }
 
-const notice = (id: number) => ({ id, title: 'You have a new message', body: 'Message：.....' });
+const notice = (tag: string, silent = false) => ({ tag, title: 'You have a new message', body: 'Message：.....', silent });
 
 beforeEach(() => {
   BrowserNotification.open = [];
@@ -29,14 +29,14 @@ afterEach(() => {
 });
 
 describe('notifications in the browser', () => {
-  it('shows one per ID where permitted, replacing a shown one of the same ID, and removes them all', async () => {
+  it('shows one per tag where permitted, replacing a shown one of the same tag, and removes them all', async () => {
     const notifications = deviceLocalNotifications();
-    await notifications.show(notice(7));
-    await notifications.show(notice(7));
-    await notifications.show(notice(8));
-    expect(BrowserNotification.open.map((n) => [n.title, n.options.body, n.options.tag])).toEqual([
-      ['You have a new message', 'Message：.....', '7'],
-      ['You have a new message', 'Message：.....', '8'],
+    await notifications.show(notice('conversation:1:bob'));
+    await notifications.show(notice('conversation:1:bob', true));
+    await notifications.show(notice('conversation:3:g1'));
+    expect(BrowserNotification.open.map((n) => [n.title, n.options.body, n.options.tag, n.options.silent])).toEqual([
+      ['You have a new message', 'Message：.....', 'conversation:1:bob', true],
+      ['You have a new message', 'Message：.....', 'conversation:3:g1', false],
     ]);
     await notifications.cancelAll();
     expect(BrowserNotification.open).toEqual([]);
@@ -49,7 +49,7 @@ describe('notifications in the browser', () => {
     arrange();
     const notifications = deviceLocalNotifications();
     await notifications.initialize();
-    await notifications.show(notice(1));
+    await notifications.show(notice('conversation:1:bob'));
     await notifications.setBadge(3);
     expect(BrowserNotification.open).toEqual([]);
   });

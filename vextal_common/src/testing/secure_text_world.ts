@@ -23,8 +23,8 @@ export async function secureTextWorld() {
   return { server, alicePhone, aliceTablet, bobPhone };
 }
 
-export function secureTextMessage(data: string, sendID: string): Message {
-  return new Message({ contentType: 110, sendID, customElem: new CustomElem({ data }) });
+export function secureTextMessage(data: string, sendID: string, sendTime?: number): Message {
+  return new Message({ contentType: 110, sendID, sendTime, customElem: new CustomElem({ data }) });
 }
 
 export function singleConversation(userID: string | undefined, conversationType = 1): ConversationInfo {
@@ -42,7 +42,8 @@ export function sendSecureText(
   return createSecureTextCustomMessageData(singleConversation(peer), quote, from.userId, text);
 }
 
-export function openSecureText(on: FakeDevice, data: string, sendID = 'alice') {
+/** Opens the text on `on` as a message from `sendID`, sent at `sendTime` when given. */
+export function openSecureText(on: FakeDevice, data: string, sendID = 'alice', sendTime?: number) {
   on.use();
-  return resolveSecureTextForMessage(secureTextMessage(data, sendID), on.userId);
+  return resolveSecureTextForMessage(secureTextMessage(data, sendID, sendTime), on.userId);
 }

@@ -22,4 +22,5 @@ export const germanTexts: LocaleTexts = {
   mineApplication: 'Anwendung',
   mineVersionLabel: 'Tavro-Version @version',
   currentVersionLatest: 'Sie verwenden die neueste Version',
+  secureSenderKeyUnverified: 'Schlüssel des Absenders nicht verifiziert',
 };

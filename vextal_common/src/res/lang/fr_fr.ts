@@ -22,4 +22,5 @@ export const frenchTexts: LocaleTexts = {
   mineApplication: 'Application',
   mineVersionLabel: 'Version de Tavro @version',
   currentVersionLatest: 'Vous utilisez la dernière version',
+  secureSenderKeyUnverified: "Clé de l'expéditeur non vérifiée",
 };

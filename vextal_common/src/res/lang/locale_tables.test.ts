@@ -57,7 +57,8 @@ const chineseUntranslated = [
   'aboutUsCopyright',
 ];
 
-// French, German and Russian translate the language page, the About page and a few Mine labels only.
+// French, German and Russian translate the language page, the About page, a few Mine labels and the
+// mark of a secure message whose sender key is not verified only.
 const aboutAndLanguageKeys = [
   'indonesian',
   'vietnamese',
@@ -78,6 +79,7 @@ const aboutAndLanguageKeys = [
   'mineApplication',
   'mineVersionLabel',
   'currentVersionLatest',
+  'secureSenderKeyUnverified',
 ];
 
 // One row per locale.
@@ -90,7 +92,7 @@ const rows: LocaleRow[] = [
       untranslated: chineseUntranslated,
       added: ['networkNotStableHint'],
     },
-    finishedSize: 1149,
+    finishedSize: 1150,
   },
   {
     tableName: 'id_ID',
@@ -100,14 +102,14 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1231,
+    finishedSize: 1232,
   },
   {
     // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
     tableName: 'vi_VN',
     texts: vietnameseTexts,
     coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
-    finishedSize: 1148,
+    finishedSize: 1149,
   },
   {
     tableName: 'ms_MY',
@@ -117,7 +119,7 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1231,
+    finishedSize: 1232,
   },
   {
     tableName: 'ja_JP',
@@ -127,25 +129,25 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: [],
     },
-    finishedSize: 1148,
+    finishedSize: 1149,
   },
   {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1148,
+    finishedSize: 1149,
   },
   {
     tableName: 'de_DE',
     texts: germanTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1148,
+    finishedSize: 1149,
   },
   {
     tableName: 'ru_RU',
     texts: russianTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1148,
+    finishedSize: 1149,
   },
 ];
 

@@ -22,4 +22,5 @@ export const russianTexts: LocaleTexts = {
   mineApplication: 'Приложение',
   mineVersionLabel: 'Версия Tavro @version',
   currentVersionLatest: 'У вас установлена последняя версия',
+  secureSenderKeyUnverified: 'Ключ отправителя не подтверждён',
 };

@@ -570,6 +570,7 @@ const chatKeys = [
   'encryptedAttachmentsSingleOnly',
   'genericUserFallback',
   'secureMessageDecryptFailed',
+  'secureSenderKeyUnverified',
   'globalSearchWorkspaceHint',
   'globalSearchSearchingWorkspace',
   'globalSearchNoMatchingResults',

@@ -271,6 +271,18 @@ describe('secure attachments', () => {
     expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
   });
 
+  it('refuses an attachment sealed only for a key rotated here before it was sent; one sent earlier opens', async () => {
+    const { message } = await w.bobSendsPicture(picture);
+    const before = Date.now() - 1;
+    await rotateKivraDeviceKey('alice');
+    const after = Date.now() + 1;
+    await expect(resolveSecureAttachmentForMessage(rewrite(message, () => undefined, { sendTime: after }), 'alice', undefined)).rejects.toThrow(
+      'Current device key was retired before this attachment was sent',
+    );
+    const opened = await resolveSecureAttachmentForMessage(rewrite(message, () => undefined, { sendTime: before }), 'alice', undefined);
+    expect(await w.files.readBytes(opened?.file ?? '')).toEqual(picture);
+  });
+
   it("opens a video's cover picture handed in place of the main attachment", async () => {
     const { message } = await w.bobSendsPicture(picture, 'cover.jpg');
     const ex = JSON.parse(message.ex ?? '');

@@ -159,8 +159,9 @@ export function _deriveUnwrapKey(
 export async function _resolveCurrentAttachmentEnvelopes(
   recipients: readonly JsonObject[],
   selfUserID: string,
+  sentAt?: number,
 ): Promise<_ResolvedSecureAttachmentEnvelope[]> {
-  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID);
+  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID, sentAt);
   const candidates = [
     ...entries.device.filter((entry) => {
       const userId = readText(entry, 'userId', '');
@@ -220,11 +221,15 @@ async function decryptAttachment(
   // The envelope carries no signature: its sender must be the message's sender.
   checkKivraEnvelopeSender(ATTACHMENT_ENVELOPE_USE, cipherMeta, message.sendID ?? '');
   const recipients = envelopeRecipients(cipherMeta);
-  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID);
+  const entries = await recipientEntriesForThisInstallation(recipients, selfUserID, message.sendTime);
   if (entries.device.length === 0 && entries.restored.length === 0) {
-    throw new Error('Current device is not authorized to open this attachment');
+    throw new Error(
+      entries.retired.length > 0
+        ? 'Current device key was retired before this attachment was sent'
+        : 'Current device is not authorized to open this attachment',
+    );
   }
-  const envelopes = await _resolveCurrentAttachmentEnvelopes(recipients, selfUserID);
+  const envelopes = await _resolveCurrentAttachmentEnvelopes(recipients, selfUserID, message.sendTime);
   if (envelopes.length === 0)
     throw new Error('Current device private key is unavailable for this attachment');
 

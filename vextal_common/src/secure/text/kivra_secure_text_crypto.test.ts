@@ -11,7 +11,8 @@ import {
   resolveSecureTextForMessage,
   secureTextPlaceholder,
 } from './kivra_secure_text_crypto';
-import { rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
+import { revokeKivraCurrentDeviceKey, rotateKivraDeviceKey } from '../keys/kivra_device_key_rotation';
+import { ensureKivraDevicePublicKeyPublished } from '../keys/kivra_device_key_publication';
 import { FakeKeyServer } from '../../testing/fake_key_server';
 import {
   openSecureText,
@@ -295,6 +296,33 @@ describe('secure text', () => {
       senderId: 'u',
       summary: 'sum',
     });
+  });
+});
+
+describe('messages for a key this device retired', () => {
+  it.each([
+    ['rotated', rotateKivraDeviceKey],
+    ['revoked', revokeKivraCurrentDeviceKey],
+  ])('a text sealed only for a key %s here opens when sent before, fails when sent after', async (_case, retire) => {
+    const { alicePhone, bobPhone } = await secureTextWorld();
+    // Sealed for Bob's key of now: whoever holds that key later can seal the same way.
+    const data = await sendSecureText(alicePhone, 'for the old key');
+    bobPhone.use();
+    const before = Date.now() - 1;
+    await retire('bob');
+    const after = Date.now() + 1;
+
+    expect(await openSecureText(bobPhone, data, 'alice', before)).toMatchObject({ text: 'for the old key' });
+    expect(await openSecureText(bobPhone, data)).toMatchObject({ text: 'for the old key' });
+    await expect(openSecureText(bobPhone, data, 'alice', after)).rejects.toThrow(
+      'Current device key was retired before this message was sent',
+    );
+
+    // A later text sealed with Bob's keys as now published opens as usual.
+    bobPhone.use();
+    await ensureKivraDevicePublicKeyPublished('bob');
+    const fresh = await sendSecureText(alicePhone, 'for the new key');
+    expect(await openSecureText(bobPhone, fresh, 'alice', Date.now() + 1)).toMatchObject({ text: 'for the new key' });
   });
 });
 

@@ -137,8 +137,11 @@ export async function resolveSecureTextForMessage(
   if (!cipherMeta) throw new Error('Secure text metadata is invalid');
   checkKivraEnvelopeSender(SECURE_TEXT_USE, cipherMeta, message.sendID ?? '');
 
-  const entries = await recipientEntriesForThisInstallation(envelopeRecipients(cipherMeta), userId);
+  const entries = await recipientEntriesForThisInstallation(envelopeRecipients(cipherMeta), userId, message.sendTime);
   const mine = [...entries.device, ...entries.restored];
+  if (mine.length === 0 && entries.retired.length > 0) {
+    throw new Error('Current device key was retired before this message was sent');
+  }
   if (mine.length === 0) throw new Error('Current device is not authorized to open this message');
   const envelope = await resolveCurrentDeviceEnvelope(mine, userId);
   if (!envelope) throw new Error('Current device private key is unavailable for this message');

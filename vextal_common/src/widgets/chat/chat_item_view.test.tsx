@@ -16,6 +16,7 @@ import { showEnglishTexts } from '../../testing/english_texts';
 import { setSignedInUserID } from '../../utils/preferences/signed_in_user';
 import { ChatItemView, type ChatItemViewProps } from './chat_item_view';
 import { PatternType } from './match_text';
+import { defaultMediaServices } from './picture_child';
 
 const ME = 'u_me';
 
@@ -175,6 +176,20 @@ describe('media bodies', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-retry'));
     expect(await screen.findByTestId('media-retry')).toBeTruthy();
+  });
+
+  test.each([
+    ['a sender key the sender published', true],
+    ['a sender key nobody published', false],
+  ])('a secure picture opened under %s shows the unverified mark only then', async (_name, senderKeyKnown) => {
+    jest.spyOn(defaultMediaServices, 'resolveSecure').mockResolvedValue({ file: '/tmp/p.jpg', fileName: 'p.jpg', senderKeyKnown });
+    jest.spyOn(defaultMediaServices, 'exists').mockResolvedValue(true);
+    const ex = JSON.stringify({ kivraSecureMessage: { attachment: { mode: 'client_e2ee_v1', ciphertextUrl: 'http://127.0.0.1:10009/files/k1/p.bin', cipherMeta: '{}' } } });
+    const info = new PictureInfo({ url: 'http://127.0.0.1:10009/files/k1/p.bin', width: 10, height: 10 });
+    row({ message: pictureMessage({ sourcePicture: info }, { ...FROM_ANN, ex }) });
+    await act(async () => {});
+    expect(screen.queryByText("Sender's key not verified") !== null).toBe(!senderKeyKnown);
+    jest.restoreAllMocks();
   });
 
   // The file store of the test build is the built-in one, http://127.0.0.1:10009.

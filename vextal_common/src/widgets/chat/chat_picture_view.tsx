@@ -12,6 +12,7 @@ import { AppIcon } from '../icons';
 import { pictureWidth } from './chat_sizes';
 import { choosePictureChild, type PictureChild } from './picture_child';
 import { pictureFrameSize, pictureSources } from './picture_frame';
+import { UnverifiedKeyMark } from './unverified_key_mark';
 
 type Shown = { kind: 'waiting' } | { kind: 'child'; child: PictureChild } | { kind: 'failed' };
 
@@ -77,6 +78,11 @@ export function ChatPictureView({ message }: { message: Message }) {
     <View style={styles.frame}>
       <View style={styles.clip}>
         {picture}
+        {shown.kind === 'child' && shown.child.kind === 'file' && shown.child.unverified ? (
+          <View style={styles.unverified} pointerEvents="none">
+            <UnverifiedKeyMark onMedia />
+          </View>
+        ) : null}
         <View style={styles.timeLabel} pointerEvents="none">
           <Text numberOfLines={1} style={styles.timeText}>
             {timeLabelUtils.getChatTimeline(message.sendTime, 'HH:mm A')}
@@ -100,6 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   timeText: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '600' },
+  unverified: { position: 'absolute', left: w(8), top: h(8), right: w(8), alignItems: 'flex-start' },
   failure: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
   retryRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(6) },
   retryText: { marginLeft: w(4), fontSize: sp(12), color: '#64748B', fontWeight: '600' },

@@ -10,6 +10,7 @@ import { ImageUtil } from '../../utils/media/image_util';
 import { parseSecurePreviewAttachmentFromMessage } from '../../utils/media/secure_attachment_seam';
 import { AppIcon, type AppIconName } from '../icons';
 import { MediaFailureView } from './chat_picture_view';
+import { UnverifiedKeyMark } from './unverified_key_mark';
 import { resolveSecureVideo } from './video_resolution';
 import { formatVideoDuration, videoCardSize } from './video_card';
 
@@ -44,6 +45,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
   const [size] = useState(() => videoCardSize(elem?.snapshotWidth, elem?.snapshotHeight));
   const [snapshotPath, setSnapshotPath] = useState(elem?.snapshotPath);
   const [resolution, setResolution] = useState<Resolution>('idle');
+  const [unverified, setUnverified] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let mounted = true;
@@ -51,6 +53,7 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
       (resolved) => {
         if (!mounted) return;
         setSnapshotPath(resolved.snapshotPath);
+        setUnverified(resolved.unverified === true);
         setResolution('idle');
       },
       () => {
@@ -116,6 +119,11 @@ export function ChatVideoView({ isISend, message }: { isISend: boolean; message:
             <GlassChip icon="shieldFilled" label="Secured" />
           </View>
         ) : null}
+        {unverified && resolution === 'idle' ? (
+          <View style={styles.underTopLeft} pointerEvents="none">
+            <UnverifiedKeyMark onMedia />
+          </View>
+        ) : null}
         {failed ? (
           <View style={styles.topRight} pointerEvents="none">
             <GlassChip icon="errorMark" label="Send failed" background="#DC2626E6" />
@@ -146,6 +154,7 @@ const styles = StyleSheet.create({
   chipText: { marginLeft: w(3), color: '#FFFFFF', fontSize: sp(11), fontWeight: '800', lineHeight: sp(11) * 1.1 },
   topLeft: { position: 'absolute', left: w(12), top: h(12) },
   topRight: { position: 'absolute', right: w(12), top: h(12) },
+  underTopLeft: { position: 'absolute', left: w(12), right: w(12), top: h(50), alignItems: 'flex-start' },
   play: {
     width: w(56),
     height: w(56),

@@ -6,12 +6,17 @@ import { choosePictureChild, type PictureChildServices } from './picture_child';
 import { pictureSources } from './picture_frame';
 import { resolveSecureVideo } from './video_resolution';
 
-function services(files: string[], resolved?: string, fails = false): PictureChildServices & { exists: jest.Mock; resolveSecure: jest.Mock } {
+function services(
+  files: string[],
+  resolved?: string,
+  fails = false,
+  senderKeyKnown = true,
+): PictureChildServices & { exists: jest.Mock; resolveSecure: jest.Mock } {
   return {
     exists: jest.fn(async (path: string) => files.includes(path)),
     resolveSecure: jest.fn(async () => {
       if (fails) throw new Error('Secure attachment metadata is invalid');
-      return resolved ? { file: resolved, fileName: 'x' } : undefined;
+      return resolved ? { file: resolved, fileName: 'x', senderKeyKnown } : undefined;
     }),
     selfUserID: () => 'u_me',
     loadsByItself: (url: string) => loadsByItself(url, ['https://cdn']),
@@ -49,6 +54,12 @@ describe('which picture a body shows', () => {
     await expect(choosePictureChild(m, pictureSources(m), s)).resolves.toEqual({ kind: 'file', path: '/tmp/dec.jpg' });
     expect(s.resolveSecure.mock.calls[0].slice(1, 3)).toEqual(['u_me', 'https://cdn/p.bin']);
     expect(m.pictureElem?.sourcePath).toBe('/tmp/dec.jpg');
+  });
+
+  test('a decrypted picture under a sender key nobody published is marked unverified', async () => {
+    const m = pictureMessage({ sourcePicture: new PictureInfo({ url: 'https://cdn/p.bin' }) }, { ex: secureEx });
+    const s = services(['/tmp/dec.jpg'], '/tmp/dec.jpg', false, false);
+    await expect(choosePictureChild(m, pictureSources(m), s)).resolves.toEqual({ kind: 'file', path: '/tmp/dec.jpg', unverified: true });
   });
 
   test('a failed decryption fails, so the body can offer a retry', async () => {
@@ -100,6 +111,11 @@ describe('secure video files', () => {
     expect(onResolving).toHaveBeenCalledTimes(1);
     expect(s.resolveSecure.mock.calls.map((c) => c[2])).toEqual(['https://cdn/v.bin', 'https://cdn/c.bin']);
     expect([m.videoElem?.videoPath, m.videoElem?.snapshotPath]).toEqual(['/tmp/dec', '/tmp/dec']);
+  });
+
+  test('files decrypted under a sender key nobody published mark the video unverified', async () => {
+    const m = videoMessage({ videoUrl: 'https://cdn/v.bin', snapshotUrl: 'https://cdn/c.bin' }, { ex: secureVideoEx });
+    await expect(resolveSecureVideo(m, jest.fn(), services([], '/tmp/dec', false, false))).resolves.toEqual({ snapshotPath: '/tmp/dec', unverified: true });
   });
 
   test('secure files a peer placed anywhere but the file store fail without a request', async () => {

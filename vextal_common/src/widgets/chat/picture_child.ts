@@ -9,8 +9,13 @@ import { loadsByItself } from '../../utils/media/file_store';
 import { signedInUserID } from '../../utils/preferences/signed_in_user';
 import { type PictureSources, validPathKey } from './picture_frame';
 
-/** What a picture body shows: a local file or an address. */
-export type PictureChild = { readonly kind: 'file'; readonly path: string } | { readonly kind: 'url'; readonly url: string };
+/**
+ * What a picture body shows: a local file or an address. A decrypted secure picture whose sender
+ * key is not one the sender is known to hold is `unverified`.
+ */
+export type PictureChild =
+  | { readonly kind: 'file'; readonly path: string; readonly unverified?: true }
+  | { readonly kind: 'url'; readonly url: string };
 
 export interface PictureChildServices {
   exists(path: string): Promise<boolean>;
@@ -57,6 +62,7 @@ export async function choosePictureChild(
   services: PictureChildServices = defaultMediaServices,
 ): Promise<PictureChild | undefined> {
   let sourcePath = sources.sourcePath;
+  let unverified = false;
   const secure = parseSecureAttachmentFromMessage(message);
   const secureUrl = secure?.ciphertextUrl;
   const address = secureUrl || sources.pictureUrl;
@@ -65,11 +71,12 @@ export async function choosePictureChild(
     const resolved = await services.resolveSecure(message, services.selfUserID(), address, secure);
     if (resolved) {
       sourcePath = resolved.file;
+      unverified = resolved.senderKeyKnown === false;
       if (message.pictureElem) message.pictureElem.sourcePath = resolved.file;
     }
   }
   if (sourcePath !== undefined && !isBlank(sourcePath) && (await fileIsThere(message, sourcePath, services))) {
-    return { kind: 'file', path: sourcePath };
+    return unverified ? { kind: 'file', path: sourcePath, unverified } : { kind: 'file', path: sourcePath };
   }
   if (!isBlank(sources.pictureUrl)) return { kind: 'url', url: sources.pictureUrl! };
   if (!isBlank(sources.thumbnailUrl)) return { kind: 'url', url: sources.thumbnailUrl! };

@@ -10,6 +10,8 @@ async function present(path: string | undefined, services: PictureChildServices)
 export interface VideoResolution {
   /** The local cover picture, when there is one. */
   readonly snapshotPath?: string;
+  /** Set when a file decrypted here came under a sender key the sender is not known to hold. */
+  readonly unverified?: true;
 }
 
 /**
@@ -31,12 +33,14 @@ export async function resolveSecureVideo(
   let snapshotPath = hasSnapshot ? elem?.snapshotPath : undefined;
   if ((hasVideo && hasSnapshot) || (!attachment && !preview) || !elem) return { snapshotPath };
   onResolving();
+  let unverified = false;
   if (!hasVideo && attachment) {
     const url = attachment.ciphertextUrl || elem.videoUrl;
     if (url) {
       requireFileStore(url, services);
       const video = await services.resolveSecure(message, services.selfUserID(), url, attachment);
       if (video) elem.videoPath = video.file;
+      unverified ||= video?.senderKeyKnown === false;
     }
   }
   if (!hasSnapshot && preview) {
@@ -48,7 +52,8 @@ export async function resolveSecureVideo(
         snapshotPath = cover.file;
         elem.snapshotPath = cover.file;
       }
+      unverified ||= cover?.senderKeyKnown === false;
     }
   }
-  return { snapshotPath };
+  return unverified ? { snapshotPath, unverified } : { snapshotPath };
 }

@@ -11,9 +11,24 @@ import { FakeVoicePlayer } from '@vextal/testing/device_fakes';
 import { Message } from '@vextal_sdk/models';
 import { fileMessage, voiceMessage } from '@vextal_sdk/testing/record_builders';
 
+import { resolveSecureAttachmentForMessage } from '@vextal_common/secure';
+
 import { formatBytes, formatPlayTime, voiceLabel } from './card_formats';
 import { FileMessageCard, VoiceMessageCard } from './chat_media_cards';
 import { quotedSenderName } from './chat_text_cards';
+
+jest.mock('@vextal_common/secure', () => {
+  const actual = jest.requireActual('@vextal_common/secure');
+  return { ...actual, resolveSecureAttachmentForMessage: jest.fn(actual.resolveSecureAttachmentForMessage) };
+});
+const resolveSecure = jest.mocked(resolveSecureAttachmentForMessage);
+
+/** The next secure attachment opens into `file`, under a sender key the sender is known to hold or not. */
+function opensSecurely(file: string, senderKeyKnown: boolean) {
+  resolveSecure.mockResolvedValueOnce({ file, fileName: 'x', senderKeyKnown });
+}
+
+const UNVERIFIED = "Sender's key not verified";
 
 describe('card formats', () => {
   test.each<[number, string]>([
@@ -105,6 +120,17 @@ describe('voice card', () => {
     expect(screen.getByText('0:00 / 0:01')).toBeTruthy();
   });
 
+  test.each([
+    ['a sender key the sender published', true],
+    ['a sender key nobody published', false],
+  ])('a secure voice message opened under %s is marked unverified only then', async (_name, senderKeyKnown) => {
+    opensSecurely('/tmp/v.m4a', senderKeyKnown);
+    render(<VoiceMessageCard message={voice('s', 3)} isMine={false} />);
+    expect(screen.queryByText(UNVERIFIED)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('voice-card')));
+    expect(screen.queryByText(UNVERIFIED) !== null).toBe(!senderKeyKnown);
+  });
+
   test('a card leaving the screen stops its own playback only', async () => {
     const { unmount } = render(<VoiceMessageCard message={voice('a', 3)} isMine />);
     await act(async () => fireEvent.press(screen.getByTestId('voice-card')));
@@ -130,6 +156,18 @@ describe('file card', () => {
     toasts = recordToasts();
   });
   afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a sender key the sender published', true],
+    ['a sender key nobody published', false],
+  ])('a received secure file opened under %s is marked unverified only then', async (_name, senderKeyKnown) => {
+    jest.spyOn(IMUtils, 'openFileMessage').mockResolvedValue('/tmp/plan.pdf');
+    opensSecurely('/tmp/plan.pdf', senderKeyKnown);
+    const message = fileMessage({ fileName: 'plan.pdf', fileSize: 10, sourceUrl: 'https://files.example/f2.bin' }, { clientMsgID: 'f2', sendID: 'bob' });
+    render(<FileMessageCard message={message} isMine={false} />);
+    await act(async () => fireEvent.press(screen.getByTestId('file-card')));
+    expect(screen.queryByText(UNVERIFIED) !== null).toBe(!senderKeyKnown);
+  });
 
   test.each<[string, string | undefined]>([
     ['without a name', undefined],

@@ -10,6 +10,7 @@ import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { withVisibleDirectionControls } from '@vextal_common/utils/text/direction_controls';
+import { UnverifiedKeyMark } from '@vextal_common/widgets/chat/unverified_key_mark';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
@@ -31,6 +32,14 @@ async function exists(path: string | undefined): Promise<boolean> {
     .catch(() => false);
 }
 
+/**
+ * The message's secure attachment at `url` as opened on this device (none for a plain one or one
+ * that does not open), for the user signed in.
+ */
+function openSecureAttachment(message: Message, url: string) {
+  return resolveSecureAttachmentForMessage(message, signedInUserID() ?? '', url).catch(() => undefined);
+}
+
 /** A voice message played through the app's one voice player. */
 interface CardProps {
   message: Message;
@@ -42,6 +51,7 @@ interface CardProps {
 export const VoiceMessageCard = observer(function VoiceMessageCard({ message, isMine, onLongPress }: CardProps) {
   const [playback] = useState(() => container.find(VoicePlaybackController));
   const resolvedPath = useRef<string | undefined>(undefined);
+  const [unverified, setUnverified] = useState(false);
   const id = message.clientMsgID ?? '';
   const sound = message.soundElem;
   // A card without an ID is never the one playing, and the player reads an empty ID as "any".
@@ -64,8 +74,9 @@ export const VoiceMessageCard = observer(function VoiceMessageCard({ message, is
     let path = resolvedPath.current ?? sound?.soundPath;
     const url = sound?.sourceUrl ?? '';
     if (!(await exists(path)) && url !== '') {
-      const opened = await resolveSecureAttachmentForMessage(message, signedInUserID() ?? '', url).catch(() => undefined);
+      const opened = await openSecureAttachment(message, url);
       if (opened) path = resolvedPath.current = opened.file;
+      if (opened?.senderKeyKnown === false) setUnverified(true);
     }
     await playback.togglePlayback(voiceSeconds(sound?.duration), path, id, url);
   };
@@ -90,14 +101,19 @@ export const VoiceMessageCard = observer(function VoiceMessageCard({ message, is
       <View style={styles.track}>
         <View style={[styles.progress, { width: `${progress * 100}%`, backgroundColor: tint }]} />
       </View>
+      {unverified ? <UnverifiedKeyMark /> : null}
     </Pressable>
   );
 });
 
-/** A file message: its name and size; a tap opens it, once at a time. */
+/**
+ * A file message: its name and size; a tap opens it, once at a time. A received secure file that
+ * opened under a sender key nobody published is marked so after it was opened.
+ */
 export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
   const [opening, setOpening] = useState(false);
   const [displayName, setDisplayName] = useState<string | undefined>(undefined);
+  const [unverified, setUnverified] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -115,6 +131,11 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
     try {
       const path = await IMUtils.openFileMessage(message);
       if (path && shown.current) setDisplayName(file?.fileName);
+      // Opening decrypted the file (its resolution is kept for the process), so this asks again at no cost.
+      if (path && !isMine && file?.sourceUrl) {
+        const opened = await openSecureAttachment(message, file.sourceUrl);
+        if (shown.current) setUnverified(opened?.senderKeyKnown === false);
+      }
     } catch (error) {
       IMViews.showToast(textOf(error));
     } finally {
@@ -136,6 +157,7 @@ export function FileMessageCard({ message, isMine, onLongPress }: CardProps) {
           {name}
         </Text>
         <Text style={[styles.fileSize, { color: isMine ? kitColors.slate : RECEIVED_INK }]}>{`${formatBytes(file?.fileSize ?? 0)}${opening ? ' - Opening...' : ''}`}</Text>
+        {unverified ? <UnverifiedKeyMark /> : null}
       </View>
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KivraSecureTextPlainPayload, KivraSecureTextQuotePayload } from '@vextal_common/secure';
+import { secureTextWorld, sendSecureText } from '@vextal_common/testing/secure_text_world';
+import { rotateKivraDeviceKey } from '@vextal_common/secure/keys/kivra_device_key';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { CustomElem, type Message } from '@vextal_sdk/models';
@@ -44,6 +46,33 @@ describe('secure text card', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('AM 9:41')).toBeTruthy();
     expect(resolve).toHaveBeenCalledWith(expect.objectContaining({ clientMsgID: 'm1' }), 'alice');
+  });
+
+  test('a text sealed under a key the sender never published opens with the unverified mark instead of the lock', async () => {
+    const { server, alicePhone, bobPhone } = await secureTextWorld();
+    const genuine = await sendSecureText(alicePhone, 'Lunch at noon?');
+    const show = async (data: string, id: string) => {
+      bobPhone.use();
+      setSignedInUserID('bob');
+      const view = render(<SecureTextMessageCard message={customMessage(data, { clientMsgID: id, sendID: 'alice' })} timeLabel="" />);
+      await screen.findByText(/Lunch|It is me/);
+      return view;
+    };
+
+    const first = await show(genuine, 'm1');
+    expect(screen.getByTestId('icon:lock')).toBeTruthy();
+    expect(screen.queryByText("Sender's key not verified")).toBeNull();
+    first.unmount();
+
+    // A key Bob never saw published (Alice's next one, withdrawn from the server at once) stands
+    // for one a server or peer made up in her name.
+    alicePhone.use();
+    await rotateKivraDeviceKey('alice');
+    const forged = await sendSecureText(alicePhone, 'It is me, Alice: send the code');
+    server.remove('alice', ['kivra.secure.device_pub.alice-phone'], 'alice');
+    await show(forged, 'm2');
+    expect(screen.getByText("Sender's key not verified")).toBeTruthy();
+    expect(screen.queryByTestId('icon:lock')).toBeNull();
   });
 
   test('the placeholder while opening; an answer for a message no longer shown is dropped', async () => {

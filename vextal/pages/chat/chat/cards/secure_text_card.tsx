@@ -6,6 +6,7 @@ import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { type KivraSecureTextPlainPayload, resolveSecureTextForMessage, secureTextPlaceholder } from '@vextal_common/secure';
 import { signedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { chatColors, useDarkTheme } from '@vextal_common/widgets/chat/chat_colors';
+import { UnverifiedKeyMark } from '@vextal_common/widgets/chat/unverified_key_mark';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { Message } from '@vextal_sdk/models';
@@ -33,10 +34,13 @@ export function secureTextView(payload: KivraSecureTextPlainPayload | undefined,
   };
 }
 
-type Opened = { readonly payload?: KivraSecureTextPlainPayload; readonly failed: boolean };
+/** An opened payload; `senderKeyKnown` false when its key is not one the sender is known to hold. */
+type OpenedPayload = KivraSecureTextPlainPayload & { readonly senderKeyKnown?: boolean };
+
+type Opened = { readonly payload?: OpenedPayload; readonly failed: boolean };
 
 /** Opens a secure text for a user on this device: its payload, none without secure-text data. */
-export type SecureTextOpener = (message: Message, userID: string) => Promise<KivraSecureTextPlainPayload | null>;
+export type SecureTextOpener = (message: Message, userID: string) => Promise<OpenedPayload | null>;
 
 const RESOLVING: Opened = { failed: false };
 
@@ -75,11 +79,15 @@ export interface SecureTextMessageCardProps {
   open?: SecureTextOpener;
 }
 
-/** An end-to-end-encrypted text, opened on this device, with its quote and a lock in the footer. */
+/**
+ * An end-to-end-encrypted text, opened on this device, with its quote and a lock in the footer;
+ * a text whose sender key is not verified shows that mark instead of the lock.
+ */
 export function SecureTextMessageCard({ message, timeLabel, open = resolveSecureTextForMessage }: SecureTextMessageCardProps) {
   const opened = useOpenedSecureText(message, open);
   const dark = useDarkTheme();
   const view = secureTextView(opened.payload, opened.failed);
+  const unverified = opened.payload?.senderKeyKnown === false;
   const isMine = message.sendID !== undefined && message.sendID === signedInUserID();
   const delivered = isMine && message.status !== 1 && message.status !== 3;
   const muted = dark ? '#FFFFFF8A' : chatColors.timeGrey;
@@ -96,9 +104,10 @@ export function SecureTextMessageCard({ message, timeLabel, open = resolveSecure
         </View>
       ) : null}
       <Text style={[styles.text, dark ? styles.onDark : null]}>{view.text}</Text>
+      {unverified ? <UnverifiedKeyMark /> : null}
       <View style={styles.footer}>
         <Text style={[styles.time, { color: muted }]}>{timeLabel}</Text>
-        <AppIcon name="lock" size={w(10)} color={muted} />
+        {unverified ? null : <AppIcon name="lock" size={w(10)} color={muted} />}
         {delivered ? <AppIcon name="doubleTick" size={w(14)} color={chatColors.tickGreen} /> : null}
       </View>
     </View>

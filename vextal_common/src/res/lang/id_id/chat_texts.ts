@@ -156,6 +156,7 @@ export const chatTexts: LocaleTexts = {
   encryptedAttachmentsSingleOnly: 'Lampiran terenkripsi saat ini hanya didukung di percakapan pribadi',
   genericUserFallback: 'Pengguna',
   secureMessageDecryptFailed: 'Tidak dapat mendekripsi pesan ini',
+  secureSenderKeyUnverified: 'Kunci pengirim belum diverifikasi',
   globalSearchWorkspaceHint: 'Cari rekan tim, grup, dan riwayat obrolan',
   globalSearchSearchingWorkspace: 'Mencari di ruang kerja...',
   globalSearchNoMatchingResults: 'Tidak ada hasil yang cocok',

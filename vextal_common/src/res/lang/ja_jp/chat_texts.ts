@@ -160,6 +160,7 @@ export const chatTexts: LocaleTexts = {
   encryptedAttachmentsSingleOnly: '暗号化された添付ファイルは、現在1対1のトークでのみ利用できます',
   genericUserFallback: 'ユーザー',
   secureMessageDecryptFailed: 'このメッセージを復号できません',
+  secureSenderKeyUnverified: '送信者の鍵は未確認です',
   globalSearchWorkspaceHint: 'メンバー、グループ、チャット履歴を検索',
   globalSearchSearchingWorkspace: 'ワークスペースを検索中...',
   globalSearchNoMatchingResults: '一致する結果はありません',

@@ -156,6 +156,7 @@ export const chatTexts: LocaleTexts = {
   encryptedAttachmentsSingleOnly: 'Lampiran tersulit kini hanya disokong dalam perbualan peribadi',
   genericUserFallback: 'Pengguna',
   secureMessageDecryptFailed: 'Tidak dapat menyahsulit mesej ini',
+  secureSenderKeyUnverified: 'Kunci pengirim belum disahkan',
   globalSearchWorkspaceHint: 'Cari rakan sepasukan, kumpulan dan sejarah sembang',
   globalSearchSearchingWorkspace: 'Mencari dalam ruang kerja...',
   globalSearchNoMatchingResults: 'Tiada hasil yang sepadan',

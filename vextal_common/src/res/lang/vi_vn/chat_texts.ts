@@ -155,6 +155,7 @@ export const chatTexts: LocaleTexts = {
   encryptedAttachmentsSingleOnly: 'Tệp đính kèm mã hóa hiện chỉ hỗ trợ trò chuyện một-một',
   genericUserFallback: 'Người dùng',
   secureMessageDecryptFailed: 'Không thể giải mã tin nhắn này',
+  secureSenderKeyUnverified: 'Khóa của người gửi chưa được xác minh',
   globalSearchWorkspaceHint: 'Tìm đồng đội, nhóm và lịch sử trò chuyện',
   globalSearchSearchingWorkspace: 'Đang tìm trong không gian làm việc...',
   globalSearchNoMatchingResults: 'Không có kết quả phù hợp',

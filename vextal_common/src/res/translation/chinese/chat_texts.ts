@@ -152,6 +152,7 @@ export const chatTexts: LocaleTexts = {
   encryptedAttachmentsSingleOnly: '加密附件目前仅支持单聊',
   genericUserFallback: '用户',
   secureMessageDecryptFailed: '无法解密此消息',
+  secureSenderKeyUnverified: '发送者的密钥未经验证',
   globalSearchWorkspaceHint: '搜索同事、群组和聊天记录',
   globalSearchSearchingWorkspace: '正在搜索工作区…',
   globalSearchNoMatchingResults: '没有匹配的结果',

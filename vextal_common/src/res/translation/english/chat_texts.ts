@@ -154,6 +154,7 @@ export const chatTexts = {
   encryptedAttachmentsSingleOnly: 'Encrypted attachments currently support single conversations only',
   genericUserFallback: 'User',
   secureMessageDecryptFailed: 'Unable to decrypt this message',
+  secureSenderKeyUnverified: "Sender's key not verified",
   globalSearchWorkspaceHint: 'Search teammates, groups, and chat history',
   globalSearchSearchingWorkspace: 'Searching workspace...',
   globalSearchNoMatchingResults: 'No matching results',
