@@ -18,6 +18,7 @@ import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
+import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
 import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_route';
@@ -65,6 +66,7 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  matchmakingRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);
