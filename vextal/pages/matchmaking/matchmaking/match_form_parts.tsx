@@ -10,6 +10,8 @@ import { type TextController, useControllerText } from '@vextal_common/widgets/t
 
 const BLUE = '#2563EB';
 const LINE_HEIGHT = h(20);
+/** The browser's switch colours its thumb when on by a prop of its own. */
+const webSwitchThumb: object = { activeThumbColor: kitColors.white };
 
 export function MatchCard({ title, trailing, children, testID }: { title: string; trailing?: string; children: ReactNode; testID?: string }) {
   return (
@@ -80,6 +82,7 @@ export function SwitchRow({ label, value, onChange }: { label: string; value: bo
         onValueChange={onChange}
         trackColor={{ true: BLUE, false: kitColors.greyLight }}
         thumbColor={kitColors.white}
+        {...webSwitchThumb}
       />
     </View>
   );
