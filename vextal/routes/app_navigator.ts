@@ -24,6 +24,7 @@ import {
   startMoments,
   startSplashToMain,
 } from '@vextal/pages/home/home/home_start';
+import { startMatchmaking } from '@vextal/pages/matchmaking/matchmaking/matchmaking_start';
 import { startEditMyInfo } from '@vextal/pages/mine/edit_my_info/edit_my_info_start';
 import { startMyInfo } from '@vextal/pages/mine/my_info/my_info_start';
 import { startGlobalSearch } from '@vextal/pages/search/global_search/global_search_start';
@@ -59,6 +60,7 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startMatchmaking,
   startAddContactsMethod,
   startAddContactsBySearch,
   startGroupProfilePanel,

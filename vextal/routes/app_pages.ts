@@ -22,6 +22,7 @@ import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_frien
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
 import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
+import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
 import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_route';
@@ -69,6 +70,7 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  matchmakingRoute,
   addContactsMethodRoute,
   addContactsBySearchRoute,
   groupProfilePanelRoute,

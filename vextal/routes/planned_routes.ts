@@ -52,7 +52,6 @@ declare module '@platform/navigation' {
     '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
     '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
     '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
-    '/matchmaking': RouteSignature;
   }
 }
 
@@ -76,5 +75,4 @@ export const plannedRoutes = [
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/matchmaking'),
 ];

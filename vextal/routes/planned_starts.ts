@@ -95,7 +95,3 @@ export function startEditGroupName(faceUrl: string | null): Promise<undefined> {
 export function startGroupManage(groupInfo: GroupInfo): Promise<undefined> {
   return navigator.push('/group_manage', { groupInfo });
 }
-
-export function startMatchmaking(): Promise<undefined> {
-  return navigator.push('/matchmaking');
-}
