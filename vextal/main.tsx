@@ -7,7 +7,7 @@ import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_a
 import { setKivraKeyDirectory } from '@vextal_common/secure';
 import { startCommonServices } from '@vextal_common/startup/common_startup';
 import { setHttpFailureNotifier } from '@vextal_common/utils/http/failure_notifier';
-import { installImageCropper } from '@vextal_common/widgets/image_cropper';
+import { installImageCropper } from '@vextal_common/widgets/install_image_cropper';
 import { showToast } from '@vextal_common/widgets/show_toast';
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { ChatApp } from './app';
