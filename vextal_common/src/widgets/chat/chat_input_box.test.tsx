@@ -71,10 +71,11 @@ describe('the composer', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows one panel at a time and closes them on the subject and when the field gains focus', () => {
+  it('shows one panel at a time and closes them on the subject and when the field gains focus', async () => {
     const { closePanels } = composer();
     press('emoji');
-    expect(screen.getByTestId('composer-emoji-panel')).toBeTruthy();
+    // The emoji panel loads when first opened.
+    expect(await screen.findByTestId('composer-emoji-panel')).toBeTruthy();
     press('tools');
     expect(screen.queryByTestId('composer-emoji-panel')).toBeNull();
     expect(screen.getByTestId('composer-toolbox')).toBeTruthy();
