@@ -178,11 +178,13 @@ describe('events', () => {
     expect(h.ids()).toEqual(['alice', 'carol']);
   });
 
-  it('adds a new friend at once in letter order, removes a blocked one, and follows a renamed one', () => {
+  it('adds a new friend at once in letter order, removes a blocked one, and follows a renamed one', async () => {
     const h = contactsHarness();
     h.session.friendAddedSubject.next(friend('zed', { nickname: 'Zed' }));
     h.session.friendAddedSubject.next(friend('amy', { nickname: 'Amy' }));
     h.session.friendAddedSubject.next(friend('li', { nickname: '李雷' }));
+    // A name in Chinese characters is sorted by its pinyin once the tables have loaded.
+    await elapse(0);
     expect(h.ids()).toEqual(['amy', 'li', 'zed']);
     expect(h.logic.friendList.map((u) => u.tagIndex)).toEqual(['A', 'L', 'Z']);
     h.session.blacklistAddedHandler.call(BlacklistInfo.fromJson({ ownerUserID: SELF, userID: 'amy' }));
