@@ -74,6 +74,10 @@ describe('crop steps', () => {
   });
 });
 
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('./media/zoom_views'), 60_000);
+
 describe('the crop step behind IMUtils.uCrop', () => {
   let shown: { pop: (result?: unknown) => void } | null = null;
 

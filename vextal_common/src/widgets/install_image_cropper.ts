@@ -5,5 +5,5 @@ import { setImageCropper } from '../utils/media/image_processing_utils';
  * load with the first crop.
  */
 export function installImageCropper(): void {
-  setImageCropper(async (path, settings) => (await import('./image_cropper')).openImageCropper(path, settings));
+  setImageCropper(async (path, settings) => (await import('./media/zoom_views')).openImageCropper(path, settings));
 }

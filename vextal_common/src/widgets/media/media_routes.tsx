@@ -7,8 +7,8 @@ import type { MediaSource } from './media_source';
 // The media viewers open on routes of their own without names: the media browser over the chat,
 // the picture preview on a see-through route that fades in and out. They and the zoom and video
 // libraries load with the first one opened.
-const MediaBrowser = lazyView(() => import('./media_browser').then((m) => m.MediaBrowser));
-const ChatPicturePreview = lazyView(() => import('./chat_picture_preview').then((m) => m.ChatPicturePreview));
+const MediaBrowser = lazyView(() => import('./zoom_views').then((m) => m.MediaBrowser));
+const ChatPicturePreview = lazyView(() => import('./zoom_views').then((m) => m.ChatPicturePreview));
 
 export interface MediaBrowserFields {
   sources: MediaSource[];
