@@ -15,6 +15,9 @@ import type { CallScreenProps } from './call_screen_props';
 import { type LiveClientStart, VextalLiveClient } from './vextal_live_client';
 
 beforeAll(showEnglishTexts);
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('../pages/single/single_room_view'), 60_000);
 
 function startParams(overrides: Partial<LiveClientStart> = {}): LiveClientStart {
   return {

@@ -1,5 +1,6 @@
 import { container } from '@platform/container';
 import { ISUserInfo } from '@vextal_common/models/is_user_info';
+import { loadPinyin } from '@vextal_common/utils/contacts/az_index_utils';
 import { BlacklistInfo, FriendApplicationInfo, type FriendInfo } from '@vextal_sdk/models';
 import { IMSdkStatus } from '@vextal/core/im_sdk_status';
 import {
@@ -19,6 +20,9 @@ async function elapse(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => loadPinyin(), 60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   container.delete(ContactsLogic);

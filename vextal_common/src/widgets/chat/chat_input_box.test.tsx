@@ -9,6 +9,9 @@ import { ChatTextController } from './chat_text_controller';
 import { ChatToolBox } from './chat_tool_box';
 
 beforeAll(() => showEnglishTexts());
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('./chat_emoji_panel'), 60_000);
 
 class RecordingFocus extends FocusHandle {
   log: string[] = [];
