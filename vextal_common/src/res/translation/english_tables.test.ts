@@ -1030,6 +1030,8 @@ const discoverKeys = [
   'matchmakingDemandPublishFailed',
   'matchmakingDemandClosed',
   'matchmakingDemandCloseFailed',
+  'matchmakingTimeUnreadable',
+  'matchmakingDistanceUnreadable',
   'publishPicture',
   'publishVideo',
   'mentioned',
