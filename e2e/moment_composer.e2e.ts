@@ -169,9 +169,22 @@ test('a draft left while its pictures upload comes back after a restart and is p
   await carol.page.getByTestId('post-demo_carol_trip').waitFor();
   assert.equal(await carol.page.getByText('Boats coming in at dawn').count(), 0);
 
-  // Opening the composer again starts empty: the draft went with the post.
+  // Opening the composer again starts empty: the draft went with the post. The same in Chinese.
   await openComposer(alice.page);
   assert.equal(await alice.page.getByTestId('composer-text').inputValue(), '');
+  await tapAboveSheet(alice.page);
+  await alice.page.getByRole('tab', { name: 'mine' }).click();
+  await alice.page.getByText('Language Setup', { exact: true }).filter({ visible: true }).click();
+  await alice.page.getByText('简体中文').click();
+  await alice.page.getByText('语言设置').filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  await alice.page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+  await alice.page.getByRole('tab', { name: 'discover' }).click();
+  await alice.page.getByText('发布', { exact: true }).click();
+  await alice.page.getByRole('heading', { name: '发布动态' }).waitFor({ timeout: 10000 });
+  await alice.page.getByRole('radio', { name: '不给谁看' }).click();
+  await alice.page.getByText('尚未选择不可见的好友。').waitFor();
+  await alice.page.waitForTimeout(500);
+  await shot(alice.page, 'moment_composer_chinese');
   assert.deepEqual([...alice.errors, ...bob.errors, ...carol.errors], []);
   await Promise.all([alice.context.close(), bob.context.close(), carol.context.close()]);
 });

@@ -3,11 +3,16 @@ import type { KivraUploadPolicyMeta } from '@vextal_common/secure';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { deferred } from '@vextal/testing/conversation_harness';
 
+import { showBottomSheet } from '@platform/overlay';
+
 import { ComposerDraftStorage } from './composer_draft_storage';
 import { ComposerUploadStatus } from './composer_media_draft';
 import type { ComposerPickedAsset, ComposerServices, ComposerUploaded } from './composer_services';
+import { openComposerSheet } from './composer_sheet';
 import { MomentComposer } from './moment_composer';
 import type { MomentsApi } from './moments_deps';
+
+jest.mock('@platform/overlay', () => ({ showBottomSheet: jest.fn() }));
 
 beforeAll(showEnglishTexts);
 const made: MomentComposer[] = [];
@@ -453,5 +458,30 @@ describe('opening and closing', () => {
     h.composer.closeComposer();
     await h.settle();
     expect(h.stored()).toEqual({ content: 'Keep me' });
+  });
+});
+
+describe('the sheet', () => {
+  // The sheet goes at once, as by its close button or a dismissal.
+  beforeEach(() => jest.mocked(showBottomSheet).mockResolvedValue(undefined));
+
+  it('refuses a close while files upload once, and keeps the composition', async () => {
+    const h = setup();
+    h.composer.openComposer();
+    h.setGallery([picture('/p/1.jpg')]);
+    await h.uploads.pickComposerMedia();
+    await openComposerSheet(h.composer, undefined, () => true);
+    expect(h.toasts).toEqual(['Uploading ...%']);
+    expect([h.state.composerOpen, h.state.media.length]).toEqual([true, 1]);
+  });
+
+  it('ends a new moment when it goes, and after an edit gives back the moment set aside without ending it', async () => {
+    const h = setup();
+    await openComposerSheet(h.composer, undefined, () => true);
+    expect(h.state.composerOpen).toBe(false);
+    h.composer.openComposer();
+    h.state.text.setText('Set aside');
+    await openComposerSheet(h.composer, post(), () => true);
+    expect([h.state.composerOpen, h.state.editingPost, h.state.text.text]).toEqual([true, null, 'Set aside']);
   });
 });
