@@ -23,6 +23,7 @@ import {
 import { startEditMyInfo } from '@vextal/pages/mine/edit_my_info/edit_my_info_start';
 import { startMyInfo } from '@vextal/pages/mine/my_info/my_info_start';
 import { startGlobalSearch } from '@vextal/pages/search/global_search/global_search_start';
+import { startUserProfilePane } from '@vextal/pages/user/user_profile_panel/user_profile_panel_start';
 
 import * as planned from './planned_starts';
 
@@ -55,6 +56,7 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startUserProfilePane,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -24,6 +24,7 @@ import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_ro
 import { myInfoRoute } from '@vextal/pages/mine/my_info/my_info_route';
 import { globalSearchRoute } from '@vextal/pages/search/global_search/global_search_route';
 import { splashRoute } from '@vextal/pages/splash/splash/splash_route';
+import { userProfilePanelRoute } from '@vextal/pages/user/user_profile_panel/user_profile_panel_route';
 
 import { plannedRoutes } from './planned_routes';
 
@@ -65,6 +66,7 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  userProfilePanelRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -16,18 +16,6 @@ declare module '@platform/navigation' {
   interface RouteMap {
     '/add_contacts_method': RouteSignature;
     '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
-    '/user_profile_panel': RouteSignature<
-      {
-        groupID: string | null;
-        userID: string;
-        nickname: string | null;
-        faceURL: string | null;
-        chatTag: null;
-        offAllWhenDelFriend: boolean;
-        forceCanAdd: boolean;
-      },
-      unknown
-    >;
     '/personal_info': RouteSignature<{ userID: string }>;
     '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
     '/set_friend_remark': RouteSignature<EmptyArgs, string>;
@@ -70,7 +58,6 @@ const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
 export const plannedRoutes = [
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),
-  plain('/user_profile_panel'),
   plain('/personal_info'),
   plain('/friend_setup'),
   plain('/set_friend_remark'),
