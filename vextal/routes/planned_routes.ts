@@ -9,16 +9,10 @@ import type { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelA
 // it until then. Building one of these screens moves its line here and its line in the list below
 // into the screen's own route file, and its start function out of `planned_starts.ts`.
 
-/** A route opened with an empty argument map. */
-type EmptyArgs = Readonly<Record<string, never>>;
-
 declare module '@platform/navigation' {
   interface RouteMap {
     '/add_contacts_method': RouteSignature;
     '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
-    '/personal_info': RouteSignature<{ userID: string }>;
-    '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
-    '/set_friend_remark': RouteSignature<EmptyArgs, string>;
     '/send_verification_application': RouteSignature<{
       joinGroupMethod: JoinGroupMethod | null;
       userID: string | null;
@@ -58,9 +52,6 @@ const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
 export const plannedRoutes = [
   plain('/add_contacts_method'),
   plain('/add_contacts_by_search'),
-  plain('/personal_info'),
-  plain('/friend_setup'),
-  plain('/set_friend_remark'),
   plain('/send_verification_application'),
   plain('/group_profile_panel'),
   plain('/group_chat_setup'),

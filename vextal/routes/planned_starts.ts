@@ -18,19 +18,6 @@ export function startGroupChatSetup(conversationInfo: ConversationInfo, chatTag:
   return navigator.push('/group_chat_setup', { conversationInfo, chatTag });
 }
 
-export function startPersonalInfo(userID: string): Promise<undefined> {
-  return navigator.push('/personal_info', { userID });
-}
-
-export function startFriendSetup(userID: string, chatTag: string | null): Promise<undefined> {
-  return navigator.push('/friend_setup', { userID, chatTag });
-}
-
-/** Answers the new remark. */
-export function startSetFriendRemark(): Promise<string | undefined> {
-  return navigator.push('/set_friend_remark', {});
-}
-
 export function startSendVerificationApplication(
   options: { userID?: string | null; groupID?: string | null; joinGroupMethod?: JoinGroupMethod | null } = {},
 ): Promise<undefined> {

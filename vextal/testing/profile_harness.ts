@@ -36,6 +36,12 @@ export function setUpProfileTests(): void {
   });
 }
 
+/** Lets the fake clock run until `work` has ended (the loading overlay waits a tick before it shows). */
+export async function settled<T>(work: Promise<T>): Promise<T> {
+  await jest.advanceTimersByTimeAsync(10);
+  return work;
+}
+
 export interface ProfileWorld {
   friends?: FriendInfo[];
   blocked?: string[];

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@platform/screen';
 import { Styles } from '@vextal_common/res/styles';
@@ -8,6 +8,7 @@ import { translate, translateWithArgs } from '@vextal_common/res/translation/tra
 import { AppIcon, type AppIconName } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { SettingsCard } from '@vextal/widgets/settings_card';
+import { TappableRow } from '@vextal/widgets/tappable_row';
 
 import type { UserProfilePanelLogic } from './user_profile_panel_logic';
 
@@ -36,12 +37,10 @@ function DetailRow({ icon, label, value, onTap }: DetailRowProps) {
       {onTap ? <AppIcon name="chevronRight" size={w(22)} color={kitColors.greyLight} /> : null}
     </>
   );
-  return onTap ? (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+  return (
+    <TappableRow onTap={onTap} accessibilityLabel={label} style={styles.row}>
       {body}
-    </Pressable>
-  ) : (
-    <View style={styles.row}>{body}</View>
+    </TappableRow>
   );
 }
 

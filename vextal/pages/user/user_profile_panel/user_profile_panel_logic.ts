@@ -5,7 +5,11 @@ import type { RouteArguments } from '@platform/navigation';
 import { Apis } from '@vextal_common/apis/apis';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
-import { UserCacheManager } from '@vextal_common/utils/contacts/user_cache_manager';
+import {
+  CACHED_PROFILE_FIELDS,
+  copyProfileFields,
+  UserCacheManager,
+} from '@vextal_common/utils/contacts/user_cache_manager';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
@@ -38,28 +42,10 @@ import {
 /** How long the official start waits after its friend request before it opens the chat. */
 export const OFFICIAL_START_SETTLE_MS = 1000;
 
-/** The fields a cached profile lends the record before the loads answer. */
-const CACHED_FIELDS = [
-  'nickname',
-  'faceURL',
-  'status',
-  'level',
-  'phoneNumber',
-  'areaCode',
-  'birth',
-  'email',
-  'gender',
-  'mobile',
-] as const satisfies readonly (keyof UserFullInfo)[];
 
 /** The fields the business server's full profile brings. */
-const SERVER_FIELDS = [...CACHED_FIELDS, 'allowAddFriend', 'ex'] as const;
+const SERVER_FIELDS = [...CACHED_PROFILE_FIELDS, 'allowAddFriend', 'ex'] as const;
 
-function copyFields(target: UserFullInfo, source: UserFullInfo, keys: readonly (keyof UserFullInfo)[]): void {
-  const into = target as unknown as Record<string, unknown>;
-  const from = source as unknown as Record<string, unknown>;
-  for (const key of keys) into[key] = from[key];
-}
 
 /** What the profile reads of the session: the friend and member events and the call. */
 export type ProfileSession = Pick<
@@ -170,7 +156,7 @@ export class UserProfilePanelLogic extends Controller {
     this._chooseCallType = services.chooseCallType ?? chooseCallTypeBySheet;
     this._selfID = services.signedInUserID ?? (() => signedInUserID() ?? '');
     this._routes = services.routes ?? AppNavigator;
-    makeObservable<UserProfilePanelLogic, '_version' | '_republish' | '_setMember'>(this, {
+    makeObservable<UserProfilePanelLogic, '_version' | '_setMember'>(this, {
       profileLoaded: observable,
       presenceOnline: observable,
       presenceLabel: observable,
@@ -178,7 +164,7 @@ export class UserProfilePanelLogic extends Controller {
       memberJoinTime: observable,
       memberJoinMethod: observable,
       _version: observable,
-      _republish: action,
+      republish: action,
       _setMember: action,
     });
   }
@@ -299,13 +285,14 @@ export class UserProfilePanelLogic extends Controller {
     this._presence?.clearScope(profilePresenceScope(this.userID));
   }
 
-  private _republish(): void {
+  /** Tells the pages that read the record that it changed in place. */
+  republish(): void {
     this._version += 1;
   }
 
   private _publishAndCache(): void {
     if (this.isClosed) return;
-    this._republish();
+    this.republish();
     this._cache.addOrUpdateUserInfo(this.userID, this.userInfo);
   }
 
@@ -329,8 +316,8 @@ export class UserProfilePanelLogic extends Controller {
     const userID = this.userID;
     const cached = this._cache.getUserInfo(userID);
     if (cached && cached !== record) {
-      copyFields(record, cached, CACHED_FIELDS);
-      this._republish();
+      copyProfileFields(record, cached, CACHED_PROFILE_FIELDS);
+      this.republish();
     }
     try {
       if (this.isMyself) {
@@ -368,11 +355,11 @@ export class UserProfilePanelLogic extends Controller {
       }
       record.remark = undefined;
     }
-    this._republish();
+    this.republish();
     this._cache.addOrUpdateUserInfo(userID, record);
     const full = (await this._fullInfo([userID]))?.[0];
     if (!full || this.isClosed) return;
-    copyFields(record, full, SERVER_FIELDS);
+    copyProfileFields(record, full, SERVER_FIELDS);
     record.remark = friend?.remark;
     record.isBlacklist = blocked;
     record.isFriendship = friend !== undefined;
@@ -424,7 +411,7 @@ export class UserProfilePanelLogic extends Controller {
     if (friend.userID !== this.userID) return;
     if (this.isOfficial) void DataSp.markOfficialConversationStarted(this.userID);
     this.userInfo.isFriendship = true;
-    this._republish();
+    this.republish();
   }
 
   private _onFriendDeleted(friend: FriendInfo): void {
@@ -496,7 +483,7 @@ export class UserProfilePanelLogic extends Controller {
         await new Promise((resolve) => setTimeout(resolve, OFFICIAL_START_SETTLE_MS));
       }
       await DataSp.markOfficialConversationStarted(this.userID);
-      runInAction(() => this._republish());
+      runInAction(() => this.republish());
       LoadingView.singleton.dismiss();
       void IMViews.showToast(translate('addFriendSuccess'));
       const record = this.userInfo;

@@ -1,5 +1,30 @@
 import type { UserFullInfo } from '../../models/user_full_info';
 
+/** The fields a cached profile lends a page before the page's own requests answer. */
+export const CACHED_PROFILE_FIELDS = [
+  'nickname',
+  'faceURL',
+  'status',
+  'level',
+  'phoneNumber',
+  'areaCode',
+  'birth',
+  'email',
+  'gender',
+  'mobile',
+] as const satisfies readonly (keyof UserFullInfo)[];
+
+/** Copies the named fields of `source` into `target`, absent ones included. */
+export function copyProfileFields(
+  target: UserFullInfo,
+  source: UserFullInfo,
+  keys: readonly (keyof UserFullInfo)[],
+): void {
+  const into = target as unknown as Record<string, unknown>;
+  const from = source as unknown as Record<string, unknown>;
+  for (const key of keys) into[key] = from[key];
+}
+
 /**
  * The last known full profiles by user ID, so that a profile page shows one at once while its
  * requests run. Records are stored as given, not copied: a page that keeps changing its record
