@@ -13,6 +13,8 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
+import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
@@ -73,6 +75,8 @@ export const appRoutes = new RouteTable<RouteName>([
   personalInfoRoute,
   friendSetupRoute,
   setFriendRemarkRoute,
+  addContactsMethodRoute,
+  addContactsBySearchRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

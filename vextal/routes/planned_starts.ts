@@ -7,7 +7,6 @@ import {
   EditNameType,
   GroupMemberOpType,
   JoinGroupMethod,
-  type SearchType,
   type SelAction,
 } from './route_enums';
 
@@ -30,14 +29,6 @@ export function startSendVerificationApplication(
 
 export function startGroupProfilePanel(groupID: string): Promise<undefined> {
   return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
-export function startAddContactsBySearch(searchType: SearchType): Promise<undefined> {
-  return navigator.push('/add_contacts_by_search', { searchType });
-}
-
-export function startAddContactsMethod(): Promise<undefined> {
-  return navigator.push('/add_contacts_method');
 }
 
 /** Group creation with the given members chosen; with none, the signed-in user is. */
