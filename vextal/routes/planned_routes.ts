@@ -3,7 +3,7 @@ import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, GroupMemberOpType, JoinGroupMethod, SelAction } from './route_enums';
+import type { EditNameType, GroupMemberOpType, SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -29,12 +29,6 @@ declare module '@platform/navigation' {
     '/personal_info': RouteSignature<{ userID: string }>;
     '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
     '/set_friend_remark': RouteSignature<EmptyArgs, string>;
-    '/send_verification_application': RouteSignature<{
-      joinGroupMethod: JoinGroupMethod | null;
-      userID: string | null;
-      groupID: string | null;
-    }>;
-    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
     '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
     '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
@@ -58,7 +52,6 @@ declare module '@platform/navigation' {
     '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
     '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
     '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
-    '/matchmaking': RouteSignature;
   }
 }
 
@@ -70,8 +63,6 @@ export const plannedRoutes = [
   plain('/personal_info'),
   plain('/friend_setup'),
   plain('/set_friend_remark'),
-  plain('/send_verification_application'),
-  plain('/group_profile_panel'),
   plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
@@ -84,5 +75,4 @@ export const plannedRoutes = [
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/matchmaking'),
 ];
