@@ -3,22 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { browserFetch } from '@vextal_common/testing/browser_fetch';
 
 import { defaultComposerServices } from './composer_default_services';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-
-/** A fetch that answers the browser addresses it knows with their bytes. */
-function browserFetch(bodies: Record<string, Uint8Array>) {
-  return async (url: string) => {
-    const body = bodies[url];
-    async function* chunks() {
-      if (body) yield body;
-    }
-    return { status: body ? 200 : 404, headers: {}, chunks: chunks() };
-  };
-}
 
 afterEach(() => setDeviceFiles(null));
 
