@@ -150,6 +150,7 @@ export const appIcons = {
   radar: community('radar'),
   personOutline: ion('person-outline'),
   personAdd: material('person-add'),
+  rocket: ion('rocket-outline'),
   groupAdd: material('group-add'),
   groups: material('groups'),
   personSearch: material('person-search'),

@@ -180,13 +180,17 @@ function localeOf(tableName: string): Locale {
   return new Locale(language, country);
 }
 
-beforeAll(() => registerTables(new TranslationService().keys));
+let tables: Awaited<ReturnType<typeof TranslationService.allTables>>;
+beforeAll(async () => {
+  tables = await TranslationService.allTables();
+  registerTables(tables);
+});
 afterEach(() => setCurrentLocale(undefined));
 
 describe.each(rows)('$tableName texts', ({ tableName, texts, coverage, finishedSize }) => {
   test('hold exactly the keys the locale translates or adds', () => {
     expect(sorted(Object.keys(texts))).toEqual(sorted(expectedKeys(coverage)));
-    expect(Object.keys(new TranslationService().keys[tableName])).toHaveLength(finishedSize);
+    expect(Object.keys(tables[tableName])).toHaveLength(finishedSize);
   });
 
   test('are real texts, never the key itself or blank', () => {
