@@ -142,17 +142,24 @@ async function workPerPage(page: Page, testId: string, count: number): Promise<n
       await inPage(
         page,
         ({ testId, settleMs }: { testId: string; settleMs: number }) => {
+          const AWAY_PX = 2000;
+          const PAGE_WAIT_MS = 10_000;
           const list = document.querySelector(`[data-testid="${testId}"]`)!;
           const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
           const scroller = [list, ...list.querySelectorAll('*')].find(scrolls)!;
           const height = scroller.scrollHeight;
-          scroller.scrollTop = 0;
+          const started = performance.now();
           return new Promise<void>((resolve) => {
             const grown = () => {
-              if (scroller.scrollHeight > height) setTimeout(resolve, settleMs);
+              if (scroller.scrollHeight > height || performance.now() - started > PAGE_WAIT_MS) setTimeout(resolve, settleMs);
               else setTimeout(grown, 50);
             };
-            setTimeout(grown, 50);
+            // Away from the top first, so that coming back to it is an arrival the list hears.
+            scroller.scrollTop = AWAY_PX;
+            requestAnimationFrame(() => {
+              scroller.scrollTop = 0;
+              setTimeout(grown, 50);
+            });
           });
         },
         { testId, settleMs: SETTLE_MS },
