@@ -13,11 +13,16 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
+import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
+import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
+import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
+import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
 import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_route';
@@ -65,6 +70,11 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  matchmakingRoute,
+  addContactsMethodRoute,
+  addContactsBySearchRoute,
+  groupProfilePanelRoute,
+  sendVerificationApplicationRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

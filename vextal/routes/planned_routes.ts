@@ -3,7 +3,7 @@ import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
+import type { EditNameType, GroupMemberOpType, SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -14,8 +14,6 @@ type EmptyArgs = Readonly<Record<string, never>>;
 
 declare module '@platform/navigation' {
   interface RouteMap {
-    '/add_contacts_method': RouteSignature;
-    '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
     '/user_profile_panel': RouteSignature<
       {
         groupID: string | null;
@@ -31,12 +29,6 @@ declare module '@platform/navigation' {
     '/personal_info': RouteSignature<{ userID: string }>;
     '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
     '/set_friend_remark': RouteSignature<EmptyArgs, string>;
-    '/send_verification_application': RouteSignature<{
-      joinGroupMethod: JoinGroupMethod | null;
-      userID: string | null;
-      groupID: string | null;
-    }>;
-    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
     '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
     '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
@@ -60,7 +52,6 @@ declare module '@platform/navigation' {
     '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
     '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
     '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
-    '/matchmaking': RouteSignature;
   }
 }
 
@@ -68,14 +59,10 @@ const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
 
 /** Each shows the plain page with the default moves until its screen is built. */
 export const plannedRoutes = [
-  plain('/add_contacts_method'),
-  plain('/add_contacts_by_search'),
   plain('/user_profile_panel'),
   plain('/personal_info'),
   plain('/friend_setup'),
   plain('/set_friend_remark'),
-  plain('/send_verification_application'),
-  plain('/group_profile_panel'),
   plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
@@ -88,5 +75,4 @@ export const plannedRoutes = [
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/matchmaking'),
 ];

@@ -4,13 +4,7 @@ import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import {
-  EditNameType,
-  GroupMemberOpType,
-  JoinGroupMethod,
-  type SearchType,
-  type SelAction,
-} from './route_enums';
+import { EditNameType, GroupMemberOpType, type SelAction } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -59,28 +53,6 @@ export function startSetFriendRemark(): Promise<string | undefined> {
   return navigator.push('/set_friend_remark', {});
 }
 
-export function startSendVerificationApplication(
-  options: { userID?: string | null; groupID?: string | null; joinGroupMethod?: JoinGroupMethod | null } = {},
-): Promise<undefined> {
-  return navigator.push('/send_verification_application', {
-    joinGroupMethod: options.joinGroupMethod ?? null,
-    userID: options.userID ?? null,
-    groupID: options.groupID ?? null,
-  });
-}
-
-export function startGroupProfilePanel(groupID: string): Promise<undefined> {
-  return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
-export function startAddContactsBySearch(searchType: SearchType): Promise<undefined> {
-  return navigator.push('/add_contacts_by_search', { searchType });
-}
-
-export function startAddContactsMethod(): Promise<undefined> {
-  return navigator.push('/add_contacts_method');
-}
-
 /** Group creation with the given members chosen; with none, the signed-in user is. */
 export function startCreateGroup(defaultCheckedList: UserInfo[]): Promise<undefined> {
   const chosen = defaultCheckedList.length > 0 ? defaultCheckedList : [Vextal.iMManager.userInfo];
@@ -122,8 +94,4 @@ export function startEditGroupName(faceUrl: string | null): Promise<undefined> {
 
 export function startGroupManage(groupInfo: GroupInfo): Promise<undefined> {
   return navigator.push('/group_manage', { groupInfo });
-}
-
-export function startMatchmaking(): Promise<undefined> {
-  return navigator.push('/matchmaking');
 }
