@@ -911,6 +911,7 @@ const discoverKeys = [
   'momentsQueued',
   'momentsPreparing',
   'momentsUploading',
+  'momentsUploadingFiles',
   'momentsUploadFailed',
   'momentsReady',
   'momentsChooseVisibleFriends',
