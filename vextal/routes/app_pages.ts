@@ -13,7 +13,9 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { friendListRoute } from '@vextal/pages/contacts/friend_list/friend_list_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
+import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
@@ -65,6 +67,8 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  friendListRoute,
+  groupListRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -42,8 +42,6 @@ declare module '@platform/navigation' {
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
-    '/friend_list': RouteSignature<AnyArgs>;
-    '/group_list': RouteSignature<AnyArgs>;
     '/select_contacts': RouteSignature<
       {
         action: SelAction;
@@ -81,8 +79,6 @@ export const plannedRoutes = [
   plain('/edit_group_name'),
   plain('/group_member_list'),
   plain('/group_qrcode'),
-  plain('/friend_list'),
-  plain('/group_list'),
   plain('/select_contacts'),
   plain('/select_contacts_from_friends'),
   plain('/select_contacts_from_group'),
