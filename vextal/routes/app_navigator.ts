@@ -14,6 +14,7 @@ import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/frie
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
+import { startSelectContacts } from '@vextal/pages/contacts/select_contacts/select_contacts_start';
 import {
   startBackMain,
   startMain,
@@ -55,6 +56,7 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startSelectContacts,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -19,6 +19,10 @@ import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_rou
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
+import { selectContactsRoute } from '@vextal/pages/contacts/select_contacts/select_contacts_route';
+import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_contacts_from_friends/select_contacts_from_friends_route';
+import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
+import { selectContactsFromSearchRoute } from '@vextal/pages/contacts/select_contacts_from_search/select_contacts_from_search_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
@@ -69,6 +73,10 @@ export const appRoutes = new RouteTable<RouteName>([
   processGroupRequestsRoute,
   friendListRoute,
   groupListRoute,
+  selectContactsRoute,
+  selectContactsFromFriendsRoute,
+  selectContactsFromGroupRoute,
+  selectContactsFromSearchRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

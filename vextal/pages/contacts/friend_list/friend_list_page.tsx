@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
-import { h, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { SearchBox } from '@vextal_common/widgets/search_box';
 import { TitleBar } from '@vextal_common/widgets/title_bar';
 import { ContactRow, RowDivider } from '@vextal/pages/contacts/widgets/contact_row';
 
 import { FriendListLogic } from './friend_list_logic';
+import { FriendSearchBox } from './friend_search_box';
 
 const PAGE_BACKGROUND = '#F8FAFC';
 
@@ -18,15 +17,7 @@ export const FriendListPage = observer(function FriendListPage() {
   return (
     <View style={styles.page}>
       <TitleBar.back title={translate('myFriend')} backgroundColor={PAGE_BACKGROUND} />
-      <SearchBox
-        controller={logic.searchCtrl}
-        hintText={translate('search')}
-        margin={styles.search}
-        enabled
-        autofocus={false}
-        onChanged={(text) => logic.onSearchChanged(text)}
-        onCleared={() => logic.clearSearch()}
-      />
+      <FriendSearchBox friends={logic} />
       <FlatList
         data={logic.filteredFriendList}
         keyExtractor={(item, index) => item.userID ?? `#${index}`}
@@ -41,5 +32,4 @@ export const FriendListPage = observer(function FriendListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  search: { marginHorizontal: w(16), marginTop: h(8), marginBottom: h(12) },
 });
