@@ -15,6 +15,7 @@ import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
 import { startSelectContacts } from '@vextal/pages/contacts/select_contacts/select_contacts_start';
+import { startCreateGroup } from '@vextal/pages/group/create_group/create_group_start';
 import {
   startBackMain,
   startMain,
@@ -57,6 +58,7 @@ export const AppNavigator = {
   startProcessFriendRequests,
   startProcessGroupRequests,
   startSelectContacts,
+  startCreateGroup,
   ...planned,
 
   /** The in-app web page with a title. */

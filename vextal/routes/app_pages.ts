@@ -23,6 +23,7 @@ import { selectContactsRoute } from '@vextal/pages/contacts/select_contacts/sele
 import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_contacts_from_friends/select_contacts_from_friends_route';
 import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
 import { selectContactsFromSearchRoute } from '@vextal/pages/contacts/select_contacts_from_search/select_contacts_from_search_route';
+import { createGroupRoute } from '@vextal/pages/group/create_group/create_group_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
@@ -77,6 +78,7 @@ export const appRoutes = new RouteTable<RouteName>([
   selectContactsFromFriendsRoute,
   selectContactsFromGroupRoute,
   selectContactsFromSearchRoute,
+  createGroupRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

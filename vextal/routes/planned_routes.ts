@@ -1,5 +1,5 @@
 import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
-import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
@@ -42,7 +42,6 @@ declare module '@platform/navigation' {
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
-    '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
     '/matchmaking': RouteSignature;
   }
 }
@@ -64,6 +63,5 @@ export const plannedRoutes = [
   plain('/edit_group_name'),
   plain('/group_member_list'),
   plain('/group_qrcode'),
-  plain('/create_group'),
   plain('/matchmaking'),
 ];

@@ -1,7 +1,6 @@
 import { navigator } from '@platform/navigation';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
-import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
-import { Vextal } from '@vextal_sdk/vextal';
+import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
 import {
   EditNameType,
@@ -77,12 +76,6 @@ export function startAddContactsBySearch(searchType: SearchType): Promise<undefi
 
 export function startAddContactsMethod(): Promise<undefined> {
   return navigator.push('/add_contacts_method');
-}
-
-/** Group creation with the given members chosen; with none, the signed-in user is. */
-export function startCreateGroup(defaultCheckedList: UserInfo[]): Promise<undefined> {
-  const chosen = defaultCheckedList.length > 0 ? defaultCheckedList : [Vextal.iMManager.userInfo];
-  return navigator.push('/create_group', { checkedList: [], defaultCheckedList: chosen });
 }
 
 export function startGroupMemberList(

@@ -7,6 +7,7 @@ import type { GroupInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { IMController } from '@vextal/core/im_controller';
 import { IMSdkStatus } from '@vextal/core/im_sdk_status';
+import { groupSessionType } from '@vextal/pages/contacts/group_session_type';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 
 import { GroupListTab } from './group_list_tab';
@@ -21,11 +22,6 @@ export interface GroupListOptions {
   groups?: Pick<GroupManager, 'getJoinedGroupListPage'>;
   conversations?: Pick<ConversationLogic, 'toChat'>;
   currentUserID?: () => string | undefined;
-}
-
-/** The session type of a group's chat: 2 for a group of type 0, else 3. */
-export function groupSessionType(group: GroupInfo): number {
-  return group.groupType === 0 ? 2 : 3;
 }
 
 /**
