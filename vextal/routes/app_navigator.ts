@@ -10,6 +10,8 @@ import { startVerifyPhone } from '@vextal/pages/auth/verify_phone/verify_phone_s
 import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
 import { startChat } from '@vextal/pages/chat/chat/chat_start';
 import { startChatSetup } from '@vextal/pages/chat/chat_setup/chat_setup_start';
+import { startAddContactsBySearch } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_start';
+import { startAddContactsMethod } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_start';
 import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
@@ -59,6 +61,8 @@ export const AppNavigator = {
   startProcessGroupRequests,
   startSelectContacts,
   startCreateGroup,
+  startAddContactsMethod,
+  startAddContactsBySearch,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -14,6 +14,8 @@ import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
 import { friendListRoute } from '@vextal/pages/contacts/friend_list/friend_list_route';
+import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
+import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
 import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
@@ -79,6 +81,8 @@ export const appRoutes = new RouteTable<RouteName>([
   selectContactsFromGroupRoute,
   selectContactsFromSearchRoute,
   createGroupRoute,
+  addContactsMethodRoute,
+  addContactsBySearchRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -2,12 +2,7 @@ import { navigator } from '@platform/navigation';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
-import {
-  EditNameType,
-  GroupMemberOpType,
-  JoinGroupMethod,
-  type SearchType,
-} from './route_enums';
+import { EditNameType, GroupMemberOpType, JoinGroupMethod } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -68,14 +63,6 @@ export function startSendVerificationApplication(
 
 export function startGroupProfilePanel(groupID: string): Promise<undefined> {
   return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
-export function startAddContactsBySearch(searchType: SearchType): Promise<undefined> {
-  return navigator.push('/add_contacts_by_search', { searchType });
-}
-
-export function startAddContactsMethod(): Promise<undefined> {
-  return navigator.push('/add_contacts_method');
 }
 
 export function startGroupMemberList(
