@@ -1029,6 +1029,8 @@ const discoverKeys = [
   'matchmakingDemandPublishFailed',
   'matchmakingDemandClosed',
   'matchmakingDemandCloseFailed',
+  'matchmakingTimeUnreadable',
+  'matchmakingDistanceUnreadable',
   'publishPicture',
   'publishVideo',
   'mentioned',
