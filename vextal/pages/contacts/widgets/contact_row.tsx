@@ -57,7 +57,11 @@ export function ContactRow({ faceURL, isGroup = false, name, subtitle, mark, tra
 
 /** The thin line between rows, starting under the name. */
 export function RowDivider({ marked = false }: { marked?: boolean }) {
-  return <View style={[styles.divider, { marginLeft: w(16 + 42 + 12 + (marked ? 32 : 0)) }]} />;
+  return (
+    <View style={styles.dividerRow}>
+      <View style={[styles.divider, { marginLeft: w(16 + 42 + 12 + (marked ? 32 : 0)) }]} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -73,5 +77,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: w(12) },
   name: { fontSize: sp(16), fontWeight: '500', color: kitColors.ink },
   sub: { marginTop: h(2), fontSize: sp(13), color: kitColors.slate },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0' },
+  dividerRow: { backgroundColor: kitColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.divider },
 });

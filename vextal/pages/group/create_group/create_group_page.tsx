@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: h(18),
     paddingVertical: h(10),
-    fontSize: sp(17),
+    fontSize: sp(15),
     fontWeight: '600',
     color: kitColors.ink,
     borderBottomWidth: 1,
