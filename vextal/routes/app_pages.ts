@@ -26,7 +26,10 @@ import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_co
 import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
 import { selectContactsFromSearchRoute } from '@vextal/pages/contacts/select_contacts_from_search/select_contacts_from_search_route';
 import { createGroupRoute } from '@vextal/pages/group/create_group/create_group_route';
+import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
+import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
+import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
 import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_route';
@@ -81,8 +84,11 @@ export const appRoutes = new RouteTable<RouteName>([
   selectContactsFromGroupRoute,
   selectContactsFromSearchRoute,
   createGroupRoute,
+  matchmakingRoute,
   addContactsMethodRoute,
   addContactsBySearchRoute,
+  groupProfilePanelRoute,
+  sendVerificationApplicationRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

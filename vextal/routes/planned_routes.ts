@@ -3,7 +3,7 @@ import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, GroupMemberOpType, JoinGroupMethod } from './route_enums';
+import type { EditNameType, GroupMemberOpType } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -29,18 +29,11 @@ declare module '@platform/navigation' {
     '/personal_info': RouteSignature<{ userID: string }>;
     '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
     '/set_friend_remark': RouteSignature<EmptyArgs, string>;
-    '/send_verification_application': RouteSignature<{
-      joinGroupMethod: JoinGroupMethod | null;
-      userID: string | null;
-      groupID: string | null;
-    }>;
-    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
     '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
     '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
-    '/matchmaking': RouteSignature;
   }
 }
 
@@ -52,12 +45,9 @@ export const plannedRoutes = [
   plain('/personal_info'),
   plain('/friend_setup'),
   plain('/set_friend_remark'),
-  plain('/send_verification_application'),
-  plain('/group_profile_panel'),
   plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
   plain('/group_member_list'),
   plain('/group_qrcode'),
-  plain('/matchmaking'),
 ];

@@ -2,7 +2,7 @@ import { navigator } from '@platform/navigation';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
-import { EditNameType, GroupMemberOpType, JoinGroupMethod } from './route_enums';
+import { EditNameType, GroupMemberOpType } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -51,20 +51,6 @@ export function startSetFriendRemark(): Promise<string | undefined> {
   return navigator.push('/set_friend_remark', {});
 }
 
-export function startSendVerificationApplication(
-  options: { userID?: string | null; groupID?: string | null; joinGroupMethod?: JoinGroupMethod | null } = {},
-): Promise<undefined> {
-  return navigator.push('/send_verification_application', {
-    joinGroupMethod: options.joinGroupMethod ?? null,
-    userID: options.userID ?? null,
-    groupID: options.groupID ?? null,
-  });
-}
-
-export function startGroupProfilePanel(groupID: string): Promise<undefined> {
-  return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
 export function startGroupMemberList(
   groupInfo: GroupInfo,
   { opType = GroupMemberOpType.view }: { opType?: GroupMemberOpType } = {},
@@ -78,8 +64,4 @@ export function startEditGroupName(faceUrl: string | null): Promise<undefined> {
 
 export function startGroupManage(groupInfo: GroupInfo): Promise<undefined> {
   return navigator.push('/group_manage', { groupInfo });
-}
-
-export function startMatchmaking(): Promise<undefined> {
-  return navigator.push('/matchmaking');
 }
