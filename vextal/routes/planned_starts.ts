@@ -1,5 +1,4 @@
 import { navigator } from '@platform/navigation';
-import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
 import { EditNameType, GroupMemberOpType } from './route_enums';
@@ -9,46 +8,6 @@ import { EditNameType, GroupMemberOpType } from './route_enums';
 
 export function startGroupChatSetup(conversationInfo: ConversationInfo, chatTag: string): Promise<undefined> {
   return navigator.push('/group_chat_setup', { conversationInfo, chatTag });
-}
-
-/** A user's profile panel, under a new user-profile tag that its binding and page take. */
-export function startUserProfilePane(
-  userID: string,
-  nickname: string | null,
-  options: {
-    faceURL?: string | null;
-    groupID?: string | null;
-    offAllWhenDelFriend?: boolean;
-    forceCanAdd?: boolean;
-  } = {},
-): Promise<unknown> {
-  GetTags.createUserProfileTag();
-  return navigator.push(
-    '/user_profile_panel',
-    {
-      groupID: options.groupID ?? null,
-      userID,
-      nickname,
-      faceURL: options.faceURL ?? null,
-      chatTag: null,
-      offAllWhenDelFriend: options.offAllWhenDelFriend ?? false,
-      forceCanAdd: options.forceCanAdd ?? false,
-    },
-    { preventDuplicates: false },
-  );
-}
-
-export function startPersonalInfo(userID: string): Promise<undefined> {
-  return navigator.push('/personal_info', { userID });
-}
-
-export function startFriendSetup(userID: string, chatTag: string | null): Promise<undefined> {
-  return navigator.push('/friend_setup', { userID, chatTag });
-}
-
-/** Answers the new remark. */
-export function startSetFriendRemark(): Promise<string | undefined> {
-  return navigator.push('/set_friend_remark', {});
 }
 
 export function startGroupMemberList(
