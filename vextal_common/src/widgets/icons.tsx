@@ -119,6 +119,7 @@ export const appIcons = {
   send: ion('send'),
   warning: ion('warning-outline'),
   file: ion('document-text-outline'),
+  attach: ion('attach'),
   play: ion('play'),
   pause: ion('pause'),
   stop: ion('stop'),
