@@ -43,7 +43,7 @@ export function defineRoute<N extends string>(
 }
 
 /**
- * A route one of the first screens draws (the splash, the welcome page): the same as
+ * A route one of the first screens draws (the splash, the welcome page, home): the same as
  * `defineRoute`, but its page ships in the start-up bundle instead of loading when first drawn, so
  * the first screen does not wait for one page chunk after another.
  */

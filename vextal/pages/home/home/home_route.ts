@@ -1,4 +1,4 @@
-import { defineRoute, type RouteSignature } from '@platform/navigation';
+import { defineStartupRoute, type RouteSignature } from '@platform/navigation';
 import type { ConversationInfo } from '@vextal_sdk/models';
 
 import { HomeBinding } from './home_binding';
@@ -10,4 +10,4 @@ declare module '@platform/navigation' {
   }
 }
 
-export const homeRoute = defineRoute('/home', HomePage, { binding: HomeBinding });
+export const homeRoute = defineStartupRoute('/home', HomePage, { binding: HomeBinding });
