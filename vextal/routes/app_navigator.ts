@@ -10,6 +10,7 @@ import { startVerifyPhone } from '@vextal/pages/auth/verify_phone/verify_phone_s
 import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
 import { startChat } from '@vextal/pages/chat/chat/chat_start';
 import { startChatSetup } from '@vextal/pages/chat/chat_setup/chat_setup_start';
+import { startGroupChatSetup } from '@vextal/pages/chat/group_setup/group_setup_start';
 import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
@@ -40,6 +41,7 @@ export const AppNavigator = {
   startBackMain,
   startChat,
   startChatSetup,
+  startGroupChatSetup,
   startGlobalSearch,
   startMyInfo,
   startAccountSetup,

@@ -13,6 +13,7 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { groupSetupRoute } from '@vextal/pages/chat/group_setup/group_setup_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
@@ -48,6 +49,7 @@ export const appRoutes = new RouteTable<RouteName>([
   homeRoute,
   chatRoute,
   chatSetupRoute,
+  groupSetupRoute,
   myInfoRoute,
   editMyInfoRoute,
   accountSetupRoute,

@@ -1,5 +1,5 @@
 import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
-import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { GroupInfo, UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
@@ -37,7 +37,6 @@ declare module '@platform/navigation' {
       groupID: string | null;
     }>;
     '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
-    '/group_chat_setup': RouteSignature<{ conversationInfo: ConversationInfo; chatTag: string }>;
     '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
@@ -76,7 +75,6 @@ export const plannedRoutes = [
   plain('/set_friend_remark'),
   plain('/send_verification_application'),
   plain('/group_profile_panel'),
-  plain('/group_chat_setup'),
   plain('/group_manage'),
   plain('/edit_group_name'),
   plain('/group_member_list'),

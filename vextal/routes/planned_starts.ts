@@ -1,7 +1,7 @@
 import { navigator } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
-import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { GroupInfo, UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import {
@@ -14,10 +14,6 @@ import {
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
-
-export function startGroupChatSetup(conversationInfo: ConversationInfo, chatTag: string): Promise<undefined> {
-  return navigator.push('/group_chat_setup', { conversationInfo, chatTag });
-}
 
 /** A user's profile panel, under a new user-profile tag that its binding and page take. */
 export function startUserProfilePane(
