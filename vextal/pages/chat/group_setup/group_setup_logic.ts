@@ -3,10 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container, Controller } from '@platform/container';
 import { Apis } from '@vextal_common/apis/apis';
 import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
-import {
-  buildConversationPolicyEx,
-  getAllowedRetentionOptions,
-} from '@vextal_common/secure/policy/kivra_object_policy';
+import { buildConversationPolicyEx } from '@vextal_common/secure/policy/kivra_object_policy';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { friendlyFailureText } from '@vextal_common/utils/http/friendly_error_text';
 import type { CroppedPicture } from '@vextal_common/widgets/avatar_upload';
@@ -25,7 +22,12 @@ import { AppNavigator } from '@vextal/routes/app_navigator';
 import { GroupMemberOpType, SelAction } from '@vextal/routes/route_enums';
 
 import { ChatLogic } from '../chat/chat_logic';
-import { currentRetentionClass, retentionLabel } from '../chat_setup/chat_setup_retention';
+import {
+  currentRetentionClass,
+  retentionChoicesOf,
+  retentionLabel,
+  showRetentionPicker,
+} from '../chat_setup/chat_setup_retention';
 import { compareMembers, memberGridLength, memberGridTile, type MemberGridTile, mergeGroupInfo } from './group_setup_rules';
 
 /** The members the settings' grid loads; the member list pages the rest. */
@@ -190,11 +192,9 @@ export class GroupSetupLogic extends Controller {
     return retentionLabel(currentRetentionClass(this.conversationInfo));
   }
 
-  /** The retention classes offered, their labels, and the one marked (the first when the current is not offered). */
+  /** The retention classes offered, their labels, and the one marked. */
   get retentionChoices(): { options: string[]; labels: string[]; selected: number } {
-    const options = getAllowedRetentionOptions(this.conversationInfo);
-    const index = (options as string[]).indexOf(currentRetentionClass(this.conversationInfo));
-    return { options, labels: options.map(retentionLabel), selected: Math.max(index, 0) };
+    return retentionChoicesOf(this.conversationInfo);
   }
 
   /** The number of tiles of the member grid. */
@@ -349,17 +349,11 @@ export class GroupSetupLogic extends Controller {
   /** Opens the picker of the retention classes the group allows; the choice is written at once. */
   async showRetentionPolicyPicker(): Promise<void> {
     if (!this.isOwnerOrAdmin) return;
-    const { options, labels, selected } = this.retentionChoices;
-    await IMViews.showSinglePicker({
-      title: translate('groupSetupMessageTimerTitle'),
-      description: translate('groupSetupMessageTimerDesc'),
-      items: labels,
-      selectedIndexes: [selected],
-      onConfirm: (_indexes, values) => {
-        const index = labels.indexOf(values[0]);
-        if (index >= 0) void this.updateRetentionPolicy(options[index]);
-      },
-    });
+    await showRetentionPicker(
+      this.retentionChoices,
+      { title: translate('groupSetupMessageTimerTitle'), description: translate('groupSetupMessageTimerDesc') },
+      (retentionClass) => void this.updateRetentionPolicy(retentionClass),
+    );
   }
 
   /**

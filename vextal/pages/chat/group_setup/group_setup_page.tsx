@@ -10,7 +10,7 @@ import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { TitleBar } from '@vextal_common/widgets/title_bar';
 import { easeOutBack, FadeSlideIn } from '@vextal/widgets/fade_slide_in';
 
-import { Card, Divider, SectionTitle, SelectionItem } from '../chat_setup/chat_setup_rows';
+import { Card, ClearHistoryItem, Divider, InfoNote, SectionTitle, SelectionItem } from '../chat_setup/chat_setup_rows';
 import { GroupMemberGrid } from './group_member_grid';
 import { GroupSetupLogic } from './group_setup_logic';
 
@@ -77,11 +77,7 @@ const ConfigurationCard = observer(function ConfigurationCard({ logic }: { logic
       <Divider />
       <SelectionItem label={translate('groupSetupChatMode')} value={translate('groupSetupStandardMode')} />
       <Divider />
-      <SelectionItem
-        label={translate('clearChatHistory')}
-        labelColor={kitColors.red}
-        onTap={() => void logic.clearHistory()}
-      />
+      <ClearHistoryItem onTap={() => void logic.clearHistory()} />
     </Card>
   );
 });
@@ -107,10 +103,7 @@ export const GroupSetupPage = observer(function GroupSetupPage() {
           ) : null}
           <SectionTitle text={translate('groupSetupSectionConfiguration')} />
           <ConfigurationCard logic={logic} />
-          <View style={styles.hint}>
-            <AppIcon name="info" size={sp(18)} color={kitColors.blue} />
-            <Text style={styles.hintText}>{translate('groupSetupGroupRetentionHint')}</Text>
-          </View>
+          <InfoNote text={translate('groupSetupGroupRetentionHint')} />
           <SectionTitle text={translate('groupSetupDangerZone')} />
           <Card>
             <SelectionItem
@@ -157,14 +150,4 @@ const styles = StyleSheet.create({
     backgroundColor: kitColors.paleBlue,
   },
   idText: { flexShrink: 1, fontSize: sp(12), fontWeight: '600', color: kitColors.blue },
-  hint: {
-    flexDirection: 'row',
-    gap: w(10),
-    margin: w(16),
-    marginBottom: 0,
-    padding: w(14),
-    borderRadius: r(14),
-    backgroundColor: kitColors.paleBlue,
-  },
-  hintText: { flex: 1, fontSize: sp(13), lineHeight: sp(19), color: kitColors.slateDark },
 });
