@@ -15,6 +15,7 @@ import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/frie
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
+import { startGroupMemberList } from '@vextal/pages/group/group_member_list/group_member_list_start';
 import {
   startBackMain,
   startMain,
@@ -57,6 +58,7 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startGroupMemberList,
   ...planned,
 
   /** The in-app web page with a title. */

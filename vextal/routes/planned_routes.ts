@@ -3,7 +3,7 @@ import type { GroupInfo, UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
+import type { EditNameType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -39,7 +39,6 @@ declare module '@platform/navigation' {
     '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
     '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
-    '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
     '/friend_list': RouteSignature<AnyArgs>;
     '/group_list': RouteSignature<AnyArgs>;
@@ -77,7 +76,6 @@ export const plannedRoutes = [
   plain('/group_profile_panel'),
   plain('/group_manage'),
   plain('/edit_group_name'),
-  plain('/group_member_list'),
   plain('/group_qrcode'),
   plain('/friend_list'),
   plain('/group_list'),

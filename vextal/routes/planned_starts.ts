@@ -6,7 +6,6 @@ import { Vextal } from '@vextal_sdk/vextal';
 
 import {
   EditNameType,
-  GroupMemberOpType,
   JoinGroupMethod,
   type SearchType,
   type SelAction,
@@ -103,13 +102,6 @@ export function startSelectContacts(
     groupID: options.groupID ?? null,
     ex: options.ex ?? null,
   });
-}
-
-export function startGroupMemberList(
-  groupInfo: GroupInfo,
-  { opType = GroupMemberOpType.view }: { opType?: GroupMemberOpType } = {},
-): Promise<unknown> {
-  return navigator.push('/group_member_list', { groupInfo, opType }, { preventDuplicates: false });
 }
 
 export function startEditGroupName(faceUrl: string | null): Promise<undefined> {

@@ -63,7 +63,8 @@ const ConfigurationCard = observer(function ConfigurationCard({ logic }: { logic
   const managing = logic.isOwner || logic.isAdmin;
   return (
     <Card>
-      {managing ? (
+      {/* The management page holds the owner's hand-over only, so only the owner is offered it. */}
+      {logic.isOwner ? (
         <>
           <SelectionItem label={translate('groupManage')} onTap={() => void logic.groupManage()} />
           <Divider />
