@@ -15,6 +15,8 @@ import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/frie
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
+import { startEditGroupName } from '@vextal/pages/group/edit_group_name/edit_group_name_start';
+import { startGroupManage } from '@vextal/pages/group/group_manage/group_manage_start';
 import { startGroupMemberList } from '@vextal/pages/group/group_member_list/group_member_list_start';
 import {
   startBackMain,
@@ -59,6 +61,8 @@ export const AppNavigator = {
   startProcessFriendRequests,
   startProcessGroupRequests,
   startGroupMemberList,
+  startGroupManage,
+  startEditGroupName,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -18,7 +18,10 @@ import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/frie
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
+import { editGroupNameRoute } from '@vextal/pages/group/edit_group_name/edit_group_name_route';
+import { groupManageRoute } from '@vextal/pages/group/group_manage/group_manage_route';
 import { groupMemberListRoute } from '@vextal/pages/group/group_member_list/group_member_list_route';
+import { groupQrcodeRoute } from '@vextal/pages/group/group_qrcode/group_qrcode_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
@@ -69,6 +72,9 @@ export const appRoutes = new RouteTable<RouteName>([
   groupRequestsRoute,
   processGroupRequestsRoute,
   groupMemberListRoute,
+  groupManageRoute,
+  editGroupNameRoute,
+  groupQrcodeRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -1,9 +1,9 @@
 import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
-import type { GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
+import type { JoinGroupMethod, SearchType, SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -37,9 +37,6 @@ declare module '@platform/navigation' {
       groupID: string | null;
     }>;
     '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
-    '/group_manage': RouteSignature<{ groupInfo: GroupInfo }>;
-    '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
-    '/group_qrcode': RouteSignature<AnyArgs>;
     '/friend_list': RouteSignature<AnyArgs>;
     '/group_list': RouteSignature<AnyArgs>;
     '/select_contacts': RouteSignature<
@@ -74,9 +71,6 @@ export const plannedRoutes = [
   plain('/set_friend_remark'),
   plain('/send_verification_application'),
   plain('/group_profile_panel'),
-  plain('/group_manage'),
-  plain('/edit_group_name'),
-  plain('/group_qrcode'),
   plain('/friend_list'),
   plain('/group_list'),
   plain('/select_contacts'),

@@ -1,15 +1,10 @@
 import { navigator } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { GetTags } from '@vextal_common/utils/routes/get_tags';
-import type { GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import {
-  EditNameType,
-  JoinGroupMethod,
-  type SearchType,
-  type SelAction,
-} from './route_enums';
+import { JoinGroupMethod, type SearchType, type SelAction } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -102,14 +97,6 @@ export function startSelectContacts(
     groupID: options.groupID ?? null,
     ex: options.ex ?? null,
   });
-}
-
-export function startEditGroupName(faceUrl: string | null): Promise<undefined> {
-  return navigator.push('/edit_group_name', { type: EditNameType.groupNickname, faceUrl });
-}
-
-export function startGroupManage(groupInfo: GroupInfo): Promise<undefined> {
-  return navigator.push('/group_manage', { groupInfo });
 }
 
 export function startMatchmaking(): Promise<undefined> {
