@@ -134,6 +134,22 @@ describe('the view mode', () => {
     expect(logic.menuItems.map((i) => i.text)).toEqual(['Add']);
   });
 
+  it('reloads from the first member (100 at a time) after the settings beneath invited or removed', async () => {
+    const asked: string[] = [];
+    const setup = { addMember: async () => void asked.push('add'), removeMember: async () => void asked.push('remove') };
+    const { h, logic, pages } = await openList(GroupMemberOpType.view, { services: { setup } });
+    const removing = logic.delMember();
+    await h.flush(5);
+    await h.flush(5);
+    await removing;
+    expect(asked).toEqual(['remove']);
+    expect(pages()).toEqual([
+      [500, 0, 0],
+      [100, 0, 0],
+    ]);
+    expect(logic.memberList).toHaveLength(6);
+  });
+
   it('searches the loaded members and shows them all again when the text is cleared', async () => {
     const { logic } = await openList(GroupMemberOpType.view);
     logic.searchCtrl.setText(' U4 ');

@@ -41,7 +41,7 @@ export interface GroupMemberListServices {
   im?: IMManager;
   session?: Pick<IMController, 'groupMemberInfoChangedSubject'>;
   /** The group settings beneath, which invite and remove. */
-  setup?: Pick<GroupSetupLogic, 'addMember' | 'removeMember' | 'isOwnerOrAdmin'> | null;
+  setup?: Pick<GroupSetupLogic, 'addMember' | 'removeMember'> | null;
   startUserProfilePane?: typeof AppNavigator.startUserProfilePane;
   /** Closes the route with its result. */
   close?: (result: unknown) => void;
@@ -89,7 +89,7 @@ export class GroupMemberListLogic extends Controller {
     this.opType = args.opType;
     this._im = services.im ?? Vextal.iMManager;
     this._session = services.session ?? container.maybeFind(IMController) ?? undefined;
-    this._setup = services.setup === undefined ? container.maybeFind(GroupSetupLogic) : services.setup;
+    this._setup = services.setup;
     this._startProfile = services.startUserProfilePane ?? AppNavigator.startUserProfilePane;
     this._close = services.close ?? ((result) => void navigator.pop(result));
     this._confirm = services.confirm ?? (async (fields) => (await showCustomDialog(fields)) === true);
@@ -253,15 +253,23 @@ export class GroupMemberListLogic extends Controller {
     return items;
   }
 
+  /**
+   * The settings beneath, looked up when first needed: a list opened from elsewhere must not make
+   * them from its own arguments, which name no conversation.
+   */
+  private get _settings(): Pick<GroupSetupLogic, 'addMember' | 'removeMember'> | null {
+    return this._setup === undefined ? container.maybeFind(GroupSetupLogic) : this._setup;
+  }
+
   async addMember(): Promise<void> {
     this.popCtrl.hideMenu();
-    await this._setup?.addMember();
+    await this._settings?.addMember();
     await this.refreshData();
   }
 
   async delMember(): Promise<void> {
     this.popCtrl.hideMenu();
-    await this._setup?.removeMember();
+    await this._settings?.removeMember();
     await this.refreshData();
   }
 
