@@ -1,9 +1,13 @@
 // Expo's bundler settings, with the build flags that the bundle inlines made part of the transform
 // cache's key: a build made with another flag value is never served from the other's cache.
+const { createHash } = require('crypto');
+const { readFileSync } = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `galleries=${process.env.EXPO_PUBLIC_TAVRO_GALLERIES ?? ''}`;
+// The project's own Babel plugin is part of the key too: its file is not among those the key reads.
+const plugin = createHash('sha1').update(readFileSync(require.resolve('./scripts/babel_lazy_route_pages'))).digest('hex');
+config.cacheVersion = `galleries=${process.env.EXPO_PUBLIC_TAVRO_GALLERIES ?? ''};plugin=${plugin}`;
 // A module runs when one of its imports is first used, not when the file importing it runs: the
 // first screen runs only what it shows, on the web and in the phone's Hermes build alike.
 config.transformer.getTransformOptions = async () => ({

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Controller, DependencyContainer } from '@platform/container';
+import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { useLogic, useRoute, useRouteArguments } from './route_context';
 import type { RouteSignature } from './route_map';
@@ -24,6 +25,8 @@ interface TestRoutes {
   '/chat': RouteSignature<{ chatTag: string }>;
   '/thread': RouteSignature<{ conversation: string }>;
   '/broken': RouteSignature;
+  '/later': RouteSignature<{ conversation: string }>;
+  '/missing': RouteSignature;
 }
 
 function ThreadPage() {
@@ -34,6 +37,13 @@ function ThreadPage() {
 function BrokenPage(): never {
   throw new Error('no conversation loaded');
 }
+
+// The module of a page loaded on first use, resolved (or failed) when the test says so.
+let pageModule: { resolve: (page: typeof ThreadPage) => void; reject: (e: Error) => void };
+const loadPage = () =>
+  new Promise<typeof ThreadPage>((resolve, reject) => {
+    pageModule = { resolve, reject };
+  });
 
 function FailureView() {
   return <Text>This page could not be shown</Text>;
@@ -67,6 +77,12 @@ function table() {
       binding: { dependencies: (args) => deps.put(ChatLogic, new ChatLogic(), { tag: args.string('chatTag')! }) },
     }),
     defineRoute('/broken', BrokenPage),
+    defineRoute('/later', lazyPage(loadPage), {
+      binding: {
+        dependencies: (args) => deps.lazyPut(ThreadLogic, () => new ThreadLogic(args.string('conversation')!)),
+      },
+    }),
+    defineRoute('/missing', lazyPage(loadPage)),
     defineRoute('/thread', ThreadPage, {
       preventDuplicates: false,
       binding: {
@@ -247,6 +263,38 @@ describe('Navigator', () => {
       expect(screen.getByText('This page could not be shown')).toBeTruthy();
       expect(log).toHaveBeenCalledWith(expect.stringContaining('[Navigator] /broken failed to draw'));
       act(() => void nav.replaceAll('/home'));
+      await settle();
+      expect(screen.getByText('page /home {}')).toBeTruthy();
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
+  });
+
+  it('opens a route whose page loads on first use: its controllers at once, its page once loaded', async () => {
+    await settle();
+    act(() => void nav.push('/later', { conversation: 'ann' }));
+    // The stack and the controllers change with the push, before the page's module has come.
+    expect(nav.currentRouteName).toBe('/later');
+    expect(deps.find(ThreadLogic).conversation).toBe('ann');
+    await settle();
+    expect(screen.queryByText(/^thread ann/)).toBeNull();
+    await act(async () => pageModule.resolve(ThreadPage));
+    await settle();
+    expect(screen.getByText(`thread ann of ${nav.currentRoute?.id}`)).toBeTruthy();
+  });
+
+  it('shows the failure view when a page loaded on first use cannot be loaded', async () => {
+    await settle();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      act(() => void nav.push('/missing'));
+      await settle();
+      await act(async () => pageModule.reject(new Error('chunk not found')));
+      await settle();
+      expect(screen.getByText('This page could not be shown')).toBeTruthy();
+      act(() => void nav.pop());
       await settle();
       expect(screen.getByText('page /home {}')).toBeTruthy();
     } finally {

@@ -55,3 +55,15 @@ export function obj(b: Body, key: string): Body {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw bad(key, 'an object');
   return v as Body;
 }
+
+export function bool(b: Body, key: string): boolean {
+  const v = b[key];
+  if (typeof v !== 'boolean') throw bad(key, 'a boolean');
+  return v;
+}
+
+export function num(b: Body, key: string): number {
+  const v = b[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw bad(key, 'a number');
+  return v;
+}

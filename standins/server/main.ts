@@ -3,6 +3,7 @@
 import { createDemoWorld, START_SPEC } from '../im/seed';
 import { seedMoments } from './business/moments/demo_moments';
 import { seedAccounts } from './demo_accounts';
+import { seedMatch } from './im_api/match/demo_match';
 import { freePort } from './free_port';
 import { startStandinServer } from './standin_server';
 import { FILES_PATH, worldPort } from './world_port';
@@ -21,6 +22,7 @@ async function run(): Promise<void> {
   const server = await startStandinServer({ world: worldPort(world), port, filesPort, webDir: arg('--web') });
   seedAccounts(server, world);
   seedMoments(server.moments, world);
+  seedMatch(server.match);
   console.log(`Tavro is running at ${server.url}/ (uploaded files at ${server.filesUrl}/)`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

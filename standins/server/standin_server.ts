@@ -17,6 +17,8 @@ import { RoomTokens, roomRelay } from './room_relay';
 import { type TokenKind, TokenStore } from './identity/tokens';
 import { ClientConfigStore, clientConfigRoutes } from './im_api/client_config_routes';
 import { conversationRoutes } from './im_api/conversation_routes';
+import { matchRoutes } from './im_api/match/match_routes';
+import { MatchStore } from './im_api/match/match_store';
 import { SecureConversationStore, secureConversationRoutes } from './im_api/secure_conversations';
 import { translateRoutes } from './im_api/translate_routes';
 import type { ImWorldPort } from './im_world_port';
@@ -61,6 +63,7 @@ export interface StandinServer {
   tokens: TokenStore;
   configs: ClientConfigStore;
   moments: MomentStore;
+  match: MatchStore;
   close(): Promise<void>;
 }
 
@@ -100,6 +103,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
   const wallets = new DemoWallets();
   const secure = new SecureConversationStore();
   const moments = new MomentStore((a, b) => world.areFriends(a, b), now);
+  const match = new MatchStore(now);
   const peerInfo = (userID: string) => {
     const a = accounts.get(userID);
     return a ? { nickname: a.profile.nickname, faceURL: a.profile.faceURL } : null;
@@ -125,6 +129,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
       forgetUser: (userID) => {
         configs.remove(userID);
         secure.removeOwner(userID);
+        match.remove(userID);
       },
     })),
     ...mount(BUSINESS_PATH, userRoutes({ accounts, world, areFriends: world.areFriends.bind(world) })),
@@ -146,6 +151,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     )),
     ...mount(IM_API_PATH, translateRoutes()),
     ...mount(IM_API_PATH, secureConversationRoutes(secure, peerInfo)),
+    ...mount(IM_API_PATH, matchRoutes({ store: match, areFriends: (a, b) => world.areFriends(a, b), peerInfo })),
   ];
 
   const server = createHttpServer({
@@ -190,6 +196,7 @@ export async function startStandinServer(opts: StandinServerOptions): Promise<St
     tokens,
     configs,
     moments,
+    match,
     close: () =>
       new Promise<void>((resolve) => {
         for (const c of [...sockets.clients, ...relay.clients]) c.terminate();

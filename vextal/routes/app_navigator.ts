@@ -11,6 +11,8 @@ import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
 import { startChat } from '@vextal/pages/chat/chat/chat_start';
 import { startChatSetup } from '@vextal/pages/chat/chat_setup/chat_setup_start';
 import { startGroupChatSetup } from '@vextal/pages/chat/group_setup/group_setup_start';
+import { startAddContactsBySearch } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_start';
+import { startAddContactsMethod } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_start';
 import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
@@ -63,6 +65,8 @@ export const AppNavigator = {
   startGroupMemberList,
   startGroupManage,
   startEditGroupName,
+  startAddContactsMethod,
+  startAddContactsBySearch,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -14,6 +14,8 @@ import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
 import { groupSetupRoute } from '@vextal/pages/chat/group_setup/group_setup_route';
+import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
+import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
@@ -75,6 +77,8 @@ export const appRoutes = new RouteTable<RouteName>([
   groupManageRoute,
   editGroupNameRoute,
   groupQrcodeRoute,
+  addContactsMethodRoute,
+  addContactsBySearchRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

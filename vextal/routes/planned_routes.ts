@@ -3,7 +3,7 @@ import type { UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { JoinGroupMethod, SearchType, SelAction } from './route_enums';
+import type { JoinGroupMethod, SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -14,8 +14,6 @@ type EmptyArgs = Readonly<Record<string, never>>;
 
 declare module '@platform/navigation' {
   interface RouteMap {
-    '/add_contacts_method': RouteSignature;
-    '/add_contacts_by_search': RouteSignature<{ searchType: SearchType }>;
     '/user_profile_panel': RouteSignature<
       {
         groupID: string | null;
@@ -63,8 +61,6 @@ const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
 
 /** Each shows the plain page with the default moves until its screen is built. */
 export const plannedRoutes = [
-  plain('/add_contacts_method'),
-  plain('/add_contacts_by_search'),
   plain('/user_profile_panel'),
   plain('/personal_info'),
   plain('/friend_setup'),

@@ -4,7 +4,7 @@ import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { JoinGroupMethod, type SearchType, type SelAction } from './route_enums';
+import { JoinGroupMethod, type SelAction } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -61,14 +61,6 @@ export function startSendVerificationApplication(
 
 export function startGroupProfilePanel(groupID: string): Promise<undefined> {
   return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
-export function startAddContactsBySearch(searchType: SearchType): Promise<undefined> {
-  return navigator.push('/add_contacts_by_search', { searchType });
-}
-
-export function startAddContactsMethod(): Promise<undefined> {
-  return navigator.push('/add_contacts_method');
 }
 
 /** Group creation with the given members chosen; with none, the signed-in user is. */

@@ -118,6 +118,19 @@ describe('profile reads', () => {
     );
   });
 
+  it('answers a failed search page with an empty list, or, for a paged list, fails after the one toast', async () => {
+    harness.fail('/user/search/full', 500);
+    await expect(userApis.searchUserFullInfo({ keyword: 'ali', pageNumber: 2 })).resolves.toEqual([]);
+    expect(harness.toasts).toHaveLength(1);
+    await expect(failureOf(userApis.searchUserFullInfoOrFail({ keyword: 'ali', pageNumber: 2 }))).resolves.toBeInstanceOf(
+      HttpBusinessError,
+    );
+    expect(harness.toasts).toHaveLength(2);
+    harness.answer('/user/search/full', { users: [alice] });
+    const found = await userApis.searchUserFullInfoOrFail({ keyword: 'ali', pageNumber: 2 });
+    expect(found?.map((user) => user.userID)).toEqual(['u2']);
+  });
+
   it('lists the official accounts as A-Z entries, none when there is no list', async () => {
     harness.answer('/user/official/list', { users: [{ userID: 'bot', nickname: 'Helper', tagIndex: 'H' }] });
     const accounts = await userApis.getOfficialAccounts();

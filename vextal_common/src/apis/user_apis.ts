@@ -41,6 +41,21 @@ function readUsers<T>(reply: unknown, read: FromJson<T>): T[] | null {
   return readRecordListIfList(asJsonMap(reply, 'reply'), 'users', read) ?? null;
 }
 
+/** A page (from 1) of the business server's user search. */
+export interface UserSearchPage {
+  keyword: string;
+  pageNumber: number;
+}
+
+async function searchUsers({ keyword, pageNumber }: UserSearchPage): Promise<UserFullInfo[] | null> {
+  const reply = await HttpUtil.post(
+    Urls.searchUserFullInfo,
+    { pagination: { pageNumber, showNumber: 20 }, keyword },
+    { options: chatTokenOptions() },
+  );
+  return readUsers(reply, UserFullInfo.fromJson);
+}
+
 /** The business server's profile calls. */
 export const userApis = {
   /**
@@ -83,15 +98,16 @@ export const userApis = {
   },
 
   /** One page of 20 profiles matching `keyword`; null when the reply has no list, empty when it failed. */
-  searchUserFullInfo(args: { keyword: string; pageNumber: number }): Promise<UserFullInfo[] | null> {
-    return handled(async () => {
-      const reply = await HttpUtil.post(
-        Urls.searchUserFullInfo,
-        { pagination: { pageNumber: args.pageNumber, showNumber: 20 }, keyword: args.keyword },
-        { options: chatTokenOptions() },
-      );
-      return readUsers(reply, UserFullInfo.fromJson);
-    }, []);
+  searchUserFullInfo(args: UserSearchPage): Promise<UserFullInfo[] | null> {
+    return handled(() => searchUsers(args), []);
+  },
+
+  /**
+   * The same page, failing after the failure's toast or kick-off: for a list that must tell a
+   * failed page from the end of the results.
+   */
+  searchUserFullInfoOrFail(args: UserSearchPage): Promise<UserFullInfo[] | null> {
+    return handledThenFailed(() => searchUsers(args));
   },
 
   /**

@@ -18,6 +18,13 @@ const endpoints = {
   ],
   getOwnerSecureConversationSnapshots: ['im', '/conversation/get_owner_secure_conversation_snapshots'],
   openSecureSingleConversation: ['im', '/conversation/open_secure_single'],
+  // IM server: matchmaking
+  matchProfileUpsert: ['im', '/match/profile/upsert'],
+  matchStatusUpsert: ['im', '/match/status/upsert'],
+  matchIntentCreate: ['im', '/match/intent/create'],
+  matchIntentClose: ['im', '/match/intent/close'],
+  matchRecommendCurrent: ['im', '/match/recommend/current'],
+  matchHistory: ['im', '/match/history'],
   // Business server: account
   getVerificationCode: ['business', '/account/code/send'],
   checkVerificationCode: ['business', '/account/code/verify'],

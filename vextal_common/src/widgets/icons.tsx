@@ -153,6 +153,7 @@ export const appIcons = {
   groupAdd: material('group-add'),
   groups: material('groups'),
   personSearch: material('person-search'),
+  searchOff: material('search-off'),
   verifiedUser: material('verified-user'),
   cloudOff: material('cloud-off'),
   heart: ion('heart'),

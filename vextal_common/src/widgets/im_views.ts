@@ -27,5 +27,5 @@ export class IMViews {
   static showCountryCodePicker = showCountryCodePicker;
   static buildHeader = buildHeader;
   /** The load-more footer for a list in `state`. */
-  static buildFooter = (state: LoadState) => createElement(LoadMoreFooter, { state });
+  static buildFooter = (state: LoadState, onRetry?: () => void) => createElement(LoadMoreFooter, { state, onRetry });
 }

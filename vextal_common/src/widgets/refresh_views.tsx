@@ -1,4 +1,7 @@
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../res/translation/translation_lookup';
+import { kitColors } from './kit_colors';
 
 /** What a paged list reports to its load-more footer. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
@@ -24,13 +27,28 @@ export function buildHeader({ refreshing, onRefresh }: RefreshHeaderOptions) {
   );
 }
 
-/** The load-more footer: a small spinner until the list has nothing more to load. */
-export function LoadMoreFooter({ state }: { state: LoadState }) {
+/**
+ * The load-more footer: a small spinner until the list has nothing more to load; after a failed
+ * page, the failure and, when the list can ask again, a Retry button.
+ */
+export function LoadMoreFooter({ state, onRetry }: { state: LoadState; onRetry?: () => void }) {
+  let content = <ActivityIndicator testID="load-more" size={20} />;
+  if (state === 'noMore') content = <></>;
+  if (state === 'failed') {
+    content = (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{translate('loadFailed')}</Text>
+        {onRetry ? (
+          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>{translate('retry')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.footer}>
-      <View style={styles.content}>
-        {state === 'noMore' ? null : <ActivityIndicator testID="load-more" size={20} />}
-      </View>
+      <View style={styles.content}>{content}</View>
     </View>
   );
 }
@@ -38,4 +56,8 @@ export function LoadMoreFooter({ state }: { state: LoadState }) {
 const styles = StyleSheet.create({
   footer: { height: 60, justifyContent: 'center' },
   content: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  failedText: { fontSize: 13, color: kitColors.slate },
+  retry: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: kitColors.paleBlue },
+  retryText: { fontSize: 13, fontWeight: '600', color: kitColors.blue },
 });

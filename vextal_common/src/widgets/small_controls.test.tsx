@@ -184,10 +184,21 @@ describe('TouchCloseSoftKeyboard', () => {
 describe('load-more footer', () => {
   it.each([
     ['loading', true],
-    ['failed', true],
+    ['failed', false],
     ['noMore', false],
   ] as const)('while %s the spinner shows: %s', (state, spinning) => {
     render(IMViews.buildFooter(state));
     expect(screen.queryByTestId('load-more') !== null).toBe(spinning);
+  });
+
+  it('after a failed page tells so, with Retry only where the list can ask again', () => {
+    const retry = jest.fn();
+    const withRetry = render(IMViews.buildFooter('failed', retry));
+    expect(screen.getByText('Load failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    withRetry.unmount();
+    render(IMViews.buildFooter('failed'));
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
-import { h, w } from '@platform/screen';
+import { h } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { FriendApplicationInfo } from '@vextal_sdk/models';
-import { InboxNotice } from '@vextal/pages/contacts/request_inbox/inbox_notice';
+import { InboxBody } from '@vextal/pages/contacts/request_inbox/inbox_body';
 import { InboxScreen } from '@vextal/pages/contacts/request_inbox/inbox_screen';
 import type { RequestRowState } from '@vextal/pages/contacts/request_inbox/inbox_rules';
-import {
-  REQUEST_ROW_DIVIDER_INSET,
-  RequestRow,
-  RowTrailing,
-} from '@vextal/pages/contacts/request_inbox/request_row';
-import { SectionHeader, SettingsCard } from '@vextal/widgets/settings_card';
+import { RequestRow, RowTrailing } from '@vextal/pages/contacts/request_inbox/request_row';
 
 import { FriendRequestsLogic } from './friend_requests_logic';
 
@@ -54,29 +49,21 @@ function FriendRequestRow({
   );
 }
 
+// The empty figure also stands while the first load runs: this inbox loads without the overlay.
 const FriendRequestsBody = observer(function FriendRequestsBody({ logic }: { logic: FriendRequestsLogic }) {
-  if (logic.load === 'failed') {
-    return <InboxNotice icon="addFriend" title={translate('loadFailed')} onRetry={() => logic.retry()} />;
-  }
-  // The empty figure also stands while the first load runs: this inbox loads without the overlay.
-  if (logic.applicationList.length === 0) {
-    return (
-      <InboxNotice
-        icon="addFriend"
-        title={translate('noFriendRequestsTitle')}
-        description={translate('noFriendRequestsDesc')}
-      />
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <SectionHeader text={translate('friendRequestsTitle')} />
-      <SettingsCard dividerInset={REQUEST_ROW_DIVIDER_INSET}>
-        {logic.applicationList.map((application, index) => (
-          <FriendRequestRow key={`${index}`} logic={logic} application={application} />
-        ))}
-      </SettingsCard>
-    </ScrollView>
+    <InboxBody
+      load={logic.load}
+      onRetry={() => logic.retry()}
+      items={logic.applicationList}
+      renderRow={(application, index) => (
+        <FriendRequestRow key={`${index}`} logic={logic} application={application} />
+      )}
+      icon="addFriend"
+      sectionTitle={translate('friendRequestsTitle')}
+      emptyTitle={translate('noFriendRequestsTitle')}
+      emptyDescription={translate('noFriendRequestsDesc')}
+    />
   );
 });
 
@@ -91,6 +78,5 @@ export const FriendRequestsPage = observer(function FriendRequestsPage() {
 });
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: w(16), paddingBottom: h(32) },
   message: { marginTop: h(3), fontSize: 13, color: kitColors.slate },
 });

@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLogic } from '@platform/navigation';
-import { h, w } from '@platform/screen';
+import { h } from '@platform/screen';
 import { translate, translateWithArgs } from '@vextal_common/res/translation/translation_lookup';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { GroupApplicationInfo } from '@vextal_sdk/models';
-import { InboxNotice } from '@vextal/pages/contacts/request_inbox/inbox_notice';
+import { InboxBody } from '@vextal/pages/contacts/request_inbox/inbox_body';
 import { InboxScreen } from '@vextal/pages/contacts/request_inbox/inbox_screen';
 import type { RequestRowState } from '@vextal/pages/contacts/request_inbox/inbox_rules';
-import {
-  REQUEST_ROW_DIVIDER_INSET,
-  RequestRow,
-  RowTrailing,
-} from '@vextal/pages/contacts/request_inbox/request_row';
-import { SectionHeader, SettingsCard } from '@vextal/widgets/settings_card';
+import { RequestRow, RowTrailing } from '@vextal/pages/contacts/request_inbox/request_row';
 
 import { GroupRequestsLogic } from './group_requests_logic';
 
@@ -80,35 +75,27 @@ const GroupRequestRow = observer(function GroupRequestRow({ logic, application, 
   );
 });
 
+// The loading overlay covers the first load; the empty figure waits for its answer.
 const GroupRequestsBody = observer(function GroupRequestsBody({ logic }: { logic: GroupRequestsLogic }) {
-  if (logic.load === 'failed') {
-    return <InboxNotice icon="createGroup" title={translate('loadFailed')} onRetry={() => logic.retry()} />;
-  }
-  if (logic.applicationList.length === 0) {
-    // The loading overlay covers the first load; the empty figure waits for its answer.
-    if (logic.load === 'loading') return null;
-    return (
-      <InboxNotice
-        icon="createGroup"
-        title={translate('noGroupRequestsTitle')}
-        description={translate('noGroupRequestsDesc')}
-      />
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <SectionHeader text={translate('groupApplicationsTitle')} />
-      <SettingsCard dividerInset={REQUEST_ROW_DIVIDER_INSET}>
-        {logic.applicationList.map((application, index) => (
-          <GroupRequestRow
-            key={`${index}`}
-            logic={logic}
-            application={application}
-            state={logic.rowState(application)}
-          />
-        ))}
-      </SettingsCard>
-    </ScrollView>
+    <InboxBody
+      load={logic.load}
+      onRetry={() => logic.retry()}
+      items={logic.applicationList}
+      renderRow={(application, index) => (
+        <GroupRequestRow
+          key={`${index}`}
+          logic={logic}
+          application={application}
+          state={logic.rowState(application)}
+        />
+      )}
+      icon="createGroup"
+      sectionTitle={translate('groupApplicationsTitle')}
+      emptyTitle={translate('noGroupRequestsTitle')}
+      emptyDescription={translate('noGroupRequestsDesc')}
+      emptyAfterLoad
+    />
   );
 });
 
@@ -123,7 +110,6 @@ export const GroupRequestsPage = observer(function GroupRequestsPage() {
 });
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: w(16), paddingBottom: h(32) },
   action: { marginTop: h(3), fontSize: 13, lineHeight: 18, color: kitColors.slate },
   highlight: { fontWeight: '700', color: kitColors.green },
   applicant: { fontWeight: '600', color: kitColors.slateDark },

@@ -1031,6 +1031,8 @@ const discoverKeys = [
   'matchmakingDemandPublishFailed',
   'matchmakingDemandClosed',
   'matchmakingDemandCloseFailed',
+  'matchmakingTimeUnreadable',
+  'matchmakingDistanceUnreadable',
   'publishPicture',
   'publishVideo',
   'mentioned',

@@ -22,6 +22,7 @@ export const SpKeys = {
   groupApplication: '%s_groupApplication',
   startedOfficialAccounts: '%s_startedOfficialAccounts',
   momentComposerDraft: '%s_momentComposerDraft',
+  matchmakingForms: '%s_matchmakingForms',
   chatBackground: '%s_chatBackground_%s',
   chatFontSizeFactor: '%s_chatFontSizeFactor',
   enabledBiometric: '%s_enabledBiometric',
@@ -269,6 +270,15 @@ export class DataSp {
 
   static removeMomentComposerDraft(): Promise<boolean> {
     return SpUtil.remove(DataSp.getKey(SpKeys.momentComposerDraft));
+  }
+
+  /** The matchmaking forms as last saved, as JSON text; empty when none was saved. */
+  static getMatchmakingForms(): string {
+    return SpUtil.getString(DataSp.getKey(SpKeys.matchmakingForms));
+  }
+
+  static putMatchmakingForms(formsJson: string): Promise<boolean> {
+    return SpUtil.putString(DataSp.getKey(SpKeys.matchmakingForms), formsJson);
   }
 
   /** The background picture of the chat with a peer user or a group. */

@@ -156,6 +156,8 @@ export const discoverTexts: LocaleTexts = {
   matchmakingDemandPublishFailed: 'Gagal menerbitkan kebutuhan',
   matchmakingDemandClosed: 'Kebutuhan ditutup.',
   matchmakingDemandCloseFailed: 'Gagal menutup kebutuhan',
+  matchmakingTimeUnreadable: 'Masukkan waktu sebagai YYYY-MM-DD HH:MM',
+  matchmakingDistanceUnreadable: 'Masukkan jarak dalam kilometer, mis. 15',
   publishPicture: 'Posting Gambar',
   publishVideo: 'Posting Video',
   mentioned: 'Disebut: %s',

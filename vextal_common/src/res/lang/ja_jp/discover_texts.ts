@@ -156,6 +156,8 @@ export const discoverTexts: LocaleTexts = {
   matchmakingDemandPublishFailed: '希望を公開できませんでした',
   matchmakingDemandClosed: '希望を終了しました。',
   matchmakingDemandCloseFailed: '希望を終了できませんでした',
+  matchmakingTimeUnreadable: '時刻は YYYY-MM-DD HH:MM の形で入力してください',
+  matchmakingDistanceUnreadable: '距離をキロメートルで入力してください（例: 15）',
   publishPicture: '画像を投稿',
   publishVideo: '動画を投稿',
   mentioned: 'メンション：%s',

@@ -156,6 +156,8 @@ export const discoverTexts: LocaleTexts = {
   matchmakingDemandPublishFailed: 'Gagal menerbitkan permintaan',
   matchmakingDemandClosed: 'Permintaan ditutup.',
   matchmakingDemandCloseFailed: 'Gagal menutup permintaan',
+  matchmakingTimeUnreadable: 'Masukkan masa sebagai YYYY-MM-DD HH:MM',
+  matchmakingDistanceUnreadable: 'Masukkan jarak dalam kilometer, cth. 15',
   publishPicture: 'Siarkan Gambar',
   publishVideo: 'Siarkan Video',
   mentioned: 'Disebut: %s',

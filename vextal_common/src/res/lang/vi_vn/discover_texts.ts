@@ -159,6 +159,8 @@ export const discoverTexts: LocaleTexts = {
   matchmakingDemandPublishFailed: 'Đăng nhu cầu thất bại',
   matchmakingDemandClosed: 'Đã đóng nhu cầu.',
   matchmakingDemandCloseFailed: 'Đóng nhu cầu thất bại',
+  matchmakingTimeUnreadable: 'Nhập thời gian theo dạng YYYY-MM-DD HH:MM',
+  matchmakingDistanceUnreadable: 'Nhập khoảng cách bằng km, ví dụ 15',
   publishPicture: 'Đăng ảnh',
   publishVideo: 'Đăng video',
   mentioned: 'Đã nhắc đến: %s',

@@ -154,6 +154,8 @@ export const discoverTexts: LocaleTexts = {
   matchmakingDemandPublishFailed: '发布需求失败',
   matchmakingDemandClosed: '需求已关闭。',
   matchmakingDemandCloseFailed: '关闭需求失败',
+  matchmakingTimeUnreadable: '请按 YYYY-MM-DD HH:MM 填写时间',
+  matchmakingDistanceUnreadable: '请填写公里数，例如 15',
   publishPicture: '发布图片',
   publishVideo: '发布视频',
   mentioned: '提到了：%s',

@@ -158,6 +158,8 @@ export const discoverTexts = {
   matchmakingDemandPublishFailed: 'Failed to publish demand',
   matchmakingDemandClosed: 'Demand closed.',
   matchmakingDemandCloseFailed: 'Failed to close demand',
+  matchmakingTimeUnreadable: 'Enter the time as YYYY-MM-DD HH:MM',
+  matchmakingDistanceUnreadable: 'Enter a distance in kilometres, e.g. 15',
   // Carried for the locale tables; no screen looks these up.
   publishPicture: 'Post Pictures',
   publishVideo: 'Post Video',
