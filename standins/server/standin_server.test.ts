@@ -129,6 +129,27 @@ describe('envelope and identity', () => {
   });
 });
 
+describe('user search', () => {
+  const search = (keyword: string, pageNumber: number, token: string) =>
+    post('/chat/user/search/full', { pagination: { pageNumber, showNumber: 20 }, keyword }, token);
+
+  it('finds by nickname, ID or phone number, 20 a page', async () => {
+    for (let i = 1; i <= 25; i += 1) {
+      const profile = { ...newProfile(`u${i}`, `Tester ${i}`), phoneNumber: `1380013${String(8000 + i)}` };
+      server.accounts.add({ profile, walletAddress: null, xUserName: null, passwordHash: null, official: false });
+    }
+    const { chatToken } = signIn('alice');
+    const ids = async (keyword: string, page: number) =>
+      ((await search(keyword, page, chatToken)).data.users as { userID: string }[]).map((u) => u.userID);
+    expect(await ids('tester', 1)).toHaveLength(20);
+    expect(await ids(' TESTER ', 2)).toEqual(['u21', 'u22', 'u23', 'u24', 'u25']);
+    expect(await ids('tester', 3)).toEqual([]);
+    expect(await ids('bob', 1)).toEqual(['bob']);
+    expect(await ids('13800138003', 1)).toEqual(['u3']);
+    expect((await search('tester', 1, chatToken)).data.total).toBe(25);
+  });
+});
+
 describe('sign-in', () => {
   it('signs in with a wallet signature over a challenge from the wallet page, once', async () => {
     const html = await page(`/standin/wallet/sign?user=alice&nativeCallback=${encodeURIComponent('tavro://app')}`);

@@ -1,3 +1,4 @@
+import { parseLenientDecimal } from '@vextal_common/utils/json/lenient_json';
 import { isJsonMap, type JsonMap, type Message, MessageType } from '@vextal_sdk/models';
 
 /** The kind of notice that the client shows as a strong match. */
@@ -69,4 +70,20 @@ export function getBusinessNotificationSummary(message: Message): string {
 /** The label of a match reason code; an unknown code comes back as it was given. */
 export function formatMatchReasonLabel(code: string): string {
   return REASON_LABELS[code.trim().toLowerCase()] ?? code;
+}
+
+/** The labels of a list of reason codes, leaving out what is not a text or is blank, in order. */
+export function matchReasonLabels(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((r): r is string => typeof r === 'string' && r.trim() !== '').map(formatMatchReasonLabel);
+}
+
+/** A score as sent: a number as it is, any other value's text read as a decimal, else 0. */
+export function matchScoreOf(value: unknown): number {
+  return parseLenientDecimal(value) ?? 0;
+}
+
+/** A score as the match views write it: exactly three decimals, 0.000 when there is none. */
+export function formatMatchScore(value: unknown): string {
+  return matchScoreOf(value).toFixed(3);
 }

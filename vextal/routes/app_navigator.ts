@@ -14,18 +14,21 @@ import { startGroupChatSetup } from '@vextal/pages/chat/group_setup/group_setup_
 import { startAddContactsBySearch } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_start';
 import { startAddContactsMethod } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_start';
 import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
+import { startGroupProfilePanel } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_start';
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
 import { startEditGroupName } from '@vextal/pages/group/edit_group_name/edit_group_name_start';
 import { startGroupManage } from '@vextal/pages/group/group_manage/group_manage_start';
 import { startGroupMemberList } from '@vextal/pages/group/group_member_list/group_member_list_start';
+import { startSendVerificationApplication } from '@vextal/pages/contacts/send_verification_application/send_verification_application_start';
 import {
   startBackMain,
   startMain,
   startMoments,
   startSplashToMain,
 } from '@vextal/pages/home/home/home_start';
+import { startMatchmaking } from '@vextal/pages/matchmaking/matchmaking/matchmaking_start';
 import { startEditMyInfo } from '@vextal/pages/mine/edit_my_info/edit_my_info_start';
 import { startMyInfo } from '@vextal/pages/mine/my_info/my_info_start';
 import { startGlobalSearch } from '@vextal/pages/search/global_search/global_search_start';
@@ -65,8 +68,11 @@ export const AppNavigator = {
   startGroupMemberList,
   startGroupManage,
   startEditGroupName,
+  startMatchmaking,
   startAddContactsMethod,
   startAddContactsBySearch,
+  startGroupProfilePanel,
+  startSendVerificationApplication,
   ...planned,
 
   /** The in-app web page with a title. */

@@ -17,6 +17,7 @@ import { groupSetupRoute } from '@vextal/pages/chat/group_setup/group_setup_rout
 import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
 import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
+import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
@@ -24,7 +25,9 @@ import { editGroupNameRoute } from '@vextal/pages/group/edit_group_name/edit_gro
 import { groupManageRoute } from '@vextal/pages/group/group_manage/group_manage_route';
 import { groupMemberListRoute } from '@vextal/pages/group/group_member_list/group_member_list_route';
 import { groupQrcodeRoute } from '@vextal/pages/group/group_qrcode/group_qrcode_route';
+import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
+import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
 import { galleryStartRoute } from '@vextal/pages/kit/gallery_routes';
 import { kitRoutes } from '@vextal/pages/kit/kit_routes';
 import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_route';
@@ -77,8 +80,11 @@ export const appRoutes = new RouteTable<RouteName>([
   groupManageRoute,
   editGroupNameRoute,
   groupQrcodeRoute,
+  matchmakingRoute,
   addContactsMethodRoute,
   addContactsBySearchRoute,
+  groupProfilePanelRoute,
+  sendVerificationApplicationRoute,
   ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -3,7 +3,7 @@ import type { UserInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { JoinGroupMethod, SelAction } from './route_enums';
+import type { SelAction } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -29,12 +29,6 @@ declare module '@platform/navigation' {
     '/personal_info': RouteSignature<{ userID: string }>;
     '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
     '/set_friend_remark': RouteSignature<EmptyArgs, string>;
-    '/send_verification_application': RouteSignature<{
-      joinGroupMethod: JoinGroupMethod | null;
-      userID: string | null;
-      groupID: string | null;
-    }>;
-    '/group_profile_panel': RouteSignature<{ joinGroupMethod: JoinGroupMethod; groupID: string }>;
     '/friend_list': RouteSignature<AnyArgs>;
     '/group_list': RouteSignature<AnyArgs>;
     '/select_contacts': RouteSignature<
@@ -53,7 +47,6 @@ declare module '@platform/navigation' {
     '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
     '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
     '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
-    '/matchmaking': RouteSignature;
   }
 }
 
@@ -65,8 +58,6 @@ export const plannedRoutes = [
   plain('/personal_info'),
   plain('/friend_setup'),
   plain('/set_friend_remark'),
-  plain('/send_verification_application'),
-  plain('/group_profile_panel'),
   plain('/friend_list'),
   plain('/group_list'),
   plain('/select_contacts'),
@@ -74,5 +65,4 @@ export const plannedRoutes = [
   plain('/select_contacts_from_group'),
   plain('/select_contacts_from_search'),
   plain('/create_group'),
-  plain('/matchmaking'),
 ];

@@ -4,7 +4,7 @@ import { GetTags } from '@vextal_common/utils/routes/get_tags';
 import type { UserInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
-import { JoinGroupMethod, type SelAction } from './route_enums';
+import { type SelAction } from './route_enums';
 
 // The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
 // with the screen.
@@ -49,20 +49,6 @@ export function startSetFriendRemark(): Promise<string | undefined> {
   return navigator.push('/set_friend_remark', {});
 }
 
-export function startSendVerificationApplication(
-  options: { userID?: string | null; groupID?: string | null; joinGroupMethod?: JoinGroupMethod | null } = {},
-): Promise<undefined> {
-  return navigator.push('/send_verification_application', {
-    joinGroupMethod: options.joinGroupMethod ?? null,
-    userID: options.userID ?? null,
-    groupID: options.groupID ?? null,
-  });
-}
-
-export function startGroupProfilePanel(groupID: string): Promise<undefined> {
-  return navigator.push('/group_profile_panel', { joinGroupMethod: JoinGroupMethod.search, groupID });
-}
-
 /** Group creation with the given members chosen; with none, the signed-in user is. */
 export function startCreateGroup(defaultCheckedList: UserInfo[]): Promise<undefined> {
   const chosen = defaultCheckedList.length > 0 ? defaultCheckedList : [Vextal.iMManager.userInfo];
@@ -89,8 +75,4 @@ export function startSelectContacts(
     groupID: options.groupID ?? null,
     ex: options.ex ?? null,
   });
-}
-
-export function startMatchmaking(): Promise<undefined> {
-  return navigator.push('/matchmaking');
 }

@@ -193,6 +193,8 @@ export const pictureIcons: Readonly<Record<string, PictureIcon>> = {
   'assets/images/ic_toolbox_call.webp': { icon: 'callVideo', color: '#1E90FF' },
   'assets/images/ic_del_quote.webp': { icon: 'clearText', color: grey },
   'assets/images/ic_warn.webp': { icon: 'warning', color: '#F59E0B' },
+  'assets/images/ic_create_group_time.webp': { icon: 'clock', color: grey },
+  'assets/images/ic_more_members.webp': { icon: 'more', color: '#64748B' },
 };
 
 export interface AppIconProps {

@@ -10,7 +10,7 @@ import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { SearchBox } from '@vextal_common/widgets/search_box';
 import { TitleBar } from '@vextal_common/widgets/title_bar';
-import type { GroupInfo } from '@vextal_sdk/models';
+import { GroupInfo } from '@vextal_sdk/models';
 import { FadeSlideIn } from '@vextal/widgets/fade_slide_in';
 
 import { AddContactsBySearchLogic } from './add_contacts_by_search_logic';
@@ -45,6 +45,7 @@ function ResultList<T extends UserFullInfo | GroupInfo>({
           faceURL={item.faceURL}
           title={logic.getShowTitle(item)}
           id={idOf(item)}
+          addIcon={item instanceof GroupInfo ? 'groupAdd' : 'personAdd'}
           onTap={() => logic.viewInfo(item)}
         />
       )}

@@ -13,11 +13,13 @@ export interface SearchResultRowProps {
   title: string;
   /** The user's or group's ID; no ID line without one. */
   id?: string | null;
+  /** The add mark: a person for users, a group for groups. */
+  addIcon: 'personAdd' | 'groupAdd';
   onTap: () => void;
 }
 
 /** One found user or group: avatar, title, ID line and an add mark; a tap opens its profile. */
-export function SearchResultRow({ faceURL, title, id, onTap }: SearchResultRowProps) {
+export function SearchResultRow({ faceURL, title, id, addIcon, onTap }: SearchResultRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +38,7 @@ export function SearchResultRow({ faceURL, title, id, onTap }: SearchResultRowPr
           </Text>
         ) : null}
       </View>
-      <AppIcon name="personAdd" size={w(22)} color={kitColors.skyBlue} />
+      <AppIcon name={addIcon} size={w(22)} color={kitColors.skyBlue} />
     </Pressable>
   );
 }

@@ -1,54 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { container } from '@platform/container';
 import { h, r, sp, w } from '@platform/screen';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { AppIcon, type AppIconName } from '@vextal_common/widgets/icons';
+import { AppIcon } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { AppNavigator } from '@vextal/routes/app_navigator';
+import { PillButton, type PillButtonProps } from '@vextal/widgets/pill_button';
+import { ReasonChips } from '@vextal/widgets/reason_chips';
 import type { Message } from '@vextal_sdk/models';
 
 import { matchStrongHitView } from './match_strong_hit_model';
 
 const BAND = '#1E3A8A';
 const BAND_SOFT = '#BFDBFE';
-
-type ButtonLook = 'filled' | 'outlined' | 'text';
-
-interface CardButtonProps {
-  label: string;
-  icon: AppIconName;
-  look: ButtonLook;
-  enabled: boolean;
-  onTap: () => void;
-  testID: string;
-}
-
-const LOOKS: Record<ButtonLook, { box: object; ink: string }> = {
-  filled: { box: { backgroundColor: kitColors.ink }, ink: kitColors.white },
-  outlined: { box: { borderWidth: 1, borderColor: kitColors.greyLight, backgroundColor: kitColors.white }, ink: kitColors.ink },
-  text: { box: {}, ink: kitColors.blue },
-};
-
-function CardButton({ label, icon, look, enabled, onTap, testID }: CardButtonProps) {
-  const { box, ink } = LOOKS[look];
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onTap}
-      style={({ pressed }) => [styles.button, box, { opacity: !enabled ? 0.45 : pressed ? 0.8 : 1 }]}
-    >
-      <AppIcon name={icon} size={w(14)} color={ink} />
-      <Text numberOfLines={1} style={[styles.buttonLabel, { color: ink }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function openChat(userID: string, nickname: string): void {
   void container.maybeFind(ConversationLogic)?.toChat({ userID, nickname, sessionType: 1, secure: false });
@@ -65,7 +31,7 @@ export function MatchStrongHitCard({ message }: { message: Message }) {
     );
   }
   const { candidateUserID: userID, candidateNickname: nickname } = card;
-  const buttons: CardButtonProps[] = [
+  const buttons: (PillButtonProps & { testID: string })[] = [
     { testID: 'match-open-chat', label: translate('matchCardOpenChat'), icon: 'send', look: 'filled', enabled: card.canContact, onTap: () => openChat(userID, nickname) },
     {
       testID: 'match-view-profile',
@@ -91,17 +57,11 @@ export function MatchStrongHitCard({ message }: { message: Message }) {
       </View>
       <View style={styles.body}>
         {card.reasons.length > 0 ? (
-          <View testID="match-reasons" style={styles.wrapRow}>
-            {card.reasons.map((reason, i) => (
-              <View key={i} style={styles.reason}>
-                <Text style={styles.reasonText}>{reason}</Text>
-              </View>
-            ))}
-          </View>
+          <ReasonChips testID="match-reasons" labels={card.reasons} />
         ) : null}
         <View style={styles.wrapRow}>
           {buttons.map((button) => (
-            <CardButton key={button.testID} {...button} />
+            <PillButton key={button.testID} {...button} />
           ))}
         </View>
       </View>
@@ -120,8 +80,4 @@ const styles = StyleSheet.create({
   score: { fontSize: sp(13), color: '#DBEAFE' },
   body: { paddingHorizontal: w(12), paddingVertical: h(10), gap: h(10) },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: w(6) },
-  reason: { borderRadius: 999, backgroundColor: kitColors.paleBlue, paddingHorizontal: w(10), paddingVertical: h(3) },
-  reasonText: { fontSize: sp(12), fontWeight: '600', color: '#1D4ED8' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: w(4), borderRadius: 999, paddingHorizontal: w(10), paddingVertical: h(6) },
-  buttonLabel: { fontSize: sp(12), fontWeight: '600' },
 });

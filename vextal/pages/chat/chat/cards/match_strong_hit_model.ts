@@ -1,9 +1,11 @@
 import { translate, translateWithParams } from '@vextal_common/res/translation/translation_lookup';
-import { mapOf, parseLenientDecimal, textOf } from '@vextal_common/utils/json/lenient_json';
+import { mapOf, textOf } from '@vextal_common/utils/json/lenient_json';
 import type { Message } from '@vextal_sdk/models';
 import {
-  formatMatchReasonLabel,
+  formatMatchScore,
   MATCH_STRONG_HIT_KEY,
+  matchReasonLabels,
+  matchScoreOf,
   parseBusinessNotificationPayload,
 } from '@vextal/core/match_business_message';
 
@@ -22,19 +24,9 @@ export interface MatchStrongHitView {
   readonly canContact: boolean;
 }
 
-/** A score as sent: a number as it is, any other value's text read as a decimal, else 0. */
-export function matchScoreOf(value: unknown): number {
-  return parseLenientDecimal(value) ?? 0;
-}
-
 /** The score line: the score with exactly three decimals when above 0, else the ready text. */
 export function matchScoreLine(score: number): string {
-  return score > 0 ? translateWithParams('matchCardCompatibilityScore', { score: score.toFixed(3) }) : translate('matchCardReady');
-}
-
-function reasonsOf(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((r): r is string => typeof r === 'string' && r.trim() !== '').map(formatMatchReasonLabel);
+  return score > 0 ? translateWithParams('matchCardCompatibilityScore', { score: formatMatchScore(score) }) : translate('matchCardReady');
 }
 
 /** The strong-match card of a message, or none when the message is another business notice. */
@@ -49,7 +41,7 @@ export function matchStrongHitView(message: Message): MatchStrongHitView | undef
     candidateNickname,
     name: candidateNickname || candidateUserID || translate('matchCardNewMatchFound'),
     scoreLine: matchScoreLine(matchScoreOf(data.score)),
-    reasons: reasonsOf(data.reasons),
+    reasons: matchReasonLabels(data.reasons),
     canContact: candidateUserID !== '',
   };
 }

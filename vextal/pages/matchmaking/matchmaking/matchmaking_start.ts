@@ -1,0 +1,5 @@
+import { navigator } from '@platform/navigation';
+
+export function startMatchmaking(): Promise<undefined> {
+  return navigator.push('/matchmaking');
+}
