@@ -32,7 +32,8 @@ test('the app starts, initialises the SDK over its socket and logs no error', as
     };
   }, origin);
   await page.goto(`${origin}/`);
-  await page.getByText('Tavro', { exact: true }).waitFor({ timeout: 20000 });
+  // The splash and the welcome screen both show the name while one gives way to the other.
+  await page.getByText('Tavro', { exact: true }).first().waitFor({ timeout: 20000 });
   const deadline = Date.now() + 10000;
   while (!sdkMethods.includes('setGroupListener') && Date.now() < deadline) await page.waitForTimeout(100);
   assert.deepEqual(sdkMethods.slice(0, 2), ['initSDK', 'setUserListener']);

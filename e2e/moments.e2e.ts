@@ -1,11 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { createDemoWorld, DEMO_SPEC } from '../standins/im/seed';
-import { seedMoments } from '../standins/server/business/moments/demo_moments';
-import { freePort } from '../standins/server/free_port';
-import { FILES_PATH, worldPort } from '../standins/server/world_port';
-import { shot, signIn, type Stack, startStack } from './stack';
+import { startMomentsStack } from './moments_stack';
+import { shot, signIn, type Stack } from './stack';
 
 // The moments tab across three people: bob likes and comments on alice's post for her friends,
 // alice's bell counts it and names him, and she replies in the post's comments; carol, who is
@@ -16,14 +13,7 @@ let stack: Stack;
 const FRIENDS_POST = 'post-demo_alice_harbour';
 
 before(async () => {
-  const port = await freePort();
-  // Here alice and bob are friends and carol is nobody's.
-  const world = createDemoWorld(
-    { fileBaseUrl: `http://127.0.0.1:${port}${FILES_PATH}` },
-    { ...DEMO_SPEC, friendships: [['alice', 'bob']] },
-  );
-  stack = await startStack(world, worldPort(world), port);
-  seedMoments(stack.server.moments, world);
+  stack = await startMomentsStack();
 });
 
 after(async () => {

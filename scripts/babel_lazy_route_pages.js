@@ -1,10 +1,12 @@
 // Babel plugin: the page of each `defineRoute(name, Page, ...)` (defineRoute from
 // '@platform/navigation', Page imported and used nowhere else in the file) is loaded when its route
-// is first drawn: the import of Page becomes `lazyPage(() => import(source).then((m) => m.Page))`.
+// is first drawn: the import of Page becomes `lazyView(() => import(source).then((m) => m.Page))`
+// (lazyView from '@platform/loading').
 // The bundler makes each such import a split point (a chunk of its own on the web; a module that
 // runs only then in the phone's bundle), so a new route file gets it by declaring its route the
 // usual way. A page used elsewhere in the file stays a plain import.
 const NAVIGATION = '@platform/navigation';
+const LOADING = '@platform/loading';
 
 module.exports = function lazyRoutePages({ types: t }) {
   function importedFrom(binding, source) {
@@ -35,10 +37,10 @@ module.exports = function lazyRoutePages({ types: t }) {
               : (specifier.node.imported.name ?? specifier.node.imported.value);
 
             if (helper === null) {
-              helper = program.scope.generateUidIdentifier('lazyPage');
+              helper = program.scope.generateUidIdentifier('lazyView');
               program.unshiftContainer(
                 'body',
-                t.importDeclaration([t.importSpecifier(helper, t.identifier('lazyPage'))], t.stringLiteral(NAVIGATION)),
+                t.importDeclaration([t.importSpecifier(helper, t.identifier('lazyView'))], t.stringLiteral(LOADING)),
               );
             }
             const loaded = t.identifier('m');

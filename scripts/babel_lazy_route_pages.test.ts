@@ -16,7 +16,7 @@ function transform(source: string): string {
 }
 
 const lazyImport = (source: string, name: string) =>
-  `_lazyPage(() => import("${source}").then(m => m["${name}"]))`;
+  `_lazyView(() => import("${source}").then(m => m["${name}"]))`;
 
 describe('lazy route pages', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('lazy route pages', () => {
   ])('loads %s on first use and imports it no more', (_, source, expected) => {
     const code = transform(source);
     expect(code).toContain(expected);
-    expect(code).toContain('import { lazyPage as _lazyPage } from "@platform/navigation"');
+    expect(code).toContain('import { lazyView as _lazyView } from "@platform/loading"');
     expect(code).not.toMatch(/import .*_page'/);
   });
 
@@ -80,7 +80,7 @@ describe('lazy route pages', () => {
     ],
   ])('leaves %s as it is', (_, source) => {
     const code = transform(source);
-    expect(code).not.toContain('lazyPage');
+    expect(code).not.toContain('lazyView');
     expect(code).not.toContain('import(');
   });
 });

@@ -4,10 +4,12 @@ import { fixTextScale } from '@platform/screen';
 import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
 import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_apis';
+import { TranslationService } from '@vextal_common/res/translation/translation_service';
 import { setKivraKeyDirectory } from '@vextal_common/secure';
 import { startCommonServices } from '@vextal_common/startup/common_startup';
 import { setHttpFailureNotifier } from '@vextal_common/utils/http/failure_notifier';
-import { installImageCropper } from '@vextal_common/widgets/image_cropper';
+import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { installImageCropper } from '@vextal_common/widgets/install_image_cropper';
 import { showToast } from '@vextal_common/widgets/show_toast';
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { ChatApp } from './app';
@@ -26,5 +28,11 @@ export function main(): void {
   setKivraKeyDirectory(apisKivraKeyDirectory);
   installDiscoverMomentsHost();
   const session = { callEngine: new VextalLive() };
-  void startCommonServices(() => registerRootComponent(() => <ChatApp session={session} />));
+  void startCommonServices(() => {
+    // The first screen opens in the stored language: its texts load first (English is built in).
+    void Promise.resolve()
+      .then(() => TranslationService.preload(DataSp.getLanguage()))
+      .catch(() => undefined)
+      .finally(() => registerRootComponent(() => <ChatApp session={session} />));
+  });
 }

@@ -10,7 +10,6 @@ export {
   type StackContainer,
   type StackState,
 } from './navigator';
-export { lazyPage } from './lazy_page';
 export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
 export { useLogic, useRoute, useRouteArguments, useSharedLogic } from './route_context';
 export type { RouteInfo } from './route_record';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Controller, DependencyContainer } from '@platform/container';
-import { lazyPage } from './lazy_page';
+import { lazyView } from '@platform/loading';
 import { Navigator } from './navigator';
 import { useLogic, useRoute, useRouteArguments } from './route_context';
 import type { RouteSignature } from './route_map';
@@ -77,12 +77,12 @@ function table() {
       binding: { dependencies: (args) => deps.put(ChatLogic, new ChatLogic(), { tag: args.string('chatTag')! }) },
     }),
     defineRoute('/broken', BrokenPage),
-    defineRoute('/later', lazyPage(loadPage), {
+    defineRoute('/later', lazyView(loadPage), {
       binding: {
         dependencies: (args) => deps.lazyPut(ThreadLogic, () => new ThreadLogic(args.string('conversation')!)),
       },
     }),
-    defineRoute('/missing', lazyPage(loadPage)),
+    defineRoute('/missing', lazyView(loadPage)),
     defineRoute('/thread', ThreadPage, {
       preventDuplicates: false,
       binding: {

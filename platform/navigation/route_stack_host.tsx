@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, createContext, Suspense, useContext, useEffect, useState } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 import { navigator as appNavigator, type Navigator, UNNAMED_SCREEN } from './navigator';
 import type { RouteArgumentsInit } from './route_arguments';
 import { NavigatorContext, RouteContext } from './route_context';
@@ -40,10 +40,7 @@ function RoutePage({ route }: { route: { key: string } }) {
   return (
     <RouteContext.Provider value={record}>
       <RouteErrorBoundary routeName={record.name} failureView={failureView}>
-        {/* A page loaded on first use (see lazyPage) draws nothing until its module has come. */}
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Page />
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );

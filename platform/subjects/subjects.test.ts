@@ -49,6 +49,17 @@ describe('LatestSubject', () => {
     safePublish(subject, 'b');
     expect(collect(subject)).toEqual(['b']);
   });
+
+  it('once it forgot, hands later subscribers only the events after it, and keeps the live ones flowing', () => {
+    const subject = new LatestSubject<string>();
+    safePublish(subject, 'a');
+    const early = collect(subject);
+    subject.forget();
+    expect(collect(subject)).toEqual([]);
+    safePublish(subject, 'b');
+    expect(early).toEqual(['a', 'b']);
+    expect(collect(subject)).toEqual(['b']);
+  });
 });
 
 describe('safePublish', () => {

@@ -4,6 +4,7 @@ import { AppState, Text } from 'react-native';
 
 import { container } from '@platform/container';
 import { currentLocale } from '@vextal_common/res/translation/translation_lookup';
+import { TranslationService } from '@vextal_common/res/translation/translation_service';
 import { memoryPreferences } from '@vextal_common/testing/test_preferences';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
@@ -46,6 +47,9 @@ function mount() {
   const screen = render(view());
   return { engine, rerender: () => screen.rerender(view()), screen };
 }
+
+// Every locale's texts loaded up front: this frame's choice of locale is what is tested here.
+beforeAll(() => TranslationService.allTables());
 
 beforeEach(() => {
   container.reset();

@@ -244,6 +244,12 @@ export abstract class IMCallback extends Controller {
     SubjectExt.addSafely(this.friendInfoChangedSubject, friend);
   }
 
+  /** At sign-out: the next account's pages must not be handed this one's last friend events. */
+  forgetKeptFriendEvents(): void {
+    this.friendAddedSubject.forget();
+    this.friendDeletedSubject.forget();
+  }
+
   friendApplicationAdded(application: FriendApplicationInfo): void {
     SubjectExt.addSafely(this.friendApplicationChangedSubject, application);
   }

@@ -10,8 +10,8 @@ import { TranslationService } from '@vextal_common/res/translation/translation_s
 import { showUpgradeDialog, UpgradeViewV2 } from './upgrade_dialog';
 import type { UpgradeDialogProps } from './upgrade_manager';
 
-beforeAll(() => {
-  registerTables(new TranslationService().keys);
+beforeAll(async () => {
+  registerTables(await TranslationService.allTables());
   setCurrentLocale(new Locale('en', 'US'));
 });
 afterEach(() => {

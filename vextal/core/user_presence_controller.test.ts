@@ -10,8 +10,8 @@ import { OfficialAccountController } from './official_account_controller';
 import { sessionHarness, settle } from '@vextal/testing/session_harness';
 import { PRESENCE_RECONCILE_DELAY_MS, UserPresenceController } from './user_presence_controller';
 
-beforeAll(() => {
-  registerTables(new TranslationService().keys);
+beforeAll(async () => {
+  registerTables(await TranslationService.allTables());
   setCurrentLocale(new Locale('en', 'US'));
 });
 beforeEach(() => jest.useFakeTimers());

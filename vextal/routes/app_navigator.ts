@@ -32,6 +32,10 @@ import { startMatchmaking } from '@vextal/pages/matchmaking/matchmaking/matchmak
 import { startEditMyInfo } from '@vextal/pages/mine/edit_my_info/edit_my_info_start';
 import { startMyInfo } from '@vextal/pages/mine/my_info/my_info_start';
 import { startGlobalSearch } from '@vextal/pages/search/global_search/global_search_start';
+import { startFriendSetup } from '@vextal/pages/user/friend_setup/friend_setup_start';
+import { startPersonalInfo } from '@vextal/pages/user/personal_info/personal_info_start';
+import { startSetFriendRemark } from '@vextal/pages/user/set_friend_remark/set_friend_remark_start';
+import { startUserProfilePane } from '@vextal/pages/user/user_profile_panel/user_profile_panel_start';
 
 import * as planned from './planned_starts';
 
@@ -68,6 +72,10 @@ export const AppNavigator = {
   startGroupMemberList,
   startGroupManage,
   startEditGroupName,
+  startUserProfilePane,
+  startPersonalInfo,
+  startFriendSetup,
+  startSetFriendRemark,
   startMatchmaking,
   startAddContactsMethod,
   startAddContactsBySearch,

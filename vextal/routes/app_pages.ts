@@ -34,6 +34,10 @@ import { editMyInfoRoute } from '@vextal/pages/mine/edit_my_info/edit_my_info_ro
 import { myInfoRoute } from '@vextal/pages/mine/my_info/my_info_route';
 import { globalSearchRoute } from '@vextal/pages/search/global_search/global_search_route';
 import { splashRoute } from '@vextal/pages/splash/splash/splash_route';
+import { friendSetupRoute } from '@vextal/pages/user/friend_setup/friend_setup_route';
+import { personalInfoRoute } from '@vextal/pages/user/personal_info/personal_info_route';
+import { setFriendRemarkRoute } from '@vextal/pages/user/set_friend_remark/set_friend_remark_route';
+import { userProfilePanelRoute } from '@vextal/pages/user/user_profile_panel/user_profile_panel_route';
 
 import { plannedRoutes } from './planned_routes';
 
@@ -80,6 +84,10 @@ export const appRoutes = new RouteTable<RouteName>([
   groupManageRoute,
   editGroupNameRoute,
   groupQrcodeRoute,
+  userProfilePanelRoute,
+  personalInfoRoute,
+  friendSetupRoute,
+  setFriendRemarkRoute,
   matchmakingRoute,
   addContactsMethodRoute,
   addContactsBySearchRoute,

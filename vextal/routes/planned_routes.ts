@@ -9,26 +9,8 @@ import type { SelAction } from './route_enums';
 // it until then. Building one of these screens moves its line here and its line in the list below
 // into the screen's own route file, and its start function out of `planned_starts.ts`.
 
-/** A route opened with an empty argument map. */
-type EmptyArgs = Readonly<Record<string, never>>;
-
 declare module '@platform/navigation' {
   interface RouteMap {
-    '/user_profile_panel': RouteSignature<
-      {
-        groupID: string | null;
-        userID: string;
-        nickname: string | null;
-        faceURL: string | null;
-        chatTag: null;
-        offAllWhenDelFriend: boolean;
-        forceCanAdd: boolean;
-      },
-      unknown
-    >;
-    '/personal_info': RouteSignature<{ userID: string }>;
-    '/friend_setup': RouteSignature<{ userID: string; chatTag: string | null }>;
-    '/set_friend_remark': RouteSignature<EmptyArgs, string>;
     '/friend_list': RouteSignature<AnyArgs>;
     '/group_list': RouteSignature<AnyArgs>;
     '/select_contacts': RouteSignature<
@@ -54,10 +36,6 @@ const plain = (name: RouteName) => defineRoute(name, PlainRoutePage);
 
 /** Each shows the plain page with the default moves until its screen is built. */
 export const plannedRoutes = [
-  plain('/user_profile_panel'),
-  plain('/personal_info'),
-  plain('/friend_setup'),
-  plain('/set_friend_remark'),
   plain('/friend_list'),
   plain('/group_list'),
   plain('/select_contacts'),

@@ -66,7 +66,7 @@ export function startChatTimers(): void {
  * channel's hops run.
  */
 export async function chatHarness({ world, userID = 'alice' }: { world?: World; userID?: string } = {}) {
-  registerTables(new TranslationService().keys);
+  registerTables(await TranslationService.allTables());
   setCurrentLocale(new Locale('en', 'US'));
   const s = sessionHarness({}, undefined, world);
   container.put(OpenChatStore, new OpenChatStore(), { permanent: true });

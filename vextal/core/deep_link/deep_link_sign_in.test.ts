@@ -40,7 +40,7 @@ function handler(overrides: Partial<DeepLinkOptions> = {}): DeepLinkSignIn {
   return signIn;
 }
 
-beforeAll(() => registerTables(new TranslationService().keys));
+beforeAll(async () => registerTables(await TranslationService.allTables()));
 
 beforeEach(async () => {
   jest.useFakeTimers();

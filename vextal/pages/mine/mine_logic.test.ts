@@ -5,10 +5,14 @@ import { PushController } from '@vextal_common/controller/push_controller';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
 import { clearSecureAttachmentCache } from '@vextal_common/secure';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { userFullInfo } from '@vextal_common/testing/record_builders';
 import { recordToasts } from '@vextal_common/testing/toast_recorder';
+import { UserCacheManager } from '@vextal_common/utils/contacts/user_cache_manager';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
+import type { FriendInfo } from '@vextal_sdk/models';
+import { friend } from '@vextal_sdk/testing/record_builders';
 import { KickoffType } from '@vextal/core/im_sdk_status';
 import { ConversationLogic } from '@vextal/pages/conversation/conversation_logic';
 import { until } from '@vextal/testing/conversation_harness';
@@ -151,6 +155,20 @@ describe('a kick-off from the SDK', () => {
     expect(steps).toEqual(['call ended', 'secure attachments', 'push', 'login screen']);
     expect(DataSp.getLoginCertificate()).toBeNull();
     expect(h.methods()).not.toContain('logout');
+  });
+
+  it('leaves the next account none of the profiles seen nor the friend events kept', async () => {
+    const h = await mineHarness();
+    UserCacheManager.instance.addOrUpdateUserInfo('bob', userFullInfo({ userID: 'bob', phoneNumber: '+1 555 0100' }));
+    h.im.friendAdded(friend('bob'));
+    h.im.friendDeleted(friend('carol'));
+    h.im.kickoffSubject.next(KickoffType.kickedOffline);
+    await until(() => steps.includes('login screen'), 'the login screen');
+    expect(UserCacheManager.instance.getUserInfo('bob')).toBeUndefined();
+    const handedOver: FriendInfo[] = [];
+    h.im.friendAddedSubject.subscribe((f) => handedOver.push(f)).unsubscribe();
+    h.im.friendDeletedSubject.subscribe((f) => handedOver.push(f)).unsubscribe();
+    expect(handedOver).toEqual([]);
   });
 });
 

@@ -4,6 +4,9 @@ import { PushController } from '@vextal_common/controller/push_controller';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
+import { UserCacheManager } from '@vextal_common/utils/contacts/user_cache_manager';
+import { container } from '@platform/container';
+import { IMController } from '@vextal/core/im_controller';
 
 /** One thing a sign-out undoes on this device. */
 export interface SignOutStep {
@@ -19,12 +22,27 @@ export function endCallStep(session: { readonly callEngine: Pick<VextalLive, 'en
   return { name: 'call', run: () => session.callEngine.endCallForSignOut() };
 }
 
-/** What a sign-out leaves behind on this device: the certificate, decrypted files and push. */
+/**
+ * The other users' profiles this account has seen (remarks, phones, e-mails, birth dates) and the
+ * last friend events the session keeps for pages that open later.
+ */
+export function forgetSeenProfilesStep(): SignOutStep {
+  return {
+    name: 'seen profiles',
+    run: async () => {
+      UserCacheManager.instance.clear();
+      container.maybeFind(IMController)?.forgetKeptFriendEvents();
+    },
+  };
+}
+
+/** What a sign-out leaves behind on this device: the certificate, decrypted files, push and seen profiles. */
 export function localSignOutSteps(): SignOutStep[] {
   return [
     { name: 'login certificate', run: () => DataSp.removeLoginCertificate() },
     { name: 'secure attachment cache', run: () => clearSecureAttachmentCache() },
     { name: 'push', run: () => PushController.logout() },
+    forgetSeenProfilesStep(),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Image } from 'react-native';
 
@@ -7,7 +7,7 @@ import { h, w } from '@platform/screen';
 
 import { imageProcessingUtils } from '../utils/media/image_processing_utils';
 import { cropSteps, frameInside, presetAspect } from './crop_steps';
-import { installImageCropper } from './image_cropper';
+import { installImageCropper } from './install_image_cropper';
 
 // The zoom view's frame and what it reports as chosen; the picture editor's edits.
 const mockEdits: string[] = [];
@@ -74,10 +74,15 @@ describe('crop steps', () => {
   });
 });
 
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('./media/zoom_views'), 60_000);
+
 describe('the crop step behind IMUtils.uCrop', () => {
   let shown: { pop: (result?: unknown) => void } | null = null;
 
   beforeEach(() => {
+    shown = null;
     mockEdits.length = 0;
     mockFrames.length = 0;
     installImageCropper();
@@ -106,7 +111,8 @@ describe('the crop step behind IMUtils.uCrop', () => {
 
   it('cuts the chosen square out of the picture and answers the JPEG copy', async () => {
     const cropped = imageProcessingUtils.uCrop('/dcim/a.png');
-    await act(async () => {});
+    // The crop step loads with the first crop.
+    await waitFor(() => expect(shown).not.toBeNull());
     layOut();
     expect(mockFrames.at(-1)).toEqual({ width: side, height: side });
     fireEvent.press(screen.getByLabelText('crop'));
@@ -121,7 +127,8 @@ describe('the crop step behind IMUtils.uCrop', () => {
 
   it('a preset changes the frame; leaving answers nothing and cuts nothing', async () => {
     const cropped = imageProcessingUtils.uCrop('/dcim/a.png');
-    await act(async () => {});
+    // The crop step loads with the first crop.
+    await waitFor(() => expect(shown).not.toBeNull());
     layOut();
     fireEvent.press(screen.getByLabelText('ratio16x9'));
     expect(mockFrames.at(-1)).toEqual({ width: side, height: side / (16 / 9) });

@@ -10,7 +10,7 @@ import { h, sp, w } from '@platform/screen';
 
 import { fileUri } from '../bridge/file_uri';
 import { colorOfArgb } from '../res/styles';
-import { cropSettings, setImageCropper } from '../utils/media/image_processing_utils';
+import { cropSettings } from '../utils/media/image_processing_utils';
 import { type CropPreset, cropSteps, frameInside, presetAspect } from './crop_steps';
 import { AppIcon } from './icons';
 
@@ -180,11 +180,6 @@ export async function openImageCropper(path: string, settings: CropSettings): Pr
   const result = await navigator.pushPage<string | Error>(CropPage, { transition: 'fade' });
   if (result instanceof Error) throw result;
   return typeof result === 'string' ? result : undefined;
-}
-
-/** Makes `IMUtils.uCrop` open the crop step (start-up). */
-export function installImageCropper(): void {
-  setImageCropper(openImageCropper);
 }
 
 const styles = StyleSheet.create({

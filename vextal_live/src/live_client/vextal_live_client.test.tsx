@@ -15,6 +15,9 @@ import type { CallScreenProps } from './call_screen_props';
 import { type LiveClientStart, VextalLiveClient } from './vextal_live_client';
 
 beforeAll(showEnglishTexts);
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('../pages/single/single_room_view'), 60_000);
 
 function startParams(overrides: Partial<LiveClientStart> = {}): LiveClientStart {
   return {
@@ -124,10 +127,16 @@ describe('the call screen', () => {
     singleRoomMedia.createRoom = createRoom;
   });
 
+  // The screen's module loads with the first call, as in the app.
+  async function openScreen(params: LiveClientStart) {
+    await act(async () => client.start(params));
+    await act(async () => {});
+  }
+
   it('shows the caller, answers through the engine with the loading animation, then closes on hang-up', async () => {
     let answer!: (c: SignalingCertificate) => void;
     const params = startParams({ onTapPickup: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
-    await act(async () => client.start(params));
+    await openScreen(params);
     expect(screen.getByText('Alice')).toBeTruthy();
     expect(screen.getByText('Inviting you for a voice call...')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
@@ -152,7 +161,7 @@ describe('the call screen', () => {
       callType: CallType.video,
       onTapPickup: jest.fn(async () => new SignalingCertificate({ roomID: 'r1', token: 't', liveURL: 'wss://m' })),
     });
-    await act(async () => client.start(params));
+    await openScreen(params);
     await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
     await act(async () => void room.join('alice', [fakeVideo('alice-camera')]));
     expect(screen.getByTestId('remote-tile')).toBeTruthy();
@@ -168,7 +177,7 @@ describe('the call screen', () => {
 
   it('closes when its own room ends, not when another room does', async () => {
     const params = startParams();
-    await act(async () => client.start(params));
+    await openScreen(params);
     const ended = (roomID: string) =>
       new CallEvent('beHangup', { userID: 'alice', invitation: { roomID, inviterUserID: 'alice' } });
     act(() => params.stream.next(ended('other')));

@@ -2,13 +2,13 @@ import { observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
+import { lazyView } from '@platform/loading';
 import { insertOverlayEntry, type OverlayEntryHandle } from '@platform/overlay';
 import type { Subject } from '@platform/subjects';
 import type { UserInfo } from '@vextal_sdk/models';
 
 import type { CallEvent, CallObj, CallState, CallType } from '../signaling/call_state';
 import type { SignalingCertificate } from '../signaling/signaling_certificate';
-import { SingleRoomView } from '../pages/single/single_room_view';
 import type { CallScreenProps } from './call_screen_props';
 import { deviceScreenAwake, type ScreenAwake } from './screen_awake';
 
@@ -50,8 +50,10 @@ export class VextalLiveClient {
     return VextalLiveClient._instance;
   }
 
-  /** The screen shown for a one-to-one call. */
-  static callScreen: ComponentType<CallScreenProps> = SingleRoomView;
+  /** The screen shown for a one-to-one call; it and the media clients load with the first call. */
+  static callScreen: ComponentType<CallScreenProps> = lazyView(() =>
+    import('../pages/single/single_room_view').then((m) => m.SingleRoomView),
+  );
 
   private readonly _busy = observable.box(false);
   private readonly _roomID = observable.box<string | undefined>(undefined);

@@ -23,6 +23,7 @@ class FakeSession {
   info = UserFullInfo.fromJson({ userID: 'alice' });
   logouts = 0;
   failLogout = false;
+  forgetKeptFriendEvents(): void {}
   get hasUserInfo() {
     return true;
   }

@@ -19,6 +19,9 @@ function deviceLocale(languageTag: string, languageCode: string, regionCode: str
     .mockReturnValue([{ languageTag, languageCode, regionCode } as ReturnType<typeof getLocales>[0]]);
 }
 
+// Every locale's texts loaded up front, so that a choice applies at once.
+beforeAll(() => TranslationService.allTables());
+
 beforeEach(async () => {
   deviceLocale('ja-JP', 'ja', 'JP');
   SpUtil.resetForTests();

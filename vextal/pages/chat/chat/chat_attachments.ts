@@ -6,10 +6,10 @@ import {
   requiresClientEncryptedAttachmentUpload,
   SecureUpload,
 } from '@vextal_common/secure';
-import { cleanFileName } from '@vextal_common/utils/files/file_name_rules';
 import { mimeTypeOf } from '@vextal_common/utils/files/installable_files';
 import { textOf } from '@vextal_common/utils/http/friendly_error_text';
 import { IMUtils } from '@vextal_common/utils/im_utils';
+import { pickedDisplayName as displayName, pickedFilePath } from '@vextal_common/widgets/picked_files';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import { FileElem, type Message, PictureInfo, SoundElem, VideoElem } from '@vextal_sdk/models';
 
@@ -44,23 +44,7 @@ function newUUID(): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Where a picked file that came as bytes is written: its own name's last segment, cleaned by the
- * file-name rules, inside `directory`; none when the name cannot make a file there.
- */
-export function pickedFilePath(directory: string, pickedName: string, now: number): string | undefined {
-  const name = pickedName.trim() === '' ? `attachment-${now}` : displayName(pickedName);
-  if (name === undefined) return undefined;
-  const path = `${directory}/${name}`;
-  return path.startsWith(`${directory}/`) && !path.slice(directory.length + 1).includes('/') ? path : undefined;
-}
-
-/** The last segment of a picked name, cleaned by the file-name rules; none when nothing is left. */
-function displayName(pickedName: string): string | undefined {
-  const segments = pickedName.trim().split(/[\\/]/);
-  const last = (segments[segments.length - 1] ?? '').trim();
-  return last === '' ? undefined : cleanFileName(last);
-}
+export { pickedFilePath };
 
 /** Pictures, videos, files and voice recordings: checked, uploaded, then made into messages. */
 export class ChatAttachments {

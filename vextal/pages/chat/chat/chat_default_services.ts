@@ -3,13 +3,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { copyBrowserAddress, deviceFiles, isBrowserAddress, readableUri } from '@vextal_common/bridge/device_files';
+import { deviceFiles, readableUri } from '@vextal_common/bridge/device_files';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
+import { localFileOfPick } from '@vextal_common/widgets/picked_files';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import { SelAction } from '@vextal/routes/route_enums';
 
-import { pickedFilePath } from './chat_attachments';
 import type { ChatMediaServices, ContactPicker, PickedAsset, PickedFile } from './chat_services';
 
 /** At most this many assets per album pick. */
@@ -28,36 +28,15 @@ function assetOf(asset: ImagePicker.ImagePickerAsset): PickedAsset {
   };
 }
 
-/**
- * The browser's pickers hand an address of the picked bytes rather than a file; the send path
- * reads files, so the bytes are copied into one first, under the picked name, in a new directory
- * named from `prefix`. None when the name cannot make a file or the bytes are gone.
- */
-async function localCopyOf(address: string, fileName: string, prefix: string): Promise<string | undefined> {
-  const files = deviceFiles();
-  const directory = `${files.temporaryDirectory}/${prefix}${globalThis.crypto.randomUUID()}`;
-  const path = pickedFilePath(directory, fileName, Date.now());
-  if (!path) return undefined;
-  await files.createDirectory(directory);
-  try {
-    await copyBrowserAddress(address, path);
-  } catch {
-    // Bytes the browser no longer holds: the pick has no file, like one without a usable name.
-    return undefined;
-  }
-  return path;
-}
-
 async function withLocalFile(asset: PickedAsset, fileName: string | null | undefined): Promise<PickedAsset> {
   const address = asset.path;
-  if (!address || !isBrowserAddress(address)) return asset;
-  return { ...asset, path: await localCopyOf(address, fileName ?? '', 'tavro-album-') };
+  if (!address) return asset;
+  return { ...asset, path: await localFileOfPick(address, fileName ?? '', 'tavro-album-') };
 }
 
 /** A file of the file picker; in the browser its bytes are copied into a file of the app first. */
 async function pickedFileOf(asset: DocumentPicker.DocumentPickerAsset): Promise<PickedFile> {
-  const path = isBrowserAddress(asset.uri) ? await localCopyOf(asset.uri, asset.name, 'tavro-file-picker-') : asset.uri;
-  return { name: asset.name, path, bytes: undefined };
+  return { name: asset.name, path: await localFileOfPick(asset.uri, asset.name, 'tavro-file-picker-'), bytes: undefined };
 }
 
 /** The album, the file picker and the media tools of the phone. */

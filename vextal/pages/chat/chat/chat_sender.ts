@@ -88,7 +88,8 @@ export function targetOfPicked(entry: unknown): SendTarget | undefined {
   return undefined;
 }
 
-function checkedList(result: unknown): unknown[] {
+/** The entries the contact picker answered, in order. */
+export function checkedList(result: unknown): unknown[] {
   if (result === null || typeof result !== 'object') return [];
   const list = result instanceof Map ? result.get('checkedList') : (result as Record<string, unknown>).checkedList;
   if (list instanceof Map) return [...list.values()];

@@ -1,5 +1,6 @@
 import { container } from '@platform/container';
 import { ISUserInfo } from '@vextal_common/models/is_user_info';
+import { loadPinyin } from '@vextal_common/utils/contacts/az_index_utils';
 import { BlacklistInfo, FriendApplicationInfo, type FriendInfo } from '@vextal_sdk/models';
 import { IMSdkStatus } from '@vextal/core/im_sdk_status';
 import {
@@ -19,6 +20,9 @@ async function elapse(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => loadPinyin(), 60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   container.delete(ContactsLogic);
@@ -178,11 +182,13 @@ describe('events', () => {
     expect(h.ids()).toEqual(['alice', 'carol']);
   });
 
-  it('adds a new friend at once in letter order, removes a blocked one, and follows a renamed one', () => {
+  it('adds a new friend at once in letter order, removes a blocked one, and follows a renamed one', async () => {
     const h = contactsHarness();
     h.session.friendAddedSubject.next(friend('zed', { nickname: 'Zed' }));
     h.session.friendAddedSubject.next(friend('amy', { nickname: 'Amy' }));
     h.session.friendAddedSubject.next(friend('li', { nickname: '李雷' }));
+    // A name in Chinese characters is sorted by its pinyin once the tables have loaded.
+    await elapse(0);
     expect(h.ids()).toEqual(['amy', 'li', 'zed']);
     expect(h.logic.friendList.map((u) => u.tagIndex)).toEqual(['A', 'L', 'Z']);
     h.session.blacklistAddedHandler.call(BlacklistInfo.fromJson({ ownerUserID: SELF, userID: 'amy' }));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { container, Controller } from '@platform/container';
 import { ISUserInfo } from '@vextal_common/models/is_user_info';
+import { awaitsPinyin, loadPinyin } from '@vextal_common/utils/contacts/az_index_utils';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import type { FriendshipManager, GroupManager } from '@vextal_sdk/manager';
@@ -258,6 +259,12 @@ export class ContactsLogic extends Controller {
       return;
     }
     this.friendList = IMUtils.convertToAZList([...this.friendList, user]);
+    // Tagged without its Chinese characters: sorted again once the pinyin tables have come.
+    if (awaitsPinyin(user.showName)) void loadPinyin().then(() => this._retagFriends());
+  }
+
+  private _retagFriends(): void {
+    if (!this.isClosed) this._setFriends(IMUtils.convertToAZList([...this.friendList]));
   }
 
   private _removeUser(userID: string | undefined): void {
@@ -274,6 +281,7 @@ export class ContactsLogic extends Controller {
         this.friendPageSize,
       );
       this.friendPageSize = pageSize;
+      await loadPinyin();
       if (this.isClosed) return;
       const users = friends
         .map((friend) => ISUserInfo.fromJson(friend.toJson()))

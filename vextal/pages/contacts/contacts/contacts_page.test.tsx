@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { container } from '@platform/container';
 import { ISUserInfo } from '@vextal_common/models/is_user_info';
+import { loadPinyin } from '@vextal_common/utils/contacts/az_index_utils';
 import { FriendApplicationInfo } from '@vextal_sdk/models';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
 import { contactsHarness, friend } from '@vextal/testing/contacts_harness';
@@ -12,6 +13,9 @@ import { ContactsPage } from './contacts_page';
 import { CONTACTS_RECONCILE_DELAY_MS } from './contacts_reconcile';
 import { presenceLine } from './contacts_rows';
 
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => loadPinyin(), 60_000);
 beforeAll(showEnglishTexts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp } from '@platform/screen';
 import type { SocialPostItem } from '@vextal_common/models/social_models';
@@ -18,7 +18,19 @@ export interface DiscoverSheets {
   openNotifications: () => void;
   openComments: (post: SocialPostItem) => void;
   openPostActions: (post: SocialPostItem, own: boolean) => void;
+  openComposer: () => void;
 }
+
+/** The blue pill that opens the composer for a new moment, while the mode lets the user post. */
+const ComposeButton = observer(function ComposeButton({ logic, onTap }: { logic: DiscoverLogic; onTap: () => void }) {
+  if (!logic.feed.mode.canCompose) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={translate('momentsPost')} onPress={onTap} style={styles.compose}>
+      <AppIcon name="edit" size={18} color={kitColors.white} />
+      <Text style={styles.composeLabel}>{translate('momentsPost')}</Text>
+    </Pressable>
+  );
+});
 
 const EmptyState = observer(function EmptyState({ logic }: { logic: DiscoverLogic }) {
   const shown = useRef(new Animated.Value(0)).current;
@@ -77,6 +89,7 @@ export const DiscoverPage = observer(function DiscoverPage({ logic, sheets }: { 
       <View style={styles.body}>
         <FeedBody logic={logic} sheets={sheets} />
       </View>
+      <ComposeButton logic={logic} onTap={sheets.openComposer} />
     </View>
   );
 });
@@ -90,4 +103,23 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
   emptyTitle: { fontSize: sp(18), fontWeight: '700', color: kitColors.ink },
   emptyText: { fontSize: sp(14), color: kitColors.slate, textAlign: 'center' },
+  // Above the floating tab bar.
+  compose: {
+    position: 'absolute',
+    right: 18,
+    bottom: h(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 46,
+    paddingHorizontal: 20,
+    borderRadius: 23,
+    backgroundColor: kitColors.blue,
+    shadowColor: kitColors.blue,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  composeLabel: { color: kitColors.white, fontWeight: '700', fontSize: sp(15) },
 });

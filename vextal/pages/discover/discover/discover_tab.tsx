@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLogic } from '@platform/navigation';
 
 import { openCommentsSheet } from './comments_sheet';
+import { openComposerSheet } from './composer_sheet';
 import { DiscoverLogic } from './discover_logic';
 import { DiscoverPage, type DiscoverSheets } from './discover_page';
 import { openNotificationsSheet } from './notifications_sheet';
@@ -25,7 +26,8 @@ export function DiscoverTab({ visible }: { visible: boolean }) {
   const sheets: DiscoverSheets = {
     openNotifications: () => void openNotificationsSheet(logic, stillShown),
     openComments: (post) => void openCommentsSheet(logic, post, stillShown),
-    openPostActions: (post, own) => void openPostActions(logic, post, own),
+    openPostActions: (post, own) => void openPostActions(logic, post, own, (editing) => void openComposerSheet(logic.composer, editing, stillShown)),
+    openComposer: () => void openComposerSheet(logic.composer, undefined, stillShown),
   };
   return <DiscoverPage logic={logic} sheets={sheets} />;
 }

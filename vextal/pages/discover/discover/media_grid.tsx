@@ -5,6 +5,7 @@ import type { SocialMediaItem } from '@vextal_common/models/social_models';
 import { AppIcon } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 
+import { MediaFallback } from './media_fallback';
 import { gridColumns, SINGLE_TILE_HEIGHT, tileSource } from './moment_media_rules';
 
 const GAP = 8;
@@ -21,9 +22,7 @@ function MediaTile({ media, onTap, height }: { media: SocialMediaItem; onTap: ()
       style={[styles.tile, height !== undefined ? { height } : styles.square]}
     >
       {failed || source === '' ? (
-        <View style={styles.fallback}>
-          <AppIcon name={media.isVideo ? 'videoOn' : 'pictureOutline'} size={28} color={kitColors.grey} />
-        </View>
+        <MediaFallback isVideo={media.isVideo} />
       ) : (
         <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />
       )}
@@ -58,7 +57,6 @@ export function MediaGrid({ media, onTap }: { media: readonly SocialMediaItem[];
 const styles = StyleSheet.create({
   tile: { borderRadius: 18, overflow: 'hidden', backgroundColor: kitColors.pale, width: '100%' },
   square: { height: '100%' },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kitColors.greyLight },
   videoShade: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

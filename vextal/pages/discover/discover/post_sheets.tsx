@@ -11,7 +11,7 @@ import { useControllerText } from '@vextal_common/widgets/text_controller';
 
 import type { DiscoverLogic } from './discover_logic';
 import { REPORT_REASONS } from './moment_report';
-import { DiscoverSheetSurface } from './sheet_parts';
+import { ChoiceChip, DiscoverSheetSurface } from './sheet_parts';
 
 function ActionTile({ icon, label, destructive, onTap }: { icon: AppIconName; label: string; destructive?: boolean; onTap: () => void }) {
   const color = destructive ? kitColors.red : kitColors.ink;
@@ -30,20 +30,14 @@ const ReportSheet = observer(function ReportSheet({ logic, close }: { logic: Dis
     <KeyboardAvoidingView behavior="padding">
       <DiscoverSheetSurface title={translate('momentsReportContent')}>
         <View style={styles.chips}>
-          {REPORT_REASONS.map(({ reason, labelKey }) => {
-            const selected = report.reportReason === reason;
-            return (
-              <Pressable
-                key={reason}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                onPress={() => report.selectReason(reason)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{translate(labelKey)}</Text>
-              </Pressable>
-            );
-          })}
+          {REPORT_REASONS.map(({ reason, labelKey }) => (
+            <ChoiceChip
+              key={reason}
+              label={translate(labelKey)}
+              selected={report.reportReason === reason}
+              onTap={() => report.selectReason(reason)}
+            />
+          ))}
         </View>
         <TextInput
           style={styles.detail}
@@ -76,13 +70,21 @@ async function openReportSheet(logic: DiscoverLogic, targetID: string): Promise<
 }
 
 /** The post's more sheet: edit and delete for the user's own post, report for anyone else's. */
-export async function openPostActions(logic: DiscoverLogic, post: SocialPostItem, own: boolean): Promise<void> {
-  type Choice = 'delete' | 'report';
+export async function openPostActions(
+  logic: DiscoverLogic,
+  post: SocialPostItem,
+  own: boolean,
+  edit: (post: SocialPostItem) => void,
+): Promise<void> {
+  type Choice = 'edit' | 'delete' | 'report';
   const choice = await showBottomSheet<Choice>(
     (close) => (
       <View style={styles.actions}>
         {own ? (
-          <ActionTile icon="trash" label={translate('momentsDeletePost')} destructive onTap={() => close('delete')} />
+          <>
+            <ActionTile icon="edit" label={translate('momentsEditPost')} onTap={() => close('edit')} />
+            <ActionTile icon="trash" label={translate('momentsDeletePost')} destructive onTap={() => close('delete')} />
+          </>
         ) : (
           <ActionTile icon="flag" label={translate('report')} onTap={() => close('report')} />
         )}
@@ -90,6 +92,7 @@ export async function openPostActions(logic: DiscoverLogic, post: SocialPostItem
     ),
     { bare: true },
   );
+  if (choice === 'edit') edit(post);
   if (choice === 'delete') await logic.likes.deletePost(post);
   if (choice === 'report') await openReportSheet(logic, post.postID);
 }
@@ -99,10 +102,6 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, height: 54 },
   tileLabel: { fontSize: sp(16), fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: kitColors.pale },
-  chipSelected: { backgroundColor: kitColors.blue },
-  chipLabel: { color: kitColors.slate, fontWeight: '600', fontSize: sp(13) },
-  chipLabelSelected: { color: kitColors.white },
   detail: { minHeight: 72, maxHeight: 120, borderRadius: 16, backgroundColor: kitColors.pale, padding: 12, fontSize: sp(14), color: kitColors.ink, textAlignVertical: 'top' },
   submit: { height: 48, borderRadius: 24, backgroundColor: kitColors.ink, alignItems: 'center', justifyContent: 'center' },
   submitLabel: { color: kitColors.white, fontWeight: '700', fontSize: sp(15) },

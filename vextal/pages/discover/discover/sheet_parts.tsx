@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sp } from '@platform/screen';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
@@ -31,7 +31,25 @@ export function SheetRowAvatar({ size, url, onTap }: { size: number; url: string
   );
 }
 
+/** One of a wrapping row of choices: filled blue with white text when it is the chosen one. */
+export function ChoiceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: kitColors.pale },
+  chipSelected: { backgroundColor: kitColors.blue },
+  chipLabel: { color: kitColors.slate, fontWeight: '600', fontSize: sp(13) },
+  chipLabelSelected: { color: kitColors.white },
   sheet: { backgroundColor: kitColors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: sp(18), fontWeight: '800', color: kitColors.ink },

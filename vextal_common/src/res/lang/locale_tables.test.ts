@@ -92,7 +92,7 @@ const rows: LocaleRow[] = [
       untranslated: chineseUntranslated,
       added: ['networkNotStableHint'],
     },
-    finishedSize: 1154,
+    finishedSize: 1155,
   },
   {
     tableName: 'id_ID',
@@ -102,14 +102,14 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1236,
+    finishedSize: 1237,
   },
   {
     // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
     tableName: 'vi_VN',
     texts: vietnameseTexts,
     coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
-    finishedSize: 1153,
+    finishedSize: 1154,
   },
   {
     tableName: 'ms_MY',
@@ -119,7 +119,7 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1236,
+    finishedSize: 1237,
   },
   {
     tableName: 'ja_JP',
@@ -129,25 +129,25 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: [],
     },
-    finishedSize: 1153,
+    finishedSize: 1154,
   },
   {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1153,
+    finishedSize: 1154,
   },
   {
     tableName: 'de_DE',
     texts: germanTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1153,
+    finishedSize: 1154,
   },
   {
     tableName: 'ru_RU',
     texts: russianTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1153,
+    finishedSize: 1154,
   },
 ];
 
@@ -180,13 +180,17 @@ function localeOf(tableName: string): Locale {
   return new Locale(language, country);
 }
 
-beforeAll(() => registerTables(new TranslationService().keys));
+let tables: Awaited<ReturnType<typeof TranslationService.allTables>>;
+beforeAll(async () => {
+  tables = await TranslationService.allTables();
+  registerTables(tables);
+});
 afterEach(() => setCurrentLocale(undefined));
 
 describe.each(rows)('$tableName texts', ({ tableName, texts, coverage, finishedSize }) => {
   test('hold exactly the keys the locale translates or adds', () => {
     expect(sorted(Object.keys(texts))).toEqual(sorted(expectedKeys(coverage)));
-    expect(Object.keys(new TranslationService().keys[tableName])).toHaveLength(finishedSize);
+    expect(Object.keys(tables[tableName])).toHaveLength(finishedSize);
   });
 
   test('are real texts, never the key itself or blank', () => {

@@ -913,6 +913,7 @@ const discoverKeys = [
   'momentsQueued',
   'momentsPreparing',
   'momentsUploading',
+  'momentsUploadingFiles',
   'momentsUploadFailed',
   'momentsReady',
   'momentsChooseVisibleFriends',
@@ -1266,8 +1267,8 @@ describe('English tables', () => {
     expect(englishTexts[key]).toBe(text);
   });
 
-  test('every locale table carries every English key', () => {
-    const tables = new TranslationService().keys;
+  test('every locale table carries every English key', async () => {
+    const tables = await TranslationService.allTables();
     expect(sorted(Object.keys(tables))).toEqual(
       sorted(['zh_CN', 'en_US', 'id_ID', 'vi_VN', 'ms_MY', 'ja_JP', 'fr_FR', 'de_DE', 'ru_RU']),
     );

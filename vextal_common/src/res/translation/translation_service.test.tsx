@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { StrRes } from '../strings';
 import { Locale } from './locale';
-import { currentLocale, registerTables, translate, translateWithParams } from './translation_lookup';
+import { currentLocale, translate, translateWithParams } from './translation_lookup';
 import { TranslationService } from './translation_service';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -38,47 +38,56 @@ describe('choosing the locale from the language preference', () => {
     [0, 'zh-TW', 'zh', 'TW', 'zh_CN'],
     [undefined, 'in-ID', 'in', 'ID', 'id_ID'],
     [42, 'ja-JP', 'ja', 'JP', 'ja_JP'],
-  ])('preference %s on a %s device gives %s', (preference, tag, language, region, expected) => {
+  ])('preference %s on a %s device gives %s', async (preference, tag, language, region, expected) => {
     deviceLocale(tag, language, region);
-    TranslationService.install(preference);
+    await TranslationService.install(preference);
     expect(currentLocale()?.tableName).toBe(expected);
   });
 
-  test('a locale without its own text shows English, with placeholders filled', () => {
-    TranslationService.install(7);
+  test('a locale without its own text shows English, with placeholders filled', async () => {
+    await TranslationService.install(7);
     expect(translate('logout')).toBe('Log Out');
     expect(translateWithParams('accountSetupUpdatedAt', { time: '09:41' })).toBe('Updated 09:41');
   });
 
-  test('following the system after a fixed choice resolves the device locale', () => {
+  test('following the system after a fixed choice resolves the device locale', async () => {
     deviceLocale('zh-TW', 'zh', 'TW');
-    TranslationService.install(2);
-    TranslationService.changeLanguage(0);
+    await TranslationService.install(2);
+    await TranslationService.changeLanguage(0);
     expect(currentLocale()?.tableName).toBe('zh_CN');
   });
 
-  test('the app root resolution step makes the resolved locale current', () => {
-    TranslationService.install(2);
+  test('the app root resolution step makes the resolved locale current once its table is loaded', async () => {
+    await TranslationService.install(2);
     expect(TranslationService.applyResolvedLocale(new Locale('de', 'AT')).tableName).toBe('de_DE');
+    await TranslationService.preload(8);
     expect(currentLocale()?.tableName).toBe('de_DE');
+  });
+
+  test('a language picked while an earlier one still loads is the one that stays', async () => {
+    await TranslationService.install(2);
+    const russian = TranslationService.changeLanguage(9);
+    await TranslationService.changeLanguage(2);
+    await russian;
+    expect(currentLocale()?.tableName).toBe('en_US');
+    expect(translate('logout')).toBe('Log Out');
   });
 });
 
 describe('a change of language', () => {
   const Label = observer(() => <Text testID="label">{StrRes.operationFailed}</Text>);
 
-  test('re-renders the texts already on screen and reaches every later read', () => {
-    TranslationService.install(2);
-    registerTables({ zh_CN: { operationFailed: '操作失败' } });
+  test('re-renders the texts already on screen once its table is loaded, and reaches every later read', async () => {
+    await TranslationService.install(2);
     render(<Label />);
     expect(screen.getByTestId('label')).toHaveTextContent('Operation failed');
 
-    act(() => TranslationService.changeLanguage(1));
+    await act(() => TranslationService.changeLanguage(1));
     expect(screen.getByTestId('label')).toHaveTextContent('操作失败');
     expect(StrRes.operationFailed).toBe('操作失败');
-    expect(StrRes.logout).toBe('Log Out');
+    expect(StrRes.logout).toBe('退出登录');
 
-    act(() => TranslationService.changeLanguage(2));
+    await act(() => TranslationService.changeLanguage(2));
     expect(screen.getByTestId('label')).toHaveTextContent('Operation failed');
   });
 });

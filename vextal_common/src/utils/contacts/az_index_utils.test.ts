@@ -1,8 +1,32 @@
-import { compareAzTags } from './az_index_utils';
+import { awaitsPinyin, compareAzTags, loadPinyin } from './az_index_utils';
 import { IMUtils } from '../im_utils';
 import { listedUser } from '../../testing/record_builders';
 
 const entry = (nickname: string, userID = `id-${nickname}`) => listedUser(userID, { nickname });
+
+// Runs first: the pinyin tables are not loaded yet in this file (the first name in Chinese
+// characters starts loading them, so the cases are checked in one go).
+describe('before the pinyin tables are loaded', () => {
+  it('tags a name from its other characters', () => {
+    const cases = [
+      ['张三', '', '#', true],
+      ['Bob 李', 'Bob', 'B', true],
+      ['alice', 'alice', 'A', false],
+    ] as const;
+    const seen = cases.map(([name]) => {
+      const waits = awaitsPinyin(name);
+      const info = IMUtils.setAzPinyinAndTag(entry(name));
+      return [name, info.pinyin, info.tagIndex, waits];
+    });
+    expect(seen).toEqual(cases);
+  });
+
+  it('tags a name in Chinese characters by its pinyin once they are loaded', async () => {
+    await loadPinyin();
+    expect(awaitsPinyin('张三')).toBe(false);
+    expect(IMUtils.setAzPinyinAndTag(entry('张三')).tagIndex).toBe('Z');
+  });
+});
 
 describe('setAzPinyinAndTag', () => {
   it.each([

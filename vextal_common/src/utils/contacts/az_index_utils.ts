@@ -1,5 +1,3 @@
-import { pinyin } from 'pinyin-pro';
-
 import type { ISUserInfo } from '../../models/is_user_info';
 
 /** Tags above the letters and below them in an A-Z list. */
@@ -8,9 +6,43 @@ export const AZ_OTHER_TAG = '#';
 
 const INDEX_LETTER = /[A-Z]/;
 
-/** Toneless lower-case pinyin, pieces separated by blanks; other characters stay as they are. */
+/** Chinese characters: the unified ideographs, extension A and the compatibility ideographs. */
+const HAN = /[\u3400-\u9fff\uf900-\ufaff]/;
+const HAN_RUNS = /[\u3400-\u9fff\uf900-\ufaff]+/g;
+
+let pinyinOf: typeof import('pinyin-pro').pinyin | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the pinyin tables once (a chunk of their own in the web build; they are large). Settles
+ * when they are there, or when they could not be loaded (a later call tries again).
+ */
+export function loadPinyin(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (module) => {
+      pinyinOf = module.pinyin;
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
+
+/** Whether a name's A-Z entry may still change once the pinyin tables are loaded. */
+export function awaitsPinyin(text: string): boolean {
+  return pinyinOf === null && HAN.test(text);
+}
+
+/**
+ * Toneless lower-case pinyin, pieces separated by blanks; other characters stay as they are. Until
+ * the tables are loaded (which a name in Chinese characters starts) those characters are left out.
+ */
 function toPinyin(text: string): string {
-  return pinyin(text, { toneType: 'none', nonZh: 'consecutive' });
+  if (pinyinOf !== null) return pinyinOf(text, { toneType: 'none', nonZh: 'consecutive' });
+  if (!HAN.test(text)) return text;
+  void loadPinyin();
+  return text.replace(HAN_RUNS, ' ').replace(/ +/g, ' ').trim();
 }
 
 function tagRank(tag: string | undefined): number {

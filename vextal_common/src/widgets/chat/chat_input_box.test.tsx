@@ -9,6 +9,9 @@ import { ChatTextController } from './chat_text_controller';
 import { ChatToolBox } from './chat_tool_box';
 
 beforeAll(() => showEnglishTexts());
+// Loaded before the tests, as a module imported at the top would be: a first load of a large module
+// can take longer than one test may.
+beforeAll(() => import('./chat_emoji_panel'), 60_000);
 
 class RecordingFocus extends FocusHandle {
   log: string[] = [];
@@ -71,10 +74,11 @@ describe('the composer', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows one panel at a time and closes them on the subject and when the field gains focus', () => {
+  it('shows one panel at a time and closes them on the subject and when the field gains focus', async () => {
     const { closePanels } = composer();
     press('emoji');
-    expect(screen.getByTestId('composer-emoji-panel')).toBeTruthy();
+    // The emoji panel loads when first opened.
+    expect(await screen.findByTestId('composer-emoji-panel')).toBeTruthy();
     press('tools');
     expect(screen.queryByTestId('composer-emoji-panel')).toBeNull();
     expect(screen.getByTestId('composer-toolbox')).toBeTruthy();

@@ -3,18 +3,21 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { lazyView } from '@platform/loading';
 import { h, w } from '@platform/screen';
 import { StrRes } from '../../res/strings';
 import { Styles, withOpacity } from '../../res/styles';
 import { AppIcon } from '../icons';
 import { type FocusHandle, useControllerText } from '../text_controller';
 import { ChatDisableInputBox } from './chat_disable_input_box';
-import { ChatEmojiPanel } from './chat_emoji_panel';
 import type { ChatTextController } from './chat_text_controller';
 import { ChatTextField } from './chat_text_field';
 import { ComposerSubView } from './composer_sub_view';
 import { actionButtonEvent, type ComposerEvent, composerReducer, type ComposerState, initialComposerState } from './composer_state';
 import { deleteBackward, deleteWordBackward, insertAtSelection } from './text_editing';
+
+// The emoji keyboard and its emoji data load when the panel is first opened.
+const ChatEmojiPanel = lazyView(() => import('./chat_emoji_panel').then((m) => m.ChatEmojiPanel));
 
 export interface ChatInputBoxProps {
   fieldFocus: FocusHandle;

@@ -196,7 +196,7 @@ describe('opening a file message', () => {
     ['app-release.apk', 'en_US', 'Installation packages cannot be opened from a chat'],
     ['bundle.XAPK', 'zh_CN', '安装包无法在聊天中打开'],
   ])('an installable package (%s) is refused, never downloaded or opened, in the app language (%s)', async (name, locale, text) => {
-    registerTables(new TranslationService().keys);
+    registerTables(await TranslationService.allTables());
     setCurrentLocale(Locale.parse(locale));
     try {
       served.set(`https://h/${name}`, bytes(1));

@@ -1,12 +1,14 @@
 import { Easing } from 'react-native';
 
+import { lazyView } from '@platform/loading';
 import { navigator, type TransitionEasing } from '@platform/navigation';
-import { ChatPicturePreview } from './chat_picture_preview';
-import { MediaBrowser } from './media_browser';
 import type { MediaSource } from './media_source';
 
 // The media viewers open on routes of their own without names: the media browser over the chat,
-// the picture preview on a see-through route that fades in and out.
+// the picture preview on a see-through route that fades in and out. They and the zoom and video
+// libraries load with the first one opened.
+const MediaBrowser = lazyView(() => import('./zoom_views').then((m) => m.MediaBrowser));
+const ChatPicturePreview = lazyView(() => import('./zoom_views').then((m) => m.ChatPicturePreview));
 
 export interface MediaBrowserFields {
   sources: MediaSource[];

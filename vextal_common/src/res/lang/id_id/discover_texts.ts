@@ -38,6 +38,7 @@ export const discoverTexts: LocaleTexts = {
   momentsQueued: 'Dalam antrean',
   momentsPreparing: 'Menyiapkan %s%',
   momentsUploading: 'Mengunggah %s%',
+  momentsUploadingFiles: 'File sedang diunggah: %s',
   momentsUploadFailed: 'Gagal mengunggah',
   momentsReady: 'Siap',
   momentsChooseVisibleFriends: 'Pilih Teman yang Dapat Melihat',

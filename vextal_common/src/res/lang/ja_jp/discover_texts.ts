@@ -38,6 +38,7 @@ export const discoverTexts: LocaleTexts = {
   momentsQueued: '待機中',
   momentsPreparing: '準備中 %s%',
   momentsUploading: 'アップロード中 %s%',
+  momentsUploadingFiles: 'アップロード中のファイル：%s',
   momentsUploadFailed: 'アップロードに失敗しました',
   momentsReady: '準備完了',
   momentsChooseVisibleFriends: '公開する友だちを選択',

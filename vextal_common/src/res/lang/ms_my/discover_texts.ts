@@ -38,6 +38,7 @@ export const discoverTexts: LocaleTexts = {
   momentsQueued: 'Dalam baris gilir',
   momentsPreparing: 'Menyediakan %s%',
   momentsUploading: 'Memuat naik %s%',
+  momentsUploadingFiles: 'Fail sedang dimuat naik: %s',
   momentsUploadFailed: 'Muat naik gagal',
   momentsReady: 'Sedia',
   momentsChooseVisibleFriends: 'Pilih Rakan yang Boleh Melihat',

@@ -41,6 +41,7 @@ export const discoverTexts: LocaleTexts = {
   momentsQueued: 'Đang chờ',
   momentsPreparing: 'Đang chuẩn bị %s%',
   momentsUploading: 'Đang tải lên %s%',
+  momentsUploadingFiles: 'Tệp đang tải lên: %s',
   momentsUploadFailed: 'Tải lên thất bại',
   momentsReady: 'Sẵn sàng',
   momentsChooseVisibleFriends: 'Chọn bạn bè được xem',

@@ -38,6 +38,7 @@ export const discoverTexts: LocaleTexts = {
   momentsQueued: '排队中',
   momentsPreparing: '准备中 %s%',
   momentsUploading: '上传中 %s%',
+  momentsUploadingFiles: '正在上传的文件：%s',
   momentsUploadFailed: '上传失败',
   momentsReady: '已就绪',
   momentsChooseVisibleFriends: '选择可见的好友',

@@ -38,6 +38,7 @@ export const discoverTexts = {
   momentsQueued: 'Queued',
   momentsPreparing: 'Preparing %s%',
   momentsUploading: 'Uploading %s%',
+  momentsUploadingFiles: 'Files uploading: %s',
   momentsUploadFailed: 'Upload failed',
   momentsReady: 'Ready',
   momentsChooseVisibleFriends: 'Choose Visible Friends',

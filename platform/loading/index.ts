@@ -1,0 +1,2 @@
+// Views loaded on first use.
+export { lazyView } from './lazy_view';
