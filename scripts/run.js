@@ -21,12 +21,12 @@ function must(cmd, args, opts) {
 }
 
 /**
- * Exports the web build into dist-web (offline: no network is needed). `galleries` builds in the
+ * Exports the web build into `out` (offline: no network is needed). `galleries` builds in the
  * kit's development galleries, which the browser tests open; the build `npm start` serves has none.
  */
-function exportWeb({ galleries = true } = {}) {
+function exportWeb({ galleries = true, out = 'dist-web' } = {}) {
   const env = { EXPO_OFFLINE: '1', EXPO_PUBLIC_TAVRO_GALLERIES: galleries ? '1' : '0' };
-  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], { env });
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
 }
 
 module.exports = { root, run, must, exportWeb };

@@ -21,6 +21,8 @@ import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_
 import { startEditGroupName } from '@vextal/pages/group/edit_group_name/edit_group_name_start';
 import { startGroupManage } from '@vextal/pages/group/group_manage/group_manage_start';
 import { startGroupMemberList } from '@vextal/pages/group/group_member_list/group_member_list_start';
+import { startSelectContacts } from '@vextal/pages/contacts/select_contacts/select_contacts_start';
+import { startCreateGroup } from '@vextal/pages/group/create_group/create_group_start';
 import { startSendVerificationApplication } from '@vextal/pages/contacts/send_verification_application/send_verification_application_start';
 import {
   startBackMain,
@@ -37,7 +39,6 @@ import { startPersonalInfo } from '@vextal/pages/user/personal_info/personal_inf
 import { startSetFriendRemark } from '@vextal/pages/user/set_friend_remark/set_friend_remark_start';
 import { startUserProfilePane } from '@vextal/pages/user/user_profile_panel/user_profile_panel_start';
 
-import * as planned from './planned_starts';
 
 /**
  * The start functions of the app's destinations under one name, for the screens that open others
@@ -72,6 +73,8 @@ export const AppNavigator = {
   startGroupMemberList,
   startGroupManage,
   startEditGroupName,
+  startSelectContacts,
+  startCreateGroup,
   startUserProfilePane,
   startPersonalInfo,
   startFriendSetup,
@@ -81,7 +84,6 @@ export const AppNavigator = {
   startAddContactsBySearch,
   startGroupProfilePanel,
   startSendVerificationApplication,
-  ...planned,
 
   /** The in-app web page with a title. */
   startH5: (title: string, url: string): Promise<unknown> => startH5(url, title),

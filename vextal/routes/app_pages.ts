@@ -14,10 +14,11 @@ import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
 import { groupSetupRoute } from '@vextal/pages/chat/group_setup/group_setup_route';
+import { friendListRoute } from '@vextal/pages/contacts/friend_list/friend_list_route';
 import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
 import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
-import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
+import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
@@ -25,6 +26,12 @@ import { editGroupNameRoute } from '@vextal/pages/group/edit_group_name/edit_gro
 import { groupManageRoute } from '@vextal/pages/group/group_manage/group_manage_route';
 import { groupMemberListRoute } from '@vextal/pages/group/group_member_list/group_member_list_route';
 import { groupQrcodeRoute } from '@vextal/pages/group/group_qrcode/group_qrcode_route';
+import { selectContactsRoute } from '@vextal/pages/contacts/select_contacts/select_contacts_route';
+import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_contacts_from_friends/select_contacts_from_friends_route';
+import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
+import { selectContactsFromSearchRoute } from '@vextal/pages/contacts/select_contacts_from_search/select_contacts_from_search_route';
+import { createGroupRoute } from '@vextal/pages/group/create_group/create_group_route';
+import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
 import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
@@ -39,7 +46,6 @@ import { personalInfoRoute } from '@vextal/pages/user/personal_info/personal_inf
 import { setFriendRemarkRoute } from '@vextal/pages/user/set_friend_remark/set_friend_remark_route';
 import { userProfilePanelRoute } from '@vextal/pages/user/user_profile_panel/user_profile_panel_route';
 
-import { plannedRoutes } from './planned_routes';
 
 // Each screen declares its route in its own folder (`<screen>_route.ts`); this only gathers them.
 
@@ -84,6 +90,13 @@ export const appRoutes = new RouteTable<RouteName>([
   groupManageRoute,
   editGroupNameRoute,
   groupQrcodeRoute,
+  friendListRoute,
+  groupListRoute,
+  selectContactsRoute,
+  selectContactsFromFriendsRoute,
+  selectContactsFromGroupRoute,
+  selectContactsFromSearchRoute,
+  createGroupRoute,
   userProfilePanelRoute,
   personalInfoRoute,
   friendSetupRoute,
@@ -93,6 +106,5 @@ export const appRoutes = new RouteTable<RouteName>([
   addContactsBySearchRoute,
   groupProfilePanelRoute,
   sendVerificationApplicationRoute,
-  ...plannedRoutes,
   ...kitRoutes,
 ]);

@@ -37,6 +37,26 @@ describe('loading the SDK list', () => {
     expect(h.ids()[0]).toBe(`si_alice_u${count - 1}`);
   });
 
+  it('lists the first page while the rest is read, and takes no row away meanwhile', async () => {
+    const h = await conversationHarness();
+    seedConversations(h.world, 900);
+    await h.idle();
+    // Five newer conversations the list has not heard of.
+    seedConversations(h.world, 905);
+    const held = deferred();
+    h.override('getConversationListSplit', async (args, pass) => {
+      if ((args as { offset?: number }).offset !== 0) await held.promise;
+      return pass();
+    });
+    const reload = h.logic.refreshStandardConversationData();
+    await until(() => listCalls(h).includes(400), 'the second page asked for');
+    await until(() => h.logic.conversationList.length === 905, 'the first page listed');
+    expect(h.ids()).toContain('si_alice_u904');
+    held.resolve();
+    await reload;
+    expect(h.logic.conversationList).toHaveLength(905);
+  });
+
   it('walks the SDK once more, and only once, for all the reloads asked for while one ran', async () => {
     const h = await conversationHarness();
     seedConversations(h.world, 3);

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@platform/screen';
@@ -36,7 +37,12 @@ export const ConversationPage = observer(function ConversationPage({
   const rows = logic.filter.filteredList;
   // Before the first rows arrive, a running load shows nothing yet and a failed one says so.
   const loadState = logic.conversationList.length === 0 ? logic.reload.listLoad.state : 'idle';
-  const longPress = (row: ConversationRow) => void openConversationActions(logic, row, presence);
+  // One handler for the page's life, so that a row whose own data did not change is not drawn again.
+  const longPress = useCallback((row: ConversationRow) => void openConversationActions(logic, row, presence), [logic, presence]);
+  const renderRow = useCallback(
+    ({ item }: { item: ConversationRow }) => <ConversationRowView logic={logic} row={item} presence={presence} onLongPress={longPress} />,
+    [logic, presence, longPress],
+  );
   return (
     <TouchCloseSoftKeyboard onTouch={() => logic.filter.dismissSearchFocus()}>
       <View style={styles.page}>
@@ -67,9 +73,7 @@ export const ConversationPage = observer(function ConversationPage({
           <FlashList
             data={rows}
             keyExtractor={(row) => row.conversationID}
-            renderItem={({ item }) => (
-              <ConversationRowView logic={logic} row={item} presence={presence} onLongPress={longPress} />
-            )}
+            renderItem={renderRow}
             onScrollBeginDrag={() => Keyboard.dismiss()}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}

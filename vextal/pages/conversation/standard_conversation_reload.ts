@@ -47,7 +47,11 @@ export class StandardConversationReload {
     return this._repairs;
   }
 
-  /** Reads the SDK's whole list again; a failure goes to the caller. */
+  /**
+   * Reads the SDK's whole list again; a failure goes to the caller. The first page is listed as
+   * soon as it is read (merged over the rows listed, none of which it takes away); the whole list
+   * then replaces them.
+   */
   async run(): Promise<void> {
     if (this._running) {
       this._pending = true;
@@ -60,7 +64,10 @@ export class StandardConversationReload {
       try {
         do {
           this._pending = false;
-          const conversations = await this._request();
+          const conversations = await this._request((firstPage) => {
+            // The first page fills the screen: it is listed while the rest is read.
+            if (this._generation.isLive(turn)) this._rows.update((repository) => repository.applySdkConversationDelta(firstPage));
+          });
           if (!this._generation.isLive(turn)) return;
           this._rows.update((repository) => repository.replaceSdkConversations(conversations));
           this.scheduleRepairs();
@@ -91,15 +98,18 @@ export class StandardConversationReload {
     this._repairs.clear();
   }
 
-  private async _request(): Promise<ConversationInfo[]> {
+  /** The SDK's whole list, page by page; `onFirstPage` has the first one when more follow. */
+  private async _request(onFirstPage: (page: readonly ConversationInfo[]) => void): Promise<ConversationInfo[]> {
     const all: ConversationInfo[] = [];
     for (;;) {
       const page = await this._im.conversationManager.getConversationListSplit({
         offset: all.length,
         count: CONVERSATION_PAGE_SIZE,
       });
+      const first = all.length === 0;
       all.push(...page);
       if (page.length < CONVERSATION_PAGE_SIZE) return all;
+      if (first) onFirstPage(page);
     }
   }
 

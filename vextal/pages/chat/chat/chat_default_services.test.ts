@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { deviceFiles, setDeviceFiles } from '@vextal_common/bridge/device_files';
 import { MemoryFiles } from '@vextal_common/bridge/memory_files';
+import { browserFetch } from '@vextal_common/testing/browser_fetch';
 
 import { defaultChatMediaServices } from './chat_default_services';
 
@@ -13,17 +14,6 @@ const picked = (assets: Partial<ImagePicker.ImagePickerAsset>[]) =>
   jest
     .mocked(ImagePicker.launchImageLibraryAsync)
     .mockResolvedValue({ canceled: false, assets } as ImagePicker.ImagePickerResult);
-
-/** A fetch that answers the browser addresses it knows with their bytes. */
-function browserFetch(bodies: Record<string, Uint8Array>) {
-  return async (url: string) => {
-    const body = bodies[url];
-    async function* chunks() {
-      if (body) yield body;
-    }
-    return { status: body ? 200 : 404, headers: {}, chunks: chunks() };
-  };
-}
 
 afterEach(() => setDeviceFiles(null));
 

@@ -63,7 +63,9 @@ describe('read marking on the phone', () => {
         wholly.onViewableItemsChanged({ viewableItems: [{ key: logic.callbacks.itemKey(newest), index: 2, item: 0, isViewable: true, timestamp: 0 }], changed: [] });
         await h.flush();
       });
-      expect(marks()).toBe(before + 1);
+      // The request that cleared the unread count once the page was listed covered the message.
+      expect(marks()).toBe(before);
+      expect(before).toBe(1);
       expect(logic.history.messageList.at(-1)?.isRead).toBe(true);
     } finally {
       restore();

@@ -53,6 +53,30 @@ describe('marking read', () => {
     expect(logic.history.messageList.map((m) => m.textElem?.content)).toEqual(['plain']);
   });
 
+  it('asks once for the rows that come into view together, and again for a message listed after that', async () => {
+    const { h, logic, marks } = await chatWithUnread();
+    await h.flush(20);
+    const bob = { userID: 'bob', platformID: 2 };
+    const text = (content: string) => sendMessage(h.world, bob, { contentType: 101, textElem: { content } }, 'alice', '');
+    ['one', 'two', 'three', 'four', 'five'].forEach(text);
+    await Promise.all([logic.pager.onScrollToBottomLoad(), h.flush()]);
+    const listed = marks();
+    for (const message of logic.history.messageList) logic.readMarking.markMessageAsRead(message, true);
+    await h.flush();
+    // The rows leave and come back: the request taken covered them.
+    for (const message of logic.history.messageList) logic.readMarking.markMessageAsRead(message, false);
+    for (const message of logic.history.messageList) logic.readMarking.markMessageAsRead(message, true);
+    await h.flush();
+    // The entry page cleared the unread count; the rows of that page ask nothing more.
+    expect([listed, marks()]).toEqual([1, 1]);
+    text('six');
+    await h.flush();
+    const six = logic.history.messageList.find((m) => m.textElem?.content === 'six');
+    logic.readMarking.markMessageAsRead(six!, true);
+    await h.flush();
+    expect(marks()).toBe(2);
+  });
+
   it('takes a burn-after-reading message out at once when its row left before the read was taken', async () => {
     const { h, logic, marks } = await chatWithUnread();
     await h.flush(20);

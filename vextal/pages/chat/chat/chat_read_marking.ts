@@ -30,6 +30,8 @@ export interface ChatReadMarkingDeps {
  */
 export class ChatReadMarking {
   private readonly _store: ChatReceiptStore;
+  /** The request under way or last taken, and the messages listed when it was asked. */
+  private _mark: { asked: Promise<boolean>; covers: ReadonlySet<string> } | undefined;
 
   constructor(private readonly _deps: ChatReadMarkingDeps) {
     this._store = _deps.store;
@@ -51,7 +53,7 @@ export class ChatReadMarking {
     if (this._store.paused || isUnmarkableByView(message)) return;
     if (id !== '') this._store.seenMessageIDs.add(id);
     if (message.isRead === true || message.sendID === this._deps.conversation.selfUserID) return;
-    void this._markConversationRead().then((asked) => {
+    void this._markReadCovering(id).then((asked) => {
       if (this._deps.life.isClosed || !asked || burnsOnceRead(message, this._deps.conversation.selfUserID)) return;
       this._deps.history.refresh(readCopy(message));
     });
@@ -78,7 +80,7 @@ export class ChatReadMarking {
   /** When the conversation has unread messages, they are marked read. */
   async clearUnreadCount(): Promise<void> {
     if ((this._deps.conversation.info.unreadCount ?? 0) <= 0) return;
-    await this._markConversationRead();
+    await this._markReadCovering(undefined);
   }
 
   /** The chat is ready: before the entry page is listed, marking read waits for it. */
@@ -95,15 +97,35 @@ export class ChatReadMarking {
   }
 
   /**
-   * The SDK can only mark a whole conversation read, and the IM server (secure conversations) up
-   * to its latest message: either would take a burn-after-reading message the user has not seen
-   * yet, so while one is listed, held or waiting for the backfill, the conversation stays unread
-   * (answers false: nothing was asked).
+   * Marks the conversation read for the message `id` (any listed message when none). The
+   * conversation is marked whole, so a request under way, or taken, for a list that held the
+   * message already covers it: the rows that come into view together ask once.
    */
-  private async _markConversationRead(): Promise<boolean> {
+  private _markReadCovering(id: string | undefined): Promise<boolean> {
     const { conversation, history } = this._deps;
     const held = [...history.messageList, ...history.heldMessages, ...history.deferredBackfill];
-    if (held.some((m) => isUnseenBurnMessage(m, conversation.selfUserID, this._store.seenMessageIDs))) return false;
+    if (held.some((m) => isUnseenBurnMessage(m, conversation.selfUserID, this._store.seenMessageIDs))) {
+      return Promise.resolve(false);
+    }
+    const last = this._mark;
+    if (last && id !== undefined && last.covers.has(id)) return last.asked;
+    const mark = { asked: this._markConversationRead(held), covers: new Set(history.messageList.map((m) => m.clientMsgID ?? '')) };
+    this._mark = mark;
+    // A refused or failed request covers nothing: the next row asks again.
+    void mark.asked.then((asked) => {
+      if (!asked && this._mark === mark) this._mark = undefined;
+    });
+    return mark.asked;
+  }
+
+  /**
+   * The SDK can only mark a whole conversation read, and the IM server (secure conversations) up
+   * to its latest message: either would take a burn-after-reading message the user has not seen
+   * yet, so while one is listed, held or waiting for the backfill (in `held`), the conversation
+   * stays unread (the caller asks nothing).
+   */
+  private async _markConversationRead(held: readonly Message[]): Promise<boolean> {
+    const { conversation } = this._deps;
     let asked: boolean;
     try {
       if (conversation.supportsSdkConversationOps) {

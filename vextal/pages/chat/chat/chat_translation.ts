@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import { Apis } from '@vextal_common/apis/apis';
 import type { Locale } from '@vextal_common/res/translation/locale';
-import { translate } from '@vextal_common/res/translation/translation_lookup';
+import { currentLocale, translate } from '@vextal_common/res/translation/translation_lookup';
 import type { ConversationInfo, Message } from '@vextal_sdk/models';
 
 import { canTranslateMessage, getTranslatableText } from './chat_copy';
@@ -31,6 +31,8 @@ type TranslateText = (args: { targetLanguage: string; text: string }) => Promise
 export class ChatTranslation {
   /** Client message ID to the state its row watches. */
   readonly translationStates = new Map<string, IObservableValue<MessageTranslationState | undefined>>();
+  /** The target resolved for the language shown then. */
+  private _target: { shownLocale: Locale | undefined; language: string } | undefined;
 
   constructor(
     private readonly _deps: ChatTranslationDeps,
@@ -41,11 +43,18 @@ export class ChatTranslation {
     return canTranslateMessage(this._deps.conversation.info, message);
   }
 
-  /** The target language: the app's locale as a tag, matched to the languages offered. */
+  /**
+   * The target language: the app's locale as a tag, matched to the languages offered. The app's
+   * locale may ask the device for its languages, so it is read once per chat and again after the
+   * language shown changes.
+   */
   resolveTranslationTargetLanguage(): string {
+    const shownLocale = currentLocale();
+    if (this._target && this._target.shownLocale === shownLocale) return this._target.language;
     const locale = this._deps.locale();
     const tag = locale ? [locale.languageCode, locale.countryCode].filter((p) => p !== '').join('-') : '';
-    return translationTargetForTag(tag);
+    this._target = { shownLocale, language: translationTargetForTag(tag) };
+    return this._target.language;
   }
 
   translationStateRxFor(message: Message): IObservableValue<MessageTranslationState | undefined> {

@@ -40,7 +40,8 @@ export const defaultComposerServices: ComposerServices = {
       selectionLimit: limit,
     });
     if (picked.canceled) return [];
-    return Promise.all(picked.assets.map(assetOf));
+    // The browser's picker does not hold to the limit itself.
+    return Promise.all(picked.assets.slice(0, limit).map(assetOf));
   },
   async pickFiles(extensions) {
     const picked = await DocumentPicker.getDocumentAsync({

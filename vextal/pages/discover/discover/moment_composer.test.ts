@@ -407,6 +407,8 @@ describe('posting', () => {
     expect(h.apis.editMomentPost).toHaveBeenCalledWith(
       expect.objectContaining({ postID: 'post-1', content: 'Old text', visibility: 'only_self', includeUserIDs: [], excludeUserIDs: [] }),
     );
+    const edited = (h.apis.editMomentPost.mock.calls[0] as unknown[])[0] as { media: { url: string; objectName: string }[] };
+    expect(edited.media.map((m) => [m.url, m.objectName])).toEqual([['http://files/o1-private.jpg', 'o1-private.jpg']]);
     expect(h.toasts).toEqual(['Moment updated.']);
   });
 });

@@ -145,20 +145,20 @@ describe('P-256', () => {
     expect(Array.from(normalizeEcCoordinateBytes(value))).toEqual(expected);
   });
 
-  it('agrees on one shared secret from both sides', () => {
-    const a = generateP256KeyPair();
-    const b = generateP256KeyPair();
-    const ab = p256SharedSecret(a.d, b.x, b.y);
+  it('agrees on one shared secret from both sides', async () => {
+    const a = await generateP256KeyPair();
+    const b = await generateP256KeyPair();
+    const ab = await p256SharedSecret(a.d, b.x, b.y);
     expect(ab).toHaveLength(32);
-    expect(p256SharedSecret(b.d, a.x, a.y)).toEqual(ab);
+    expect(await p256SharedSecret(b.d, a.x, a.y)).toEqual(ab);
   });
 
-  it('refuses a public key that is not on the curve', () => {
-    const a = generateP256KeyPair();
-    const b = generateP256KeyPair();
+  it('refuses a public key that is not on the curve', async () => {
+    const a = await generateP256KeyPair();
+    const b = await generateP256KeyPair();
     const offCurveY = b.y.slice();
     offCurveY[31] ^= 1;
-    expect(() => p256SharedSecret(a.d, b.x, offCurveY)).toThrow('Public key is not a valid P-256 point');
-    expect(() => p256SharedSecret(a.d, new Uint8Array(32), new Uint8Array(32))).toThrow(KivraFormatError);
+    await expect(p256SharedSecret(a.d, b.x, offCurveY)).rejects.toThrow('Public key is not a valid P-256 point');
+    await expect(p256SharedSecret(a.d, new Uint8Array(32), new Uint8Array(32))).rejects.toThrow(KivraFormatError);
   });
 });

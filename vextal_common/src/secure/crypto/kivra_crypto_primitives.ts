@@ -1,6 +1,3 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 
 import { KivraCipherAuthenticationError, KivraNotImplementedError } from './kivra_crypto_errors';
@@ -37,14 +34,19 @@ function buffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : new Uint8Array(bytes);
 }
 
+// Their code loads with their first use (a chunk of its own in the web build, which has WebCrypto).
+const aes = () => import('@noble/ciphers/aes.js');
+
 function fallbackPrimitives(): KivraCryptoPrimitives {
   return {
     isNative: false,
     async aesGcmEncrypt(key, iv, plaintext) {
+      const { gcm } = await aes();
       return gcm(key, iv).encrypt(plaintext);
     },
     async aesGcmDecrypt(key, iv, packed) {
       if (packed.length < AES_GCM_TAG_LENGTH) throw new KivraCipherAuthenticationError();
+      const { gcm } = await aes();
       const cipher = gcm(key, iv);
       try {
         return cipher.decrypt(packed);
@@ -53,9 +55,11 @@ function fallbackPrimitives(): KivraCryptoPrimitives {
       }
     },
     async pbkdf2Sha256(password, salt, iterations, length) {
+      const { pbkdf2 } = await import('@noble/hashes/pbkdf2.js');
       return pbkdf2(nobleSha256, password, salt, { c: iterations, dkLen: length });
     },
     async hkdfSha256(ikm, salt, info, length) {
+      const { hkdf } = await import('@noble/hashes/hkdf.js');
       return hkdf(nobleSha256, ikm, salt, info, length);
     },
   };

@@ -50,7 +50,7 @@ async function deriveKey(
   otherY: string,
   keyWrapSalt: Uint8Array,
 ): Promise<Uint8Array> {
-  const secret = p256SharedSecret(base64UrlDecode(own.d), base64UrlDecode(otherX), base64UrlDecode(otherY));
+  const secret = await p256SharedSecret(base64UrlDecode(own.d), base64UrlDecode(otherX), base64UrlDecode(otherY));
   return hkdfSha256(secret, utf8Encode(use.wrapInfoPrefix + recipientKeyId), keyWrapSalt);
 }
 

@@ -1,9 +1,11 @@
-import { p256 } from '@noble/curves/nist.js';
-
 import { KivraFormatError } from './kivra_crypto_errors';
 import { randomBytes } from './kivra_crypto_primitives';
 
 export const EC_FIELD_LENGTH = 32;
+
+// The curve's code loads with the first key made or agreed (a chunk of its own in the web build).
+const curve = () => import('@noble/curves/nist.js').then((m) => m.p256);
+type Curve = Awaited<ReturnType<typeof curve>>;
 
 /** A P-256 key as its raw 32-byte affine coordinates and (for a private key) scalar. */
 export interface P256RawKeyPair {
@@ -21,13 +23,14 @@ export function normalizeEcCoordinateBytes(bytes: Uint8Array): Uint8Array {
   return out;
 }
 
-export function generateP256KeyPair(): P256RawKeyPair {
+export async function generateP256KeyPair(): Promise<P256RawKeyPair> {
+  const p256 = await curve();
   const d = p256.utils.randomSecretKey(randomBytes(48));
   const uncompressed = p256.getPublicKey(d, false);
   return { x: uncompressed.slice(1, 33), y: uncompressed.slice(33, 65), d };
 }
 
-function publicPoint(x: Uint8Array, y: Uint8Array): Uint8Array {
+function publicPoint(p256: Curve, x: Uint8Array, y: Uint8Array): Uint8Array {
   const point = new Uint8Array(65);
   point[0] = 4;
   point.set(normalizeEcCoordinateBytes(x), 1);
@@ -39,10 +42,11 @@ function publicPoint(x: Uint8Array, y: Uint8Array): Uint8Array {
 }
 
 /** ECDH over P-256: the 32-byte x-coordinate of d * (x, y). */
-export function p256SharedSecret(d: Uint8Array, otherX: Uint8Array, otherY: Uint8Array): Uint8Array {
+export async function p256SharedSecret(d: Uint8Array, otherX: Uint8Array, otherY: Uint8Array): Promise<Uint8Array> {
+  const p256 = await curve();
   const scalar = normalizeEcCoordinateBytes(d);
   if (!p256.utils.isValidSecretKey(scalar))
     throw new KivraFormatError('Private key is not a valid P-256 scalar');
-  const shared = p256.getSharedSecret(scalar, publicPoint(otherX, otherY), true);
+  const shared = p256.getSharedSecret(scalar, publicPoint(p256, otherX, otherY), true);
   return shared.slice(1, 33);
 }

@@ -62,11 +62,11 @@ export function buildBundle(
 }
 
 /** A fresh active key pair for the device; stores nothing. */
-export function createDeviceKeyPairMaterial(
+export async function createDeviceKeyPairMaterial(
   deviceId: string,
   replacesKeyId: string | null,
-): KivraDeviceKeyPair {
-  const raw = generateP256KeyPair();
+): Promise<KivraDeviceKeyPair> {
+  const raw = await generateP256KeyPair();
   const encode = (bytes: Uint8Array) => base64UrlNoPad(normalizeEcCoordinateBytes(bytes));
   const coordinates = new KivraDevicePublicKeyCoordinates(encode(raw.x), encode(raw.y));
   const privateJwk = new KivraStoredPrivateJwk(coordinates.x, coordinates.y, encode(raw.d));
@@ -107,7 +107,7 @@ export async function getKivraCurrentDeviceKeyPair(userId: string): Promise<Kivr
 }
 
 async function generateDeviceKeyPair(userId: string): Promise<KivraDeviceKeyPair> {
-  const pair = createDeviceKeyPairMaterial(kivraKeyDirectory().getDeviceID(), null);
+  const pair = await createDeviceKeyPairMaterial(kivraKeyDirectory().getDeviceID(), null);
   await persistCurrentKeyPair(pair.bundle, pair.deviceId, pair.privateJwk, userId);
   return pair;
 }

@@ -67,7 +67,7 @@ async function rotate(userId: string): Promise<KivraDevicePublicKeyBundle | null
   const { unreadable } = await loadReadableCurrentKeyPair(userId);
   const old = unreadable ? null : await ensureKivraDeviceKeyPair(userId);
   const deviceId = old?.deviceId ?? kivraKeyDirectory().getDeviceID();
-  const next = createDeviceKeyPairMaterial(deviceId, old?.bundle.keyId ?? null);
+  const next = await createDeviceKeyPairMaterial(deviceId, old?.bundle.keyId ?? null);
   await archiveKeyPair(next.bundle, next.privateJwk, userId);
 
   const configs = { [getKivraDevicePublicConfigKey(deviceId)]: JSON.stringify(next.bundle.toJson()) };

@@ -1,8 +1,8 @@
-// The outline of a speech bubble: a rounded box with an 8 x 10 tail at the top corner on the
-// sender's side. Lengths are logical pixels of the painted box.
+// The tail of a speech bubble: 8 x 10, at the top corner on the sender's side of a rounded box
+// whose corner there is square. Lengths are logical pixels.
 
 export const BUBBLE_TAIL_WIDTH = 8;
-const TAIL_DEPTH = 10;
+export const BUBBLE_TAIL_DEPTH = 10;
 
 /** One step of the outline, as an SVG path command with its points. */
 export type PathStep =
@@ -10,44 +10,20 @@ export type PathStep =
   | { op: 'Q'; cx: number; cy: number; x: number; y: number }
   | { op: 'Z' };
 
-/** The outline of a box of `width` x `height` with corner radius `radius`, tail right for own messages. */
-export function bubbleOutline(isISend: boolean, width: number, height: number, radius: number): PathStep[] {
-  const W = width;
-  const H = height;
-  const R = radius;
+/**
+ * The tail in a box of its own, `BUBBLE_TAIL_WIDTH` x `BUBBLE_TAIL_DEPTH`, whose top edge meets
+ * the bubble's square top corner: pointing right for own messages, left for others'.
+ */
+export function bubbleTail(isISend: boolean): PathStep[] {
   const t = BUBBLE_TAIL_WIDTH;
-  if (isISend) {
-    return [
-      { op: 'M', x: R, y: 0 },
-      { op: 'L', x: W - t - R, y: 0 },
-      { op: 'L', x: W, y: 0 },
-      { op: 'L', x: W - t, y: TAIL_DEPTH },
-      { op: 'L', x: W - t, y: H - R },
-      { op: 'Q', cx: W - t, cy: H, x: W - t - R, y: H },
-      { op: 'L', x: R, y: H },
-      { op: 'Q', cx: 0, cy: H, x: 0, y: H - R },
-      { op: 'L', x: 0, y: R },
-      { op: 'Q', cx: 0, cy: 0, x: R, y: 0 },
-      { op: 'Z' },
-    ];
-  }
-  return [
-    { op: 'M', x: 0, y: 0 },
-    { op: 'L', x: t, y: TAIL_DEPTH },
-    { op: 'L', x: t, y: H - R },
-    { op: 'Q', cx: t, cy: H, x: t + R, y: H },
-    { op: 'L', x: W - R, y: H },
-    { op: 'Q', cx: W, cy: H, x: W, y: H - R },
-    { op: 'L', x: W, y: R },
-    { op: 'Q', cx: W, cy: 0, x: W - R, y: 0 },
-    { op: 'L', x: t, y: 0 },
-    { op: 'Z' },
-  ];
+  return isISend
+    ? [{ op: 'M', x: 0, y: 0 }, { op: 'L', x: t, y: 0 }, { op: 'L', x: 0, y: BUBBLE_TAIL_DEPTH }, { op: 'Z' }]
+    : [{ op: 'M', x: 0, y: 0 }, { op: 'L', x: t, y: 0 }, { op: 'L', x: t, y: BUBBLE_TAIL_DEPTH }, { op: 'Z' }];
 }
 
 const num = (n: number) => String(Math.round(n * 100) / 100);
 
-/** The outline as SVG path data. */
+/** The steps as SVG path data. */
 export function bubblePathData(steps: readonly PathStep[]): string {
   return steps
     .map((s) => {

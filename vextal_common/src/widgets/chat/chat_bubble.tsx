@@ -1,10 +1,10 @@
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { h, r, w } from '@platform/screen';
 
-import { bubbleOutline, bubblePathData } from './bubble_path';
+import { BUBBLE_TAIL_DEPTH, BUBBLE_TAIL_WIDTH, bubblePathData, bubbleTail } from './bubble_path';
 import { chatColors, useDarkTheme } from './chat_colors';
 
 export enum BubbleType {
@@ -20,40 +20,16 @@ export function bubbleFill(type: BubbleType, dark: boolean): string {
   return dark ? chatColors.receiveBubbleDark : chatColors.receiveBubble;
 }
 
-export interface BubblePainterProps {
-  isISend: boolean;
-  color: string;
-  width: number;
-  height: number;
-}
-
-/** The bubble's outline filled with `color` over two soft shadows. */
-export function BubblePainter({ isISend, color, width, height }: BubblePainterProps) {
-  const d = bubblePathData(bubbleOutline(isISend, width, height, r(14)));
-  const pad = 8;
+/** The tail at the bubble's top corner, a fixed size, so that nothing of the bubble is measured. */
+function BubbleTail({ isISend, color }: { isISend: boolean; color: string }) {
   return (
     <Svg
       pointerEvents="none"
-      width={width + 2 * pad}
-      height={height + 2 * pad}
-      viewBox={`${-pad} ${-pad} ${width + 2 * pad} ${height + 2 * pad}`}
-      style={[styles.painter, { left: -pad, top: -pad }]}
+      width={BUBBLE_TAIL_WIDTH}
+      height={BUBBLE_TAIL_DEPTH}
+      style={[styles.tail, isISend ? styles.sendTail : styles.receiverTail]}
     >
-      <Defs>
-        <Filter id="bubbleShadowA" x="-20%" y="-20%" width="140%" height="140%">
-          <FeGaussianBlur stdDeviation={3} />
-        </Filter>
-        <Filter id="bubbleShadowB" x="-20%" y="-20%" width="140%" height="140%">
-          <FeGaussianBlur stdDeviation={1} />
-        </Filter>
-      </Defs>
-      <G transform="translate(0.5 1.5)">
-        <Path d={d} fill="#000000" fillOpacity={0.06} filter="url(#bubbleShadowA)" />
-      </G>
-      <G transform="translate(0 0.5)">
-        <Path d={d} fill="#000000" fillOpacity={0.04} filter="url(#bubbleShadowB)" />
-      </G>
-      <Path d={d} fill={color} />
+      <Path d={bubblePathData(bubbleTail(isISend))} fill={color} />
     </Svg>
   );
 }
@@ -63,20 +39,20 @@ export interface ChatBubbleProps {
   bubbleType: BubbleType;
 }
 
-/** The speech bubble behind a message body; the tail side keeps 6 w more inner space. */
+/**
+ * The speech bubble behind a message body; the tail side keeps 6 w more inner space. The box is
+ * drawn by the layout itself (a rounded, shadowed view filling the body's frame), so a row is
+ * drawn once, without measuring it first.
+ */
 export function ChatBubble({ child, bubbleType }: ChatBubbleProps) {
   const isISend = bubbleType === BubbleType.send;
   const dark = useDarkTheme();
-  const [size, setSize] = useState<{ width: number; height: number }>();
   const color = bubbleFill(bubbleType, dark);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size?.width || height !== size?.height) setSize({ width, height });
-  };
   return (
     <View testID={`bubble-${bubbleType}`} style={[styles.outer, { alignSelf: isISend ? 'flex-end' : 'flex-start' }]}>
-      <View onLayout={onLayout} style={[styles.padding, isISend ? styles.sendPadding : styles.receiverPadding]}>
-        {size ? <BubblePainter isISend={isISend} color={color} width={size.width} height={size.height} /> : null}
+      <View style={[styles.padding, isISend ? styles.sendPadding : styles.receiverPadding]}>
+        <View pointerEvents="none" style={[styles.box, isISend ? styles.sendBox : styles.receiverBox, { backgroundColor: color }]} />
+        <BubbleTail isISend={isISend} color={color} />
         {child}
       </View>
     </View>
@@ -88,5 +64,16 @@ const styles = StyleSheet.create({
   padding: { paddingVertical: h(8) },
   sendPadding: { paddingLeft: w(11), paddingRight: w(17) },
   receiverPadding: { paddingLeft: w(17), paddingRight: w(11) },
-  painter: { position: 'absolute' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: r(14),
+    boxShadow: '0px 1.5px 6px rgba(0, 0, 0, 0.06), 0px 0.5px 2px rgba(0, 0, 0, 0.04)',
+  },
+  sendBox: { left: 0, right: BUBBLE_TAIL_WIDTH, borderTopRightRadius: 0 },
+  receiverBox: { left: BUBBLE_TAIL_WIDTH, right: 0, borderTopLeftRadius: 0 },
+  tail: { position: 'absolute', top: 0 },
+  sendTail: { right: 0 },
+  receiverTail: { left: 0 },
 });

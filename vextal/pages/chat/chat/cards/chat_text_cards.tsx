@@ -28,7 +28,8 @@ export interface TranslationView {
 export function translationViewOf(state: MessageTranslationState | undefined, fallbackLanguage: () => string): TranslationView {
   const showOriginal = state?.showOriginal ?? false;
   return {
-    label: state?.loading ? translate('translationTranslating') : buildTranslationLabel(state?.targetLanguage ?? fallbackLanguage()),
+    // Without a state nothing of the translation shows, so its label is not made.
+    label: !state ? '' : state.loading ? translate('translationTranslating') : buildTranslationLabel(state.targetLanguage ?? fallbackLanguage()),
     translatedText: state?.translatedText,
     translating: state?.loading ?? false,
     error: showOriginal ? undefined : state?.errorText,

@@ -1,18 +1,7 @@
 import { navigator } from '@platform/navigation';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import type { UserInfo } from '@vextal_sdk/models';
-import { Vextal } from '@vextal_sdk/vextal';
-
-import { type SelAction } from './route_enums';
-
-// The start functions of the routes in `planned_routes.ts`; each moves into its screen's folder
-// with the screen.
-
-/** Group creation with the given members chosen; with none, the signed-in user is. */
-export function startCreateGroup(defaultCheckedList: UserInfo[]): Promise<undefined> {
-  const chosen = defaultCheckedList.length > 0 ? defaultCheckedList : [Vextal.iMManager.userInfo];
-  return navigator.push('/create_group', { checkedList: [], defaultCheckedList: chosen });
-}
+import type { SelAction } from '@vextal/routes/route_enums';
 
 /** The contact picker; answers what was picked, in the form of the mode. */
 export function startSelectContacts(

@@ -1,0 +1,162 @@
+// What the browser benchmarks of the screens share: the web build a user is served, the stand-in
+// stack over a world, a wall clock that the bench and its pages read alike, and the in-page probes
+// (when a text is first painted; frames and long tasks while the list scrolls).
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from '../e2e/stack';
+import type { World } from '../standins/im/world/world';
+import type { StandinWorld } from '../standins/server/standin_server';
+import { worldPort } from '../standins/server/world_port';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { root, exportWeb } = require('../scripts/run') as {
+  root: string;
+  exportWeb: (opts: { galleries: boolean; out: string }) => void;
+};
+const { ensureChromium } = require('../scripts/chromium') as { ensureChromium: () => string };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The stand-in stack over `world`, serving the build a user is served (without the kit's galleries),
+ * exported first unless BENCH_SKIP_EXPORT is set.
+ */
+export async function benchStack(world: World, port: StandinWorld = worldPort(world)): Promise<Stack> {
+  process.env.CHROMIUM_PATH = ensureChromium();
+  const dir = path.join(root, 'dist-bench-web');
+  if (!process.env.BENCH_SKIP_EXPORT) exportWeb({ galleries: false, out: dir });
+  process.env.TAVRO_WEB_DIR = dir;
+  return startStack(world, port);
+}
+
+/**
+ * Runs `fn(arg)` in `page`. The bench's own compiler names inner functions through a helper of its
+ * module, which the page lacks: it is given a stand-in that leaves them as they are.
+ */
+export function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<Awaited<R>> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`) as Promise<Awaited<R>>;
+}
+
+/** Milliseconds since the epoch, to a fraction: the clock the in-page probes read (the global `performance`, as in a page: the bench's own import of it would be renamed in the functions it sends). */
+export const wallNow = (): number => performance.timeOrigin + performance.now();
+
+const PAINT_TIMEOUT_MS = 30_000;
+
+/**
+ * Starts watching `page` for `text` inside the element that `selector` finds; the answer gives the
+ * time (as `wallNow`) of the first frame that found it (the page is looked at once a frame).
+ */
+export async function watchPaint(page: Page, selector: string, text: string): Promise<() => Promise<number>> {
+  const key = await inPage(
+    page,
+    ({ selector, text }: { selector: string; text: string }) => {
+      const w = window as unknown as { __paints?: Promise<number>[] };
+      const paints = (w.__paints ??= []);
+      const shown = () => document.querySelector(selector)?.textContent?.includes(text) ?? false;
+      paints.push(
+        new Promise<number>((resolve) => {
+          const look = () => {
+            if (shown()) resolve(performance.timeOrigin + performance.now());
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      );
+      return paints.length - 1;
+    },
+    { selector, text },
+  );
+  return () =>
+    Promise.race([
+      page.evaluate((key) => (window as unknown as { __paints: Promise<number>[] }).__paints[key], key),
+      new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`"${text}" was not painted in ${selector}`)), PAINT_TIMEOUT_MS).unref()),
+    ]);
+}
+
+/** Notes the time (as `wallNow`) of each touch in the page, for `tapAt` to read the last one. */
+export async function noteTaps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as unknown as { __tapAt: number }).__tapAt = performance.timeOrigin + performance.now()),
+      { capture: true },
+    );
+  });
+}
+
+export const tapAt = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+
+/** What a page recorded while its list scrolled. */
+export interface ScrollRecord {
+  /** The time between successive frames. */
+  frameMs: number[];
+  longTaskMs: number[];
+  elapsedMs: number;
+}
+
+/**
+ * Scrolls the list of `testId` towards its top at `speed` px/s, one step a frame, until it has
+ * stayed at the top for `settleMs` (nothing more came) or `limitMs` passed; records every frame's
+ * interval and every long task meanwhile.
+ */
+export function scrollUp(page: Page, testId: string, speed: number, limitMs: number, settleMs = 1500): Promise<ScrollRecord> {
+  return inPage(
+    page,
+    ({ testId, speed, limitMs, settleMs }: { testId: string; speed: number; limitMs: number; settleMs: number }) => {
+      const list = document.querySelector(`[data-testid="${testId}"]`);
+      if (!list) throw new Error(`no ${testId}`);
+      const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+      const scroller = [list, ...list.querySelectorAll('*')].find(scrolls);
+      if (!scroller) throw new Error(`${testId} does not scroll`);
+      const longTaskMs: number[] = [];
+      const tasks = new PerformanceObserver((l) => longTaskMs.push(...l.getEntries().map((e) => e.duration)));
+      tasks.observe({ type: 'longtask' });
+      const frameMs: number[] = [];
+      return new Promise<{ frameMs: number[]; longTaskMs: number[]; elapsedMs: number }>((resolve) => {
+        let start = 0;
+        let last = 0;
+        let owed = 0;
+        let atTopSince = -1;
+        const step = (now: number) => {
+          frameMs.push(now - last);
+          owed += (speed * (now - last)) / 1000;
+          last = now;
+          const move = Math.floor(owed);
+          owed -= move;
+          scroller.scrollTop -= move;
+          if (scroller.scrollTop > 0) atTopSince = -1;
+          else if (atTopSince < 0) atTopSince = now;
+          if (now - start > limitMs || (atTopSince >= 0 && now - atTopSince > settleMs)) {
+            tasks.disconnect();
+            resolve({ frameMs, longTaskMs, elapsedMs: now - start });
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame((now) => {
+          start = last = now;
+          requestAnimationFrame(step);
+        });
+      });
+    },
+    { testId, speed, limitMs, settleMs },
+  );
+}
+
+/** Reads the main thread's busy time of `page` (Chromium's task duration, in ms) since it was made. */
+export async function mainThreadMeter(page: Page): Promise<{ read(): Promise<number>; close(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const total = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const start = await total();
+  return { read: async () => (await total()) - start, close: () => cdp.detach() };
+}
+
+export const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
+
+/** One figure beside its baseline from the same run. */
+export function figureLine(label: string, value: string, baselineLabel: string, baseline: string, r: string): void {
+  console.log(`  ${label.padEnd(46)} ${value.padStart(10)}   ${baselineLabel} ${baseline.padStart(10)}   ${r}`);
+}
