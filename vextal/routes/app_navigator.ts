@@ -17,6 +17,8 @@ import { startGroupProfilePanel } from '@vextal/pages/contacts/group_profile_pan
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
+import { startSelectContacts } from '@vextal/pages/contacts/select_contacts/select_contacts_start';
+import { startCreateGroup } from '@vextal/pages/group/create_group/create_group_start';
 import { startSendVerificationApplication } from '@vextal/pages/contacts/send_verification_application/send_verification_application_start';
 import {
   startBackMain,
@@ -64,6 +66,8 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startSelectContacts,
+  startCreateGroup,
   startUserProfilePane,
   startPersonalInfo,
   startFriendSetup,

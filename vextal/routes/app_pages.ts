@@ -13,13 +13,20 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { friendListRoute } from '@vextal/pages/contacts/friend_list/friend_list_route';
 import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
 import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
 import { friendRequestsRoute } from '@vextal/pages/contacts/friend_requests/friend_requests_route';
-import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
+import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_route';
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
+import { selectContactsRoute } from '@vextal/pages/contacts/select_contacts/select_contacts_route';
+import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_contacts_from_friends/select_contacts_from_friends_route';
+import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
+import { selectContactsFromSearchRoute } from '@vextal/pages/contacts/select_contacts_from_search/select_contacts_from_search_route';
+import { createGroupRoute } from '@vextal/pages/group/create_group/create_group_route';
+import { groupProfilePanelRoute } from '@vextal/pages/contacts/group_profile_panel/group_profile_panel_route';
 import { sendVerificationApplicationRoute } from '@vextal/pages/contacts/send_verification_application/send_verification_application_route';
 import { homeRoute } from '@vextal/pages/home/home/home_route';
 import { matchmakingRoute } from '@vextal/pages/matchmaking/matchmaking/matchmaking_route';
@@ -74,6 +81,13 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  friendListRoute,
+  groupListRoute,
+  selectContactsRoute,
+  selectContactsFromFriendsRoute,
+  selectContactsFromGroupRoute,
+  selectContactsFromSearchRoute,
+  createGroupRoute,
   userProfilePanelRoute,
   personalInfoRoute,
   friendSetupRoute,

@@ -1,9 +1,9 @@
 import { defineRoute, type RouteName, type RouteSignature } from '@platform/navigation';
-import type { ConversationInfo, GroupInfo, UserInfo } from '@vextal_sdk/models';
+import type { ConversationInfo, GroupInfo } from '@vextal_sdk/models';
 
 import { PlainRoutePage } from './plain_route_page';
 import type { AnyArgs } from './route_args';
-import type { EditNameType, GroupMemberOpType, SelAction } from './route_enums';
+import type { EditNameType, GroupMemberOpType } from './route_enums';
 
 // The routes whose screens come later: what each opens with and answers, and the plain page naming
 // it until then. Building one of these screens moves its line here and its line in the list below
@@ -16,24 +16,6 @@ declare module '@platform/navigation' {
     '/edit_group_name': RouteSignature<{ type: EditNameType; faceUrl: string | null }>;
     '/group_member_list': RouteSignature<{ groupInfo: GroupInfo; opType: GroupMemberOpType }, unknown>;
     '/group_qrcode': RouteSignature<AnyArgs>;
-    '/friend_list': RouteSignature<AnyArgs>;
-    '/group_list': RouteSignature<AnyArgs>;
-    '/select_contacts': RouteSignature<
-      {
-        action: SelAction;
-        defaultCheckedIDList: string[] | null;
-        checkedList: Map<string, UserInfo> | null;
-        excludeIDList: null;
-        openSelectedSheet: boolean;
-        groupID: string | null;
-        ex: unknown;
-      },
-      unknown
-    >;
-    '/select_contacts_from_friends': RouteSignature<AnyArgs, unknown>;
-    '/select_contacts_from_group': RouteSignature<AnyArgs, unknown>;
-    '/select_contacts_from_search': RouteSignature<AnyArgs, unknown>;
-    '/create_group': RouteSignature<{ checkedList: UserInfo[]; defaultCheckedList: UserInfo[] }>;
   }
 }
 
@@ -46,11 +28,4 @@ export const plannedRoutes = [
   plain('/edit_group_name'),
   plain('/group_member_list'),
   plain('/group_qrcode'),
-  plain('/friend_list'),
-  plain('/group_list'),
-  plain('/select_contacts'),
-  plain('/select_contacts_from_friends'),
-  plain('/select_contacts_from_group'),
-  plain('/select_contacts_from_search'),
-  plain('/create_group'),
 ];

@@ -72,6 +72,7 @@ export const appIcons = {
   callVoice: ion('call-outline'),
   callVideo: ion('videocam-outline'),
   plus: ion('add'),
+  minus: ion('remove'),
   more: ion('ellipsis-horizontal'),
   addFriend: community('account-plus-outline'),
   addGroup: community('account-multiple-plus-outline'),

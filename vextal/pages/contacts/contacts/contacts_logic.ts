@@ -15,6 +15,7 @@ import { isOfficialAccount } from '@vextal/core/official_accounts';
 import { UserPresenceController } from '@vextal/core/user_presence_controller';
 import { AppNavigator } from '@vextal/routes/app_navigator';
 import type { PresenceScope } from '@vextal/pages/conversation/presence_scope';
+import { isOwnFriendEvent } from '@vextal/pages/contacts/friend_events';
 import { HomeLogic } from '@vextal/pages/home/home/home_logic';
 
 import { FIRST_FRIEND_PAGE_SIZE, loadAllFriends, loadAllJoinedGroups } from './contacts_paging';
@@ -219,13 +220,8 @@ export class ContactsLogic extends Controller {
 
   // --- events ---
 
-  /**
-   * The session keeps the latest friend event for later listeners; one kept from another
-   * account's sign-in is not this account's.
-   */
   private _isOwnEvent(record: FriendInfo | BlacklistInfo): boolean {
-    const owner = (record.ownerUserID ?? '').trim();
-    return owner === '' || owner === this._currentUserID();
+    return isOwnFriendEvent(record, this._currentUserID());
   }
 
   private _delFriend(event: unknown): void {

@@ -11,7 +11,7 @@ export const MOMENTS_RETRY_MS = 120;
 export const MOMENTS_TRIES = 8;
 
 /** The signed-in pages the browser may open by their address, until a screen of the app opens them. */
-const ADDRESSED_OVER_HOME = ['/global_search', '/friend_requests', '/group_requests'] as const;
+const ADDRESSED_OVER_HOME = ['/global_search', '/friend_requests', '/group_requests', '/friend_list', '/group_list'] as const;
 
 export const isHomeRoute = (route: RouteInfo): boolean => route.name === '/home';
 

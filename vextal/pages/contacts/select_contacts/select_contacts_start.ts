@@ -1,0 +1,26 @@
+import { navigator } from '@platform/navigation';
+import { IMUtils } from '@vextal_common/utils/im_utils';
+import type { UserInfo } from '@vextal_sdk/models';
+import type { SelAction } from '@vextal/routes/route_enums';
+
+/** The contact picker; answers what was picked, in the form of the mode. */
+export function startSelectContacts(
+  action: SelAction,
+  options: {
+    checkedList?: UserInfo[] | null;
+    defaultCheckedIDList?: string[] | null;
+    ex?: unknown;
+    groupID?: string | null;
+    openSelectedSheet?: boolean;
+  } = {},
+): Promise<unknown> {
+  return navigator.push('/select_contacts', {
+    action,
+    defaultCheckedIDList: options.defaultCheckedIDList ?? null,
+    checkedList: IMUtils.convertCheckedListToMap(options.checkedList) ?? null,
+    excludeIDList: null,
+    openSelectedSheet: options.openSelectedSheet ?? false,
+    groupID: options.groupID ?? null,
+    ex: options.ex ?? null,
+  });
+}

@@ -1,0 +1,9 @@
+import { limitGraphemes } from './grapheme_limit';
+
+/** The longest group name, in characters as a person counts them; creating and renaming share it. */
+export const GROUP_NAME_MAX_LENGTH = 16;
+
+/** A group name as typed, cut to the limit. */
+export function limitGroupName(text: string): string {
+  return limitGraphemes(text, GROUP_NAME_MAX_LENGTH);
+}
