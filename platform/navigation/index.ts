@@ -11,7 +11,7 @@ export {
   type StackState,
 } from './navigator';
 export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
-export { useLogic, useRoute, useRouteArguments } from './route_context';
+export { useLogic, useRoute, useRouteArguments, useSharedLogic } from './route_context';
 export type { RouteInfo } from './route_record';
 export type { ArgsParameter, RouteArgs, RouteMap, RouteName, RouteResult, RouteSignature } from './route_map';
 export { defineRoute, defineStartupRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';

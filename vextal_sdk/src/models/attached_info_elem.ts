@@ -15,10 +15,11 @@ export class GroupHasReadInfo {
   }
 
   static fromJson(map: JsonMap): GroupHasReadInfo {
-    const r = new GroupHasReadInfo();
-    r.hasReadCount = asInt(map.hasReadCount, 'hasReadCount') ?? 0;
-    r.unreadCount = asInt(map.unreadCount, 'unreadCount') ?? 0;
-    return r;
+    return {
+      __proto__: GroupHasReadInfo.prototype,
+      hasReadCount: asInt(map.hasReadCount, 'hasReadCount') ?? 0,
+      unreadCount: asInt(map.unreadCount, 'unreadCount') ?? 0,
+    } as unknown as GroupHasReadInfo;
   }
 
   toJson(): JsonMap {
@@ -40,13 +41,14 @@ export class AttachedInfoElem {
   }
 
   static fromJson(map: JsonMap): AttachedInfoElem {
-    const r = new AttachedInfoElem();
-    r.groupHasReadInfo = asRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
-    r.isPrivateChat = asBool(map.isPrivateChat, 'isPrivateChat');
-    r.hasReadTime = asInt(map.hasReadTime, 'hasReadTime');
-    r.burnDuration = asInt(map.burnDuration, 'burnDuration');
-    r.notSenderNotificationPush = asBool(map.notSenderNotificationPush, 'notSenderNotificationPush');
-    return r;
+    return {
+      __proto__: AttachedInfoElem.prototype,
+      groupHasReadInfo: asRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson),
+      isPrivateChat: asBool(map.isPrivateChat, 'isPrivateChat'),
+      hasReadTime: asInt(map.hasReadTime, 'hasReadTime'),
+      burnDuration: asInt(map.burnDuration, 'burnDuration'),
+      notSenderNotificationPush: asBool(map.notSenderNotificationPush, 'notSenderNotificationPush'),
+    } as unknown as AttachedInfoElem;
   }
 
   toJson(): JsonMap {

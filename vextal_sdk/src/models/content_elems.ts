@@ -16,12 +16,13 @@ export class CardElem {
   }
 
   static fromJson(map: JsonMap): CardElem {
-    const r = new CardElem();
-    r.userID = asText(map.userID, 'userID');
-    r.nickname = asText(map.nickname, 'nickname');
-    r.faceURL = asText(map.faceURL, 'faceURL');
-    r.ex = asText(map.ex, 'ex');
-    return r;
+    return {
+      __proto__: CardElem.prototype,
+      userID: asText(map.userID, 'userID'),
+      nickname: asText(map.nickname, 'nickname'),
+      faceURL: asText(map.faceURL, 'faceURL'),
+      ex: asText(map.ex, 'ex'),
+    } as unknown as CardElem;
   }
 
   toJson(): JsonMap {
@@ -45,11 +46,12 @@ export class LocationElem {
   }
 
   static fromJson(map: JsonMap): LocationElem {
-    const r = new LocationElem();
-    r.description = asText(map.description, 'description');
-    r.longitude = asNumber(map.longitude, 'longitude');
-    r.latitude = asNumber(map.latitude, 'latitude');
-    return r;
+    return {
+      __proto__: LocationElem.prototype,
+      description: asText(map.description, 'description'),
+      longitude: asNumber(map.longitude, 'longitude'),
+      latitude: asNumber(map.latitude, 'latitude'),
+    } as unknown as LocationElem;
   }
 
   toJson(): JsonMap {
@@ -72,11 +74,12 @@ export class CustomElem {
   }
 
   static fromJson(map: JsonMap): CustomElem {
-    const r = new CustomElem();
-    r.data = asText(map.data, 'data');
-    r.extension = asText(map.extension, 'extension');
-    r.description = asText(map.description, 'description');
-    return r;
+    return {
+      __proto__: CustomElem.prototype,
+      data: asText(map.data, 'data'),
+      extension: asText(map.extension, 'extension'),
+      description: asText(map.description, 'description'),
+    } as unknown as CustomElem;
   }
 
   toJson(): JsonMap {
@@ -98,10 +101,11 @@ export class FaceElem {
   }
 
   static fromJson(map: JsonMap): FaceElem {
-    const r = new FaceElem();
-    r.index = asInt(map.index, 'index');
-    r.data = asText(map.data, 'data');
-    return r;
+    return {
+      __proto__: FaceElem.prototype,
+      index: asInt(map.index, 'index'),
+      data: asText(map.data, 'data'),
+    } as unknown as FaceElem;
   }
 
   toJson(): JsonMap {
@@ -119,10 +123,11 @@ export class NotificationElem {
   }
 
   static fromJson(map: JsonMap): NotificationElem {
-    const r = new NotificationElem();
-    r.detail = asText(map.detail, 'detail');
-    r.defaultTips = asText(map.defaultTips, 'defaultTips');
-    return r;
+    return {
+      __proto__: NotificationElem.prototype,
+      detail: asText(map.detail, 'detail'),
+      defaultTips: asText(map.defaultTips, 'defaultTips'),
+    } as unknown as NotificationElem;
   }
 
   toJson(): JsonMap {

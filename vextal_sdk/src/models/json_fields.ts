@@ -10,6 +10,16 @@
  * site sees, and a page of history decodes thousands of messages at once. `readText(map, key)`
  * reads a key of a map, for callers with keys in variables or without a hot path. Neither makes
  * closures or copies on the common path.
+ *
+ * Building records: a message and its elements are read into one object literal whose first entry
+ * is `__proto__: Record.prototype`, not into `new Record()` followed by one assignment per field. A
+ * page of history keeps thousands of records beside the parsed tree they were read from; V8 sees
+ * from a literal's allocation site that its objects live on and allocates them straight into the
+ * old generation, so reading no longer fills the young generation and makes the collector copy the
+ * whole parsed page (two thirds of what reading added to the parse); objects made with `new` get no such
+ * site. The literal also gives the record its full shape at once, where the Babel build, which
+ * leaves out declared fields, grew it field by field. With the prototype entry last it measured
+ * slower.
  */
 
 /** A decoded JSON object. */

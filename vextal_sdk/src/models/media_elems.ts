@@ -17,13 +17,14 @@ export class SoundElem {
   }
 
   static fromJson(map: JsonMap): SoundElem {
-    const r = new SoundElem();
-    r.uuid = asText(map.uuid, 'uuid');
-    r.soundPath = asText(map.soundPath, 'soundPath');
-    r.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
-    r.dataSize = asInt(map.dataSize, 'dataSize');
-    r.duration = asInt(map.duration, 'duration');
-    return r;
+    return {
+      __proto__: SoundElem.prototype,
+      uuid: asText(map.uuid, 'uuid'),
+      soundPath: asText(map.soundPath, 'soundPath'),
+      sourceUrl: asText(map.sourceUrl, 'sourceUrl'),
+      dataSize: asInt(map.dataSize, 'dataSize'),
+      duration: asInt(map.duration, 'duration'),
+    } as unknown as SoundElem;
   }
 
   toJson(): JsonMap {
@@ -58,20 +59,21 @@ export class VideoElem {
   }
 
   static fromJson(map: JsonMap): VideoElem {
-    const r = new VideoElem();
-    r.videoPath = asText(map.videoPath, 'videoPath');
-    r.videoUUID = asText(map.videoUUID, 'videoUUID');
-    r.videoUrl = asText(map.videoUrl, 'videoUrl');
-    r.videoType = asText(map.videoType, 'videoType');
-    r.videoSize = asInt(map.videoSize, 'videoSize');
-    r.duration = asInt(map.duration, 'duration');
-    r.snapshotPath = asText(map.snapshotPath, 'snapshotPath');
-    r.snapshotUUID = asText(map.snapshotUUID, 'snapshotUUID');
-    r.snapshotSize = asInt(map.snapshotSize, 'snapshotSize');
-    r.snapshotUrl = asText(map.snapshotUrl, 'snapshotUrl');
-    r.snapshotWidth = asInt(map.snapshotWidth, 'snapshotWidth');
-    r.snapshotHeight = asInt(map.snapshotHeight, 'snapshotHeight');
-    return r;
+    return {
+      __proto__: VideoElem.prototype,
+      videoPath: asText(map.videoPath, 'videoPath'),
+      videoUUID: asText(map.videoUUID, 'videoUUID'),
+      videoUrl: asText(map.videoUrl, 'videoUrl'),
+      videoType: asText(map.videoType, 'videoType'),
+      videoSize: asInt(map.videoSize, 'videoSize'),
+      duration: asInt(map.duration, 'duration'),
+      snapshotPath: asText(map.snapshotPath, 'snapshotPath'),
+      snapshotUUID: asText(map.snapshotUUID, 'snapshotUUID'),
+      snapshotSize: asInt(map.snapshotSize, 'snapshotSize'),
+      snapshotUrl: asText(map.snapshotUrl, 'snapshotUrl'),
+      snapshotWidth: asInt(map.snapshotWidth, 'snapshotWidth'),
+      snapshotHeight: asInt(map.snapshotHeight, 'snapshotHeight'),
+    } as unknown as VideoElem;
   }
 
   toJson(): JsonMap {
@@ -105,13 +107,14 @@ export class FileElem {
   }
 
   static fromJson(map: JsonMap): FileElem {
-    const r = new FileElem();
-    r.filePath = asText(map.filePath, 'filePath');
-    r.uuid = asText(map.uuid, 'uuid');
-    r.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
-    r.fileName = asText(map.fileName, 'fileName');
-    r.fileSize = asInt(map.fileSize, 'fileSize');
-    return r;
+    return {
+      __proto__: FileElem.prototype,
+      filePath: asText(map.filePath, 'filePath'),
+      uuid: asText(map.uuid, 'uuid'),
+      sourceUrl: asText(map.sourceUrl, 'sourceUrl'),
+      fileName: asText(map.fileName, 'fileName'),
+      fileSize: asInt(map.fileSize, 'fileSize'),
+    } as unknown as FileElem;
   }
 
   toJson(): JsonMap {

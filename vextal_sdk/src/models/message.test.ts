@@ -2,11 +2,12 @@ import { AdvancedMessage } from './advanced_message';
 import { ConversationInfo } from './conversation_info';
 import { JsonTypeError, type JsonMap } from './json_fields';
 import { AtTextElem, Message, MergeElem, QuoteElem } from './message';
-import { LocationElem } from './content_elems';
-import { GroupHasReadInfo } from './attached_info_elem';
+import { CardElem, CustomElem, FaceElem, LocationElem, NotificationElem } from './content_elems';
+import { AttachedInfoElem, GroupHasReadInfo } from './attached_info_elem';
+import { FileElem, SoundElem, VideoElem } from './media_elems';
 import { OfflinePushInfo } from './offline_push_info';
 import { PictureElem, PictureInfo } from './picture_elem';
-import { AdvancedTextElem } from './text_elems';
+import { AdvancedTextElem, AtUserInfo, MessageEntity, TextElem, TypingElem } from './text_elems';
 import { fullMessageJson, plainMessageJson } from '../testing/record_fixtures';
 
 const MESSAGE_KEYS = [
@@ -91,6 +92,66 @@ describe('Message round trip', () => {
     const written = m.toJson();
     expect(Object.keys(written)).toEqual(MESSAGE_KEYS);
     expect(Object.entries(written).filter(([, v]) => v !== null)).toEqual([['exMap', {}]]);
+  });
+});
+
+/** Every object reachable from `value`, itself included. */
+function objectsWithin(value: unknown, found = new Set<object>()): Set<object> {
+  if (typeof value === 'object' && value !== null && !found.has(value)) {
+    found.add(value);
+    for (const child of Object.values(value)) objectsWithin(child, found);
+  }
+  return found;
+}
+
+describe('Message records read from a full message', () => {
+  const json = fullMessageJson();
+  const message = Message.fromJson(json);
+  const read = message as unknown as Record<string, unknown>;
+
+  it.each<[string, (record: Record<string, unknown>) => unknown, abstract new () => object]>([
+    ['the message', (m) => m, Message],
+    ['offlinePush', (m) => m.offlinePush, OfflinePushInfo],
+    ['pictureElem', (m) => m.pictureElem, PictureElem],
+    ['pictureElem.bigPicture', (m) => (m.pictureElem as PictureElem).bigPicture, PictureInfo],
+    ['soundElem', (m) => m.soundElem, SoundElem],
+    ['videoElem', (m) => m.videoElem, VideoElem],
+    ['fileElem', (m) => m.fileElem, FileElem],
+    ['atTextElem', (m) => m.atTextElem, AtTextElem],
+    ['atTextElem.atUsersInfo[0]', (m) => (m.atTextElem as AtTextElem).atUsersInfo?.[0], AtUserInfo],
+    ['locationElem', (m) => m.locationElem, LocationElem],
+    ['customElem', (m) => m.customElem, CustomElem],
+    ['quoteElem', (m) => m.quoteElem, QuoteElem],
+    ['quoteElem.quoteMessage', (m) => (m.quoteElem as QuoteElem).quoteMessage, Message],
+    ['mergeElem', (m) => m.mergeElem, MergeElem],
+    ['notificationElem', (m) => m.notificationElem, NotificationElem],
+    ['faceElem', (m) => m.faceElem, FaceElem],
+    ['attachedInfoElem', (m) => m.attachedInfoElem, AttachedInfoElem],
+    [
+      'attachedInfoElem.groupHasReadInfo',
+      (m) => (m.attachedInfoElem as AttachedInfoElem).groupHasReadInfo,
+      GroupHasReadInfo,
+    ],
+    ['textElem', (m) => m.textElem, TextElem],
+    ['cardElem', (m) => m.cardElem, CardElem],
+    ['advancedTextElem', (m) => m.advancedTextElem, AdvancedTextElem],
+    [
+      'advancedTextElem.messageEntityList[0]',
+      (m) => (m.advancedTextElem as AdvancedTextElem).messageEntityList?.[0],
+      MessageEntity,
+    ],
+    ['typingElem', (m) => m.typingElem, TypingElem],
+  ])('%s is an instance of its own class, with its methods', (_, pick, recordClass) => {
+    const record = pick(read) as { constructor: unknown; toJson(): JsonMap };
+    expect(record).toBeInstanceOf(recordClass);
+    expect(record.constructor).toBe(recordClass);
+    expect(typeof record.toJson).toBe('function');
+  });
+
+  it('holds none of the objects of the map it was read from', () => {
+    const given = objectsWithin(json);
+    const shared = [...objectsWithin(message)].filter((o) => given.has(o));
+    expect(shared).toEqual([]);
   });
 });
 

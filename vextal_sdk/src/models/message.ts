@@ -38,6 +38,11 @@ const readAdvancedTextElem = AdvancedTextElem.fromJson;
 const readTypingElem = TypingElem.fromJson;
 const readAtUserInfo = AtUserInfo.fromJson;
 
+/** A message's own copy of the flags it was read with; a fresh empty map when it had none. */
+function ownFlags(exMap: JsonMap | undefined): JsonMap {
+  return exMap === undefined ? {} : { ...exMap };
+}
+
 // The three elements that nest messages live here with `Message`, so the two can read each other.
 
 /** One chat message of the IM SDK. Equality is by `clientMsgID`. */
@@ -94,49 +99,52 @@ export class Message {
   }
 
   static fromJson(map: JsonMap): Message {
-    const m = new Message();
-    m.clientMsgID = asText(map.clientMsgID, 'clientMsgID');
-    m.serverMsgID = asText(map.serverMsgID, 'serverMsgID');
-    m.createTime = asInt(map.createTime, 'createTime');
-    m.sendTime = asInt(map.sendTime, 'sendTime');
-    m.sendID = asText(map.sendID, 'sendID');
-    m.recvID = asText(map.recvID, 'recvID');
-    m.msgFrom = asInt(map.msgFrom, 'msgFrom');
-    m.contentType = asInt(map.contentType, 'contentType');
-    m.senderPlatformID = asInt(map.senderPlatformID, 'senderPlatformID');
-    m.senderNickname = asText(map.senderNickname, 'senderNickname');
-    m.senderFaceUrl = asText(map.senderFaceUrl, 'senderFaceUrl');
-    m.groupID = asText(map.groupID, 'groupID');
-    m.localEx = asText(map.localEx, 'localEx');
-    m.seq = asInt(map.seq, 'seq');
-    m.isRead = asBool(map.isRead, 'isRead');
-    m.status = asInt(map.status, 'status');
-    m.offlinePush = asRecord(map.offlinePush, 'offlinePush', readOfflinePushInfo);
-    m.attachedInfo = asText(map.attachedInfo, 'attachedInfo');
-    m.ex = asText(map.ex, 'ex');
-    // A copy of its own, so a message read back from another's map does not share its flags.
-    const exMap = asMap(map.exMap, 'exMap');
-    if (exMap !== undefined) m.exMap = { ...exMap };
-    m.sessionType = asInt(map.sessionType, 'sessionType');
-    m.pictureElem = asRecord(map.pictureElem, 'pictureElem', readPictureElem);
-    m.soundElem = asRecord(map.soundElem, 'soundElem', readSoundElem);
-    m.videoElem = asRecord(map.videoElem, 'videoElem', readVideoElem);
-    m.fileElem = asRecord(map.fileElem, 'fileElem', readFileElem);
-    m.atTextElem = asRecord(map.atTextElem, 'atTextElem', AtTextElem.fromJson);
-    m.locationElem = asRecord(map.locationElem, 'locationElem', readLocationElem);
-    m.customElem = asRecord(map.customElem, 'customElem', readCustomElem);
-    m.quoteElem = asRecord(map.quoteElem, 'quoteElem', QuoteElem.fromJson);
-    m.mergeElem = asRecord(map.mergeElem, 'mergeElem', MergeElem.fromJson);
-    m.notificationElem = asRecord(map.notificationElem, 'notificationElem', readNotificationElem);
-    m.faceElem = asRecord(map.faceElem, 'faceElem', readFaceElem);
-    m.attachedInfoElem = asRecord(map.attachedInfoElem, 'attachedInfoElem', readAttachedInfoElem);
-    m.hasReadTime = asInt(map.hasReadTime, 'hasReadTime') ?? m.attachedInfoElem?.hasReadTime;
-    m.isExternalExtensions = asBool(map.isExternalExtensions, 'isExternalExtensions');
-    m.isReact = asBool(map.isReact, 'isReact');
-    m.textElem = asRecord(map.textElem, 'textElem', readTextElem);
-    m.cardElem = asRecord(map.cardElem, 'cardElem', readCardElem);
-    m.advancedTextElem = asRecord(map.advancedTextElem, 'advancedTextElem', readAdvancedTextElem);
-    m.typingElem = asRecord(map.typingElem, 'typingElem', readTypingElem);
+    // One literal, prototype first: see "Building records" in json_fields.ts.
+    const m = {
+      __proto__: Message.prototype,
+      clientMsgID: asText(map.clientMsgID, 'clientMsgID'),
+      serverMsgID: asText(map.serverMsgID, 'serverMsgID'),
+      createTime: asInt(map.createTime, 'createTime'),
+      sendTime: asInt(map.sendTime, 'sendTime'),
+      sendID: asText(map.sendID, 'sendID'),
+      recvID: asText(map.recvID, 'recvID'),
+      msgFrom: asInt(map.msgFrom, 'msgFrom'),
+      contentType: asInt(map.contentType, 'contentType'),
+      senderPlatformID: asInt(map.senderPlatformID, 'senderPlatformID'),
+      senderNickname: asText(map.senderNickname, 'senderNickname'),
+      senderFaceUrl: asText(map.senderFaceUrl, 'senderFaceUrl'),
+      groupID: asText(map.groupID, 'groupID'),
+      localEx: asText(map.localEx, 'localEx'),
+      seq: asInt(map.seq, 'seq'),
+      isRead: asBool(map.isRead, 'isRead'),
+      status: asInt(map.status, 'status'),
+      offlinePush: asRecord(map.offlinePush, 'offlinePush', readOfflinePushInfo),
+      attachedInfo: asText(map.attachedInfo, 'attachedInfo'),
+      ex: asText(map.ex, 'ex'),
+      // A copy of its own, so a message read back from another's map does not share its flags.
+      exMap: ownFlags(asMap(map.exMap, 'exMap')),
+      sessionType: asInt(map.sessionType, 'sessionType'),
+      pictureElem: asRecord(map.pictureElem, 'pictureElem', readPictureElem),
+      soundElem: asRecord(map.soundElem, 'soundElem', readSoundElem),
+      videoElem: asRecord(map.videoElem, 'videoElem', readVideoElem),
+      fileElem: asRecord(map.fileElem, 'fileElem', readFileElem),
+      atTextElem: asRecord(map.atTextElem, 'atTextElem', AtTextElem.fromJson),
+      locationElem: asRecord(map.locationElem, 'locationElem', readLocationElem),
+      customElem: asRecord(map.customElem, 'customElem', readCustomElem),
+      quoteElem: asRecord(map.quoteElem, 'quoteElem', QuoteElem.fromJson),
+      mergeElem: asRecord(map.mergeElem, 'mergeElem', MergeElem.fromJson),
+      notificationElem: asRecord(map.notificationElem, 'notificationElem', readNotificationElem),
+      faceElem: asRecord(map.faceElem, 'faceElem', readFaceElem),
+      attachedInfoElem: asRecord(map.attachedInfoElem, 'attachedInfoElem', readAttachedInfoElem),
+      hasReadTime: asInt(map.hasReadTime, 'hasReadTime'),
+      isExternalExtensions: asBool(map.isExternalExtensions, 'isExternalExtensions'),
+      isReact: asBool(map.isReact, 'isReact'),
+      textElem: asRecord(map.textElem, 'textElem', readTextElem),
+      cardElem: asRecord(map.cardElem, 'cardElem', readCardElem),
+      advancedTextElem: asRecord(map.advancedTextElem, 'advancedTextElem', readAdvancedTextElem),
+      typingElem: asRecord(map.typingElem, 'typingElem', readTypingElem),
+    } as unknown as Message;
+    m.hasReadTime ??= m.attachedInfoElem?.hasReadTime;
     return m;
   }
 
@@ -253,13 +261,14 @@ export class AtTextElem {
 
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): AtTextElem {
-    const r = new AtTextElem();
-    r.text = asText(map.text, 'text');
-    r.atUserList = asIdListIfList(map.atUserList, 'atUserList');
-    r.isAtSelf = asBool(map.isAtSelf, 'isAtSelf');
-    r.atUsersInfo = asRecordListIfList(map.atUsersInfo, 'atUsersInfo', readAtUserInfo);
-    r.quoteMessage = asRecord(map.quoteMessage, 'quoteMessage', Message.fromJson);
-    return r;
+    return {
+      __proto__: AtTextElem.prototype,
+      text: asText(map.text, 'text'),
+      atUserList: asIdListIfList(map.atUserList, 'atUserList'),
+      isAtSelf: asBool(map.isAtSelf, 'isAtSelf'),
+      atUsersInfo: asRecordListIfList(map.atUsersInfo, 'atUsersInfo', readAtUserInfo),
+      quoteMessage: asRecord(map.quoteMessage, 'quoteMessage', Message.fromJson),
+    } as unknown as AtTextElem;
   }
 
   toJson(): JsonMap {
@@ -284,10 +293,11 @@ export class QuoteElem {
 
   /** The quoted message is read only when it is a map; anything else leaves it absent. */
   static fromJson(map: JsonMap): QuoteElem {
-    const r = new QuoteElem();
-    r.text = asText(map.text, 'text');
-    r.quoteMessage = asRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson);
-    return r;
+    return {
+      __proto__: QuoteElem.prototype,
+      text: asText(map.text, 'text'),
+      quoteMessage: asRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson),
+    } as unknown as QuoteElem;
   }
 
   toJson(): JsonMap {
@@ -307,11 +317,12 @@ export class MergeElem {
 
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): MergeElem {
-    const r = new MergeElem();
-    r.title = asText(map.title, 'title');
-    r.abstractList = asTextListIfList(map.abstractList, 'abstractList');
-    r.multiMessage = asRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson);
-    return r;
+    return {
+      __proto__: MergeElem.prototype,
+      title: asText(map.title, 'title'),
+      abstractList: asTextListIfList(map.abstractList, 'abstractList'),
+      multiMessage: asRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson),
+    } as unknown as MergeElem;
   }
 
   toJson(): JsonMap {

@@ -18,13 +18,14 @@ export class OfflinePushInfo {
   }
 
   static fromJson(map: JsonMap): OfflinePushInfo {
-    const r = new OfflinePushInfo();
-    r.title = asText(map.title, 'title');
-    r.desc = asText(map.desc, 'desc');
-    r.ex = asText(map.ex, 'ex');
-    r.iOSPushSound = asText(map.iOSPushSound, 'iOSPushSound');
-    r.iOSBadgeCount = asBool(map.iOSBadgeCount, 'iOSBadgeCount');
-    return r;
+    return {
+      __proto__: OfflinePushInfo.prototype,
+      title: asText(map.title, 'title'),
+      desc: asText(map.desc, 'desc'),
+      ex: asText(map.ex, 'ex'),
+      iOSPushSound: asText(map.iOSPushSound, 'iOSPushSound'),
+      iOSBadgeCount: asBool(map.iOSBadgeCount, 'iOSBadgeCount'),
+    } as unknown as OfflinePushInfo;
   }
 
   toJson(): JsonMap {

@@ -19,14 +19,15 @@ export class PictureInfo {
   }
 
   static fromJson(map: JsonMap): PictureInfo {
-    const r = new PictureInfo();
-    r.uuid = asText(map.uuid, 'uuid');
-    r.type = asText(map.type, 'type');
-    r.size = asInt(map.size, 'size');
-    r.width = asInt(map.width, 'width');
-    r.height = asInt(map.height, 'height');
-    r.url = asText(map.url, 'url');
-    return r;
+    return {
+      __proto__: PictureInfo.prototype,
+      uuid: asText(map.uuid, 'uuid'),
+      type: asText(map.type, 'type'),
+      size: asInt(map.size, 'size'),
+      width: asInt(map.width, 'width'),
+      height: asInt(map.height, 'height'),
+      url: asText(map.url, 'url'),
+    } as unknown as PictureInfo;
   }
 
   toJson(): JsonMap {
@@ -53,12 +54,13 @@ export class PictureElem {
   }
 
   static fromJson(map: JsonMap): PictureElem {
-    const r = new PictureElem();
-    r.sourcePath = asText(map.sourcePath, 'sourcePath');
-    r.sourcePicture = asRecord(map.sourcePicture, 'sourcePicture', PictureInfo.fromJson);
-    r.bigPicture = asRecord(map.bigPicture, 'bigPicture', PictureInfo.fromJson);
-    r.snapshotPicture = asRecord(map.snapshotPicture, 'snapshotPicture', PictureInfo.fromJson);
-    return r;
+    return {
+      __proto__: PictureElem.prototype,
+      sourcePath: asText(map.sourcePath, 'sourcePath'),
+      sourcePicture: asRecord(map.sourcePicture, 'sourcePicture', PictureInfo.fromJson),
+      bigPicture: asRecord(map.bigPicture, 'bigPicture', PictureInfo.fromJson),
+      snapshotPicture: asRecord(map.snapshotPicture, 'snapshotPicture', PictureInfo.fromJson),
+    } as unknown as PictureElem;
   }
 
   /** "sourcePath" is always written; a rendition only when present. */

@@ -13,9 +13,10 @@ export class TextElem {
   }
 
   static fromJson(map: JsonMap): TextElem {
-    const r = new TextElem();
-    r.content = asText(map.content, 'content');
-    return r;
+    return {
+      __proto__: TextElem.prototype,
+      content: asText(map.content, 'content'),
+    } as unknown as TextElem;
   }
 
   toJson(): JsonMap {
@@ -32,9 +33,10 @@ export class TypingElem {
   }
 
   static fromJson(map: JsonMap): TypingElem {
-    const r = new TypingElem();
-    r.msgTips = asText(map.msgTips, 'msgTips');
-    return r;
+    return {
+      __proto__: TypingElem.prototype,
+      msgTips: asText(map.msgTips, 'msgTips'),
+    } as unknown as TypingElem;
   }
 
   toJson(): JsonMap {
@@ -52,10 +54,11 @@ export class AtUserInfo {
   }
 
   static fromJson(map: JsonMap): AtUserInfo {
-    const r = new AtUserInfo();
-    r.atUserID = asText(map.atUserID, 'atUserID');
-    r.groupNickname = asText(map.groupNickname, 'groupNickname');
-    return r;
+    return {
+      __proto__: AtUserInfo.prototype,
+      atUserID: asText(map.atUserID, 'atUserID'),
+      groupNickname: asText(map.groupNickname, 'groupNickname'),
+    } as unknown as AtUserInfo;
   }
 
   toJson(): JsonMap {
@@ -76,13 +79,14 @@ export class MessageEntity {
   }
 
   static fromJson(map: JsonMap): MessageEntity {
-    const r = new MessageEntity();
-    r.type = asText(map.type, 'type');
-    r.offset = asInt(map.offset, 'offset');
-    r.length = asInt(map.length, 'length');
-    r.url = asText(map.url, 'url');
-    r.ex = asText(map.ex, 'ex');
-    return r;
+    return {
+      __proto__: MessageEntity.prototype,
+      type: asText(map.type, 'type'),
+      offset: asInt(map.offset, 'offset'),
+      length: asInt(map.length, 'length'),
+      url: asText(map.url, 'url'),
+      ex: asText(map.ex, 'ex'),
+    } as unknown as MessageEntity;
   }
 
   toJson(): JsonMap {
@@ -106,10 +110,11 @@ export class AdvancedTextElem {
   }
 
   static fromJson(map: JsonMap): AdvancedTextElem {
-    const r = new AdvancedTextElem();
-    r.text = asText(map.text, 'text');
-    r.messageEntityList = asRecordList(map.messageEntityList, 'messageEntityList', MessageEntity.fromJson);
-    return r;
+    return {
+      __proto__: AdvancedTextElem.prototype,
+      text: asText(map.text, 'text'),
+      messageEntityList: asRecordList(map.messageEntityList, 'messageEntityList', MessageEntity.fromJson),
+    } as unknown as AdvancedTextElem;
   }
 
   toJson(): JsonMap {
