@@ -19,12 +19,14 @@ const { ensureChromium } = require('../scripts/chromium') as { ensureChromium: (
 
 /**
  * The stand-in stack over `world`, serving the build a user is served (without the kit's galleries),
- * exported first unless BENCH_SKIP_EXPORT is set.
+ * exported first unless BENCH_SKIP_EXPORT is set; BENCH_WEB_DIR serves another build as it is (an
+ * earlier one, to compare).
  */
 export async function benchStack(world: World, port: StandinWorld = worldPort(world)): Promise<Stack> {
   process.env.CHROMIUM_PATH = ensureChromium();
-  const dir = path.join(root, 'dist-bench-web');
-  if (!process.env.BENCH_SKIP_EXPORT) exportWeb({ galleries: false, out: dir });
+  const given = process.env.BENCH_WEB_DIR;
+  const dir = given ? path.resolve(given) : path.join(root, 'dist-bench-web');
+  if (!given && !process.env.BENCH_SKIP_EXPORT) exportWeb({ galleries: false, out: dir });
   process.env.TAVRO_WEB_DIR = dir;
   return startStack(world, port);
 }

@@ -6,8 +6,8 @@
 // rules) that prepends pages of the same size, in the same browser and run.
 import type { Page } from 'playwright-core';
 
+import { VIEWPORT, watchSdkCalls } from '../e2e/browser';
 import { signIn } from '../e2e/stack';
-import { watchSdkCalls } from '../e2e/browser';
 import { createDemoWorld, DEMO_SPEC } from '../standins/im/seed';
 import { sendMessage } from '../standins/im/ops/messaging';
 import type { World } from '../standins/im/world/world';
@@ -26,6 +26,8 @@ const FRAME_MS = 1000 / 60;
 const WORK_PAGES = 10;
 /** How long a page is left to settle after a change. */
 const SETTLE_MS = 600;
+/** Where the list waits before it is put at its top: near enough that no other rows are drawn. */
+const NEAR_TOP_PX = 10;
 
 const textOf = (peer: string, i: number) => `${peer} ${i}: shall we meet at the station at seven, or later?`;
 
@@ -55,8 +57,8 @@ async function leaveChat(page: Page): Promise<void> {
 
 /**
  * A plain scrolling list in a page of its own, styled by the app's style sheets: it starts with a
- * page of `rows` at the bottom and, whenever the top comes near, puts the next page above the
- * others and keeps what is on screen in place (itself: the browser's own anchoring is off), until
+ * page of `rows` at the bottom and, whenever it reaches its top (as the chat asks for its next
+ * page), puts the next page above the others and keeps what is on screen in place (itself: the browser's own anchoring is off), until
  * `total` rows are listed; it keeps the rows near the screen only (as a virtual list does),
  * dropping those far below.
  */
@@ -85,7 +87,7 @@ async function plainList(page: Page, styles: string, rows: string[], total: numb
       prepend();
       list.scrollTop = list.scrollHeight;
       list.addEventListener('scroll', () => {
-        if (list.scrollTop < 800 && listed < total) prepend();
+        if (list.scrollTop <= 0 && listed < total) prepend();
       });
     },
     { rows, total, page: PAGE },
@@ -129,41 +131,40 @@ function printScroll(chat: ScrollRecord, chatPages: number, plain: ScrollRecord,
 }
 
 /**
- * The main thread's work for one older page each: the list is put at its top, and once the next
- * page is in (the list grew) and the page has settled, the busy time since the jump is one
- * page's. The page waits by itself, so that the bench's own calls into it add no work.
+ * The main thread's work for one older page each: the list is put just below its top (not
+ * timed), then at its top; once the next page is in (the list grew) and the page has settled,
+ * the busy time since is one page's. The page waits by itself, so that the bench's own calls into
+ * it add no work.
  */
 async function workPerPage(page: Page, testId: string, count: number): Promise<number[]> {
   const meter = await mainThreadMeter(page);
   const work: number[] = [];
+  const scrollTo = (top: number, waitForPage: boolean) =>
+    inPage(
+      page,
+      ({ testId, top, waitForPage, settleMs }: { testId: string; top: number; waitForPage: boolean; settleMs: number }) => {
+        const PAGE_WAIT_MS = 10_000;
+        const list = document.querySelector(`[data-testid="${testId}"]`)!;
+        const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+        const scroller = [list, ...list.querySelectorAll('*')].find(scrolls)!;
+        const height = scroller.scrollHeight;
+        const started = performance.now();
+        scroller.scrollTop = top;
+        return new Promise<void>((resolve) => {
+          const done = () => {
+            if (!waitForPage || scroller.scrollHeight > height || performance.now() - started > PAGE_WAIT_MS) setTimeout(resolve, settleMs);
+            else setTimeout(done, 50);
+          };
+          setTimeout(done, 50);
+        });
+      },
+      { testId, top, waitForPage, settleMs: SETTLE_MS },
+    );
   try {
     for (let i = 0; i < count; i++) {
+      await scrollTo(NEAR_TOP_PX, false);
       const start = await meter.read();
-      await inPage(
-        page,
-        ({ testId, settleMs }: { testId: string; settleMs: number }) => {
-          const AWAY_PX = 2000;
-          const PAGE_WAIT_MS = 10_000;
-          const list = document.querySelector(`[data-testid="${testId}"]`)!;
-          const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
-          const scroller = [list, ...list.querySelectorAll('*')].find(scrolls)!;
-          const height = scroller.scrollHeight;
-          const started = performance.now();
-          return new Promise<void>((resolve) => {
-            const grown = () => {
-              if (scroller.scrollHeight > height || performance.now() - started > PAGE_WAIT_MS) setTimeout(resolve, settleMs);
-              else setTimeout(grown, 50);
-            };
-            // Away from the top first, so that coming back to it is an arrival the list hears.
-            scroller.scrollTop = AWAY_PX;
-            requestAnimationFrame(() => {
-              scroller.scrollTop = 0;
-              setTimeout(grown, 50);
-            });
-          });
-        },
-        { testId, settleMs: SETTLE_MS },
-      );
+      await scrollTo(0, true);
       work.push((await meter.read()) - start);
     }
   } finally {
@@ -204,7 +205,9 @@ async function main(): Promise<void> {
     await openChat(page, 'bob', LONG);
     await page.waitForTimeout(SETTLE_MS);
     const { styles, rows } = await drawnRows(page);
-    const plainPage = await alice.context.newPage();
+    // A context of its own, so that the plain list runs in a browser process of its own too and
+    // its figures hold none of the app's work.
+    const plainPage = await (await stack.browser.newContext({ viewport: VIEWPORT })).newPage();
     // Only the page in front draws frames.
     await page.bringToFront();
     const plainPages = () => inPage(plainPage, () => (window as unknown as { __listed: number }).__listed, 0).then((n) => n / PAGE);

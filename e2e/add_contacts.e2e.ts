@@ -58,6 +58,44 @@ async function search(page: Page, key: string, id: string, shotName: string): Pr
   await page.getByTestId(`search-result:${id}`).click();
 }
 
+test('carol finds bob by his ID and asks for friendship; bob accepts; they chat', async () => {
+  const carol = await signIn(stack, 'Carol');
+  const bob = await signIn(stack, 'Bob');
+
+  await openSearch(carol.page, 'Add Friend', 'add_contacts_method');
+  await settleShot(carol.page, 'add_contacts_by_search_initial');
+  await search(carol.page, 'bob', 'bob', 'add_contacts_by_search_users');
+  await carol.page.getByRole('button', { name: 'Add Friend' }).filter({ visible: true }).last().click();
+  await visible(carol.page, 'Friend Verification').waitFor({ timeout: 10000 });
+  await carol.page.locator('textarea').filter({ visible: true }).fill('Hi Bob, Carol here');
+  await settleShot(carol.page, 'send_verification_application_friend');
+  await visible(carol.page, 'Send').click();
+  await carol.page.getByText('Sent Successfully').waitFor({ timeout: 10000 });
+
+  // Bob accepts from his inbox, where the message came with the request.
+  await bob.page.getByRole('tab', { name: 'contacts' }).click();
+  await visible(bob.page, 'New Friends').click();
+  const request = bob.page.getByTestId('friend-request:carol-bob');
+  await request.click({ timeout: 15000 });
+  await bob.page
+    .getByText('Hi Bob, Carol here')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10000 });
+  await visible(bob.page, 'Accept').click();
+  await bob.page.getByText('Added Successfully').waitFor({ timeout: 10000 });
+  await request.getByText('Approved').waitFor({ timeout: 10000 });
+  await bob.page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+
+  // Carol's profile of Bob now offers the chat; her message reaches him.
+  await visible(carol.page, 'Message').first().click({ timeout: 15000 });
+  await carol.page.getByTestId('chat-title').getByText('Bob').waitFor({ timeout: 15000 });
+  await carol.page.getByTestId('composer-field').fill('Nice to meet you, Bob');
+  await carol.page.getByRole('button', { name: 'send' }).click();
+  await bob.page.getByRole('tab', { name: 'chats' }).click();
+  await bob.page.getByText('Nice to meet you, Bob').first().waitFor({ timeout: 15000 });
+});
+
 test("carol finds bob's group by its ID and applies; bob approves; her panel lets her in", async () => {
   const carol = await signIn(stack, 'Carol');
   const bob = await signIn(stack, 'Bob');

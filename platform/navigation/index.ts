@@ -11,8 +11,8 @@ export {
   type StackState,
 } from './navigator';
 export { RouteArguments, type RouteArgumentsInit } from './route_arguments';
-export { useLogic, useRoute, useRouteArguments } from './route_context';
+export { useLogic, useRoute, useRouteArguments, useSharedLogic } from './route_context';
 export type { RouteInfo } from './route_record';
 export type { ArgsParameter, RouteArgs, RouteMap, RouteName, RouteResult, RouteSignature } from './route_map';
-export { defineRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';
+export { defineRoute, defineStartupRoute, type RouteDefinition, type RouteOptions, RouteTable } from './route_table';
 export type { Transition, TransitionEasing } from './transitions';

@@ -40,3 +40,11 @@ export function useLogic<T>(type: ClassKey<T>, tag?: string): T {
   const nav = useContext(NavigatorContext);
   return route === null ? nav.container.find(type, tag) : nav.container.findFor(route.id, type, tag);
 }
+
+/**
+ * A controller that several routes share, such as one a screen beneath registered for the pages it
+ * opens: the newest registration, whichever route made it.
+ */
+export function useSharedLogic<T>(type: ClassKey<T>, tag?: string): T {
+  return useContext(NavigatorContext).container.find(type, tag);
+}

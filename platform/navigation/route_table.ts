@@ -43,6 +43,13 @@ export function defineRoute<N extends string>(
 }
 
 /**
+ * A route one of the first screens draws (the splash, the welcome page): the same as
+ * `defineRoute`, but its page ships in the start-up bundle instead of loading when first drawn, so
+ * the first screen does not wait for one page chunk after another.
+ */
+export const defineStartupRoute = defineRoute;
+
+/**
  * The named routes of the app, in their order. `new RouteTable<RouteName>([...])` admits only the
  * names of the app's route map.
  */

@@ -82,7 +82,7 @@ export const DEMO_SPEC: SeedSpec = {
 
 /**
  * The world `npm start` opens: the demo people, with a friend request and group requests waiting
- * for Bob, so that both of his inboxes have something in them.
+ * for Bob, so that both of his inboxes have something in them, and a group that Bob administers.
  */
 export const START_SPEC: SeedSpec = {
   ...DEMO_SPEC,
@@ -96,6 +96,13 @@ export const START_SPEC: SeedSpec = {
       needVerification: 1,
     },
     { groupID: 'g_book_club', groupName: 'Book Club', ownerUserID: 'bob', memberUserIDs: [] },
+    {
+      groupID: 'g_design',
+      groupName: 'Design Team',
+      ownerUserID: 'alice',
+      adminUserIDs: ['bob'],
+      memberUserIDs: ['carol'],
+    },
   ],
   friendApplications: [
     { fromUserID: 'carol', toUserID: 'bob', reqMsg: "Hi Bob, it's Carol from the design team" },

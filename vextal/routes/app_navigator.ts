@@ -10,6 +10,7 @@ import { startVerifyPhone } from '@vextal/pages/auth/verify_phone/verify_phone_s
 import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
 import { startChat } from '@vextal/pages/chat/chat/chat_start';
 import { startChatSetup } from '@vextal/pages/chat/chat_setup/chat_setup_start';
+import { startGroupChatSetup } from '@vextal/pages/chat/group_setup/group_setup_start';
 import { startAddContactsBySearch } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_start';
 import { startAddContactsMethod } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_start';
 import { startFriendRequests } from '@vextal/pages/contacts/friend_requests/friend_requests_start';
@@ -17,6 +18,9 @@ import { startGroupProfilePanel } from '@vextal/pages/contacts/group_profile_pan
 import { startGroupRequests } from '@vextal/pages/contacts/group_requests/group_requests_start';
 import { startProcessFriendRequests } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_start';
 import { startProcessGroupRequests } from '@vextal/pages/contacts/process_group_requests/process_group_requests_start';
+import { startEditGroupName } from '@vextal/pages/group/edit_group_name/edit_group_name_start';
+import { startGroupManage } from '@vextal/pages/group/group_manage/group_manage_start';
+import { startGroupMemberList } from '@vextal/pages/group/group_member_list/group_member_list_start';
 import { startSelectContacts } from '@vextal/pages/contacts/select_contacts/select_contacts_start';
 import { startCreateGroup } from '@vextal/pages/group/create_group/create_group_start';
 import { startSendVerificationApplication } from '@vextal/pages/contacts/send_verification_application/send_verification_application_start';
@@ -35,7 +39,6 @@ import { startPersonalInfo } from '@vextal/pages/user/personal_info/personal_inf
 import { startSetFriendRemark } from '@vextal/pages/user/set_friend_remark/set_friend_remark_start';
 import { startUserProfilePane } from '@vextal/pages/user/user_profile_panel/user_profile_panel_start';
 
-import * as planned from './planned_starts';
 
 /**
  * The start functions of the app's destinations under one name, for the screens that open others
@@ -51,6 +54,7 @@ export const AppNavigator = {
   startBackMain,
   startChat,
   startChatSetup,
+  startGroupChatSetup,
   startGlobalSearch,
   startMyInfo,
   startAccountSetup,
@@ -66,6 +70,9 @@ export const AppNavigator = {
   startGroupRequests,
   startProcessFriendRequests,
   startProcessGroupRequests,
+  startGroupMemberList,
+  startGroupManage,
+  startEditGroupName,
   startSelectContacts,
   startCreateGroup,
   startUserProfilePane,
@@ -77,7 +84,6 @@ export const AppNavigator = {
   startAddContactsBySearch,
   startGroupProfilePanel,
   startSendVerificationApplication,
-  ...planned,
 
   /** The in-app web page with a title. */
   startH5: (title: string, url: string): Promise<unknown> => startH5(url, title),

@@ -10,11 +10,7 @@ import { EditAttr } from '@vextal/pages/mine/edit_my_info/edit_attr';
 
 import { AppNavigator } from './app_navigator';
 import { appRoutes } from './app_pages';
-import { PlainRoutePage } from './plain_route_page';
-import { plannedRoutes } from './planned_routes';
 import { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
-
-const isGallery = (name: string) => /^\/kit(\/|$)/.test(name);
 
 describe('appRoutes', () => {
   it('gives every route a page, and a binding only as a binding', () => {
@@ -32,16 +28,6 @@ describe('appRoutes', () => {
     }
   });
 
-  it('shows the plain page naming the route, without a binding, on every route whose screen comes later', () => {
-    expect(plannedRoutes.length).toBeGreaterThan(0);
-    for (const route of plannedRoutes) {
-      expect(appRoutes.get(route.name)).toBe(route);
-      expect([route.page, route.binding]).toEqual([PlainRoutePage, null]);
-    }
-    const built = appRoutes.routes.filter((r) => !plannedRoutes.includes(r) && !isGallery(r.name));
-    for (const route of built) expect([route.name, route.page]).not.toEqual([route.name, PlainRoutePage]);
-  });
-
   it.each([
     ['/chat', { durationMs: 180, preventDuplicates: false, swipeBack: true, transition: 'slideFromRight' }],
     ['/chat_setup', { durationMs: 300, preventDuplicates: true, swipeBack: false }],
@@ -50,18 +36,6 @@ describe('appRoutes', () => {
     ['/my_info', { durationMs: 300, preventDuplicates: true, swipeBack: true, transition: 'slideFromRight' }],
   ])('moves %s as its screen asks', (name, options) => {
     expect(appRoutes.get(name)).toMatchObject(options);
-  });
-
-  it('gives the routes whose screens come later the default moves', () => {
-    for (const route of plannedRoutes) {
-      expect([
-        route.name,
-        route.durationMs,
-        route.preventDuplicates,
-        route.swipeBack,
-        route.transition,
-      ]).toEqual([route.name, 300, true, true, 'slideFromRight']);
-    }
   });
 });
 

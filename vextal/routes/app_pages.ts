@@ -13,6 +13,7 @@ import { verifyPhoneRoute } from '@vextal/pages/auth/verify_phone/verify_phone_r
 import { welcomeRoute } from '@vextal/pages/auth/welcome/welcome_route';
 import { chatRoute } from '@vextal/pages/chat/chat/chat_route';
 import { chatSetupRoute } from '@vextal/pages/chat/chat_setup/chat_setup_route';
+import { groupSetupRoute } from '@vextal/pages/chat/group_setup/group_setup_route';
 import { friendListRoute } from '@vextal/pages/contacts/friend_list/friend_list_route';
 import { addContactsMethodRoute } from '@vextal/pages/contacts/add_contacts_method/add_contacts_method_route';
 import { addContactsBySearchRoute } from '@vextal/pages/contacts/add_contacts_by_search/add_contacts_by_search_route';
@@ -21,6 +22,10 @@ import { groupListRoute } from '@vextal/pages/contacts/group_list/group_list_rou
 import { groupRequestsRoute } from '@vextal/pages/contacts/group_requests/group_requests_route';
 import { processFriendRequestsRoute } from '@vextal/pages/contacts/process_friend_requests/process_friend_requests_route';
 import { processGroupRequestsRoute } from '@vextal/pages/contacts/process_group_requests/process_group_requests_route';
+import { editGroupNameRoute } from '@vextal/pages/group/edit_group_name/edit_group_name_route';
+import { groupManageRoute } from '@vextal/pages/group/group_manage/group_manage_route';
+import { groupMemberListRoute } from '@vextal/pages/group/group_member_list/group_member_list_route';
+import { groupQrcodeRoute } from '@vextal/pages/group/group_qrcode/group_qrcode_route';
 import { selectContactsRoute } from '@vextal/pages/contacts/select_contacts/select_contacts_route';
 import { selectContactsFromFriendsRoute } from '@vextal/pages/contacts/select_contacts_from_friends/select_contacts_from_friends_route';
 import { selectContactsFromGroupRoute } from '@vextal/pages/contacts/select_contacts_from_group/select_contacts_from_group_route';
@@ -41,7 +46,6 @@ import { personalInfoRoute } from '@vextal/pages/user/personal_info/personal_inf
 import { setFriendRemarkRoute } from '@vextal/pages/user/set_friend_remark/set_friend_remark_route';
 import { userProfilePanelRoute } from '@vextal/pages/user/user_profile_panel/user_profile_panel_route';
 
-import { plannedRoutes } from './planned_routes';
 
 // Each screen declares its route in its own folder (`<screen>_route.ts`); this only gathers them.
 
@@ -64,6 +68,7 @@ export const appRoutes = new RouteTable<RouteName>([
   homeRoute,
   chatRoute,
   chatSetupRoute,
+  groupSetupRoute,
   myInfoRoute,
   editMyInfoRoute,
   accountSetupRoute,
@@ -81,6 +86,10 @@ export const appRoutes = new RouteTable<RouteName>([
   processFriendRequestsRoute,
   groupRequestsRoute,
   processGroupRequestsRoute,
+  groupMemberListRoute,
+  groupManageRoute,
+  editGroupNameRoute,
+  groupQrcodeRoute,
   friendListRoute,
   groupListRoute,
   selectContactsRoute,
@@ -97,6 +106,5 @@ export const appRoutes = new RouteTable<RouteName>([
   addContactsBySearchRoute,
   groupProfilePanelRoute,
   sendVerificationApplicationRoute,
-  ...plannedRoutes,
   ...kitRoutes,
 ]);

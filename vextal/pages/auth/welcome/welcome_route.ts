@@ -1,4 +1,4 @@
-import { defineRoute, type RouteSignature } from '@platform/navigation';
+import { defineStartupRoute, type RouteSignature } from '@platform/navigation';
 
 import { WelcomeBinding } from './welcome_binding';
 import { WelcomePage } from './welcome_page';
@@ -9,4 +9,4 @@ declare module '@platform/navigation' {
   }
 }
 
-export const welcomeRoute = defineRoute('/welcome', WelcomePage, { binding: WelcomeBinding });
+export const welcomeRoute = defineStartupRoute('/welcome', WelcomePage, { binding: WelcomeBinding });

@@ -1,4 +1,5 @@
 import { Locale } from '@vextal_common/res/translation/locale';
+import { setCurrentLocale } from '@vextal_common/res/translation/translation_lookup';
 import { Message } from '@vextal_sdk/models';
 import { textMessage } from '@vextal_sdk/testing/record_builders';
 import { chatHarness, cleanUpChatTest, startChatTimers } from '@vextal/testing/chat_harness';
@@ -121,6 +122,18 @@ describe('copy and translation', () => {
     expect(logic.receipts.translationPauses).toBe(1);
     await h.flush(260);
     expect(logic.receipts.translationPauses).toBe(0);
+  });
+
+  it('reads the app locale for the target once, and again after the language shown changes', async () => {
+    const { logic } = await chat();
+    let reads = 0;
+    let locale = new Locale('zh', 'TW');
+    const translation = new ChatTranslation(translationDeps(logic, () => (reads++, locale)), async () => null);
+    const targets = [translation.resolveTranslationTargetLanguage(), translation.resolveTranslationTargetLanguage()];
+    locale = new Locale('ms', 'MY');
+    setCurrentLocale(locale);
+    targets.push(translation.resolveTranslationTargetLanguage(), translation.resolveTranslationTargetLanguage());
+    expect([targets, reads]).toEqual([['zh', 'zh', 'ms', 'ms'], 2]);
   });
 
   it('leaves a failed translation with its retry text and no longer loading', async () => {

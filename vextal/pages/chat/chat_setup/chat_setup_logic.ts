@@ -6,7 +6,6 @@ import { translate, translateWithParams } from '@vextal_common/res/translation/t
 import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/secure/keys/kivra_device_key';
 import {
   buildConversationPolicyEx,
-  getAllowedRetentionOptions,
   getConversationE2EEUnavailableReason,
   isSecureConversation,
 } from '@vextal_common/secure/policy/kivra_object_policy';
@@ -27,7 +26,13 @@ import { copyConversation } from '@vextal/pages/conversation/repository/conversa
 import { AppNavigator } from '@vextal/routes/app_navigator';
 
 import { ChatLogic } from '../chat/chat_logic';
-import { currentRetentionClass, mergeConversationUpdate, retentionLabel } from './chat_setup_retention';
+import {
+  currentRetentionClass,
+  mergeConversationUpdate,
+  retentionChoicesOf,
+  retentionLabel,
+  showRetentionPicker,
+} from './chat_setup_retention';
 
 /** Message statuses kept on this device only: still sending, or failed. */
 const LOCAL_ONLY_STATUSES = new Set([1, 3]);
@@ -148,9 +153,7 @@ export class ChatSetupLogic extends Controller {
 
   /** The classes offered, with their labels, and the one in force. */
   get retentionChoices(): { options: string[]; labels: string[]; selected: number } {
-    const options = getAllowedRetentionOptions(this.conversationInfo, this.isOfficialConversation);
-    const index = options.indexOf(currentRetentionClass(this.conversationInfo) as (typeof options)[number]);
-    return { options, labels: options.map(retentionLabel), selected: Math.max(index, 0) };
+    return retentionChoicesOf(this.conversationInfo, this.isOfficialConversation);
   }
 
   protected override onInit(): void {
@@ -226,17 +229,11 @@ export class ChatSetupLogic extends Controller {
   /** Opens the picker of the classes this conversation allows; its choice is written at once. */
   async showRetentionPolicyPicker(): Promise<void> {
     if (!this.canEditRetention) return;
-    const { options, labels, selected } = this.retentionChoices;
-    await IMViews.showSinglePicker({
-      title: translate('chatSetupMessageTimerTitle'),
-      description: translate('chatSetupMessageTimerDesc'),
-      items: labels,
-      selectedIndexes: [selected],
-      onConfirm: (_indexes, values) => {
-        const index = labels.indexOf(values[0]);
-        if (index >= 0) void this.updateRetentionPolicy(options[index]);
-      },
-    });
+    await showRetentionPicker(
+      this.retentionChoices,
+      { title: translate('chatSetupMessageTimerTitle'), description: translate('chatSetupMessageTimerDesc') },
+      (retentionClass) => void this.updateRetentionPolicy(retentionClass),
+    );
   }
 
   /**

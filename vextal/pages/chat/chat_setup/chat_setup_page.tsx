@@ -12,7 +12,7 @@ import { kitColors } from '@vextal_common/widgets/kit_colors';
 import { TitleBar } from '@vextal_common/widgets/title_bar';
 
 import { ChatSetupLogic } from './chat_setup_logic';
-import { Card, Chip, Divider, SectionTitle, SelectionItem } from './chat_setup_rows';
+import { Card, Chip, ClearHistoryItem, Divider, InfoNote, SectionTitle, SelectionItem } from './chat_setup_rows';
 import { DashedCircle } from './dashed_circle';
 
 /** The settings page's entry: 600 ms, overshooting a little as it settles. */
@@ -120,11 +120,7 @@ const SecurityCard = observer(function SecurityCard({ logic }: { logic: ChatSetu
         showArrow={logic.canEditRetention}
       />
       <Divider />
-      <SelectionItem
-        label={translate('clearChatHistory')}
-        labelColor={kitColors.red}
-        onTap={() => void logic.clearHistory()}
-      />
+      <ClearHistoryItem onTap={() => void logic.clearHistory()} />
     </Card>
   );
 });
@@ -155,10 +151,7 @@ export const ChatSetupPage = observer(function ChatSetupPage() {
           ) : null}
           <SectionTitle text={translate('chatSetupSectionSecurity')} />
           <SecurityCard logic={logic} />
-          <View style={styles.hint}>
-            <AppIcon name="info" size={sp(18)} color={kitColors.blue} />
-            <Text style={styles.hintText}>{logic.chatModeDescription}</Text>
-          </View>
+          <InfoNote text={logic.chatModeDescription} />
         </Animated.View>
       </ScrollView>
     </View>
@@ -185,13 +178,4 @@ const styles = StyleSheet.create({
   offline: { backgroundColor: kitColors.grey },
   addCircle: { width: w(52), height: w(52) },
   addIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hint: {
-    flexDirection: 'row',
-    gap: w(10),
-    margin: w(16),
-    padding: w(14),
-    borderRadius: r(14),
-    backgroundColor: kitColors.paleBlue,
-  },
-  hintText: { flex: 1, fontSize: sp(13), lineHeight: sp(19), color: kitColors.slateDark },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { r, sp, w } from '@platform/screen';
+import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { AppIcon, type AppIconName } from '@vextal_common/widgets/icons';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 
@@ -62,6 +63,21 @@ export function SelectionItem({
   );
 }
 
+/** The red row that clears the conversation's history. */
+export function ClearHistoryItem({ onTap }: { onTap: () => void }) {
+  return <SelectionItem label={translate('clearChatHistory')} labelColor={kitColors.red} onTap={onTap} />;
+}
+
+/** A pale blue note with an info icon under a card. */
+export function InfoNote({ text }: { text: string }) {
+  return (
+    <View style={styles.hint}>
+      <AppIcon name="info" size={sp(18)} color={kitColors.blue} />
+      <Text style={styles.hintText}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   section: {
     marginTop: w(22),
@@ -92,4 +108,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: w(52), paddingHorizontal: w(16) },
   label: { flex: 1, fontSize: sp(15), color: kitColors.ink },
   value: { fontSize: sp(14), color: kitColors.slate },
+  hint: {
+    flexDirection: 'row',
+    gap: w(10),
+    margin: w(16),
+    padding: w(14),
+    borderRadius: r(14),
+    backgroundColor: kitColors.paleBlue,
+  },
+  hintText: { flex: 1, fontSize: sp(13), lineHeight: sp(19), color: kitColors.slateDark },
 });

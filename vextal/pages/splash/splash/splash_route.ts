@@ -1,4 +1,4 @@
-import { defineRoute, type RouteSignature } from '@platform/navigation';
+import { defineStartupRoute, type RouteSignature } from '@platform/navigation';
 
 import { SplashBinding } from './splash_binding';
 import { SplashPage } from './splash_page';
@@ -10,4 +10,4 @@ declare module '@platform/navigation' {
 }
 
 /** The app's first route; nothing opens it again. */
-export const splashRoute = defineRoute('/splash', SplashPage, { binding: SplashBinding });
+export const splashRoute = defineStartupRoute('/splash', SplashPage, { binding: SplashBinding });

@@ -92,7 +92,7 @@ const rows: LocaleRow[] = [
       untranslated: chineseUntranslated,
       added: ['networkNotStableHint'],
     },
-    finishedSize: 1153,
+    finishedSize: 1155,
   },
   {
     tableName: 'id_ID',
@@ -102,14 +102,14 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1235,
+    finishedSize: 1237,
   },
   {
     // Vietnamese leaves the same keys as Indonesian and Malay in English and adds none.
     tableName: 'vi_VN',
     texts: vietnameseTexts,
     coverage: { kind: 'allEnglishExcept', untranslated: indonesianMalayUntranslated, added: [] },
-    finishedSize: 1152,
+    finishedSize: 1154,
   },
   {
     tableName: 'ms_MY',
@@ -119,7 +119,7 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: controlKeys,
     },
-    finishedSize: 1235,
+    finishedSize: 1237,
   },
   {
     tableName: 'ja_JP',
@@ -129,25 +129,25 @@ const rows: LocaleRow[] = [
       untranslated: indonesianMalayUntranslated,
       added: [],
     },
-    finishedSize: 1152,
+    finishedSize: 1154,
   },
   {
     tableName: 'fr_FR',
     texts: frenchTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1152,
+    finishedSize: 1154,
   },
   {
     tableName: 'de_DE',
     texts: germanTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1152,
+    finishedSize: 1154,
   },
   {
     tableName: 'ru_RU',
     texts: russianTexts,
     coverage: { kind: 'only', keys: aboutAndLanguageKeys },
-    finishedSize: 1152,
+    finishedSize: 1154,
   },
 ];
 

@@ -745,6 +745,8 @@ const contactsKeys = [
   'unmute',
   'groupChatSetup',
   'viewAllGroupMembers',
+  'groupInviteFailedFor',
+  'groupKickFailedFor',
   'groupManage',
   'myGroupMemberNickname',
   'exitGroup',

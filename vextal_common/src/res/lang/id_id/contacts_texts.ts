@@ -65,6 +65,8 @@ export const contactsTexts: LocaleTexts = {
   unmute: 'Batalkan Bisukan',
   groupChatSetup: 'Pengaturan Grup',
   viewAllGroupMembers: 'Lihat Semua Anggota Grup (%s)',
+  groupInviteFailedFor: 'Tidak ditambahkan: %s',
+  groupKickFailedFor: 'Tidak dikeluarkan: %s',
   groupManage: 'Pengelolaan',
   myGroupMemberNickname: 'Nama Panggilan Saya',
   exitGroup: 'Keluar dari Grup',

@@ -65,6 +65,8 @@ export const contactsTexts: LocaleTexts = {
   unmute: 'ミュート解除',
   groupChatSetup: 'グループ設定',
   viewAllGroupMembers: 'すべてのメンバーを表示（%s）',
+  groupInviteFailedFor: '追加できませんでした：%s',
+  groupKickFailedFor: '削除できませんでした：%s',
   groupManage: 'グループ管理',
   myGroupMemberNickname: 'グループでのニックネーム',
   exitGroup: 'グループを退出',

@@ -65,6 +65,8 @@ export const contactsTexts: LocaleTexts = {
   unmute: 'Nyahsenyap',
   groupChatSetup: 'Tetapan Kumpulan',
   viewAllGroupMembers: 'Lihat Semua Ahli Kumpulan (%s)',
+  groupInviteFailedFor: 'Tidak ditambah: %s',
+  groupKickFailedFor: 'Tidak dikeluarkan: %s',
   groupManage: 'Pengurusan',
   myGroupMemberNickname: 'Nama Panggilan Saya',
   exitGroup: 'Keluar Kumpulan',

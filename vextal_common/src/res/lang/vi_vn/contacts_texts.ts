@@ -65,6 +65,8 @@ export const contactsTexts: LocaleTexts = {
   unmute: 'Bỏ cấm chat',
   groupChatSetup: 'Cài đặt nhóm',
   viewAllGroupMembers: 'Xem tất cả thành viên nhóm (%s)',
+  groupInviteFailedFor: 'Chưa thêm được: %s',
+  groupKickFailedFor: 'Chưa xóa được: %s',
   groupManage: 'Quản lý',
   myGroupMemberNickname: 'Biệt danh của tôi',
   exitGroup: 'Rời nhóm',

@@ -65,6 +65,8 @@ export const contactsTexts: LocaleTexts = {
   unmute: '解除禁言',
   groupChatSetup: '群设置',
   viewAllGroupMembers: '查看全部群成员（%s）',
+  groupInviteFailedFor: '未能添加：%s',
+  groupKickFailedFor: '未能移除：%s',
   groupManage: '群管理',
   myGroupMemberNickname: '我的群昵称',
   exitGroup: '退出群组',

@@ -65,6 +65,8 @@ export const contactsTexts = {
   unmute: 'Unmute',
   groupChatSetup: 'Group Settings',
   viewAllGroupMembers: 'View All Group Members (%s)',
+  groupInviteFailedFor: 'Not added: %s',
+  groupKickFailedFor: 'Not removed: %s',
   groupManage: 'Management',
   myGroupMemberNickname: 'My Nickname',
   exitGroup: 'Quit Group',
