@@ -103,10 +103,10 @@ test('two strangers in one city publish demands, find each other with scores and
   await alice.page.getByTestId('chat-title').getByText('Bob').waitFor({ timeout: 20000 });
   await alice.page.getByTestId('composer-field').fill('Hotpot at 7?');
   await alice.page.getByRole('button', { name: 'send' }).click();
-  await alice.page.getByTestId('chat-page').getByText('Hotpot at 7?', { exact: true }).waitFor({ timeout: 10000 });
+  await alice.page.getByTestId('chat-page').getByTestId('chat-list').getByText('Hotpot at 7?', { exact: true }).waitFor({ timeout: 10000 });
   await resultOf(bob.page, 'alice').getByRole('button', { name: 'Open Chat' }).click();
   await bob.page.getByTestId('chat-title').getByText('Alice').waitFor({ timeout: 20000 });
-  await bob.page.getByTestId('chat-page').getByText('Hotpot at 7?', { exact: true }).waitFor({ timeout: 20000 });
+  await bob.page.getByTestId('chat-page').getByTestId('chat-list').getByText('Hotpot at 7?', { exact: true }).waitFor({ timeout: 20000 });
   for (const person of [alice, bob]) {
     await person.page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
     await person.page.getByRole('button', { name: 'Save Profile' }).waitFor({ timeout: 10000 });

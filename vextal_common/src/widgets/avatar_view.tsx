@@ -32,9 +32,17 @@ function rectOf(view: View | null): BoxRect | null {
   return typeof measurable?.getBoundingClientRect === 'function' ? measurable.getBoundingClientRect() : null;
 }
 
-function Placeholder({ size, isGroup }: { size: number; isGroup: boolean }) {
+function Placeholder({
+  size,
+  isGroup,
+  testID = 'avatar-placeholder',
+}: {
+  size: number;
+  isGroup: boolean;
+  testID?: string;
+}) {
   return (
-    <View testID="avatar-placeholder" style={[styles.placeholder, { width: size, height: size }]}>
+    <View testID={testID} style={[styles.placeholder, { width: size, height: size }]}>
       <AppIcon name={isGroup ? 'group' : 'person'} size={size * 0.6} color={kitColors.grey} />
     </View>
   );
@@ -99,7 +107,15 @@ export function AvatarView({
       onPress={onPress}
       style={{ width: size, height: size }}
     >
-      <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>{drawn}</View>
+      <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>
+        {/* A picture still loading (or hanging) shows the placeholder, not an empty box. */}
+        {webUrl !== undefined ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Placeholder size={size} isGroup={isGroup} testID="avatar-backdrop" />
+          </View>
+        ) : null}
+        {drawn}
+      </View>
       {showOnlineStatus ? (
         <View
           testID={isOnline ? 'presence-online' : 'presence-offline'}

@@ -42,7 +42,7 @@ const GroupHeader = observer(function GroupHeader({ logic }: { logic: CreateGrou
         placeholderTextColor={kitColors.grey}
         numberOfLines={1}
         textAlign="center"
-        style={[styles.name, noBrowserFocusRing]}
+        style={[styles.name, logic.name.length > 0 && styles.nameTyped, noBrowserFocusRing]}
         underlineColorAndroid="transparent"
       />
     </View>
@@ -114,11 +114,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: h(18),
     paddingVertical: h(10),
-    fontSize: sp(15),
-    fontWeight: '600',
+    fontSize: sp(14),
     color: kitColors.ink,
     borderBottomWidth: 1,
     borderBottomColor: kitColors.divider,
   },
+  // The hint stays light so that it fits the line in every language; a typed name stands out.
+  nameTyped: { fontSize: sp(15), fontWeight: '600' },
   footer: { paddingHorizontal: w(16), paddingTop: h(8), backgroundColor: PAGE_BACKGROUND },
 });

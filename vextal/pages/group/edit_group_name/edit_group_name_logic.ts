@@ -2,7 +2,7 @@ import { container, Controller } from '@platform/container';
 import { navigator } from '@platform/navigation';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { friendlyFailureText } from '@vextal_common/utils/http/friendly_error_text';
-import { isGroupNameTooLong, limitCharacters } from '@vextal_common/utils/text/group_name_rule';
+import { isGroupNameTooLong, limitGroupName } from '@vextal_common/utils/text/group_name_limit';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
 import { TextController } from '@vextal_common/widgets/text_controller';
@@ -63,7 +63,7 @@ export class EditGroupNameLogic extends Controller {
 
   /** What the field keeps of a typed or pasted text: at most 16 characters. */
   accept(text: string): void {
-    this.inputCtrl.setText(limitCharacters(text));
+    this.inputCtrl.setText(limitGroupName(text));
   }
 
   /**

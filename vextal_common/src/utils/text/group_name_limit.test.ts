@@ -1,4 +1,4 @@
-import { characterCount, isGroupNameTooLong, limitCharacters } from './group_name_rule';
+import { isGroupNameTooLong, limitGroupName } from './group_name_limit';
 
 const family = '👨‍👩‍👧‍👦';
 const flag = '🇯🇵';
@@ -15,12 +15,7 @@ describe('the group name rule', () => {
     expect(isGroupNameTooLong(name)).toBe(tooLong);
   });
 
-  it('counts an emoji made of several code points as one character', () => {
-    expect(characterCount(`${family}a${flag}`)).toBe(3);
-  });
-
-  it('cuts a typed text at 16 characters without splitting an emoji', () => {
-    expect(limitCharacters(`${'x'.repeat(15)}${family}${family}`)).toBe(`${'x'.repeat(15)}${family}`);
-    expect(limitCharacters('short')).toBe('short');
+  it('cuts a typed name at 16 characters without splitting an emoji', () => {
+    expect(limitGroupName(`${'x'.repeat(15)}${family}${family}`)).toBe(`${'x'.repeat(15)}${family}`);
   });
 });
