@@ -70,6 +70,13 @@ test('a video call: dial, pick up, both see and count, one hangs up and both scr
   await card.waitFor({ timeout: 5000 });
   await alice.page.waitForTimeout(400);
   await shot(alice.page, 'call-minimised');
+  // Dragged by the mouse, the card follows to the other side of the screen; a click still maximises.
+  const from = (await card.boundingBox())!;
+  await alice.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await alice.page.mouse.down();
+  await alice.page.mouse.move(60, 600, { steps: 12 });
+  await alice.page.mouse.up();
+  await waitFor(async () => ((await card.boundingBox())?.y ?? 0) > from.y + 200, 'the card to follow the drag', 5000);
   await card.click();
   await alice.page.getByRole('button', { name: 'Hang Up' }).waitFor({ timeout: 5000 });
 

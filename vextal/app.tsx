@@ -1,4 +1,6 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the package's index also brings the gesture API, which loads the animation
+// runtime at its top level; the views with gestures bring both in their own chunk.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteStackHost } from '@platform/navigation/route_stack_host';
 import { OverlayHost } from '@platform/overlay';

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OverlayHost, OverlayStore } from '@platform/overlay';
 import { Subject } from '@platform/subjects';
@@ -159,7 +157,9 @@ describe('the call screen', () => {
   it('shows a video call in progress as the video with the duration only, and minimises to the small window', async () => {
     const params = startParams({
       callType: CallType.video,
-      onTapPickup: jest.fn(async () => new SignalingCertificate({ roomID: 'r1', token: 't', liveURL: 'wss://m' })),
+      onTapPickup: jest.fn(
+        async () => new SignalingCertificate({ roomID: 'r1', token: 't', liveURL: 'wss://m' }),
+      ),
     });
     await openScreen(params);
     await act(async () => fireEvent.press(screen.getByLabelText('Pick Up')));
@@ -170,7 +170,7 @@ describe('the call screen', () => {
     expect(screen.getByLabelText('switch camera')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('minimise')));
     expect(screen.getByLabelText('Calling...')).toBeTruthy();
-    await act(async () => fireGestureHandler(getByGestureTestId('small-window-tap'), [{ state: State.BEGAN }, { state: State.END }]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Calling...')));
     expect(screen.queryByLabelText('Calling...')).toBeNull();
     expect(screen.getByLabelText('Hang Up')).toBeTruthy();
   });
