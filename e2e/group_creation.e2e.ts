@@ -116,7 +116,7 @@ test('alice creates a group with bob and carol from the "+" menu; both read her 
 
   await page.getByTestId('composer-field').fill(firstMessage);
   await page.getByRole('button', { name: 'send' }).click();
-  await page.getByTestId('chat-page').getByText(firstMessage, { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('chat-page').getByTestId('chat-list').getByText(firstMessage, { exact: true }).waitFor({ timeout: 10000 });
 
   for (const member of [bob, carol]) {
     const row = member.page.getByTestId(`conversation:sg_${group.groupID}`).filter({ visible: true });
@@ -124,13 +124,13 @@ test('alice creates a group with bob and carol from the "+" menu; both read her 
     assert.equal(await topConversationID(member.page), `conversation:sg_${group.groupID}`);
     await row.click();
     await member.page.getByTestId('chat-title').getByText(groupName).waitFor({ timeout: 20000 });
-    await member.page.getByTestId('chat-page').getByText(firstMessage, { exact: true }).waitFor({ timeout: 20000 });
+    await member.page.getByTestId('chat-page').getByTestId('chat-list').getByText(firstMessage, { exact: true }).waitFor({ timeout: 20000 });
   }
 });
 
 test("alice forwards her message to carol through the picker", async () => {
   const page = alice.page;
-  await longPress(page, page.getByTestId('chat-page').getByText(firstMessage, { exact: true }));
+  await longPress(page, page.getByTestId('chat-page').getByTestId('chat-list').getByText(firstMessage, { exact: true }));
   await page.getByTestId('message-actions').getByText('Forward', { exact: true }).click();
   await pickerRow(page, 'Carol').click();
   assert.equal(await checkedCount(page), '1');

@@ -84,7 +84,9 @@ export class MomentStore {
 
   /** The posts `viewer` may see, newest first; of one author when `authorID` is given. */
   visiblePosts(viewer: string, authorID?: string): StoredPost[] {
+    // Newest first also among posts of one millisecond: the later-made one first (the sort is stable).
     return [...this.posts.values()]
+      .reverse()
       .filter((p) => (authorID === undefined || p.authorID === authorID) && canSee(p, viewer, this.areFriends))
       .sort((a, b) => b.createTime - a.createTime);
   }
