@@ -3,10 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The secure-messaging module is reached through its index or its five entry files only; the
-// package's test helpers (vextal_common/src/testing) may reach behind them.
+// The secure-messaging module is reached through its index or its entry files only (its text
+// codecs alone for what runs before the first screen); the package's test helpers
+// (vextal_common/src/testing) may reach behind them.
 const secureEntries = [
   './index.ts',
+  './crypto/kivra_base64url.ts',
+  './crypto/kivra_utf8.ts',
   './keys/kivra_device_key.ts',
   './policy/kivra_object_policy.ts',
   './attachments/kivra_attachment_crypto.ts',

@@ -3,18 +3,17 @@ import { installGlobalErrorHandler } from '@platform/errors';
 import { fixTextScale } from '@platform/screen';
 import { configureObservables } from '@platform/state';
 import { installPlatformStorage } from '@platform/storage';
-import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_apis';
 import { TranslationService } from '@vextal_common/res/translation/translation_service';
-import { setKivraKeyDirectory } from '@vextal_common/secure';
 import { startCommonServices } from '@vextal_common/startup/common_startup';
 import { setHttpFailureNotifier } from '@vextal_common/utils/http/failure_notifier';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
-import { installImageCropper } from '@vextal_common/widgets/install_image_cropper';
+import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_apis';
+import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_device_key';
 import { showToast } from '@vextal_common/widgets/show_toast';
-import { VextalLive } from '@vextal_live/engine/vextal_live';
+import { DeferredCallEngine } from '@vextal_live/deferred_call_engine';
 import { ChatApp } from './app';
+import { appRoutes } from './routes/app_pages';
 import { bindChannels } from './core/bind_channels';
-import { installDiscoverMomentsHost } from './pages/home/home/discover_moments_host';
 
 /** Process entry: catches uncaught errors, prepares the platform and runs the root app. */
 export function main(): void {
@@ -23,16 +22,38 @@ export function main(): void {
   fixTextScale();
   installPlatformStorage();
   bindChannels();
-  installImageCropper();
   setHttpFailureNotifier(showToast);
   setKivraKeyDirectory(apisKivraKeyDirectory);
-  installDiscoverMomentsHost();
-  const session = { callEngine: new VextalLive() };
+  const later = laterPart();
+  const session = { callEngine: new DeferredCallEngine(later.services.then((services) => services.callEngine)) };
   void startCommonServices(() => {
     // The first screen opens in the stored language: its texts load first (English is built in).
     void Promise.resolve()
       .then(() => TranslationService.preload(DataSp.getLanguage()))
       .catch(() => undefined)
-      .finally(() => registerRootComponent(() => <ChatApp session={session} />));
+      .finally(() => {
+        registerRootComponent(() => <ChatApp session={session} />);
+        // What comes after the first screen loads while the SDK starts: the other routes, with the
+        // services their screens use (a route that failed to load shows so when it is opened).
+        // Not earlier: the loader of chunks comes with the root's registration.
+        later.start();
+      });
   });
 }
+
+/** The part after the first screen: `services` settles once `start` has loaded it. */
+function laterPart(): { start: () => void; services: Promise<ReturnType<LaterPart['installLaterServices']>> } {
+  let start!: () => void;
+  const services = new Promise<void>((resolve) => (start = resolve))
+    .then(() => import('./later_part'))
+    .then((m) => m.installLaterServices());
+  return {
+    start: () => {
+      start();
+      appRoutes.load().catch(() => undefined);
+    },
+    services,
+  };
+}
+
+type LaterPart = typeof import('./later_part');

@@ -11,6 +11,8 @@ export class WebSocketChannel implements MethodChannel {
   private _open: Promise<WebSocket> | null = null;
   private _peer: FramePeer | null = null;
   private _handler: MethodCallHandler | null = null;
+  /** Calls waiting for the socket to open, which go out in the order they were made. */
+  private _waiting = 0;
 
   constructor(
     readonly name: string,
@@ -24,10 +26,17 @@ export class WebSocketChannel implements MethodChannel {
   }
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    try {
-      await this._connect();
-    } catch (e) {
-      throw new PlatformError(CHANNEL_CLOSED, e instanceof Error ? e.message : String(e));
+    // On an open socket the call is written at once, before the caller's next await: a screen
+    // update queued just before it then runs while the call is under way, not ahead of it.
+    if (this._socket === null || this._waiting > 0) {
+      this._waiting++;
+      try {
+        await this._connect();
+      } catch (e) {
+        throw new PlatformError(CHANNEL_CLOSED, e instanceof Error ? e.message : String(e));
+      } finally {
+        this._waiting--;
+      }
     }
     return (await this._peer!.call(method, args ?? null)) as T;
   }

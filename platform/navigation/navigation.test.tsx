@@ -303,3 +303,88 @@ describe('Navigator', () => {
     }
   });
 });
+
+describe('A route table with routes that come later', () => {
+  // The later routes' chunk, resolved (or failed) when the test says so; each load asks again.
+  let chunk: { resolve: () => void; reject: (e: Error) => void };
+  const laterTable = () =>
+    new RouteTable<string>(
+      [defineRoute('/home', Page)],
+      () =>
+        new Promise((resolve, reject) => {
+          chunk = {
+            resolve: () =>
+              resolve([
+                defineRoute('/chat', Page, {
+                  binding: { dependencies: (args) => deps.put(ChatLogic, new ChatLogic(), { tag: args.string('chatTag')! }) },
+                }),
+              ]),
+            reject,
+          };
+        }),
+    );
+
+  it('opens a later route once the routes have come, in the order the navigations were asked', async () => {
+    const later = new Navigator<TestRoutes>(deps);
+    render(<RouteStackHost table={laterTable()} initialRoute="/home" navigator={later} failureView={FailureView} />);
+    await settle();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = later.push('/chat', { chatTag: '_1' });
+      void later.push('/chat', { chatTag: '_2' });
+    });
+    expect(later.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(deps.isRegistered(ChatLogic, '_1')).toBe(false);
+    await act(async () => chunk.resolve());
+    await settle();
+    expect(later.routes.map((r) => r.name)).toEqual(['/home', '/chat', '/chat']);
+    expect(deps.isRegistered(ChatLogic, '_1')).toBe(true);
+    expect(screen.getAllByText('page /chat {"chatTag":"_2"}').length).toBeGreaterThan(0);
+    act(() => void later.pop('done'));
+    act(() => void later.pop('first'));
+    await expect(opened).resolves.toBe('first');
+  });
+
+  it('shows the failure view for a later route that could not be loaded, and loads again on the next opening', async () => {
+    const later = new Navigator<TestRoutes>(deps);
+    render(<RouteStackHost table={laterTable()} initialRoute="/home" navigator={later} failureView={FailureView} />);
+    await settle();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      act(() => void later.push('/chat', { chatTag: '_1' }));
+      await act(async () => chunk.reject(new Error('chunk not found')));
+      await settle();
+      expect(later.currentRouteName).toBe('/chat');
+      expect(screen.getByText('This page could not be shown')).toBeTruthy();
+      expect(deps.isRegistered(ChatLogic, '_1')).toBe(false);
+      act(() => void later.pop());
+      act(() => void later.push('/chat', { chatTag: '_2' }));
+      await act(async () => chunk.resolve());
+      await settle();
+      expect(screen.getAllByText('page /chat {"chatTag":"_2"}').length).toBeGreaterThan(0);
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
+  });
+
+  it('starts at a later route once it has come', async () => {
+    const later = new Navigator<TestRoutes>(deps);
+    render(
+      <RouteStackHost
+        table={laterTable()}
+        initialRoute="/chat"
+        initialArguments={{ chatTag: '_0' }}
+        navigator={later}
+        failureView={FailureView}
+      />,
+    );
+    await settle();
+    expect(later.routes).toEqual([]);
+    await act(async () => chunk.resolve());
+    await settle();
+    expect(later.routes.map((r) => r.name)).toEqual(['/chat']);
+    expect(screen.getByText('page /chat {"chatTag":"_0"}')).toBeTruthy();
+  });
+});

@@ -3,11 +3,14 @@ import { container as processContainer, type DependencyContainer, runBinding } f
 import { RouteArguments, type RouteArgumentsInit } from './route_arguments';
 import type { ArgsParameter, RouteArgs, RouteMap, RouteName, RouteResult } from './route_map';
 import { type RouteInfo, RouteRecord } from './route_record';
-import type { RouteTable } from './route_table';
+import { defineRoute, type RouteTable } from './route_table';
 import type { Transition, TransitionEasing } from './transitions';
 
-/** The stack screen that shows every route pushed without a name. */
-export const UNNAMED_SCREEN = '__page';
+/**
+ * The one stack screen that shows every route, named or not: the routes a table loads later need
+ * no screen of their own declared before they arrive.
+ */
+export const ROUTE_SCREEN = '__page';
 
 /** The part of the navigation container the navigator drives. */
 export interface StackContainer {
@@ -49,7 +52,8 @@ type Opened<N extends RouteName<M>, M> = Promise<RouteResult<N, M> | undefined>;
 /**
  * The route stack of the app, driven from anywhere without a component context. The navigator's
  * own list of routes is the truth: each operation changes it at once (so the current route can be
- * read synchronously) and hands the whole stack to the navigation container. Every way a route
+ * read synchronously; opening one of the table's later routes before they have loaded waits for
+ * them) and hands the whole stack to the navigation container. Every way a route
  * leaves (pop, back button, swipe, replacement, clearing) settles its opener's promise: with the
  * popped result, else undefined. The route's controllers are deleted once its page has gone.
  * Route names, their arguments and their results are typed by the route map `M` (the app's
@@ -111,14 +115,11 @@ export class Navigator<M = RouteMap> {
   ): Opened<N, M> {
     if (
       this.currentRouteName === name &&
-      (options.preventDuplicates ?? this.table.get(name).preventDuplicates)
+      (options.preventDuplicates ?? (this.table.has(name) && this.table.get(name).preventDuplicates))
     ) {
       return Promise.resolve(undefined);
     }
-    return this._open(
-      () => this._createNamed(name, args),
-      (stack) => stack,
-    );
+    return this._openNamed(name, args, (stack) => stack);
   }
 
   /** Pushes a page without a name (a web page, a full-screen preview). */
@@ -141,10 +142,7 @@ export class Navigator<M = RouteMap> {
 
   /** Replaces the current route by the named one. */
   replace<N extends RouteName<M>>(name: N, ...[args]: ArgsParameter<RouteArgs<N, M>>): Opened<N, M> {
-    return this._open(
-      () => this._createNamed(name, args),
-      (stack) => stack.slice(0, -1),
-    );
+    return this._openNamed(name, args, (stack) => stack.slice(0, -1));
   }
 
   /** Pops the current route, then pushes the named one. */
@@ -154,10 +152,7 @@ export class Navigator<M = RouteMap> {
 
   /** Removes every route and opens the named one alone. */
   replaceAll<N extends RouteName<M>>(name: N, ...[args]: ArgsParameter<RouteArgs<N, M>>): Opened<N, M> {
-    return this._open(
-      () => this._createNamed(name, args),
-      () => [],
-    );
+    return this._openNamed(name, args, () => []);
   }
 
   /** Removes routes from the top until `until` holds for the top one (or none is left), then pushes. */
@@ -166,10 +161,7 @@ export class Navigator<M = RouteMap> {
     args: RouteArgs<N, M>,
     until: RoutePredicate,
   ): Opened<N, M> {
-    return this._open(
-      () => this._createNamed(name, args),
-      (stack) => keepUntil(stack, until),
-    );
+    return this._openNamed(name, args, (stack) => keepUntil(stack, until));
   }
 
   /** Pops routes until `until` holds for the current one; the first route always stays. */
@@ -190,7 +182,7 @@ export class Navigator<M = RouteMap> {
       index: this._stack.length - 1,
       routes: this._stack.map((r) => ({
         key: r.id,
-        name: r.name ?? UNNAMED_SCREEN,
+        name: ROUTE_SCREEN,
         params: { routeId: r.id },
       })),
     };
@@ -244,8 +236,23 @@ export class Navigator<M = RouteMap> {
     return record.result as Promise<R | undefined>;
   }
 
+  /**
+   * Opens a named route; one of the table's later routes that has not arrived yet opens once they
+   * have loaded, and as a page that fails to draw when they could not be loaded.
+   */
+  private _openNamed<R>(
+    name: string,
+    args: object | undefined,
+    below: (stack: RouteRecord[]) => RouteRecord[],
+  ): Promise<R | undefined> {
+    const open = () => this._open<R>(() => this._createNamed(name, args), below);
+    if (this.table.has(name) || this.table.complete) return open();
+    return this.table.load().then(open, open);
+  }
+
   private _createNamed(name: string, args: object | undefined): RouteRecord {
-    const def = this.table.get(name);
+    const failure = this.table.has(name) ? null : this.table.loadFailure;
+    const def = failure ? defineRoute(name, pageFailingWith(failure.error)) : this.table.get(name);
     const record = new RouteRecord(
       this._newId(),
       name,
@@ -293,6 +300,13 @@ export class Navigator<M = RouteMap> {
   private _apply(): void {
     if (this._stackContainer?.isReady()) this._stackContainer.resetRoot(this.stackState());
   }
+}
+
+/** A page that throws `error` when drawn, so that the route's failure view takes its place. */
+function pageFailingWith(error: unknown): ComponentType {
+  return function PageNotLoaded(): never {
+    throw error;
+  };
 }
 
 function keepUntil(stack: RouteRecord[], until: RoutePredicate): RouteRecord[] {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
-import { navigator as appNavigator, type Navigator, UNNAMED_SCREEN } from './navigator';
+import { navigator as appNavigator, type Navigator, ROUTE_SCREEN, type StackState } from './navigator';
 import type { RouteArgumentsInit } from './route_arguments';
 import { NavigatorContext, RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -65,12 +65,25 @@ export function RouteStackHost({
   failureView,
 }: RouteStackHostProps) {
   const ref = useNavigationContainerRef();
-  const [initialState] = useState(() => {
-    navigator.configure(table);
+  const start = (): StackState => {
     navigator.start(initialRoute, initialArguments);
     return navigator.stackState();
+  };
+  // A first route among the table's later routes is opened once they have loaded (or failed to).
+  const [initialState, setInitialState] = useState<StackState | null>(() => {
+    navigator.configure(table);
+    return table.has(initialRoute) || table.complete ? start() : null;
   });
+  useEffect(() => {
+    if (initialState !== null) return;
+    let mounted = true;
+    const settled = () => mounted && setInitialState(start());
+    table.load().then(settled, settled);
+    return () => void (mounted = false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first route waits
+  }, []);
   useEffect(() => () => navigator.attach(null), [navigator]);
+  if (initialState === null) return null;
 
   const screenOptions = ({ route }: { route: { key: string } }): StackNavigationOptions => {
     const record = navigator.record(route.key);
@@ -85,19 +98,23 @@ export function RouteStackHost({
         <NavigationContainer
           ref={ref}
           initialState={initialState}
+          documentTitle={{ formatter: (options, route) => options?.title ?? titleOf(navigator, route) }}
           onReady={() => navigator.attach(ref)}
           onStateChange={(state: NavigationState | undefined) =>
             navigator.handleStateChange(state?.routes.map((r) => r.key) ?? [])
           }
         >
           <Stack.Navigator screenOptions={screenOptions}>
-            {table.routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={RoutePage} />
-            ))}
-            <Stack.Screen name={UNNAMED_SCREEN} component={RoutePage} />
+            <Stack.Screen name={ROUTE_SCREEN} component={RoutePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </FailureViewContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/** The browser's title for a route: its name (all routes share one stack screen). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test's navigator has its own route map
+function titleOf(navigator: Navigator<any>, route: { key: string } | undefined): string {
+  return (route && navigator.record(route.key)?.name) ?? ROUTE_SCREEN;
 }

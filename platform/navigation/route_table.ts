@@ -44,23 +44,63 @@ export function defineRoute<N extends string>(
 
 /**
  * A route one of the first screens draws (the splash, the welcome page, home): the same as
- * `defineRoute`, but its page ships in the start-up bundle instead of loading when first drawn, so
- * the first screen does not wait for one page chunk after another.
+ * `defineRoute`, but its page comes with its route instead of loading when first drawn, so the
+ * first screen does not wait for one module after another.
  */
 export const defineStartupRoute = defineRoute;
 
 /**
  * The named routes of the app, in their order. `new RouteTable<RouteName>([...])` admits only the
- * names of the app's route map.
+ * names of the app's route map. The routes of the first screens may be given alone, with `later`
+ * bringing the rest (a chunk loaded with `import()`): the navigator waits for them before it opens
+ * one of them.
  */
 export class RouteTable<N extends string = string> {
   private readonly _byName = new Map<string, RouteDefinition<N>>();
+  private readonly _routes: RouteDefinition<N>[] = [];
+  private _loading: Promise<void> | null = null;
+  private _complete: boolean;
+  private _loadFailure: { error: unknown } | null = null;
 
-  constructor(readonly routes: readonly RouteDefinition<N>[]) {
-    for (const route of routes) {
-      if (this._byName.has(route.name)) throw new Error(`Route ${route.name} is defined twice`);
-      this._byName.set(route.name, route);
-    }
+  constructor(
+    routes: readonly RouteDefinition<N>[],
+    private readonly _later: (() => Promise<readonly RouteDefinition<N>[]>) | null = null,
+  ) {
+    this._add(routes);
+    this._complete = _later === null;
+  }
+
+  /** The routes the table holds so far. */
+  get routes(): readonly RouteDefinition<N>[] {
+    return this._routes;
+  }
+
+  /** Whether the later routes have arrived (or there are none). */
+  get complete(): boolean {
+    return this._complete;
+  }
+
+  /** Why the last load of the later routes failed; null when it has not failed. */
+  get loadFailure(): { error: unknown } | null {
+    return this._loadFailure;
+  }
+
+  /** Loads the later routes, once; after a failure the next call tries again. */
+  load(): Promise<void> {
+    if (this._complete) return Promise.resolve();
+    this._loading ??= this._later!().then(
+      (routes) => {
+        this._add(routes);
+        this._complete = true;
+        this._loadFailure = null;
+      },
+      (error: unknown) => {
+        this._loading = null;
+        this._loadFailure = { error };
+        throw error;
+      },
+    );
+    return this._loading;
   }
 
   get(name: string): RouteDefinition<N> {
@@ -71,5 +111,13 @@ export class RouteTable<N extends string = string> {
 
   has(name: string): boolean {
     return this._byName.has(name);
+  }
+
+  private _add(routes: readonly RouteDefinition<N>[]): void {
+    for (const route of routes) {
+      if (this._byName.has(route.name)) throw new Error(`Route ${route.name} is defined twice`);
+      this._byName.set(route.name, route);
+      this._routes.push(route);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { Config } from '@vextal_common/config/config';
-import { IMUtils } from '@vextal_common/utils/im_utils';
+import { platformUtils } from '@vextal_common/utils/device/platform_utils';
 
 import { isReleaseBuild } from './build_mode';
 
@@ -27,7 +27,7 @@ export function sdkInitOptions(release: boolean = isReleaseBuild()): SdkInitOpti
   const directory = cachePath.endsWith('/') ? cachePath.slice(0, -1) : cachePath;
   const configured = Config.logLevel;
   return {
-    platformID: IMUtils.getPlatform(),
+    platformID: platformUtils.getPlatform(),
     apiAddr: Config.imApiUrl,
     wsAddr: Config.imWsUrl,
     dataDir: directory,

@@ -7,7 +7,7 @@ import { Apis } from '@vextal_common/apis/apis';
 import type { UpgradeInfoV2 } from '@vextal_common/models/upgrade_info_v2';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
-import { IMViews } from '@vextal_common/widgets/im_views';
+import { showToast } from '@vextal_common/widgets/show_toast';
 
 import { downloadAndInstallPackage, type UpgradePackageRequest } from './upgrade_package';
 
@@ -156,7 +156,7 @@ export class UpgradeManger extends Controller {
         onProgress: (share) => safePublish(this.upgradeProgressSubject, share),
       });
     } catch (e) {
-      void IMViews.showToast(e instanceof Error ? e.message : String(e));
+      void showToast(e instanceof Error ? e.message : String(e));
       throw e;
     }
     this._dialog?.close();

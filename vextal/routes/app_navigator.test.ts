@@ -22,7 +22,10 @@ function stack(...routes: [string, ...string[]]): void {
     void navigator.push(name as '/splash', undefined as never, { preventDuplicates: false });
 }
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 beforeEach(() => {
   jest.useFakeTimers();
   stack('/splash');

@@ -12,6 +12,9 @@ import { AppNavigator } from './app_navigator';
 import { appRoutes } from './app_pages';
 import { EditNameType, GroupMemberOpType, JoinGroupMethod, SearchType, SelAction } from './route_enums';
 
+// The routes after the first screen come in a chunk of their own; every test here needs them.
+beforeAll(() => appRoutes.load());
+
 describe('appRoutes', () => {
   it('gives every route a page, and a binding only as a binding', () => {
     expect(appRoutes.routes.length).toBeGreaterThan(0);

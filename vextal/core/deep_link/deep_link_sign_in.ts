@@ -7,10 +7,10 @@ import type { LoginCertificate } from '@vextal_common/models/login_certificate';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
-import { IMViews } from '@vextal_common/widgets/im_views';
 import { showCustomDialog } from '@vextal_common/widgets/custom_dialog';
 import { LoadingView } from '@vextal_common/widgets/loading_view';
-import { AppNavigator } from '@vextal/routes/app_navigator';
+import { showToast } from '@vextal_common/widgets/show_toast';
+import { startMain } from '@vextal/pages/home/home/home_start';
 
 import { DeepLinkTexts } from './deep_link_texts';
 import { type IncomingLinks, platformIncomingLinks } from './incoming_links';
@@ -84,9 +84,9 @@ export class DeepLinkSignIn {
     this._walletLogin = options.walletLogin ?? ((args) => Apis.walletLogin(args));
     this._twitterLogin = options.twitterLogin ?? ((args) => Apis.twitterLogin(args));
     this._confirmReplace = options.confirmReplace ?? askToReplace;
-    this._showToast = options.showToast ?? ((text) => IMViews.showToast(text));
+    this._showToast = options.showToast ?? ((text) => showToast(text));
     this._underOverlay = options.underOverlay ?? ((task) => LoadingView.wrap(task));
-    this._openHome = options.openHome ?? (() => AppNavigator.startMain());
+    this._openHome = options.openHome ?? (() => startMain());
     this._now = options.now ?? Date.now;
   }
 

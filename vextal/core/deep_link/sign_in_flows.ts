@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { secureStorage } from '@platform/storage/secure_storage';
-import { base64UrlNoPad } from '@vextal_common/secure';
+import { base64UrlNoPad } from '@vextal_common/secure/crypto/kivra_base64url';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 
 /** The two sign-ins that leave the app for a browser and return through a link. */

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@vextal_sdk/models';
-import { base64UrlDecode, utf8Decode } from '@vextal_common/secure';
+import { base64UrlDecode } from '@vextal_common/secure/crypto/kivra_base64url';
+import { utf8Decode } from '@vextal_common/secure/crypto/kivra_utf8';
 
 /** The app's own link scheme; the browser returns sign-ins to it. */
 export const APP_LINK_SCHEME = 'tavro';

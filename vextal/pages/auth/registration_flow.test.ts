@@ -16,7 +16,7 @@ import { recordToasts } from '@vextal_common/testing/toast_recorder';
 import { resetUrlsForTests } from '@vextal_common/urls/urls';
 import { passwordDigest } from '@vextal_common/utils/auth/password_digest';
 import { HttpUtil } from '@vextal_common/utils/http/http_util';
-import { IMUtils } from '@vextal_common/utils/im_utils';
+import { platformUtils } from '@vextal_common/utils/device/platform_utils';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { SpUtil } from '@vextal_common/utils/preferences/sp_util';
 import { IMController } from '@vextal/core/im_controller';
@@ -39,7 +39,10 @@ let toasts: string[];
 let logins: [string, string][];
 let loginFails: Error | null;
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 
 beforeEach(async () => {
   axios.defaults.adapter = 'http';
@@ -298,7 +301,7 @@ describe('password reset', () => {
     [
       'the request cannot be built',
       () =>
-        jest.spyOn(IMUtils, 'getPlatform').mockImplementation(() => {
+        jest.spyOn(platformUtils, 'getPlatform').mockImplementation(() => {
           throw new Error('no window yet');
         }),
     ],

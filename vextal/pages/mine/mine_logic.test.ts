@@ -9,7 +9,7 @@ import { userFullInfo } from '@vextal_common/testing/record_builders';
 import { recordToasts } from '@vextal_common/testing/toast_recorder';
 import { UserCacheManager } from '@vextal_common/utils/contacts/user_cache_manager';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
-import { IMUtils } from '@vextal_common/utils/im_utils';
+import { platformUtils } from '@vextal_common/utils/device/platform_utils';
 import { IMViews } from '@vextal_common/widgets/im_views';
 import type { FriendInfo } from '@vextal_sdk/models';
 import { friend } from '@vextal_sdk/testing/record_builders';
@@ -205,7 +205,7 @@ describe('the avatar change', () => {
     const h = await mineHarness();
     const before = h.im.userInfo.faceURL;
     pick('https://files.example/c.jpg');
-    jest.spyOn(IMUtils, 'getPlatform').mockImplementation(() => {
+    jest.spyOn(platformUtils, 'getPlatform').mockImplementation(() => {
       throw new Error('no window yet');
     });
     h.mine.openPhotoSheet();

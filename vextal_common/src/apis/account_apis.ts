@@ -5,7 +5,7 @@ import { StrRes } from '../res/strings';
 import { Urls } from '../urls/urls';
 import { DataSp } from '../utils/preferences/data_sp';
 import { HttpUtil } from '../utils/http/http_util';
-import { IMUtils } from '../utils/im_utils';
+import { platformUtils } from '../utils/device/platform_utils';
 import { passwordDigest } from '../utils/auth/password_digest';
 import { InsecureTransportError, mayCarryPassword } from '../utils/http/secure_transport';
 import { showToast } from '../widgets/show_toast';
@@ -77,7 +77,7 @@ export const accountApis = {
       const reply = await HttpUtil.post(Urls.register, {
         deviceID: DataSp.getDeviceID(),
         verifyCode: args.verificationCode,
-        platform: IMUtils.getPlatform(),
+        platform: platformUtils.getPlatform(),
         invitationCode: args.invitationCode ?? null,
         autoLogin: true,
         user: {
@@ -114,7 +114,7 @@ export const accountApis = {
       email: args.email ?? null,
       password: passwordDigest(args.password),
       verifyCode: args.verificationCode,
-      platform: IMUtils.getPlatform(),
+      platform: platformUtils.getPlatform(),
     }));
     return handledThenFailed(async () => {
       checkPasswordTransport(Urls.resetPwd);
@@ -145,7 +145,7 @@ export const accountApis = {
       const reply = await HttpUtil.post(Urls.twitterLogin, {
         code: args.code,
         codeVerifier: args.codeVerifier,
-        platform: IMUtils.getPlatform(),
+        platform: platformUtils.getPlatform(),
         deviceID: DataSp.getDeviceID(),
       });
       return readLoginCertificate(reply);
@@ -162,7 +162,7 @@ export const accountApis = {
         walletAddress: args.walletAddress,
         message: args.message,
         signature: args.signature,
-        platform: IMUtils.getPlatform(),
+        platform: platformUtils.getPlatform(),
         deviceID: DataSp.getDeviceID(),
       });
       return readLoginCertificate(reply);

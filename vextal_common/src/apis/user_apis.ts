@@ -5,7 +5,7 @@ import { ISUserInfo } from '../models/is_user_info';
 import { UserFullInfo } from '../models/user_full_info';
 import { Urls } from '../urls/urls';
 import { HttpUtil } from '../utils/http/http_util';
-import { IMUtils } from '../utils/im_utils';
+import { platformUtils } from '../utils/device/platform_utils';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
 import { buildBodyOrFail } from './request_body';
 
@@ -69,7 +69,7 @@ export const userApis = {
         const value = args[key];
         if (value !== undefined && value !== null) changes[key] = value;
       }
-      changes.platform = IMUtils.getPlatform();
+      changes.platform = platformUtils.getPlatform();
       return changes;
     });
     return HttpUtil.post(Urls.updateUserInfo, body, { options: chatTokenOptions() });
@@ -83,7 +83,7 @@ export const userApis = {
         {
           pagination: { pageNumber: 0, showNumber: 10 },
           userIDs: args.userIDs,
-          platform: IMUtils.getPlatform(),
+          platform: platformUtils.getPlatform(),
         },
         { options: chatTokenOptions() },
       );

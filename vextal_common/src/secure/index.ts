@@ -1,5 +1,5 @@
 // The secure-messaging module as the rest of the app sees it. Import from here (or from one of the
-// five entry files); the files behind them are the module's own.
+// entry files listed in its README); the files behind them are the module's own.
 // The text codecs of the module, for other stored formats that must match it byte for byte.
 export { base64UrlDecode, base64UrlNoPad } from './crypto/kivra_base64url';
 export { utf8Decode, utf8Encode } from './crypto/kivra_utf8';

@@ -48,7 +48,10 @@ class FakeSession {
 
 let session: FakeSession;
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 beforeEach(() => {
   container.reset();
   session = new FakeSession();

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { translate, translateWithParams } from '@vextal_common/res/translation/translation_lookup';
 import type { KivraDevicePublicKeyBundle } from '@vextal_common/secure';

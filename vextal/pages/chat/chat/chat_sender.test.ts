@@ -65,6 +65,46 @@ describe('sending from the composer', () => {
     expect(logic.composer.quoteMessage).toBe(quotedAfter);
   });
 
+  it('asks for the relationship while the message is made and sends once both have answered; a failed making sends nothing', async () => {
+    const { h, logic } = await chatWith('bob');
+    const asked = () => h.sdkCalls.filter((c) => c.method === 'getBlacklist').length;
+    const before = asked();
+    const made = deferred();
+    h.override('createTextMessage', (_args, pass) => made.promise.then(pass));
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
+    await h.flush();
+    expect(asked()).toBe(before + 1);
+    expect(sent(h)).toHaveLength(0);
+    made.resolve();
+    await h.flush();
+    expect(sent(h)).toHaveLength(1);
+    expect(asked()).toBe(before + 1);
+
+    h.override('createTextMessage', () => Promise.reject(new PlatformError('1500', 'cannot make it')));
+    logic.composer.inputCtrl.setText('second');
+    logic.sender.sendTextMsg();
+    await h.flush();
+    expect(h.toasts.pop()).toContain('cannot make it');
+    expect(sent(h)).toHaveLength(1);
+    expect(logic.history.messageList).toHaveLength(1);
+    expect(logic.composer.inputCtrl.text).toBe('second');
+  });
+
+  it('checks the relationship once for a resend', async () => {
+    const { h, logic } = await chatWith('bob');
+    h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));
+    logic.composer.inputCtrl.setText('hi');
+    logic.sender.sendTextMsg();
+    await h.flush();
+    const asked = () => h.sdkCalls.filter((c) => c.method === 'getFriendsInfo').length;
+    const before = asked();
+    logic.sender.failedResend(logic.history.messageList[0]);
+    await h.flush();
+    expect(asked()).toBe(before + 1);
+    expect(sent(h)).toHaveLength(2);
+  });
+
   it('leaves the composer as it is when a failed text is sent again', async () => {
     const { h, logic } = await chatWith('bob');
     h.override('sendMessage', () => Promise.reject(new PlatformError('1500', 'down')));

@@ -125,7 +125,9 @@ export class ChatSender {
     if (peer === ASSISTANT_USER_ID && !deps.group.isFriend && !DataSp.hasStartedOfficialConversation(peer)) {
       return translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]);
     }
-    if (!deps.group.relationshipChecked || deps.group.isFriend || deps.allowSendMsgNotFriend()) return undefined;
+    // The friend test comes first: a friend's composer then does not follow the checked flag,
+    // which every send's relationship refresh turns off and on again.
+    if (deps.group.isFriend || deps.allowSendMsgNotFriend() || !deps.group.relationshipChecked) return undefined;
     return translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]);
   }
 
@@ -168,6 +170,8 @@ export class ChatSender {
     const text = composed.text.trim();
     if (text === '') return;
     const quoted = composed.quote;
+    // The relationship check runs while the message is made; the send still waits for its answer.
+    const check = this.resolveSendBlockedHintForTarget({});
     let message: Message;
     try {
       const manager = deps.im.messageManager;
@@ -184,7 +188,7 @@ export class ChatSender {
       deps.toast(textOf(error));
       return;
     }
-    void this.sendMessage(message, true, {}, composed);
+    void this.sendMessage(message, true, {}, composed, check);
   }
 
   private _secureQuote(quoted: Message): KivraSecureTextQuotePayload {
@@ -199,14 +203,21 @@ export class ChatSender {
   /**
    * Sends one message; settles when the SDK's send has ended, either way. `target` names a
    * conversation other than the open one (a forward or a card); `composed` is what the composer
-   * held at Send when the message was made from it, which leaves the composer once the send goes.
+   * held at Send when the message was made from it, which leaves the composer once the send goes;
+   * `check` is the relationship check of this send when it was started already.
    */
-  async sendMessage(message: Message, addToUI = true, target: SendTarget = {}, composed?: ComposedText): Promise<void> {
+  async sendMessage(
+    message: Message,
+    addToUI = true,
+    target: SendTarget = {},
+    composed?: ComposedText,
+    check?: Promise<string | undefined>,
+  ): Promise<void> {
     const deps = this._deps;
     const userId = present(target.userId);
     const groupId = present(target.groupId);
     const hasTarget = userId !== undefined || groupId !== undefined;
-    const hint = await this.resolveSendBlockedHintForTarget({ userId, groupId });
+    const hint = await (check ?? this.resolveSendBlockedHintForTarget({ userId, groupId }));
     if (hint !== undefined) {
       deps.toast(hint);
       return;
@@ -343,7 +354,8 @@ export class ChatSender {
       deps.list.refresh(message);
       return;
     }
-    await this.sendMessage(message, false);
+    // The check just made is this send's check.
+    await this.sendMessage(message, false, {}, undefined, Promise.resolve(undefined));
   }
 
   // --- forward and cards ---

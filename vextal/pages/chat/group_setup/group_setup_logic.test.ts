@@ -16,7 +16,10 @@ import { ChatBinding } from '../chat/chat_binding';
 import { ChatLogic } from '../chat/chat_logic';
 import { GroupSetupLogic, type GroupSetupRoutes, type GroupSetupServices } from './group_setup_logic';
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 afterEach(cleanUpChatTest);
 
 /** Alice owns "Team", Bob administers it, Carol and Dave are members; Erin is in no group. */

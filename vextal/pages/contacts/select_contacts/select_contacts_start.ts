@@ -1,5 +1,5 @@
 import { navigator } from '@platform/navigation';
-import { IMUtils } from '@vextal_common/utils/im_utils';
+import { contactConversionUtils } from '@vextal_common/utils/contacts/contact_conversion_utils';
 import type { UserInfo } from '@vextal_sdk/models';
 import type { SelAction } from '@vextal/routes/route_enums';
 
@@ -17,7 +17,7 @@ export function startSelectContacts(
   return navigator.push('/select_contacts', {
     action,
     defaultCheckedIDList: options.defaultCheckedIDList ?? null,
-    checkedList: IMUtils.convertCheckedListToMap(options.checkedList) ?? null,
+    checkedList: contactConversionUtils.convertCheckedListToMap(options.checkedList) ?? null,
     excludeIDList: null,
     openSelectedSheet: options.openSelectedSheet ?? false,
     groupID: options.groupID ?? null,

@@ -24,7 +24,10 @@ class TabsOnly {
 
 const names = () => navigator.routes.map((r) => r.name);
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 beforeEach(() => {
   jest.useFakeTimers();
   installDiscoverMomentsHost();

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { TextKey } from '@vextal_common/res/translation/text_table';
 import type { UserFullInfo } from '@vextal_common/models/user_full_info';

@@ -6,7 +6,6 @@ import { LatestSubject } from '@platform/subjects';
 import { LoginCertificate } from '@vextal_common/models/login_certificate';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { IMController } from '@vextal/core/im_controller';
-import { AppNavigator } from '@vextal/routes/app_navigator';
 import { appRoutes } from '@vextal/routes/app_pages';
 
 import { SplashLogic } from './splash_logic';
@@ -44,7 +43,10 @@ async function start(certificate: LoginCertificate | null): Promise<void> {
   autorun(() => shown.push(`${logic.statusText}${logic.showRetry ? ' [Try Again]' : ''}`));
 }
 
-beforeAll(() => navigator.configure(appRoutes));
+beforeAll(async () => {
+  await appRoutes.load();
+  navigator.configure(appRoutes);
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   container.reset();
@@ -134,7 +136,7 @@ describe('SplashLogic', () => {
   });
 
   it('navigates once when a retry meets a sign-in still running', async () => {
-    const toHome = jest.spyOn(AppNavigator, 'startSplashToMain');
+    const toHome = jest.spyOn(navigator, 'popAndPush');
     await start(alice);
     session.sdkInitializedSubject.next(true);
     await at(20_000);

@@ -4,7 +4,8 @@ import { Controller, container } from '@platform/container';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 import { IMController } from '@vextal/core/im_controller';
-import { AppNavigator } from '@vextal/routes/app_navigator';
+import { startWelcome } from '@vextal/pages/auth/welcome/welcome_start';
+import { startSplashToMain } from '@vextal/pages/home/home/home_start';
 
 import { SplashTexts } from './splash_texts';
 
@@ -144,10 +145,10 @@ export class SplashLogic extends Controller {
   }
 
   private _goWelcome(): void {
-    if (this._leave()) void AppNavigator.startWelcome();
+    if (this._leave()) void startWelcome();
   }
 
   private _goHome(): void {
-    if (this._leave()) void AppNavigator.startSplashToMain([]);
+    if (this._leave()) void startSplashToMain([]);
   }
 }

@@ -1,4 +1,9 @@
-import { format, isSameDay, isSameWeek, isSameYear, subDays } from 'date-fns';
+// Each function from its own module: the package's index brings all of them.
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isSameYear } from 'date-fns/isSameYear';
+import { subDays } from 'date-fns/subDays';
 // One file per locale: the package's index of locales would bring all of them into the bundle.
 import { enUS } from 'date-fns/locale/en-US';
 import { zhCN } from 'date-fns/locale/zh-CN';

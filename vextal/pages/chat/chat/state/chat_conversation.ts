@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import {
   ASSISTANT_USER_ID,
@@ -45,7 +45,21 @@ export class ChatConversation implements ChatConversationAccess {
 
   constructor(info: ConversationInfo) {
     this.info = info;
-    makeObservable(this, { info: observableRef, take: action });
+    // The derived answers are computed, so that a row or bar reading one of them is drawn again
+    // only when that answer changes, not on each new copy of the conversation (every message
+    // sent or received brings one).
+    makeObservable(this, {
+      info: observableRef,
+      take: action,
+      isSingleChat: computed,
+      isGroupChat: computed,
+      otherId: computed,
+      isOfficial: computed,
+      isSecure: computed,
+      hasStaleOfficialConversationID: computed,
+      supportsSdkConversationOps: computed,
+      usesProjectedHistory: computed,
+    });
   }
 
   take(conversation: ConversationInfo): void {
