@@ -96,6 +96,8 @@ export class ChatCallbacks {
   private readonly _routes: Routes;
   private readonly _links: MessageLinkOpener;
   private readonly _openMessage: (message: Message) => Promise<void>;
+  /** The list whose time labels were last set: the list is replaced whole on every change. */
+  private _labelledList: readonly Message[] | undefined;
   /** Links, e-mail addresses and phone numbers in text rows, each tapping into `clickLinkText`. */
   readonly linkPatterns: readonly MatchPattern[] = [PatternType.email, PatternType.url, PatternType.mobile, PatternType.tel].map(
     (type) => ({ type, onTap: (link: string) => void this.clickLinkText(link) }),
@@ -215,10 +217,16 @@ export class ChatCallbacks {
 
   // --- row texts ---
 
-  /** The message `index` rows from the newest end, after the time labels of the whole list were set. */
+  /**
+   * The message `index` rows from the newest end, after the time labels of the whole list were set
+   * (once per list, not once per row).
+   */
   indexOfMessage(index: number): Message | undefined {
     const list = this._deps.history.messageList;
-    IMUtils.calChatTimeInterval(list);
+    if (list !== this._labelledList) {
+      IMUtils.calChatTimeInterval(list);
+      this._labelledList = list;
+    }
     return list[list.length - 1 - index];
   }
 

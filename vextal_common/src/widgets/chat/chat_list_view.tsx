@@ -6,6 +6,7 @@ import { h } from '@platform/screen';
 import { TouchCloseSoftKeyboard } from '../touch_close_soft_keyboard';
 import type { ChatScrollController } from './chat_scroll_controller';
 import { HistoryLoadGate } from './history_load_gate';
+import { listCell } from './list_cell';
 import { ListRowVisibility } from './list_row_visibility';
 import { edgeArrival, type ListEdge, listEdgeAt } from './list_scroll_edge';
 import { RowVisibilityContext } from './row_visibility';
@@ -113,6 +114,7 @@ export function ChatListView({
             <>{itemBuilder(item)}</>
           )
         }
+        CellRendererComponent={listCell}
         viewabilityConfigCallbackPairs={tracksRows ? rowVisibility.viewabilityPairs : undefined}
         ListHeaderComponent={
           <View>
