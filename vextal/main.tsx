@@ -24,8 +24,12 @@ export function main(): void {
   bindChannels();
   setHttpFailureNotifier(showToast);
   setKivraKeyDirectory(apisKivraKeyDirectory);
-  const later = laterPart();
-  const session = { callEngine: new DeferredCallEngine(later.services.then((services) => services.callEngine)) };
+  // The services of the routes after the first screen are installed once those routes have come.
+  const services = appRoutes
+    .whenComplete()
+    .then(() => import('./later_part'))
+    .then((m) => m.installLaterServices());
+  const session = { callEngine: new DeferredCallEngine(services.then((s) => s.callEngine)) };
   void startCommonServices(() => {
     // The first screen opens in the stored language: its texts load first (English is built in).
     void Promise.resolve()
@@ -33,27 +37,12 @@ export function main(): void {
       .catch(() => undefined)
       .finally(() => {
         registerRootComponent(() => <ChatApp session={session} />);
-        // What comes after the first screen loads while the SDK starts: the other routes, with the
-        // services their screens use (a route that failed to load shows so when it is opened).
-        // Not earlier: the loader of chunks comes with the root's registration.
-        later.start();
+        // The routes after the first screen: a signed-in start loads them at once, while the SDK
+        // starts, for home; a signed-out one once the welcome page is drawn (see WelcomeLogic), so
+        // that they do not hold up its first paint. Not earlier: the loader of chunks comes with
+        // the root's registration.
+        if (DataSp.getLoginCertificate() !== null) appRoutes.load().catch(() => undefined);
       });
   });
 }
 
-/** The part after the first screen: `services` settles once `start` has loaded it. */
-function laterPart(): { start: () => void; services: Promise<ReturnType<LaterPart['installLaterServices']>> } {
-  let start!: () => void;
-  const services = new Promise<void>((resolve) => (start = resolve))
-    .then(() => import('./later_part'))
-    .then((m) => m.installLaterServices());
-  return {
-    start: () => {
-      start();
-      appRoutes.load().catch(() => undefined);
-    },
-    services,
-  };
-}
-
-type LaterPart = typeof import('./later_part');

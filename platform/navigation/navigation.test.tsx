@@ -347,7 +347,10 @@ describe('A route table with routes that come later', () => {
 
   it('shows the failure view for a later route that could not be loaded, and loads again on the next opening', async () => {
     const later = new Navigator<TestRoutes>(deps);
-    render(<RouteStackHost table={laterTable()} initialRoute="/home" navigator={later} failureView={FailureView} />);
+    const routes = laterTable();
+    let complete = false;
+    void routes.whenComplete().then(() => (complete = true));
+    render(<RouteStackHost table={routes} initialRoute="/home" navigator={later} failureView={FailureView} />);
     await settle();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -358,11 +361,13 @@ describe('A route table with routes that come later', () => {
       expect(later.currentRouteName).toBe('/chat');
       expect(screen.getByText('This page could not be shown')).toBeTruthy();
       expect(deps.isRegistered(ChatLogic, '_1')).toBe(false);
+      expect(complete).toBe(false);
       act(() => void later.pop());
       act(() => void later.push('/chat', { chatTag: '_2' }));
       await act(async () => chunk.resolve());
       await settle();
       expect(screen.getAllByText('page /chat {"chatTag":"_2"}').length).toBeGreaterThan(0);
+      expect(complete).toBe(true);
     } finally {
       log.mockRestore();
       error.mockRestore();

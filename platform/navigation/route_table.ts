@@ -61,6 +61,7 @@ export class RouteTable<N extends string = string> {
   private _loading: Promise<void> | null = null;
   private _complete: boolean;
   private _loadFailure: { error: unknown } | null = null;
+  private readonly _onComplete: (() => void)[] = [];
 
   constructor(
     routes: readonly RouteDefinition<N>[],
@@ -85,6 +86,11 @@ export class RouteTable<N extends string = string> {
     return this._loadFailure;
   }
 
+  /** Settles once the later routes have arrived, whoever loaded them (at once when there are none). */
+  whenComplete(): Promise<void> {
+    return this._complete ? Promise.resolve() : new Promise((resolve) => this._onComplete.push(resolve));
+  }
+
   /** Loads the later routes, once; after a failure the next call tries again. */
   load(): Promise<void> {
     if (this._complete) return Promise.resolve();
@@ -93,6 +99,7 @@ export class RouteTable<N extends string = string> {
         this._add(routes);
         this._complete = true;
         this._loadFailure = null;
+        for (const resolve of this._onComplete.splice(0)) resolve();
       },
       (error: unknown) => {
         this._loading = null;

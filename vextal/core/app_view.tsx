@@ -1,4 +1,4 @@
-import { useLocales } from 'expo-localization';
+import { useLocales } from '@platform/locale/device_locales';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { ScreenAdaptationScope } from '@platform/screen';

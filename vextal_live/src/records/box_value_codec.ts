@@ -1,4 +1,4 @@
-import { utf8Decode, utf8Encode } from '@vextal_common/secure';
+import { utf8Decode, utf8Encode } from '@vextal_common/secure/crypto/kivra_utf8';
 
 /** The tag byte before every value. */
 const Tag = { none: 0, integer: 1, truth: 2, text: 3, list: 4, typed: 5 } as const;

@@ -1,5 +1,5 @@
 import type { BoxAdapter } from '@platform/storage';
-import { base64UrlDecode, base64UrlNoPad } from '@vextal_common/secure';
+import { base64UrlDecode, base64UrlNoPad } from '@vextal_common/secure/crypto/kivra_base64url';
 
 import { BoxValueCodec } from './box_value_codec';
 import { CallRecords, callRecordsAdapter } from './call_records';

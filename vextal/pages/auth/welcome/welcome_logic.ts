@@ -1,8 +1,14 @@
 import { Controller } from '@platform/container';
+import { navigator } from '@platform/navigation';
 import { startLogin } from '@vextal/pages/auth/login/login_start';
 
 /** The welcome screen: its one control leads to the login screen above it. */
 export class WelcomeLogic extends Controller {
+  /** Once the page is drawn: the screens it leads to start loading (a failure shows when one opens). */
+  protected override onReady(): void {
+    navigator.table.load().catch(() => undefined);
+  }
+
   onGetStarted(): void {
     void startLogin();
   }

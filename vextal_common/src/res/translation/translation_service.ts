@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@platform/locale/device_locales';
 
 import { englishTexts } from './english/english_texts';
 import { Locale } from './locale';
