@@ -19,7 +19,13 @@ before(async () => {
   const world = createDemoWorld();
   for (let i = 0; i < COUNT; i++) {
     const [from, to] = i % 3 === 0 ? ['alice', 'bob'] : ['bob', 'alice'];
-    sendMessage(world, { userID: from, platformID: 5 }, { contentType: 101, textElem: { content: textOf(i) } }, to, '');
+    sendMessage(
+      world,
+      { userID: from, platformID: 5 },
+      { contentType: 101, textElem: { content: textOf(i) } },
+      to,
+      '',
+    );
   }
   stack = await startStack(world, worldPort(world));
   ({ page } = await signIn(stack, 'Alice'));
@@ -47,9 +53,25 @@ async function readOlderPage(page: Page): Promise<{ before: Sighting; after: Sig
       (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
     );
     if (!scroller) throw new Error('the list does not scroll');
-    // Just below the top first, long enough for the rows there to be drawn.
-    scroller.scrollTop = 10;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Just below the top first, until the rows there are drawn (the list passes over a scroll
+    // that comes right after it corrected its offset, so the position is nudged until it is seen).
+    const y = list.getBoundingClientRect().top + 120;
+    for (
+      let attempt = 0;
+      attempt < 50 &&
+      !(
+        scroller.scrollTop >= 10 &&
+        scroller.scrollTop <= 11 &&
+        [...list.querySelectorAll('[data-testid^="row:"]')].some(
+          (r) => r.getBoundingClientRect().top <= y && r.getBoundingClientRect().bottom > y,
+        )
+      );
+      attempt++
+    ) {
+      scroller.scrollTop = 10 + (attempt % 2);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
     const height = scroller.scrollHeight;
     scroller.scrollTop = 0;
     const sightings: Sighting[] = [];
@@ -62,9 +84,13 @@ async function readOlderPage(page: Page): Promise<{ before: Sighting; after: Sig
         }
         await new Promise((resolve) => setTimeout(resolve, 800));
       }
-      const y = list.getBoundingClientRect().top + 120;
-      const row = [...list.querySelectorAll('[data-testid^="row:"]')].find((r) => r.getBoundingClientRect().top <= y && r.getBoundingClientRect().bottom > y);
-      sightings.push({ row: row?.getAttribute('data-testid') ?? '', top: row?.getBoundingClientRect().top ?? NaN });
+      const row = [...list.querySelectorAll('[data-testid^="row:"]')].find(
+        (r) => r.getBoundingClientRect().top <= y && r.getBoundingClientRect().bottom > y,
+      );
+      sightings.push({
+        row: row?.getAttribute('data-testid') ?? '',
+        top: row?.getBoundingClientRect().top ?? NaN,
+      });
     }
     return { before: sightings[0], after: sightings[1] };
   });
@@ -72,20 +98,33 @@ async function readOlderPage(page: Page): Promise<{ before: Sighting; after: Sig
 
 test('older pages are put above the rows on screen, which keep their place', async () => {
   await page.getByTestId('conversation:si_alice_bob').click({ timeout: 20000 });
-  await page.getByTestId('chat-list').getByText(textOf(COUNT - 1)).waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('chat-list')
+    .getByText(textOf(COUNT - 1))
+    .waitFor({ timeout: 20000 });
   const list = page.getByTestId('chat-list');
   for (let i = 0; i < 3; i++) {
     const { before, after } = await readOlderPage(page);
     assert.notEqual(before.row, '', 'a row is across the line');
     assert.equal(after.row, before.row, `page ${i + 1}: the same row is across the line`);
-    assert.ok(Math.abs(after.top - before.top) <= 2, `page ${i + 1}: the row moved ${after.top - before.top} px`);
+    assert.ok(
+      Math.abs(after.top - before.top) <= 2,
+      `page ${i + 1}: the row moved ${after.top - before.top} px`,
+    );
   }
   // The rows drawn, from the top of the screen down, are the messages oldest first (the list
   // places its cells itself, so their order in the page is not the order shown).
-  const shown = await list.locator('[data-testid="message-body"]').evaluateAll((bodies) =>
-    bodies.map((b) => ({ top: b.getBoundingClientRect().top, text: b.textContent ?? '' })).sort((a, b) => a.top - b.top),
-  );
+  const shown = await list
+    .locator('[data-testid="message-body"]')
+    .evaluateAll((bodies) =>
+      bodies
+        .map((b) => ({ top: b.getBoundingClientRect().top, text: b.textContent ?? '' }))
+        .sort((a, b) => a.top - b.top),
+    );
   const numbers = shown.map(({ text }) => Number(/message (\d+) of/.exec(text)?.[1]));
   assert.ok(numbers.length > 3, 'rows are shown');
-  assert.deepEqual(numbers, [...numbers].sort((a, b) => a - b));
+  assert.deepEqual(
+    numbers,
+    [...numbers].sort((a, b) => a - b),
+  );
 });
