@@ -175,3 +175,10 @@ jest.mock('expo-video', () => {
   const VideoView = (props) => React.createElement(View, { testID: 'video-view', style: props.style });
   return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
 });
+
+// Start-up installs the device services and permission prompts with the routes after the first
+// screen (vextal/later_services.ts); tests get them from the start.
+require('@vextal_common/bridge/device_permissions').installExpoPermissionAskers(
+  require('@vextal_common/bridge/expo_permission_askers').expoPermissionAskers,
+);
+require('@vextal/core/device/later_devices').laterDevices.install(require('@vextal/core/device/device_modules').deviceModules);
