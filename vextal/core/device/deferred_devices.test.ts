@@ -73,13 +73,24 @@ describe('device services that arrive after start-up', () => {
     expect([later.created.sound, sound.ready]).toEqual([0, false]);
   });
 
-  it('notifications asked for before the service arrives are shown once it does', async () => {
+  it('notifications: set-up answers at once and reaches the service first; notices asked for earlier are shown once it arrives', async () => {
     const later = laterDevices();
     const notifications = deferredLocalNotifications(later.arrival);
-    const shown = notifications.show({ tag: 'c1', title: 'You have a new message', body: 'x', silent: false });
+    await notifications.initialize();
+    expect(later.notifications.initialized).toBe(0);
+    const shown = notifications.show({
+      tag: 'c1',
+      title: 'You have a new message',
+      body: 'x',
+      silent: false,
+    });
     const badge = notifications.setBadge(3);
     later.arrive();
     await Promise.all([shown, badge]);
-    expect([[...later.notifications.shown.keys()], later.notifications.badges]).toEqual([['c1'], [3]]);
+    expect([
+      later.notifications.initialized,
+      [...later.notifications.shown.keys()],
+      later.notifications.badges,
+    ]).toEqual([1, ['c1'], [3]]);
   });
 });

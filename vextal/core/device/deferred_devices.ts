@@ -98,11 +98,19 @@ export class DeferredVoicePlayer implements VoicePlayer {
   }
 }
 
-/** Local notifications: each call waits for the service. */
+/**
+ * Local notifications: each call waits for the service, except `initialize`, which hands the
+ * service its set-up for when it arrives and answers at once (what waits for it at start, the
+ * upgrade check, does not wait for the routes after the first screen).
+ */
 export function deferredLocalNotifications(devices: Promise<LaterDevices>): LocalNotifications {
   const service = devices.then((d) => d.localNotifications());
   return {
-    initialize: async () => (await service).initialize(),
+    async initialize() {
+      service
+        .then((s) => s.initialize())
+        .catch((e: unknown) => debugLog(`local notifications were not initialised: ${String(e)}`));
+    },
     show: async (notice) => (await service).show(notice),
     cancelAll: async () => (await service).cancelAll(),
     setBadge: async (count) => (await service).setBadge(count),
