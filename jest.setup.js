@@ -175,3 +175,22 @@ jest.mock('expo-video', () => {
   const VideoView = (props) => React.createElement(View, { testID: 'video-view', style: props.style });
   return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
 });
+
+// Start-up installs the device services and permission prompts with the routes after the first
+// screen (vextal/later_services.ts); tests get them from the start. Their modules are required on
+// first use, so that a test's own mocks of the Expo modules apply.
+const mockAskers = () => require('@vextal_common/bridge/expo_permission_askers').expoPermissionAskers;
+require('@vextal_common/bridge/device_permissions').installExpoPermissionAskers(
+  Object.fromEntries(
+    ['camera', 'microphone', 'photos', 'storage', 'sharedStorage', 'notification'].map((name) => [
+      name,
+      { request: () => mockAskers()[name].request(), status: () => mockAskers()[name].status() },
+    ]),
+  ),
+);
+const mockDeviceModules = () => require('@vextal/core/device/device_modules').deviceModules;
+require('@vextal/core/device/later_devices').laterDevices.install({
+  createMessageSound: () => mockDeviceModules().createMessageSound(),
+  createVoicePlayer: () => mockDeviceModules().createVoicePlayer(),
+  localNotifications: () => mockDeviceModules().localNotifications(),
+});

@@ -15,8 +15,8 @@ import type { Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
 import type { LocalNotifications, MessageSound, RingerModeReader, Vibrator } from './device/device_services';
-import { deviceLocalNotifications } from './device/local_notifications';
-import { DeviceMessageSound } from './device/message_sound';
+import { DeferredMessageSound, deferredLocalNotifications } from './device/deferred_devices';
+import { laterDevices } from './device/later_devices';
 import { deviceRingerMode } from './device/ringer_mode';
 import { deviceVibrator } from './device/vibrator';
 import { IMSdkStatus, type IMSdkStatusRecord } from './im_sdk_status';
@@ -79,8 +79,8 @@ export class AppController extends UpgradeManger {
 
   constructor(options: AppControllerOptions = {}) {
     super({ ...options, openUpgradeDialog: options.openUpgradeDialog ?? showUpgradeDialog });
-    this.notificationsPlugin = options.notifications ?? deviceLocalNotifications();
-    this.ringPlayer = options.messageSound ?? new DeviceMessageSound();
+    this.notificationsPlugin = options.notifications ?? deferredLocalNotifications(laterDevices.arrival);
+    this.ringPlayer = options.messageSound ?? new DeferredMessageSound(laterDevices.arrival);
     this._vibrator = options.vibrator ?? deviceVibrator;
     this._ringerMode = options.ringerMode ?? deviceRingerMode;
     this._callBusy = options.callBusy ?? (() => VextalLiveClient.instance.isBusy);

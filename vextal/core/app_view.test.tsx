@@ -14,6 +14,7 @@ import { PushController } from '@vextal_common/controller/push_controller';
 import { AppController } from './app_controller';
 import { AppView } from './app_view';
 import { IMController } from './im_controller';
+import { OpenChatStore } from './open_chat_store';
 import { OfficialAccountController } from './official_account_controller';
 import { UserPresenceController } from './user_presence_controller';
 import { VoicePlaybackController } from './voice_playback_controller';
@@ -74,6 +75,7 @@ describe('the root app frame', () => {
       OfficialAccountController,
       UserPresenceController,
       VoicePlaybackController,
+      OpenChatStore,
     ]);
     expect(put.mock.calls.every(([, , options]) => options?.permanent === true)).toBe(true);
     expect(container.find(IMController).appController).toBe(container.find(AppController));

@@ -3,7 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@platform/container';
 
 import type { VoicePlayer, VoicePlayerProcessing } from './device/device_services';
-import { DeviceVoicePlayer } from './device/voice_player';
+import { DeferredVoicePlayer } from './device/deferred_devices';
+import { laterDevices } from './device/later_devices';
 import { resolvePlayableSource, type VoiceSource, type VoiceSourceRefusal } from './voice_source_policy';
 
 export enum VoicePlaybackStage {
@@ -52,7 +53,7 @@ export class VoicePlaybackController extends Controller {
 
   constructor(options: VoicePlaybackOptions = {}) {
     super();
-    this._createPlayer = options.createPlayer ?? (() => new DeviceVoicePlayer());
+    this._createPlayer = options.createPlayer ?? (() => new DeferredVoicePlayer(laterDevices.arrival));
     this._resolveSource = options.resolveSource ?? resolvePlayableSource;
     makeObservable<VoicePlaybackController, '_onState' | '_onDuration' | '_onPosition' | '_start' | '_reset'>(this, {
       activeMessageId: observable,

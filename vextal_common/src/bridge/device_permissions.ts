@@ -1,13 +1,10 @@
-import * as Audio from 'expo-audio';
-import * as ImagePicker from 'expo-image-picker';
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import { methodChannel } from '@platform/channel/channel_registry';
 import { NOT_IMPLEMENTED, PlatformError } from '@platform/channel/method_channel';
+import { LaterInstall } from '@platform/loading/later_install';
 
 import { PERMISSIONS_CHANNEL } from './app_channels';
-import { mediaLibraryPermissions } from './media_library_permissions';
 
 /** The runtime permissions the client asks for, by the platform permission service's names. */
 export type AppPermission =
@@ -40,6 +37,22 @@ function fromExpo(answer: ExpoPermissionAnswer): PermissionStatus {
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+type Asker = { request: () => Promise<ExpoPermissionAnswer>; status: () => Promise<ExpoPermissionAnswer> };
+
+/** The Expo modules' answers for each runtime permission, and shared storage as Expo reaches it. */
+export type ExpoPermissionAskers = Record<Exclude<AppPermission, 'manageExternalStorage' | 'systemAlertWindow'>, Asker> & {
+  sharedStorage: Asker;
+};
+
+/**
+ * The Expo permission modules come with the screens that ask (after the first screen); the special
+ * permissions, which start-up asks for, need none of them.
+ */
+const expoAskers = new LaterInstall<ExpoPermissionAskers>('the Expo permission askers');
+
+export function installExpoPermissionAskers(askers: ExpoPermissionAskers): void {
+  expoAskers.install(askers);
+}
 /**
  * The two special permissions (all-files access, drawing over other apps) are settings pages, not
  * runtime prompts; no Expo module reaches them, so the app's own Android module answers on this
@@ -54,46 +67,24 @@ async function special(method: 'status' | 'request', permission: AppPermission):
     return granted === true ? 'granted' : 'denied';
   } catch (error) {
     if (permission === 'manageExternalStorage' && error instanceof PlatformError && error.code === NOT_IMPLEMENTED) {
-      return fromExpo(await mediaLibraryPermissions.sharedStorage[method]());
+      return fromExpo(await (await expoAskers.arrival).sharedStorage[method]());
     }
     return 'denied';
   }
 }
-
-type Asker = () => Promise<ExpoPermissionAnswer>;
-
-const expoAskers: Record<
-  Exclude<AppPermission, 'manageExternalStorage' | 'systemAlertWindow'>,
-  { request: Asker; status: Asker }
-> = {
-  camera: {
-    request: () => ImagePicker.requestCameraPermissionsAsync(),
-    status: () => ImagePicker.getCameraPermissionsAsync(),
-  },
-  microphone: {
-    request: () => Audio.requestRecordingPermissionsAsync(),
-    status: () => Audio.getRecordingPermissionsAsync(),
-  },
-  photos: mediaLibraryPermissions.photos,
-  storage: mediaLibraryPermissions.storage,
-  notification: {
-    request: () => Notifications.requestPermissionsAsync(),
-    status: () => Notifications.getPermissionsAsync(),
-  },
-};
 
 const expoPermissionService: PermissionService = {
   async request(permission) {
     if (permission === 'manageExternalStorage' || permission === 'systemAlertWindow') {
       return special('request', permission);
     }
-    return fromExpo(await expoAskers[permission].request());
+    return fromExpo(await (await expoAskers.arrival)[permission].request());
   },
   async status(permission) {
     if (permission === 'manageExternalStorage' || permission === 'systemAlertWindow') {
       return special('status', permission);
     }
-    return fromExpo(await expoAskers[permission].status());
+    return fromExpo(await (await expoAskers.arrival)[permission].status());
   },
   openAppSettings: () => Linking.openSettings(),
 };
