@@ -176,7 +176,7 @@ jest.mock('expo-video', () => {
   return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
 });
 
-// Start-up installs the device services and permission prompts with the routes after the first
+// Start-up installs the device services, permission prompts and clipboard with the routes after the first
 // screen (vextal/later_services.ts); tests get them from the start. Their modules are required on
 // first use, so that a test's own mocks of the Expo modules apply.
 const mockAskers = () => require('@vextal_common/bridge/expo_permission_askers').expoPermissionAskers;
@@ -194,3 +194,6 @@ require('@vextal/core/device/later_devices').laterDevices.install({
   createVoicePlayer: () => mockDeviceModules().createVoicePlayer(),
   localNotifications: () => mockDeviceModules().localNotifications(),
 });
+require('@vextal_common/utils/device/platform_utils').installClipboard((text) =>
+  require('expo-clipboard').setStringAsync(text),
+);
