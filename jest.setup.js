@@ -176,7 +176,7 @@ jest.mock('expo-video', () => {
   return { useVideoPlayer, VideoView, createVideoPlayer: () => new FakeVideoPlayer(), __players: players };
 });
 
-// Start-up installs the device services and permission prompts with the routes after the first
+// Start-up installs the device services, permission prompts, clipboard and password digest with the routes after the first
 // screen (vextal/later_services.ts); tests get them from the start. Their modules are required on
 // first use, so that a test's own mocks of the Expo modules apply.
 const mockAskers = () => require('@vextal_common/bridge/expo_permission_askers').expoPermissionAskers;
@@ -194,3 +194,9 @@ require('@vextal/core/device/later_devices').laterDevices.install({
   createVoicePlayer: () => mockDeviceModules().createVoicePlayer(),
   localNotifications: () => mockDeviceModules().localNotifications(),
 });
+require('@vextal_common/utils/device/platform_utils').installClipboard((text) =>
+  require('expo-clipboard').setStringAsync(text),
+);
+require('@vextal_common/utils/auth/server_password_digest').serverPasswordDigest.install((password) =>
+  require('@vextal_common/utils/auth/password_digest').passwordDigest(password),
+);

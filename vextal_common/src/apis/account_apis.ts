@@ -6,7 +6,7 @@ import { Urls } from '../urls/urls';
 import { DataSp } from '../utils/preferences/data_sp';
 import { HttpUtil } from '../utils/http/http_util';
 import { platformUtils } from '../utils/device/platform_utils';
-import { passwordDigest } from '../utils/auth/password_digest';
+import { serverPasswordDigest } from '../utils/auth/server_password_digest';
 import { InsecureTransportError, mayCarryPassword } from '../utils/http/secure_transport';
 import { showToast } from '../widgets/show_toast';
 import { chatTokenOptions, handled, handledThenFailed } from './api_support';
@@ -89,7 +89,7 @@ export const accountApis = {
           areaCode: args.areaCode ?? null,
           phoneNumber: args.phoneNumber ?? null,
           account: null,
-          password: passwordDigest(args.password),
+          password: serverPasswordDigest.required(args.password),
         },
       });
       return readLoginCertificate(reply);
@@ -112,7 +112,7 @@ export const accountApis = {
       areaCode: args.phoneNumber ? (args.areaCode ?? null) : null,
       phoneNumber: args.phoneNumber ?? null,
       email: args.email ?? null,
-      password: passwordDigest(args.password),
+      password: serverPasswordDigest.required(args.password),
       verifyCode: args.verificationCode,
       platform: platformUtils.getPlatform(),
     }));
