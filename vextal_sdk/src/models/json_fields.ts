@@ -11,6 +11,11 @@
  * reads a key of a map, for callers with keys in variables or without a hot path. Neither makes
  * closures or copies on the common path.
  *
+ * Reading fields: each optional reader tests for the type it expects and hands anything else
+ * (absent, null or wrong) to one shared slow path. That keeps it under the size V8's optimising
+ * compiler inlines at every call regardless of its budget; a message's reader makes about forty such
+ * calls, and past the budget the rest were real calls.
+ *
  * Building records: a message and its elements are read into one object literal whose first entry
  * is `__proto__: Record.prototype`, not into `new Record()` followed by one assignment per field. A
  * page of history keeps thousands of records beside the parsed tree they were read from; V8 sees
@@ -87,30 +92,32 @@ export function asJsonMap(value: unknown, key: string): JsonMap {
   return fail(key, 'a map', value);
 }
 
-export function asText(value: unknown, key: string): string | undefined {
+// Kept small on purpose: see "Reading fields" above.
+
+/** Nothing for an absent or null value, else a type error naming `key`. */
+function absentOr(value: unknown, key: string, expected: string): undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  return fail(key, 'text', value);
+  return fail(key, expected, value);
+}
+
+const isInteger = Number.isInteger;
+
+export function asText(value: unknown, key: string): string | undefined {
+  return typeof value === 'string' ? value : absentOr(value, key, 'text');
 }
 
 /** An integral JSON number; a number with a fraction is not an integer. */
 export function asInt(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return fail(key, 'an integer', value);
+  return isInteger(value) ? (value as number) : absentOr(value, key, 'an integer');
 }
 
 /** A real number; integers are accepted as they are. */
 export function asNumber(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  return fail(key, 'a number', value);
+  return typeof value === 'number' ? value : absentOr(value, key, 'a number');
 }
 
 export function asBool(value: unknown, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'boolean') return value;
-  return fail(key, 'a boolean', value);
+  return typeof value === 'boolean' ? value : absentOr(value, key, 'a boolean');
 }
 
 /** Text that must be there: absent and null fail too. */
@@ -151,7 +158,12 @@ function readNested<T>(value: JsonMap, key: string, index: number, fromJson: Fro
 
 /** A nested record, read when its value is not null; that value must be a map. */
 export function asRecord<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
-  if (value === undefined || value === null) return undefined;
+  // Most elements of a message are absent: that case stays in the caller.
+  return value === undefined ? undefined : presentRecord(value, key, fromJson);
+}
+
+function presentRecord<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
+  if (value === null) return undefined;
   if (!isJsonMap(value)) return fail(key, 'a map', value);
   return readNested(value, key, -1, fromJson);
 }
