@@ -16,15 +16,21 @@
  * compiler inlines at every call regardless of its budget; a message's reader makes about forty such
  * calls, and past the budget the rest were real calls.
  *
- * Building records: a message and its elements are read into one object literal whose first entry
- * is `__proto__: Record.prototype`, not into `new Record()` followed by one assignment per field. A
- * page of history keeps thousands of records beside the parsed tree they were read from; V8 sees
- * from a literal's allocation site that its objects live on and allocates them straight into the
- * old generation, so reading no longer fills the young generation and makes the collector copy the
- * whole parsed page (two thirds of what reading added to the parse); objects made with `new` get no such
- * site. The literal also gives the record its full shape at once, where the Babel build, which
- * leaves out declared fields, grew it field by field. With the prototype entry last it measured
- * slower.
+ * Building records: a message is read into one object literal whose first entry is
+ * `__proto__: Message.prototype`. A page of history keeps thousands of messages beside the parsed
+ * tree they were read from, which is still in the young generation. V8 sees from a literal's
+ * allocation site that its objects live on and allocates them straight into the old generation, so
+ * the messages (half of what reading allocates) do not fill the young generation and make the
+ * collector copy the whole parsed page; objects made with `new` get no such site. With the prototype
+ * entry last it measured slower.
+ *
+ * The elements are small and many, five to ten a message, and for them the literal's prototype entry
+ * was the larger cost: a runtime call for every record, which also walks its fields. They are read
+ * with `new` on a constructor from {@link recordReader}, which assigns every field in one fixed order
+ * and shares the class's prototype, so the object has its prototype and its shape as it is
+ * allocated. Their few megabytes fit in the young generation beside the page. The class's own
+ * constructor is not used for this: it takes a field object, not a map, and the Babel build, which
+ * leaves out declared fields, would grow each record field by field.
  */
 
 /** A decoded JSON object. */
@@ -32,6 +38,19 @@ export type JsonMap = Record<string, unknown>;
 
 /** Reads a record from a decoded JSON object. */
 export type FromJson<T> = (map: JsonMap) => T;
+
+/**
+ * A constructor for reading records of `recordClass`: `read` sets every field of the new object from
+ * the map, and the object has the class's prototype, so it is an instance of the class with all its
+ * methods. The class's own constructor stays as it is for its other callers. See "Building records".
+ */
+export function recordReader<T>(
+  recordClass: abstract new (...args: never[]) => T,
+  read: (this: T, map: JsonMap) => void,
+): new (map: JsonMap) => T {
+  read.prototype = recordClass.prototype;
+  return read as unknown as new (map: JsonMap) => T;
+}
 
 /** The data fields of a record class (its methods left out), all optional. */
 export type RecordFields<T> = {
