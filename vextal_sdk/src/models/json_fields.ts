@@ -12,9 +12,9 @@
  * closures or copies on the common path.
  *
  * Reading fields: each optional reader tests for the type it expects and hands anything else
- * (absent, null or wrong) to one shared slow path. That keeps it under the size V8's optimising
- * compiler inlines at every call regardless of its budget; a message's reader makes about forty such
- * calls, and past the budget the rest were real calls.
+ * (absent, null or wrong) to a slow path. That keeps it under the size V8's optimising compiler
+ * inlines at every call regardless of its budget; a message's reader makes about forty such calls,
+ * and past the budget the rest were real calls.
  *
  * Building records: a message is read into one object literal whose first entry is
  * `__proto__: Message.prototype`. A page of history keeps thousands of messages beside the parsed
@@ -111,7 +111,32 @@ export function asJsonMap(value: unknown, key: string): JsonMap {
   return fail(key, 'a map', value);
 }
 
-// Kept small on purpose: see "Reading fields" above.
+// Kept small on purpose: see "Reading fields" above. The slow paths take the reader's own two
+// arguments, which the call passes without copying them.
+
+export function asText(value: unknown, key: string): string | undefined {
+  if (typeof value === 'string') return value;
+  return textOrAbsent(value, key);
+}
+
+const isInteger = Number.isInteger;
+
+/** An integral JSON number; a number with a fraction is not an integer. */
+export function asInt(value: unknown, key: string): number | undefined {
+  if (isInteger(value)) return value as number;
+  return intOrAbsent(value, key);
+}
+
+/** A real number; integers are accepted as they are. */
+export function asNumber(value: unknown, key: string): number | undefined {
+  if (typeof value === 'number') return value;
+  return numberOrAbsent(value, key);
+}
+
+export function asBool(value: unknown, key: string): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  return boolOrAbsent(value, key);
+}
 
 /** Nothing for an absent or null value, else a type error naming `key`. */
 function absentOr(value: unknown, key: string, expected: string): undefined {
@@ -119,24 +144,20 @@ function absentOr(value: unknown, key: string, expected: string): undefined {
   return fail(key, expected, value);
 }
 
-const isInteger = Number.isInteger;
-
-export function asText(value: unknown, key: string): string | undefined {
-  return typeof value === 'string' ? value : absentOr(value, key, 'text');
+function textOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'text');
 }
 
-/** An integral JSON number; a number with a fraction is not an integer. */
-export function asInt(value: unknown, key: string): number | undefined {
-  return isInteger(value) ? (value as number) : absentOr(value, key, 'an integer');
+function intOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'an integer');
 }
 
-/** A real number; integers are accepted as they are. */
-export function asNumber(value: unknown, key: string): number | undefined {
-  return typeof value === 'number' ? value : absentOr(value, key, 'a number');
+function numberOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'a number');
 }
 
-export function asBool(value: unknown, key: string): boolean | undefined {
-  return typeof value === 'boolean' ? value : absentOr(value, key, 'a boolean');
+function boolOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'a boolean');
 }
 
 /** Text that must be there: absent and null fail too. */
