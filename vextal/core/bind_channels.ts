@@ -7,16 +7,18 @@ import { appSettings } from '@vextal_common/config/app_settings';
 import { SDK_CHANNEL } from '@vextal_sdk/sdk_channel';
 
 import { WebSdkChannel } from './web_sdk_channel';
+import { WebSdkLocalChannel } from './web_sdk_local_channel';
 
 /**
  * Binds each channel to what answers it here: the app's native module on the phone; on the web,
  * where there is no native SDK, the SDK stand-in behind a WebSocket, which reads the files of its
- * uploads back from the app (push has nothing behind it).
+ * uploads back from the app, with what the SDK does on the device done here (push has nothing
+ * behind it).
  */
 export function bindChannels(os: string = Platform.OS): void {
   if (os === 'web') {
     const url = appSettings().sdkChannelUrl;
-    if (url) bindChannel(new WebSdkChannel(new WebSocketChannel(SDK_CHANNEL, url)));
+    if (url) bindChannel(new WebSdkChannel(new WebSdkLocalChannel(new WebSocketChannel(SDK_CHANNEL, url))));
     return;
   }
   bindChannel(new NativeModuleChannel(SDK_CHANNEL));

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { newUuid } from '@platform/random/uuid';
 import type { ConversationInfo } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 
@@ -32,11 +32,6 @@ export interface SecureUploadOptions {
   onPhaseChange?: (phase: SecureUploadPhase) => void;
   /** The signed-in user when not given. */
   selfUserID?: string;
-}
-
-function newUploadID(): string {
-  const webCrypto = globalThis.crypto as Crypto | undefined;
-  return typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : randomUUID();
 }
 
 async function deleteQuietly(path: string): Promise<void> {
@@ -77,7 +72,7 @@ export class SecureUpload {
     onPhaseChange?.('uploading');
     try {
       const reply = await Vextal.iMManager.uploadFile({
-        id: newUploadID(),
+        id: newUuid(),
         filePath: prepared.file,
         fileName: prepared.name,
         contentType: prepared.contentType,

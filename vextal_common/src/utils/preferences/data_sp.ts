@@ -1,5 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
+import { newUuid } from '@platform/random/uuid';
 import { secureStorage } from '@platform/storage/secure_storage';
 import { Vextal } from '@vextal_sdk/vextal';
 
@@ -327,9 +326,4 @@ export class DataSp {
   static clearLockScreenPassword(): Promise<boolean> {
     return SpUtil.remove(DataSp.getKey(SpKeys.screenPassword));
   }
-}
-
-function newUuid(): string {
-  const webCrypto = globalThis.crypto as Crypto | undefined;
-  return typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : randomUUID();
 }
