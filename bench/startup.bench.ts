@@ -2,7 +2,7 @@
 // "Get Started" is painted, beside a one-screen Expo app exported from the same node_modules in the
 // same run; the modules run and the script bytes loaded before that first screen; and the Android
 // bundle's modules that run with its entry. Exports both apps first (the app unless
-// BENCH_SKIP_EXPORT is set).
+// BENCH_SKIP_EXPORT is set; BENCH_WEB_DIR serves the given web build instead of the app's own).
 import { spawnSync } from 'child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'fs';
 import type { Server } from 'http';
@@ -100,6 +100,7 @@ const PROBE = `(() => {
       probe.scriptBytes = performance.getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' && e.responseEnd <= probe.firstScreenMs)
         .reduce((sum, e) => sum + e.decodedBodySize, 0);
+      window.__firstScreenShown();
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -121,9 +122,23 @@ async function coldLoad(browser: Browser, url: string, cpu = 1): Promise<Load> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
+    // The probe reports through a binding: polling it from here would evaluate the driver's own
+    // script in the page while it starts (about 10 ms of its main thread, in the middle of the
+    // app's start but after the bare app's first screen).
+    let shown: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    await page.exposeBinding('__firstScreenShown', () => shown());
     await page.addInitScript(PROBE);
     await page.goto(url);
-    await page.waitForFunction('window.__startProbe.firstScreenMs > 0', undefined, { timeout: 60_000 });
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      await Promise.race([
+        firstScreen,
+        new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first screen at ${url}`)), 60_000))),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
     return (await page.evaluate('window.__startProbe')) as Load;
   } finally {
     await context.close();
@@ -143,13 +158,15 @@ const line = (label: string, app: string, bare: string, r: string) =>
 
 async function main(): Promise<void> {
   process.env.CHROMIUM_PATH = ensureChromium();
-  const appWeb = path.join(root, 'dist-bench-web');
+  // BENCH_WEB_DIR serves another web build as it is (an earlier one, to compare).
+  const given = process.env.BENCH_WEB_DIR;
+  const appWeb = given ? path.resolve(given) : path.join(root, 'dist-bench-web');
   const appAndroid = path.join(root, 'dist-bench-android');
   const bare = bareApp();
   try {
     if (!process.env.BENCH_SKIP_EXPORT) {
       // The build a user is served: without the kit's development galleries.
-      exportApp(root, 'web', appWeb, { EXPO_PUBLIC_TAVRO_GALLERIES: '0' });
+      if (!given) exportApp(root, 'web', appWeb, { EXPO_PUBLIC_TAVRO_GALLERIES: '0' });
       exportApp(root, 'android', appAndroid, { EXPO_PUBLIC_TAVRO_GALLERIES: '0' });
     }
     exportApp(bare, 'web', path.join(bare, 'dist-web'));

@@ -35,10 +35,11 @@ after(async () => {
   await stack?.close();
 });
 
-/** The row across a line near the list's top, and where it stands. */
+/** The row across a line near the list's top, where it stands, and whether the spinner above the rows turns. */
 interface Sighting {
   row: string;
   top: number;
+  spinnerTurns: boolean;
 }
 
 /**
@@ -90,13 +91,18 @@ async function readOlderPage(page: Page): Promise<{ before: Sighting; after: Sig
       sightings.push({
         row: row?.getAttribute('data-testid') ?? '',
         top: row?.getBoundingClientRect().top ?? NaN,
+        spinnerTurns:
+          list
+            .querySelector('[data-testid="list-load-more"]')
+            ?.getAnimations({ subtree: true })
+            .some((a) => a.playState === 'running') ?? false,
       });
     }
     return { before: sightings[0], after: sightings[1] };
   });
 }
 
-test('older pages are put above the rows on screen, which keep their place', async () => {
+test('older pages are put above the rows on screen, which keep their place; the spinner turns only near the screen', async () => {
   await page.getByTestId('conversation:si_alice_bob').click({ timeout: 20000 });
   await page
     .getByTestId('chat-list')
@@ -111,6 +117,8 @@ test('older pages are put above the rows on screen, which keep their place', asy
       Math.abs(after.top - before.top) <= 2,
       `page ${i + 1}: the row moved ${after.top - before.top} px`,
     );
+    assert.ok(before.spinnerTurns, `page ${i + 1}: the spinner turns at the top`);
+    assert.ok(!after.spinnerTurns, `page ${i + 1}: the spinner is still once a page has put it far above the screen`);
   }
   // The rows drawn, from the top of the screen down, are the messages oldest first (the list
   // places its cells itself, so their order in the page is not the order shown).

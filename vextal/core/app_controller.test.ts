@@ -1,5 +1,6 @@
 import { container } from '@platform/container';
 import { PushController, PushType } from '@vextal_common/controller/push_controller';
+import { UpgradeInfoV2 } from '@vextal_common/models/upgrade_info_v2';
 import { Message } from '@vextal_sdk/models';
 import { createGroup } from '@standins/im/ops/group_ops';
 
@@ -175,6 +176,33 @@ describe('what a received message does', () => {
     t.s.override('getOneConversation', () => Promise.reject(new Error('sdk down')));
     await expect(t.app.showNotification(Message.fromJson(fromBob))).rejects.toThrow('sdk down');
     expect(outcomeOf(t)).toBe('nothing');
+  });
+});
+
+describe('start', () => {
+  it('checks for an upgrade once the notifications are set up and nothing else waits to run', async () => {
+    const versions: string[] = [];
+    const notifications = new FakeNotifications();
+    container.put(
+      AppController,
+      new AppController(
+        quietAppOptions({
+          notifications,
+          checkUpgrade: async (version) => {
+            expect(notifications.initialized).toBe(1);
+            versions.push(version);
+            return new UpgradeInfoV2();
+          },
+        }),
+      ),
+      { permanent: true },
+    );
+    await settle();
+    expect(notifications.initialized).toBe(1);
+    expect(versions).toEqual([]);
+    jest.runOnlyPendingTimers();
+    await settle();
+    expect(versions).toEqual(['1.0.0+1']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { container } from '@platform/container';
+import { whenIdle } from '@platform/container/frame';
 import type { HistorySubject } from '@platform/subjects';
 import { safePublish, Subject } from '@platform/subjects';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
@@ -99,7 +100,11 @@ export class AppController extends UpgradeManger {
 
   protected override onInit(): void {
     void this._initPlayer();
-    void this._initNotifications().then(() => this.autoCheckVersionUpgrade());
+    // The check (and the HTTP library, which its request is the first to load) goes out once the
+    // start-up has a moment with nothing to do, not in the work that draws the first screens.
+    void this._initNotifications()
+      .then(() => new Promise<void>((idle) => this.own(whenIdle(idle))))
+      .then(() => this.autoCheckVersionUpgrade());
   }
 
   protected override onReady(): void {

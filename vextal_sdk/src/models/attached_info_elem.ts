@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { asBool, asInt, asRecord, recordOrNull } = jsonFields;
+const { asBool, asInt, asRecord, recordOrNull, recordReader } = jsonFields;
 
 /** Read counts of a group message; both counts are 0 rather than absent. */
 export class GroupHasReadInfo {
@@ -15,17 +15,18 @@ export class GroupHasReadInfo {
   }
 
   static fromJson(map: JsonMap): GroupHasReadInfo {
-    return {
-      __proto__: GroupHasReadInfo.prototype,
-      hasReadCount: asInt(map.hasReadCount, 'hasReadCount') ?? 0,
-      unreadCount: asInt(map.unreadCount, 'unreadCount') ?? 0,
-    } as unknown as GroupHasReadInfo;
+    return new GroupHasReadInfoReader(map);
   }
 
   toJson(): JsonMap {
     return { hasReadCount: this.hasReadCount, unreadCount: this.unreadCount };
   }
 }
+
+const GroupHasReadInfoReader = recordReader(GroupHasReadInfo, function (map) {
+  this.hasReadCount = asInt(map.hasReadCount, 'hasReadCount') ?? 0;
+  this.unreadCount = asInt(map.unreadCount, 'unreadCount') ?? 0;
+});
 
 /** Read counts, burn settings and the push flag that may accompany any message. */
 export class AttachedInfoElem {
@@ -41,14 +42,7 @@ export class AttachedInfoElem {
   }
 
   static fromJson(map: JsonMap): AttachedInfoElem {
-    return {
-      __proto__: AttachedInfoElem.prototype,
-      groupHasReadInfo: asRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson),
-      isPrivateChat: asBool(map.isPrivateChat, 'isPrivateChat'),
-      hasReadTime: asInt(map.hasReadTime, 'hasReadTime'),
-      burnDuration: asInt(map.burnDuration, 'burnDuration'),
-      notSenderNotificationPush: asBool(map.notSenderNotificationPush, 'notSenderNotificationPush'),
-    } as unknown as AttachedInfoElem;
+    return new AttachedInfoElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -61,3 +55,11 @@ export class AttachedInfoElem {
     };
   }
 }
+
+const AttachedInfoElemReader = recordReader(AttachedInfoElem, function (map) {
+  this.groupHasReadInfo = asRecord(map.groupHasReadInfo, 'groupHasReadInfo', GroupHasReadInfo.fromJson);
+  this.isPrivateChat = asBool(map.isPrivateChat, 'isPrivateChat');
+  this.hasReadTime = asInt(map.hasReadTime, 'hasReadTime');
+  this.burnDuration = asInt(map.burnDuration, 'burnDuration');
+  this.notSenderNotificationPush = asBool(map.notSenderNotificationPush, 'notSenderNotificationPush');
+});

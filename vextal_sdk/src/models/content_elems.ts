@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { asInt, asNumber, asText } = jsonFields;
+const { asInt, asNumber, asText, recordReader } = jsonFields;
 
 /** Content of a contact card: the user it recommends. */
 export class CardElem {
@@ -16,13 +16,7 @@ export class CardElem {
   }
 
   static fromJson(map: JsonMap): CardElem {
-    return {
-      __proto__: CardElem.prototype,
-      userID: asText(map.userID, 'userID'),
-      nickname: asText(map.nickname, 'nickname'),
-      faceURL: asText(map.faceURL, 'faceURL'),
-      ex: asText(map.ex, 'ex'),
-    } as unknown as CardElem;
+    return new CardElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -35,6 +29,13 @@ export class CardElem {
   }
 }
 
+const CardElemReader = recordReader(CardElem, function (map) {
+  this.userID = asText(map.userID, 'userID');
+  this.nickname = asText(map.nickname, 'nickname');
+  this.faceURL = asText(map.faceURL, 'faceURL');
+  this.ex = asText(map.ex, 'ex');
+});
+
 /** Content of a location message; the coordinates are real numbers (integers accepted). */
 export class LocationElem {
   description?: string;
@@ -46,12 +47,7 @@ export class LocationElem {
   }
 
   static fromJson(map: JsonMap): LocationElem {
-    return {
-      __proto__: LocationElem.prototype,
-      description: asText(map.description, 'description'),
-      longitude: asNumber(map.longitude, 'longitude'),
-      latitude: asNumber(map.latitude, 'latitude'),
-    } as unknown as LocationElem;
+    return new LocationElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -62,6 +58,12 @@ export class LocationElem {
     };
   }
 }
+
+const LocationElemReader = recordReader(LocationElem, function (map) {
+  this.description = asText(map.description, 'description');
+  this.longitude = asNumber(map.longitude, 'longitude');
+  this.latitude = asNumber(map.latitude, 'latitude');
+});
 
 /** Content of a custom message; `data` is the JSON text of the custom envelope. */
 export class CustomElem {
@@ -74,12 +76,7 @@ export class CustomElem {
   }
 
   static fromJson(map: JsonMap): CustomElem {
-    return {
-      __proto__: CustomElem.prototype,
-      data: asText(map.data, 'data'),
-      extension: asText(map.extension, 'extension'),
-      description: asText(map.description, 'description'),
-    } as unknown as CustomElem;
+    return new CustomElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -91,6 +88,12 @@ export class CustomElem {
   }
 }
 
+const CustomElemReader = recordReader(CustomElem, function (map) {
+  this.data = asText(map.data, 'data');
+  this.extension = asText(map.extension, 'extension');
+  this.description = asText(map.description, 'description');
+});
+
 /** Content of a sticker message. */
 export class FaceElem {
   index?: number;
@@ -101,17 +104,18 @@ export class FaceElem {
   }
 
   static fromJson(map: JsonMap): FaceElem {
-    return {
-      __proto__: FaceElem.prototype,
-      index: asInt(map.index, 'index'),
-      data: asText(map.data, 'data'),
-    } as unknown as FaceElem;
+    return new FaceElemReader(map);
   }
 
   toJson(): JsonMap {
     return { index: this.index ?? null, data: this.data ?? null };
   }
 }
+
+const FaceElemReader = recordReader(FaceElem, function (map) {
+  this.index = asInt(map.index, 'index');
+  this.data = asText(map.data, 'data');
+});
 
 /** Content of a notification; `detail` is the JSON text of its payload. */
 export class NotificationElem {
@@ -123,14 +127,15 @@ export class NotificationElem {
   }
 
   static fromJson(map: JsonMap): NotificationElem {
-    return {
-      __proto__: NotificationElem.prototype,
-      detail: asText(map.detail, 'detail'),
-      defaultTips: asText(map.defaultTips, 'defaultTips'),
-    } as unknown as NotificationElem;
+    return new NotificationElemReader(map);
   }
 
   toJson(): JsonMap {
     return { detail: this.detail ?? null, defaultTips: this.defaultTips ?? null };
   }
 }
+
+const NotificationElemReader = recordReader(NotificationElem, function (map) {
+  this.detail = asText(map.detail, 'detail');
+  this.defaultTips = asText(map.defaultTips, 'defaultTips');
+});

@@ -11,15 +11,26 @@
  * reads a key of a map, for callers with keys in variables or without a hot path. Neither makes
  * closures or copies on the common path.
  *
- * Building records: a message and its elements are read into one object literal whose first entry
- * is `__proto__: Record.prototype`, not into `new Record()` followed by one assignment per field. A
- * page of history keeps thousands of records beside the parsed tree they were read from; V8 sees
- * from a literal's allocation site that its objects live on and allocates them straight into the
- * old generation, so reading no longer fills the young generation and makes the collector copy the
- * whole parsed page (two thirds of what reading added to the parse); objects made with `new` get no such
- * site. The literal also gives the record its full shape at once, where the Babel build, which
- * leaves out declared fields, grew it field by field. With the prototype entry last it measured
- * slower.
+ * Reading fields: each optional reader tests for the type it expects and hands anything else
+ * (absent, null or wrong) to a slow path. That keeps it under the size V8's optimising compiler
+ * inlines at every call regardless of its budget; a message's reader makes about forty such calls,
+ * and past the budget the rest were real calls.
+ *
+ * Building records: a message is read into one object literal whose first entry is
+ * `__proto__: Message.prototype`. A page of history keeps thousands of messages beside the parsed
+ * tree they were read from, which is still in the young generation. V8 sees from a literal's
+ * allocation site that its objects live on and allocates them straight into the old generation, so
+ * the messages (half of what reading allocates) do not fill the young generation and make the
+ * collector copy the whole parsed page; objects made with `new` get no such site. With the prototype
+ * entry last it measured slower.
+ *
+ * The elements are small and many, five to ten a message, and for them the literal's prototype entry
+ * was the larger cost: a runtime call for every record, which also walks its fields. They are read
+ * with `new` on a constructor from {@link recordReader}, which assigns every field in one fixed order
+ * and shares the class's prototype, so the object has its prototype and its shape as it is
+ * allocated. Their few megabytes fit in the young generation beside the page. The class's own
+ * constructor is not used for this: it takes a field object, not a map, and the Babel build, which
+ * leaves out declared fields, would grow each record field by field.
  */
 
 /** A decoded JSON object. */
@@ -27,6 +38,19 @@ export type JsonMap = Record<string, unknown>;
 
 /** Reads a record from a decoded JSON object. */
 export type FromJson<T> = (map: JsonMap) => T;
+
+/**
+ * A constructor for reading records of `recordClass`: `read` sets every field of the new object from
+ * the map, and the object has the class's prototype, so it is an instance of the class with all its
+ * methods. The class's own constructor stays as it is for its other callers. See "Building records".
+ */
+export function recordReader<T>(
+  recordClass: abstract new (...args: never[]) => T,
+  read: (this: T, map: JsonMap) => void,
+): new (map: JsonMap) => T {
+  read.prototype = recordClass.prototype;
+  return read as unknown as new (map: JsonMap) => T;
+}
 
 /** The data fields of a record class (its methods left out), all optional. */
 export type RecordFields<T> = {
@@ -87,30 +111,53 @@ export function asJsonMap(value: unknown, key: string): JsonMap {
   return fail(key, 'a map', value);
 }
 
+// Kept small on purpose: see "Reading fields" above. The slow paths take the reader's own two
+// arguments, which the call passes without copying them.
+
 export function asText(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  return fail(key, 'text', value);
+  return textOrAbsent(value, key);
 }
+
+const isInteger = Number.isInteger;
 
 /** An integral JSON number; a number with a fraction is not an integer. */
 export function asInt(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return fail(key, 'an integer', value);
+  if (isInteger(value)) return value as number;
+  return intOrAbsent(value, key);
 }
 
 /** A real number; integers are accepted as they are. */
 export function asNumber(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
-  return fail(key, 'a number', value);
+  return numberOrAbsent(value, key);
 }
 
 export function asBool(value: unknown, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
-  return fail(key, 'a boolean', value);
+  return boolOrAbsent(value, key);
+}
+
+/** Nothing for an absent or null value, else a type error naming `key`. */
+function absentOr(value: unknown, key: string, expected: string): undefined {
+  if (value === undefined || value === null) return undefined;
+  return fail(key, expected, value);
+}
+
+function textOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'text');
+}
+
+function intOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'an integer');
+}
+
+function numberOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'a number');
+}
+
+function boolOrAbsent(value: unknown, key: string): undefined {
+  return absentOr(value, key, 'a boolean');
 }
 
 /** Text that must be there: absent and null fail too. */
@@ -151,7 +198,12 @@ function readNested<T>(value: JsonMap, key: string, index: number, fromJson: Fro
 
 /** A nested record, read when its value is not null; that value must be a map. */
 export function asRecord<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
-  if (value === undefined || value === null) return undefined;
+  // Most elements of a message are absent: that case stays in the caller.
+  return value === undefined ? undefined : presentRecord(value, key, fromJson);
+}
+
+function presentRecord<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
+  if (value === null) return undefined;
   if (!isJsonMap(value)) return fail(key, 'a map', value);
   return readNested(value, key, -1, fromJson);
 }

@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { asInt, asText } = jsonFields;
+const { asInt, asText, recordReader } = jsonFields;
 
 /** Content of a voice message. */
 export class SoundElem {
@@ -17,14 +17,7 @@ export class SoundElem {
   }
 
   static fromJson(map: JsonMap): SoundElem {
-    return {
-      __proto__: SoundElem.prototype,
-      uuid: asText(map.uuid, 'uuid'),
-      soundPath: asText(map.soundPath, 'soundPath'),
-      sourceUrl: asText(map.sourceUrl, 'sourceUrl'),
-      dataSize: asInt(map.dataSize, 'dataSize'),
-      duration: asInt(map.duration, 'duration'),
-    } as unknown as SoundElem;
+    return new SoundElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -37,6 +30,14 @@ export class SoundElem {
     };
   }
 }
+
+const SoundElemReader = recordReader(SoundElem, function (map) {
+  this.uuid = asText(map.uuid, 'uuid');
+  this.soundPath = asText(map.soundPath, 'soundPath');
+  this.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
+  this.dataSize = asInt(map.dataSize, 'dataSize');
+  this.duration = asInt(map.duration, 'duration');
+});
 
 /** Content of a video message, with its cover picture. */
 export class VideoElem {
@@ -59,21 +60,7 @@ export class VideoElem {
   }
 
   static fromJson(map: JsonMap): VideoElem {
-    return {
-      __proto__: VideoElem.prototype,
-      videoPath: asText(map.videoPath, 'videoPath'),
-      videoUUID: asText(map.videoUUID, 'videoUUID'),
-      videoUrl: asText(map.videoUrl, 'videoUrl'),
-      videoType: asText(map.videoType, 'videoType'),
-      videoSize: asInt(map.videoSize, 'videoSize'),
-      duration: asInt(map.duration, 'duration'),
-      snapshotPath: asText(map.snapshotPath, 'snapshotPath'),
-      snapshotUUID: asText(map.snapshotUUID, 'snapshotUUID'),
-      snapshotSize: asInt(map.snapshotSize, 'snapshotSize'),
-      snapshotUrl: asText(map.snapshotUrl, 'snapshotUrl'),
-      snapshotWidth: asInt(map.snapshotWidth, 'snapshotWidth'),
-      snapshotHeight: asInt(map.snapshotHeight, 'snapshotHeight'),
-    } as unknown as VideoElem;
+    return new VideoElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -94,6 +81,21 @@ export class VideoElem {
   }
 }
 
+const VideoElemReader = recordReader(VideoElem, function (map) {
+  this.videoPath = asText(map.videoPath, 'videoPath');
+  this.videoUUID = asText(map.videoUUID, 'videoUUID');
+  this.videoUrl = asText(map.videoUrl, 'videoUrl');
+  this.videoType = asText(map.videoType, 'videoType');
+  this.videoSize = asInt(map.videoSize, 'videoSize');
+  this.duration = asInt(map.duration, 'duration');
+  this.snapshotPath = asText(map.snapshotPath, 'snapshotPath');
+  this.snapshotUUID = asText(map.snapshotUUID, 'snapshotUUID');
+  this.snapshotSize = asInt(map.snapshotSize, 'snapshotSize');
+  this.snapshotUrl = asText(map.snapshotUrl, 'snapshotUrl');
+  this.snapshotWidth = asInt(map.snapshotWidth, 'snapshotWidth');
+  this.snapshotHeight = asInt(map.snapshotHeight, 'snapshotHeight');
+});
+
 /** Content of a file message. */
 export class FileElem {
   filePath?: string;
@@ -107,14 +109,7 @@ export class FileElem {
   }
 
   static fromJson(map: JsonMap): FileElem {
-    return {
-      __proto__: FileElem.prototype,
-      filePath: asText(map.filePath, 'filePath'),
-      uuid: asText(map.uuid, 'uuid'),
-      sourceUrl: asText(map.sourceUrl, 'sourceUrl'),
-      fileName: asText(map.fileName, 'fileName'),
-      fileSize: asInt(map.fileSize, 'fileSize'),
-    } as unknown as FileElem;
+    return new FileElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -127,3 +122,11 @@ export class FileElem {
     };
   }
 }
+
+const FileElemReader = recordReader(FileElem, function (map) {
+  this.filePath = asText(map.filePath, 'filePath');
+  this.uuid = asText(map.uuid, 'uuid');
+  this.sourceUrl = asText(map.sourceUrl, 'sourceUrl');
+  this.fileName = asText(map.fileName, 'fileName');
+  this.fileSize = asInt(map.fileSize, 'fileSize');
+});

@@ -21,6 +21,7 @@ const {
   asTextListIfList,
   recordListOrNull,
   recordOrNull,
+  recordReader,
 } = jsonFields;
 const readOfflinePushInfo = OfflinePushInfo.fromJson;
 const readPictureElem = PictureElem.fromJson;
@@ -261,14 +262,7 @@ export class AtTextElem {
 
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): AtTextElem {
-    return {
-      __proto__: AtTextElem.prototype,
-      text: asText(map.text, 'text'),
-      atUserList: asIdListIfList(map.atUserList, 'atUserList'),
-      isAtSelf: asBool(map.isAtSelf, 'isAtSelf'),
-      atUsersInfo: asRecordListIfList(map.atUsersInfo, 'atUsersInfo', readAtUserInfo),
-      quoteMessage: asRecord(map.quoteMessage, 'quoteMessage', Message.fromJson),
-    } as unknown as AtTextElem;
+    return new AtTextElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -282,6 +276,14 @@ export class AtTextElem {
   }
 }
 
+const AtTextElemReader = recordReader(AtTextElem, function (map) {
+  this.text = asText(map.text, 'text');
+  this.atUserList = asIdListIfList(map.atUserList, 'atUserList');
+  this.isAtSelf = asBool(map.isAtSelf, 'isAtSelf');
+  this.atUsersInfo = asRecordListIfList(map.atUsersInfo, 'atUsersInfo', readAtUserInfo);
+  this.quoteMessage = asRecord(map.quoteMessage, 'quoteMessage', Message.fromJson);
+});
+
 /** Content of a quote (reply) message. */
 export class QuoteElem {
   text?: string;
@@ -293,17 +295,18 @@ export class QuoteElem {
 
   /** The quoted message is read only when it is a map; anything else leaves it absent. */
   static fromJson(map: JsonMap): QuoteElem {
-    return {
-      __proto__: QuoteElem.prototype,
-      text: asText(map.text, 'text'),
-      quoteMessage: asRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson),
-    } as unknown as QuoteElem;
+    return new QuoteElemReader(map);
   }
 
   toJson(): JsonMap {
     return { text: this.text ?? null, quoteMessage: recordOrNull(this.quoteMessage) };
   }
 }
+
+const QuoteElemReader = recordReader(QuoteElem, function (map) {
+  this.text = asText(map.text, 'text');
+  this.quoteMessage = asRecordIfMap(map.quoteMessage, 'quoteMessage', Message.fromJson);
+});
 
 /** Content of a merged forward. */
 export class MergeElem {
@@ -317,12 +320,7 @@ export class MergeElem {
 
   /** The two lists are read only when they are lists; anything else leaves them absent. */
   static fromJson(map: JsonMap): MergeElem {
-    return {
-      __proto__: MergeElem.prototype,
-      title: asText(map.title, 'title'),
-      abstractList: asTextListIfList(map.abstractList, 'abstractList'),
-      multiMessage: asRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson),
-    } as unknown as MergeElem;
+    return new MergeElemReader(map);
   }
 
   toJson(): JsonMap {
@@ -333,3 +331,9 @@ export class MergeElem {
     };
   }
 }
+
+const MergeElemReader = recordReader(MergeElem, function (map) {
+  this.title = asText(map.title, 'title');
+  this.abstractList = asTextListIfList(map.abstractList, 'abstractList');
+  this.multiMessage = asRecordListIfList(map.multiMessage, 'multiMessage', Message.fromJson);
+});

@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { asBool, asText } = jsonFields;
+const { asBool, asText, recordReader } = jsonFields;
 
 /** Settings of the push that the server sends to offline receivers of a message. */
 export class OfflinePushInfo {
@@ -18,14 +18,7 @@ export class OfflinePushInfo {
   }
 
   static fromJson(map: JsonMap): OfflinePushInfo {
-    return {
-      __proto__: OfflinePushInfo.prototype,
-      title: asText(map.title, 'title'),
-      desc: asText(map.desc, 'desc'),
-      ex: asText(map.ex, 'ex'),
-      iOSPushSound: asText(map.iOSPushSound, 'iOSPushSound'),
-      iOSBadgeCount: asBool(map.iOSBadgeCount, 'iOSBadgeCount'),
-    } as unknown as OfflinePushInfo;
+    return new OfflinePushInfoReader(map);
   }
 
   toJson(): JsonMap {
@@ -38,3 +31,11 @@ export class OfflinePushInfo {
     };
   }
 }
+
+const OfflinePushInfoReader = recordReader(OfflinePushInfo, function (map) {
+  this.title = asText(map.title, 'title');
+  this.desc = asText(map.desc, 'desc');
+  this.ex = asText(map.ex, 'ex');
+  this.iOSPushSound = asText(map.iOSPushSound, 'iOSPushSound');
+  this.iOSBadgeCount = asBool(map.iOSBadgeCount, 'iOSBadgeCount');
+});

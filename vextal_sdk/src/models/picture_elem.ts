@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { putRecordIfPresent, asInt, asRecord, asText } = jsonFields;
+const { asInt, asRecord, asText, putRecordIfPresent, recordReader } = jsonFields;
 
 /** One rendition of a picture. */
 export class PictureInfo {
@@ -19,15 +19,7 @@ export class PictureInfo {
   }
 
   static fromJson(map: JsonMap): PictureInfo {
-    return {
-      __proto__: PictureInfo.prototype,
-      uuid: asText(map.uuid, 'uuid'),
-      type: asText(map.type, 'type'),
-      size: asInt(map.size, 'size'),
-      width: asInt(map.width, 'width'),
-      height: asInt(map.height, 'height'),
-      url: asText(map.url, 'url'),
-    } as unknown as PictureInfo;
+    return new PictureInfoReader(map);
   }
 
   toJson(): JsonMap {
@@ -42,6 +34,15 @@ export class PictureInfo {
   }
 }
 
+const PictureInfoReader = recordReader(PictureInfo, function (map) {
+  this.uuid = asText(map.uuid, 'uuid');
+  this.type = asText(map.type, 'type');
+  this.size = asInt(map.size, 'size');
+  this.width = asInt(map.width, 'width');
+  this.height = asInt(map.height, 'height');
+  this.url = asText(map.url, 'url');
+});
+
 /** Content of a picture message: the local source path and up to three renditions. */
 export class PictureElem {
   sourcePath?: string;
@@ -54,13 +55,7 @@ export class PictureElem {
   }
 
   static fromJson(map: JsonMap): PictureElem {
-    return {
-      __proto__: PictureElem.prototype,
-      sourcePath: asText(map.sourcePath, 'sourcePath'),
-      sourcePicture: asRecord(map.sourcePicture, 'sourcePicture', PictureInfo.fromJson),
-      bigPicture: asRecord(map.bigPicture, 'bigPicture', PictureInfo.fromJson),
-      snapshotPicture: asRecord(map.snapshotPicture, 'snapshotPicture', PictureInfo.fromJson),
-    } as unknown as PictureElem;
+    return new PictureElemReader(map);
   }
 
   /** "sourcePath" is always written; a rendition only when present. */
@@ -72,3 +67,10 @@ export class PictureElem {
     return json;
   }
 }
+
+const PictureElemReader = recordReader(PictureElem, function (map) {
+  this.sourcePath = asText(map.sourcePath, 'sourcePath');
+  this.sourcePicture = asRecord(map.sourcePicture, 'sourcePicture', PictureInfo.fromJson);
+  this.bigPicture = asRecord(map.bigPicture, 'bigPicture', PictureInfo.fromJson);
+  this.snapshotPicture = asRecord(map.snapshotPicture, 'snapshotPicture', PictureInfo.fromJson);
+});

@@ -2,7 +2,7 @@ import type { JsonMap, RecordFields } from './json_fields';
 import * as jsonFields from './json_fields';
 
 // Bound once: loaders that compile imports to getters would otherwise add a call to every field read.
-const { asInt, asRecordList, asText, recordListOrNull } = jsonFields;
+const { asInt, asRecordList, asText, recordListOrNull, recordReader } = jsonFields;
 
 /** Content of a text message, kept under "content". */
 export class TextElem {
@@ -13,16 +13,17 @@ export class TextElem {
   }
 
   static fromJson(map: JsonMap): TextElem {
-    return {
-      __proto__: TextElem.prototype,
-      content: asText(map.content, 'content'),
-    } as unknown as TextElem;
+    return new TextElemReader(map);
   }
 
   toJson(): JsonMap {
     return { content: this.content ?? null };
   }
 }
+
+const TextElemReader = recordReader(TextElem, function (map) {
+  this.content = asText(map.content, 'content');
+});
 
 /** Content of a typing indicator, kept under "msgTips". */
 export class TypingElem {
@@ -33,16 +34,17 @@ export class TypingElem {
   }
 
   static fromJson(map: JsonMap): TypingElem {
-    return {
-      __proto__: TypingElem.prototype,
-      msgTips: asText(map.msgTips, 'msgTips'),
-    } as unknown as TypingElem;
+    return new TypingElemReader(map);
   }
 
   toJson(): JsonMap {
     return { msgTips: this.msgTips ?? null };
   }
 }
+
+const TypingElemReader = recordReader(TypingElem, function (map) {
+  this.msgTips = asText(map.msgTips, 'msgTips');
+});
 
 /** One mentioned user of a mention message, with the name shown for them in the group. */
 export class AtUserInfo {
@@ -54,17 +56,18 @@ export class AtUserInfo {
   }
 
   static fromJson(map: JsonMap): AtUserInfo {
-    return {
-      __proto__: AtUserInfo.prototype,
-      atUserID: asText(map.atUserID, 'atUserID'),
-      groupNickname: asText(map.groupNickname, 'groupNickname'),
-    } as unknown as AtUserInfo;
+    return new AtUserInfoReader(map);
   }
 
   toJson(): JsonMap {
     return { atUserID: this.atUserID ?? null, groupNickname: this.groupNickname ?? null };
   }
 }
+
+const AtUserInfoReader = recordReader(AtUserInfo, function (map) {
+  this.atUserID = asText(map.atUserID, 'atUserID');
+  this.groupNickname = asText(map.groupNickname, 'groupNickname');
+});
 
 /** A stretch of a rich text: kind, position, link and extension. */
 export class MessageEntity {
@@ -79,14 +82,7 @@ export class MessageEntity {
   }
 
   static fromJson(map: JsonMap): MessageEntity {
-    return {
-      __proto__: MessageEntity.prototype,
-      type: asText(map.type, 'type'),
-      offset: asInt(map.offset, 'offset'),
-      length: asInt(map.length, 'length'),
-      url: asText(map.url, 'url'),
-      ex: asText(map.ex, 'ex'),
-    } as unknown as MessageEntity;
+    return new MessageEntityReader(map);
   }
 
   toJson(): JsonMap {
@@ -100,6 +96,14 @@ export class MessageEntity {
   }
 }
 
+const MessageEntityReader = recordReader(MessageEntity, function (map) {
+  this.type = asText(map.type, 'type');
+  this.offset = asInt(map.offset, 'offset');
+  this.length = asInt(map.length, 'length');
+  this.url = asText(map.url, 'url');
+  this.ex = asText(map.ex, 'ex');
+});
+
 /** Rich text with entities. */
 export class AdvancedTextElem {
   text?: string;
@@ -110,14 +114,15 @@ export class AdvancedTextElem {
   }
 
   static fromJson(map: JsonMap): AdvancedTextElem {
-    return {
-      __proto__: AdvancedTextElem.prototype,
-      text: asText(map.text, 'text'),
-      messageEntityList: asRecordList(map.messageEntityList, 'messageEntityList', MessageEntity.fromJson),
-    } as unknown as AdvancedTextElem;
+    return new AdvancedTextElemReader(map);
   }
 
   toJson(): JsonMap {
     return { text: this.text ?? null, messageEntityList: recordListOrNull(this.messageEntityList) };
   }
 }
+
+const AdvancedTextElemReader = recordReader(AdvancedTextElem, function (map) {
+  this.text = asText(map.text, 'text');
+  this.messageEntityList = asRecordList(map.messageEntityList, 'messageEntityList', MessageEntity.fromJson);
+});

@@ -9,6 +9,7 @@ import type { TextKey, TextTable, TextTables } from './text_table';
 // The registered tables and the current locale, for the whole process. The current locale is
 // observable, so every observer view that read a text re-renders when the language changes.
 const tables = new Map<string, TextTable>();
+let tablesVersion = 0;
 const current = observable.box<Locale | undefined>(undefined, { deep: false, name: 'currentLocale' });
 
 function languageOfTable(name: string): string {
@@ -35,6 +36,12 @@ function textOfLanguage(language: string, key: string): string | undefined {
 /** Registers the tables; a table registered under an existing name replaces it. */
 export function registerTables(newTables: TextTables): void {
   for (const [name, table] of Object.entries(newTables)) tables.set(name, table);
+  tablesVersion += 1;
+}
+
+/** Changes whenever tables are registered, for texts kept from earlier lookups. */
+export function registeredTablesVersion(): number {
+  return tablesVersion;
 }
 
 /** The current locale, undefined until the app sets one. */

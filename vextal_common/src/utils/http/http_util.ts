@@ -79,7 +79,9 @@ export class HttpUtil {
     if (!/^https?:$/.test(parsed.protocol) || parsed.host === '') {
       throw new Error(`The API address has no host: ${base}`);
     }
-    HttpUtil.client.defaults.timeout = httpTimeoutMs;
+    // A client made before keeps its time-outs; one made later starts with them. The HTTP library
+    // is first loaded by the first request, which the first screen does not wait for.
+    if (HttpUtil._client) HttpUtil._client.defaults.timeout = httpTimeoutMs;
     HttpUtil._baseUrl = base;
   }
 

@@ -122,6 +122,21 @@ describe('chat time labels', () => {
     expect(IMUtils.getChatTimeline(local(time), pattern)).toBe(expected);
   });
 
+  test('a label asked for again follows the day, the language and its texts', () => {
+    const time = local('2026-03-31 08:00');
+    clockAt('2026-04-01 10:00');
+    expect(IMUtils.getChatTimeline(time)).toBe('Yesterday 08:00');
+    clockAt('2026-04-02 09:00');
+    expect(IMUtils.getChatTimeline(time)).toBe('Tuesday 08:00');
+    registerTables({ zh_CN: { tuesday: '星期二' } });
+    setCurrentLocale(new Locale('zh', 'CN'));
+    expect(IMUtils.getChatTimeline(time)).toBe('星期二 08:00');
+    registerTables({ zh_CN: { tuesday: '周二' } });
+    expect(IMUtils.getChatTimeline(time)).toBe('周二 08:00');
+    setCurrentLocale(new Locale('en', 'US'));
+    expect(IMUtils.getChatTimeline(time)).toBe('Tuesday 08:00');
+  });
+
   test('labels are Chinese while no locale is set, and an absent time has no label', () => {
     setCurrentLocale(undefined);
     clockAt('2026-04-01 15:00');

@@ -10,7 +10,8 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import type { Message } from '@vextal_sdk/models';
 import type { TextKey } from '@vextal_common/res/translation/text_table';
 
-import { currentLocale, translate } from '../../res/translation/translation_lookup';
+import type { Locale } from '../../res/translation/locale';
+import { currentLocale, registeredTablesVersion, translate } from '../../res/translation/translation_lookup';
 import { toDateFnsPattern } from './date_pattern';
 import { floorMod } from './integer_math';
 
@@ -52,6 +53,59 @@ function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
 }
 
+/**
+ * Labels already made, by pattern and time. A label depends on the time, on the day it is made in
+ * (today, yesterday, this week, this year), the time zone, the language and its texts: the labels
+ * are kept while all of these stay, so that rows drawn again do not format again.
+ */
+const madeLabels = {
+  day: Number.NaN,
+  zoneOffset: Number.NaN,
+  locale: undefined as Locale | undefined,
+  tables: -1,
+  byPattern: new Map<string, Map<number, string>>(),
+};
+/** Enough for the rows of a long chat and a long conversation list; past it the labels are made afresh. */
+const MADE_LABELS_KEPT = 20_000;
+let madeLabelCount = 0;
+
+function madeLabelsOf(now: Date, pattern: string): Map<number, string> {
+  const day = now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate();
+  const zoneOffset = now.getTimezoneOffset();
+  const locale = currentLocale();
+  const tables = registeredTablesVersion();
+  const kept = madeLabels;
+  if (kept.day !== day || kept.zoneOffset !== zoneOffset || kept.locale !== locale || kept.tables !== tables || madeLabelCount >= MADE_LABELS_KEPT) {
+    Object.assign(kept, { day, zoneOffset, locale, tables });
+    kept.byPattern.clear();
+    madeLabelCount = 0;
+  }
+  let labels = kept.byPattern.get(pattern);
+  if (!labels) {
+    labels = new Map();
+    kept.byPattern.set(pattern, labels);
+  }
+  return labels;
+}
+
+function chatTimeline(t: Date, now: Date, todayPattern: string): string {
+  const chinese = labelsInChinese();
+  const dayPattern = toDateFnsPattern(todayPattern);
+  const dayText = () => format(t, dayPattern, { locale: chinese ? zhCN : enUS });
+
+  if (isSameDay(t, now)) {
+    const text = dayText();
+    return chinese ? text.replaceAll('AM', '上午').replaceAll('PM', '下午') : text;
+  }
+  if (isSameDay(t, subDays(now, 1))) return `${chinese ? '昨天 ' : 'Yesterday '}${dayText()}`;
+  if (timeLabelUtils.isSameWeek(t, now)) {
+    const weekday = chinese ? chineseWeekday(t) : format(t, 'EEEE', { locale: enUS });
+    return `${weekday} ${dayText()}`;
+  }
+  if (isSameYear(t, now)) return format(t, chinese ? 'MM月dd HH:mm' : 'MM/dd HH:mm');
+  return format(t, chinese ? 'yyyy年MM月dd HH:mm' : 'yyyy/MM/dd HH:mm');
+}
+
 export const timeLabelUtils = {
   /**
    * The label of a point in time: the clock today, "Yesterday" and the clock, the weekday and the
@@ -60,23 +114,15 @@ export const timeLabelUtils = {
    */
   getChatTimeline(ms: number | null | undefined, todayPattern = 'HH:mm'): string {
     if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-    const t = new Date(ms);
     const now = new Date();
-    const chinese = labelsInChinese();
-    const dayPattern = toDateFnsPattern(todayPattern);
-    const dayText = () => format(t, dayPattern, { locale: chinese ? zhCN : enUS });
-
-    if (isSameDay(t, now)) {
-      const text = dayText();
-      return chinese ? text.replaceAll('AM', '上午').replaceAll('PM', '下午') : text;
+    const labels = madeLabelsOf(now, todayPattern);
+    let label = labels.get(ms);
+    if (label === undefined) {
+      label = chatTimeline(new Date(ms), now, todayPattern);
+      labels.set(ms, label);
+      madeLabelCount += 1;
     }
-    if (isSameDay(t, subDays(now, 1))) return `${chinese ? '昨天 ' : 'Yesterday '}${dayText()}`;
-    if (timeLabelUtils.isSameWeek(t, now)) {
-      const weekday = chinese ? chineseWeekday(t) : format(t, 'EEEE', { locale: enUS });
-      return `${weekday} ${dayText()}`;
-    }
-    if (isSameYear(t, now)) return format(t, chinese ? 'MM月dd HH:mm' : 'MM/dd HH:mm');
-    return format(t, chinese ? 'yyyy年MM月dd HH:mm' : 'yyyy/MM/dd HH:mm');
+    return label;
   },
 
   /** Same calendar day in local time. */

@@ -9,6 +9,7 @@ import { HistoryLoadGate } from './history_load_gate';
 import { listCell } from './list_cell';
 import { ListRowVisibility } from './list_row_visibility';
 import { edgeArrival, type ListEdge, listEdgeAt } from './list_scroll_edge';
+import { useNearScreen } from './near_screen';
 import { RowVisibilityContext } from './row_visibility';
 
 export interface ChatListViewProps {
@@ -29,11 +30,17 @@ export interface ChatListViewProps {
 
 const spinnerColor = '#1E90FF';
 
-/** The spinner row above the oldest message while more history may exist. */
+/**
+ * The spinner row above the oldest message while more history may exist. It turns only near the
+ * screen: in the browser a turning spinner costs the page a style update every frame, even far
+ * above the screen once an older page has come in below it.
+ */
 export function LoadMoreView() {
+  const ref = useRef<View>(null);
+  const near = useNearScreen(ref);
   return (
-    <View style={styles.loadMore} testID="list-load-more">
-      <ActivityIndicator size="small" color={spinnerColor} />
+    <View ref={ref} style={styles.loadMore} testID="list-load-more">
+      <ActivityIndicator size="small" color={spinnerColor} animating={near} />
     </View>
   );
 }

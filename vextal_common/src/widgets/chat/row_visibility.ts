@@ -1,6 +1,8 @@
 import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 import { AppState, Platform, type View } from 'react-native';
 
+import { scrollingAncestor } from './scrolling_ancestor';
+
 /**
  * Tells a row when it has been seen (see {@link rowIsSeen}) and when it has left the screen. The
  * message list provides one through `RowVisibilityContext`; the web build has a default on the
@@ -41,41 +43,88 @@ export function rowIsSeen({ ratio, row, shown, view }: RowSighting): boolean {
   return shown.height >= view.height * SEEN_SHARE || (row.bottom <= view.bottom + 1 && row.bottom > view.top);
 }
 
-/** Intersection reports at every hundredth, so a tall row's end and fill are noticed as it moves. */
-const THRESHOLDS = Array.from({ length: 101 }, (_, i) => i / 100);
+/** Reports as a row comes on screen, leaves it, or is wholly on it: all a row needs while it is off screen or seen. */
+const EDGE_THRESHOLDS = [0, SEEN_SHARE];
+/**
+ * Reports at every hundredth, for a row partly on screen that has not been seen: a tall row's end
+ * and fill are noticed as it moves.
+ */
+const FINE_THRESHOLDS = Array.from({ length: 101 }, (_, i) => i / 100);
 
-/** The element the row scrolls in: the list's own view. */
-function scrollingAncestor(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
+interface WatchedRow {
+  readonly onChange: (visible: boolean) => void;
+  shown: boolean;
+  /** Watched at every hundredth (partly on screen, not seen yet) rather than at its edges only. */
+  fine: boolean;
+}
+
+/** The rows of one scrolling view, all watched by the same two observers. */
+class ViewRows {
+  private readonly _rows = new Map<Element, WatchedRow>();
+  private readonly _edges: IntersectionObserver;
+  private readonly _fine: IntersectionObserver;
+
+  constructor(root: Element | null) {
+    const report = (entries: IntersectionObserverEntry[], from: IntersectionObserver) => {
+      for (const entry of entries) this._report(entry, from);
+    };
+    this._edges = new IntersectionObserver(report, { root, threshold: EDGE_THRESHOLDS });
+    this._fine = new IntersectionObserver(report, { root, threshold: FINE_THRESHOLDS });
   }
-  return null;
+
+  watch(element: Element, onChange: (visible: boolean) => void): () => void {
+    const row: WatchedRow = { onChange, shown: false, fine: false };
+    this._rows.set(element, row);
+    this._edges.observe(element);
+    return () => {
+      if (this._rows.get(element) !== row) return;
+      this._rows.delete(element);
+      this._observerOf(row).unobserve(element);
+    };
+  }
+
+  private _observerOf(row: WatchedRow): IntersectionObserver {
+    return row.fine ? this._fine : this._edges;
+  }
+
+  private _report(entry: IntersectionObserverEntry, from: IntersectionObserver): void {
+    const element = entry.target;
+    const row = this._rows.get(element);
+    // A report queued before the row moved to the other observer is stale.
+    if (!row || this._observerOf(row) !== from) return;
+    const sighting = { ratio: entry.intersectionRatio, row: entry.boundingClientRect, shown: entry.intersectionRect, view: entry.rootBounds };
+    if (!row.shown && entry.isIntersecting && rowIsSeen(sighting)) {
+      row.shown = true;
+      row.onChange(true);
+    } else if (row.shown && !entry.isIntersecting) {
+      row.shown = false;
+      row.onChange(false);
+    }
+    const fine = !row.shown && entry.isIntersecting;
+    if (this._rows.get(element) !== row || row.fine === fine) return;
+    this._observerOf(row).unobserve(element);
+    row.fine = fine;
+    this._observerOf(row).observe(element);
+  }
 }
 
 function browserObserver(): RowVisibilityObserver | undefined {
   if (Platform.OS !== 'web' || typeof IntersectionObserver === 'undefined') return undefined;
+  const views = new WeakMap<Element, ViewRows>();
+  let unscrolled: ViewRows | undefined;
+  const rowsIn = (root: Element | null): ViewRows => {
+    if (!root) return (unscrolled ??= new ViewRows(null));
+    let rows = views.get(root);
+    if (!rows) {
+      rows = new ViewRows(root);
+      views.set(root, rows);
+    }
+    return rows;
+  };
   return {
     observe(target, onChange) {
       const element = target as unknown as Element;
-      let shown = false;
-      const observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            const sighting = { ratio: entry.intersectionRatio, row: entry.boundingClientRect, shown: entry.intersectionRect, view: entry.rootBounds };
-            if (!shown && entry.isIntersecting && rowIsSeen(sighting)) {
-              shown = true;
-              onChange(true);
-            } else if (shown && !entry.isIntersecting) {
-              shown = false;
-              onChange(false);
-            }
-          }
-        },
-        { root: scrollingAncestor(element), threshold: THRESHOLDS },
-      );
-      observer.observe(element);
-      return () => observer.disconnect();
+      return rowsIn(scrollingAncestor(element)).watch(element, onChange);
     },
   };
 }
