@@ -15,8 +15,13 @@ export interface ConversationHeaderProps {
   faceURL: string | undefined;
   nickname: string | undefined;
   selfOnline: boolean;
-  unreadCount: number;
+  /** The total of unread messages; only its line follows it. */
+  unread: { readonly unreadMsgCount: number };
 }
+
+const UnreadLine = observer(function UnreadLine({ unread }: Pick<ConversationHeaderProps, 'unread'>) {
+  return <Text style={styles.unread}>{`${unread.unreadMsgCount} ${translate('message')}`}</Text>;
+});
 
 /** The signed-in user, the unread total and the add button. */
 export const ConversationHeader = observer(function ConversationHeader({
@@ -24,7 +29,7 @@ export const ConversationHeader = observer(function ConversationHeader({
   faceURL,
   nickname,
   selfOnline,
-  unreadCount,
+  unread,
 }: ConversationHeaderProps) {
   const name = nickname !== undefined && nickname.trim() !== '' ? nickname : translate('genericUserFallback');
   const entries: PopMenuInfo[] = [
@@ -39,7 +44,7 @@ export const ConversationHeader = observer(function ConversationHeader({
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.unread}>{`${unreadCount} ${translate('message')}`}</Text>
+        <UnreadLine unread={unread} />
       </View>
       <PopButton
         items={entries}

@@ -29,6 +29,10 @@ export class ConversationListFilter implements ArchiveShelfState {
       searchQuery: observable,
       showArchived: observable,
       archivedList: computed,
+      // The count is its own computed value, so that the archive shelf follows the count and
+      // not each new list that a changed row brings.
+      archivedCount: computed,
+      hasArchivedConversations: computed,
       activeList: computed,
       filteredList: computed,
       updateSearchQuery: action,

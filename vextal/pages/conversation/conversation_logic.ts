@@ -1,4 +1,5 @@
 import { container, Controller } from '@platform/container';
+import { afterNextFrame } from '@platform/container/frame';
 import type { Observable } from '@platform/subjects';
 import { StrRes } from '@vextal_common/res/strings';
 import { isSecureConversation } from '@vextal_common/secure/policy/kivra_object_policy';
@@ -82,6 +83,8 @@ export class ConversationLogic extends Controller {
   /** Moves on at sign-out, so work started for the previous user writes nothing afterwards. */
   private readonly _generation = new ListGeneration(() => this.isClosed);
   private _reInstallSync = false;
+  /** Cancels the secure sync waiting for the next frame, while one waits. */
+  private _pendingSync: (() => void) | null = null;
 
   constructor(options: ConversationLogicOptions = {}) {
     super();
@@ -121,6 +124,8 @@ export class ConversationLogic extends Controller {
   }
 
   protected override onClose(): void {
+    this._pendingSync?.();
+    this._pendingSync = null;
     this.list.close();
     this._reInstallSync = false;
   }
@@ -155,7 +160,12 @@ export class ConversationLogic extends Controller {
   onChanged(conversations: readonly ConversationRow[]): void {
     this.list.update((repository) => repository.applySdkConversationDelta(conversations));
     this.reload.scheduleRepairs();
-    this._inBackground(this._syncSecure(), 'the secure sync');
+    // The sync's request and its answer wait for the next frame, so that the message that
+    // brought the change is drawn first; changes within one frame ask for one sync.
+    this._pendingSync ??= afterNextFrame(() => {
+      this._pendingSync = null;
+      if (!this.isClosed) this._inBackground(this._syncSecure(), 'the secure sync');
+    });
   }
 
   upsertSecureConversationSnapshot(conversation: ConversationRow): void {

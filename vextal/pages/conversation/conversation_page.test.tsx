@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { container } from '@platform/container';
@@ -17,7 +18,7 @@ afterEach(() => {
 
 const presence = { isSelfOnline: true, isOnline: (userID: string | null | undefined) => userID === 'bob' };
 
-async function pageHarness() {
+async function pageHarness(unread = { unreadMsgCount: 121 }) {
   const h = await conversationHarness();
   await h.idle();
   for (let i = 0; i < 120; i++) h.send('bob', 'alice', `note ${i}`);
@@ -26,7 +27,7 @@ async function pageHarness() {
   await h.idle();
   render(
     <OverlayHost renderToast={(t) => <Text key={t.id}>{t.text}</Text>}>
-      <ConversationPage logic={h.logic} presence={presence} profile={{ nickname: '' }} unreadCount={121} />
+      <ConversationPage logic={h.logic} presence={presence} profile={{ nickname: '' }} unread={unread} />
     </OverlayHost>,
   );
   return h;
@@ -45,13 +46,26 @@ describe('ConversationPage', () => {
     expect(within(rowOf('si_alice_carol')).getByText('Offline · morning')).toBeTruthy();
   });
 
+  it('follows a new total and a changed row, each drawn on its own', async () => {
+    const unread = observable({ unreadMsgCount: 121 });
+    const h = await pageHarness(unread);
+    act(() => runInAction(() => (unread.unreadMsgCount = 122)));
+    expect(screen.getByText('122 Message')).toBeTruthy();
+    h.send('bob', 'alice', 'one more');
+    await until(() => h.row('si_alice_bob')?.unreadCount === 121, 'the changed row');
+    await act(() => h.idle());
+    const bob = within(rowOf('si_alice_bob'));
+    expect(bob.getByText('Online · one more')).toBeTruthy();
+    expect(bob.getByText('121')).toBeTruthy();
+  });
+
   it("shows the direction controls of a row's name, so that it cannot pose as another name", async () => {
     const h = await conversationHarness();
     await h.idle();
     h.world.addUser({ userID: 'mallory', nickname: 'Mallory\u202Enimda' });
     h.send('mallory', 'alice', 'hello');
     await until(() => h.row('si_alice_mallory') !== undefined, 'the row');
-    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unreadCount={1} />);
+    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unread={{ unreadMsgCount: 1 }} />);
     expect(within(rowOf('si_alice_mallory')).getByText('Mallory\uFFFDnimda')).toBeTruthy();
   });
 
@@ -70,7 +84,7 @@ describe('ConversationPage', () => {
       throw new Error('offline');
     });
     await h.logic.refreshStandardConversationData().catch(() => undefined);
-    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unreadCount={0} />);
+    render(<ConversationPage logic={h.logic} presence={presence} profile={undefined} unread={{ unreadMsgCount: 0 }} />);
     expect(screen.getByText('Load failed')).toBeTruthy();
     expect(screen.queryByText('Start a New Conversation')).toBeNull();
   });

@@ -23,17 +23,17 @@ export interface ConversationPageProps {
   presence: PresenceReader & { readonly isSelfOnline: boolean };
   /** The signed-in user's profile. */
   profile: { readonly faceURL?: string; readonly nickname?: string } | undefined;
-  /** The total of unread messages. */
-  unreadCount: number;
+  /** The total of unread messages, read by the header's line alone. */
+  unread: { readonly unreadMsgCount: number };
 }
 
-/** The first home tab: the user, the filter, the archive shelf and the conversations. */
-export const ConversationPage = observer(function ConversationPage({
-  logic,
-  presence,
-  profile,
-  unreadCount,
-}: ConversationPageProps) {
+type ListProps = Pick<ConversationPageProps, 'logic' | 'presence'>;
+
+/**
+ * The rows, or the load's state before there are any. Drawn on its own, so that a changed row
+ * (every message brings one) draws this list again and not the header and search above it.
+ */
+const ConversationList = observer(function ConversationList({ logic, presence }: ListProps) {
   const rows = logic.filter.filteredList;
   // Before the first rows arrive, a running load shows nothing yet and a failed one says so.
   const loadState = logic.conversationList.length === 0 ? logic.reload.listLoad.state : 'idle';
@@ -43,43 +43,47 @@ export const ConversationPage = observer(function ConversationPage({
     ({ item }: { item: ConversationRow }) => <ConversationRowView logic={logic} row={item} presence={presence} onLongPress={longPress} />,
     [logic, presence, longPress],
   );
+  if (loadState === 'failed') return <RouteFailureView />;
+  if (loadState === 'loading') return null;
+  if (rows.length === 0) return <SonarEmptyView />;
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.conversationID}
+        renderItem={renderRow}
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+});
+
+/** The first home tab: the user, the filter, the archive shelf and the conversations. */
+export const ConversationPage = observer(function ConversationPage({ logic, presence, profile, unread }: ConversationPageProps) {
   return (
     <TouchCloseSoftKeyboard onTouch={() => logic.filter.dismissSearchFocus()}>
       <View style={styles.page}>
-      <ConversationHeader
-        logic={logic}
-        faceURL={profile?.faceURL}
-        nickname={profile?.nickname}
-        selfOnline={presence.isSelfOnline}
-        unreadCount={unreadCount}
-      />
-      <SearchBox
-        controller={logic.filter.searchController}
-        focusNode={logic.filter.searchFocusNode}
-        enabled
-        autofocus={false}
-        margin={styles.search}
-        onChanged={(text) => logic.filter.updateSearchQuery(text)}
-        onSubmitted={() => logic.filter.dismissSearchFocus()}
-        onCleared={() => logic.filter.clearSearch()}
-      />
-      <ArchiveShelf logic={logic} />
-      {loadState === 'failed' ? (
-        <RouteFailureView />
-      ) : loadState === 'loading' ? null : rows.length === 0 ? (
-        <SonarEmptyView />
-      ) : (
-        <View style={styles.list}>
-          <FlashList
-            data={rows}
-            keyExtractor={(row) => row.conversationID}
-            renderItem={renderRow}
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.listContent}
-          />
-        </View>
-      )}
+        <ConversationHeader
+          logic={logic}
+          faceURL={profile?.faceURL}
+          nickname={profile?.nickname}
+          selfOnline={presence.isSelfOnline}
+          unread={unread}
+        />
+        <SearchBox
+          controller={logic.filter.searchController}
+          focusNode={logic.filter.searchFocusNode}
+          enabled
+          autofocus={false}
+          margin={styles.search}
+          onChanged={(text) => logic.filter.updateSearchQuery(text)}
+          onSubmitted={() => logic.filter.dismissSearchFocus()}
+          onCleared={() => logic.filter.clearSearch()}
+        />
+        <ArchiveShelf logic={logic} />
+        <ConversationList logic={logic} presence={presence} />
       </View>
     </TouchCloseSoftKeyboard>
   );

@@ -19,7 +19,7 @@ export interface ChatComposerSyncDeps {
   readonly inputCtrl: TextController;
   readonly conversation: Pick<ChatConversationAccess, 'info' | 'isSecure' | 'isSingleChat' | 'supportsSdkConversationOps' | 'take'>;
   readonly im: IMManager;
-  readonly life: Pick<ChatLife, 'ownTimeout'>;
+  readonly life: Pick<ChatLife, 'ownTimeout' | 'isClosed'>;
 }
 
 /**
@@ -61,7 +61,12 @@ export class ChatComposerSync {
       this._draftTimer?.();
       this._draftTimer = deps.life.ownTimeout(() => this.persistDraft(), DRAFT_DEBOUNCE_MS);
     }
-    this.sendTypingMsg(true);
+    // Reported once the change's own work is done: a send that empties the composer reaches the
+    // peer before the typing state, so the peer's screen takes the message first. A chat closed
+    // meanwhile has already said "not typing", which stays the last word.
+    void Promise.resolve().then(() => {
+      if (!deps.life.isClosed) this.sendTypingMsg(true);
+    });
     this._typingTimer?.();
     this._typingTimer = deps.life.ownTimeout(() => this.sendTypingMsg(false), TYPING_IDLE_MS);
   }

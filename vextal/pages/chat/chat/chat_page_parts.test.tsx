@@ -43,6 +43,7 @@ describe('title bar', () => {
         isSingleChat: single,
         isGroupChat: !single,
         isOfficial: official,
+        otherId: (single ? fields.userID : fields.groupID) ?? '',
       },
       group: { chatTitle: 'Title', chatFaceURL: '' },
       callbacks: { audioCallWithPermission: jest.fn(), videoCallWithPermission: jest.fn(), chatSetup: jest.fn() },

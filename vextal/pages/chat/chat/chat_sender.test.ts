@@ -39,6 +39,9 @@ describe('sending from the composer', () => {
     expect(logic.history.messageList[0].ex).toContain('kivraConversationRoute');
     expect(logic.composer.inputCtrl.text).toBe('');
     expect(statuses).toEqual([true]);
+    // The emptied composer's typing state follows the send, so the peer takes the message first.
+    const calls = h.sdkCalls.map((c) => c.method).filter((m) => m === 'sendMessage' || m === 'changeInputStates');
+    expect(calls.slice(-2)).toEqual(['sendMessage', 'changeInputStates']);
   });
 
   it.each([

@@ -121,7 +121,8 @@ export class ChatSender {
     if (!deps.conversation.isSingleChat) return undefined;
     // The peer is on the user's own blacklist: it is the user who stops the message.
     if (deps.group.isBlocked) return translate('youBlockedThisUserHint');
-    const peer = deps.conversation.info.userID ?? '';
+    // The peer through `otherId`, so that the composer does not follow each new copy of the conversation.
+    const peer = deps.conversation.otherId;
     if (peer === ASSISTANT_USER_ID && !deps.group.isFriend && !DataSp.hasStartedOfficialConversation(peer)) {
       return translateWithArgs('deletedByFriendHint', [deps.group.chatTitle]);
     }

@@ -35,7 +35,7 @@ const ChatTitleAvatar = observer(function ChatTitleAvatar({ logic, presence }: T
       url={logic.group.chatFaceURL}
       isGroup={logic.conversation.isGroupChat}
       showOnlineStatus={single}
-      isOnline={single && presence.isOnline(logic.conversation.info.userID)}
+      isOnline={single && presence.isOnline(logic.conversation.otherId)}
     />
   );
 });
@@ -55,11 +55,14 @@ const ChatTitleText = observer(function ChatTitleText({ logic, secure }: { logic
   );
 });
 
+// Both read the peer through `otherId` (the peer in a one-to-one chat), which stays the same
+// across the new copies of the conversation that every message brings.
 const ChatPresenceLine = observer(function ChatPresenceLine({ logic, presence }: TitleProps) {
-  const online = presence.isOnline(logic.conversation.info.userID);
+  const peer = logic.conversation.otherId;
+  const online = presence.isOnline(peer);
   return (
     <Text testID="chat-presence" numberOfLines={1} style={[styles.presence, online ? styles.online : null]}>
-      {presence.label(logic.conversation.info.userID)}
+      {presence.label(peer)}
     </Text>
   );
 });

@@ -33,7 +33,7 @@ const ConversationTab = observer(function ConversationTab({ home }: { home: Home
       logic={logic}
       presence={presence}
       profile={session.hasUserInfo ? session.userInfo : undefined}
-      unreadCount={home.unreadMsgCount}
+      unread={home}
     />
   );
 });

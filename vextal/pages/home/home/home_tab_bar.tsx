@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@platform/screen';
@@ -26,7 +26,16 @@ const tabs: readonly TabSpec[] = [
   { label: 'mine', selected: 'settings', idle: 'settings' },
 ];
 
-function TabItem({ spec, selected, count, onPress }: { spec: TabSpec; selected: boolean; count: number; onPress: () => void }) {
+interface TabItemProps {
+  spec: TabSpec;
+  index: number;
+  selected: boolean;
+  count: number;
+  logic: HomeLogic;
+}
+
+/** One tab; drawn again only when its own selection or count changes, not when another badge does. */
+const TabItem = memo(function TabItem({ spec, index, selected, count, logic }: TabItemProps) {
   const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(on, {
@@ -41,7 +50,7 @@ function TabItem({ spec, selected, count, onPress }: { spec: TabSpec; selected: 
       accessibilityRole="tab"
       accessibilityLabel={spec.label}
       accessibilityState={{ selected }}
-      onPress={onPress}
+      onPress={() => logic.switchTab(index)}
       style={styles.item}
     >
       <Animated.View
@@ -63,7 +72,7 @@ function TabItem({ spec, selected, count, onPress }: { spec: TabSpec; selected: 
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** The bottom bar: four icons, the selected one tinted with a dot, the counts as badges. */
 export const HomeTabBar = observer(function HomeTabBar({ logic }: { logic: HomeLogic }) {
@@ -73,9 +82,10 @@ export const HomeTabBar = observer(function HomeTabBar({ logic }: { logic: HomeL
         <TabItem
           key={spec.label}
           spec={spec}
+          index={i}
           selected={logic.index === i}
           count={spec.badge?.(logic) ?? 0}
-          onPress={() => logic.switchTab(i)}
+          logic={logic}
         />
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from '@platform/subjects';
 
 import { lazyView } from '@platform/loading';
@@ -185,6 +185,14 @@ function ActiveInputBox(props: ChatInputBoxProps) {
   );
 }
 
+/**
+ * In the browser a press moves the focus to what is pressed: the field would lose it on every send
+ * and take it back after (two typing states, and the composer drawn twice before the message
+ * goes). Pressing the send button keeps it in the field, as on the phone.
+ */
+const keepsFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
 function ActionButton({ canSend, voiceMode, onPress }: { canSend: boolean; voiceMode: boolean; onPress: () => void }) {
   const [fade] = useState(() => new Animated.Value(canSend ? 1 : 0));
   useEffect(() => {
@@ -192,7 +200,13 @@ function ActionButton({ canSend, voiceMode, onPress }: { canSend: boolean; voice
   }, [canSend, fade]);
   const label = canSend ? 'send' : voiceMode ? 'keyboard input' : 'voice input';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.actionTouch}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.actionTouch}
+      {...(canSend ? keepsFieldFocus : {})}
+    >
       <View style={[styles.action, canSend && styles.actionGlow]}>
         <LinearGradient colors={['#F1F5F9', '#E2E8F0']} style={StyleSheet.absoluteFill} />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
