@@ -54,6 +54,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily('MaterialCommunityIcons'));
 
+// The app's icons draw with the icon fonts that the part loaded after the first screen installs.
+require('@vextal_common/widgets/icons').iconFamilyViews.install(
+  require('@vextal_common/widgets/icon_families').iconFamilies,
+);
+
 // The web view's native module is missing under Jest; tests drive its events through its props.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

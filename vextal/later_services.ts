@@ -7,6 +7,8 @@ import { installImageCropper } from '@vextal_common/widgets/install_image_croppe
 import { VextalLive } from '@vextal_live/engine/vextal_live';
 import { callAvatarView } from '@vextal_live/widgets/call_avatar';
 import { AvatarView } from '@vextal_common/widgets/avatar_view';
+import { iconFamilies } from '@vextal_common/widgets/icon_families';
+import { iconFamilyViews } from '@vextal_common/widgets/icons';
 import { setStringAsync } from 'expo-clipboard';
 import { deviceModules } from './core/device/device_modules';
 import { laterDevices } from './core/device/later_devices';
@@ -16,9 +18,11 @@ import { installDiscoverMomentsHost } from './pages/home/home/discover_moments_h
  * What the app installs with the routes after the first screen (they load together, while the
  * SDK starts): the crop step, the home screen's moments host, the Expo permission prompts, the
  * password digest, the clipboard, the message sound, voice player and local notifications; and
- * the call engine the session hands its calls to, with the avatar view its screen shows.
+ * the call engine the session hands its calls to, with the avatar view its screen shows; and the
+ * icon fonts.
  */
 export function installLaterServices(): { callEngine: VextalLive } {
+  iconFamilyViews.install(iconFamilies);
   installExpoPermissionAskers(expoPermissionAskers);
   laterDevices.install(deviceModules);
   installClipboard(setStringAsync);

@@ -1,9 +1,12 @@
-// One file per family: the package's index brings the glyph maps of every family into the bundle.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { LaterInstall } from '@platform/loading/later_install';
+
+import type { IconFamilies } from './icon_families';
 
 // The one icon map of the app: every icon a screen draws has a name here, mapped to a glyph of an
 // icon font. The picture names the screens pass (for example "assets/images/ic_back_black.webp")
@@ -206,16 +209,31 @@ export interface AppIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** One icon of the map. */
+/**
+ * The icon fonts' components. Their glyph maps are large and neither first screen draws an icon, so
+ * they come with the part loaded after the first screen, which installs them; only a dialog can
+ * draw an icon before that.
+ */
+export const iconFamilyViews = new LaterInstall<IconFamilies>('the icon fonts');
+
+type FamilyView = ComponentType<{ name: string; size: number; color: string; style?: StyleProp<TextStyle>; testID: string }>;
+
+/** One icon of the map; until the icon fonts are installed, its room stays empty. */
 export function AppIcon({ name, size, color, style }: AppIconProps) {
+  const [families, setFamilies] = useState(() => iconFamilyViews.current);
+  useEffect(() => {
+    if (families) return;
+    let mounted = true;
+    void iconFamilyViews.arrival.then((arrived) => {
+      if (mounted) setFamilies(arrived);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [families]);
   const icon: IconGlyph = appIcons[name];
-  const common = { size, color, style, testID: `icon:${name}` };
-  switch (icon.family) {
-    case 'ionicons':
-      return <Ionicons name={icon.glyph} {...common} />;
-    case 'material':
-      return <MaterialIcons name={icon.glyph} {...common} />;
-    case 'community':
-      return <MaterialCommunityIcons name={icon.glyph} {...common} />;
-  }
+  const testID = `icon:${name}`;
+  if (!families) return <Text style={[{ fontSize: size, color }, style]} testID={testID} />;
+  const Family = families[icon.family] as FamilyView;
+  return <Family name={icon.glyph} size={size} color={color} style={style} testID={testID} />;
 }
