@@ -11,6 +11,8 @@ const secureEntries = [
   './crypto/kivra_base64url.ts',
   './crypto/kivra_utf8.ts',
   './keys/kivra_device_key.ts',
+  './keys/kivra_device_key_publication.ts',
+  './keys/kivra_key_directory.ts',
   './policy/kivra_object_policy.ts',
   './attachments/kivra_attachment_crypto.ts',
   './attachments/kivra_secure_message.ts',

@@ -29,7 +29,8 @@ export function bundleGraph(files: readonly string[]): BundleGraph {
       const list = trailer[2].split(',').filter(Boolean).map(Number);
       const escaped = mapName.replace(/\$/g, '\\$');
       const deferred = new Set<number>();
-      for (const m of body.matchAll(new RegExp(`\\(${escaped}\\[(\\d+)\\],\\s*${escaped}\\.paths\\)`, 'g'))) {
+      // An import of a package also names it: `(map[j], map.paths, "name")`.
+      for (const m of body.matchAll(new RegExp(`\\(${escaped}\\[(\\d+)\\],\\s*${escaped}\\.paths(?:,\\s*"[^"]*")?\\)`, 'g'))) {
         deferred.add(Number(m[1]));
       }
       const used = new Set<number>();

@@ -8,7 +8,7 @@ import { startCommonServices } from '@vextal_common/startup/common_startup';
 import { setHttpFailureNotifier } from '@vextal_common/utils/http/failure_notifier';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { apisKivraKeyDirectory } from '@vextal_common/apis/kivra_key_directory_apis';
-import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_device_key';
+import { setKivraKeyDirectory } from '@vextal_common/secure/keys/kivra_key_directory';
 import { showToast } from '@vextal_common/widgets/show_toast';
 import { DeferredCallEngine } from '@vextal_live/deferred_call_engine';
 import { ChatApp } from './app';

@@ -7,7 +7,7 @@ import { Apis } from '@vextal_common/apis/apis';
 import { UserFullInfo } from '@vextal_common/models/user_full_info';
 import { DataSp } from '@vextal_common/utils/preferences/data_sp';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
-import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/secure/keys/kivra_device_key';
+import { ensureKivraDevicePublicKeyPublished } from '@vextal_common/secure/keys/kivra_device_key_publication';
 import { SubjectExt } from '@vextal_common/utils/reactive/subject_ext';
 import type { IMManager } from '@vextal_sdk/im_manager';
 import { type Message, UserInfo } from '@vextal_sdk/models';

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import { Paths } from 'expo-file-system';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
@@ -9,6 +8,7 @@ import { boxStore } from '@platform/storage/process_storage';
 import { DataSp } from '../utils/preferences/data_sp';
 import { scheduleMediaEngineStart } from '../config/media_engine';
 import { installNativeCrypto } from '../config/native_crypto';
+import { documentsDirectory } from './documents_directory';
 
 /** The platform services that start-up prepares, one function each. */
 export interface StartupPlatform {
@@ -25,10 +25,7 @@ export interface StartupPlatform {
 
 export const defaultStartupPlatform: StartupPlatform = {
   installNativeCrypto,
-  async documentsDirectory() {
-    if (Platform.OS === 'web') return '/documents';
-    return Paths.document.uri.replace(/^file:\/\//, '');
-  },
+  documentsDirectory,
   openPreferences: () => DataSp.init(),
   openBoxStore: () => boxStore().open(),
   scheduleMediaEngineStart: () => scheduleMediaEngineStart(),

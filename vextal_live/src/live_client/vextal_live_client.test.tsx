@@ -3,16 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost, OverlayStore } from '@platform/overlay';
 import { Subject } from '@platform/subjects';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
+import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import { UserInfo } from '@vextal_sdk/models';
 
 import { CallEvent, CallType } from '../signaling/call_state';
 import { SignalingCertificate } from '../signaling/signaling_certificate';
 import { singleRoomMedia } from '../pages/single/single_room_view';
 import { FakeCallRoom, fakeVideo } from '../testing/fake_call_room';
+import { callAvatarView } from '../widgets/call_avatar';
 import type { CallScreenProps } from './call_screen_props';
 import { type LiveClientStart, VextalLiveClient } from './vextal_live_client';
 
 beforeAll(showEnglishTexts);
+// The app installs the avatar view with the call engine.
+beforeAll(() => callAvatarView.install(AvatarView));
 // Loaded before the tests, as a module imported at the top would be: a first load of a large module
 // can take longer than one test may.
 beforeAll(() => import('../pages/single/single_room_view'), 60_000);

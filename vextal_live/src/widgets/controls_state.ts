@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Observable, Subscription } from '@platform/subjects';
-import { timeLabelUtils } from '@vextal_common/utils/time/time_label_utils';
+import { seconds2HMS } from '@vextal_common/utils/time/duration_label';
 import { debugLog } from '@vextal_common/utils/logging/debug_log';
 
 import type { CallRoom, LocalCallParticipant } from '../room/call_room';
@@ -161,7 +161,7 @@ export class ControlsState {
 
   private _tick(): void {
     this.seconds += 1;
-    this.durationText = timeLabelUtils.seconds2HMS(this.seconds);
+    this.durationText = seconds2HMS(this.seconds);
   }
 
   private _roomDidUpdate(room: CallRoom): void {

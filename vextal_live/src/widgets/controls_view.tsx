@@ -7,11 +7,11 @@ import type { Observable } from '@platform/subjects';
 import { h, w } from '@platform/screen';
 import { Styles } from '@vextal_common/res/styles';
 import { translate } from '@vextal_common/res/translation/translation_lookup';
-import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import type { UserInfo } from '@vextal_sdk/models';
 
 import type { CallRoom } from '../room/call_room';
 import { type CallState, CallType } from '../signaling/call_state';
+import { CallAvatar } from './call_avatar';
 import { callStatusText, type ControlButton, controlButtons } from './controls_layout';
 import { ControlsState } from './controls_state';
 import { LiveButton } from './live_button';
@@ -132,7 +132,7 @@ export const ControlsView = observer(function ControlsView(props: ControlsViewPr
         )}
         {props.userInfo && !videoCalling && (
           <View style={[styles.peer, { top: h(166) + insets.top }]}>
-            <AvatarView url={props.userInfo.faceURL} width={w(70)} height={w(70)} onTap={() => undefined} />
+            <CallAvatar url={props.userInfo.faceURL} width={w(70)} height={w(70)} onTap={() => undefined} />
             <Text style={[Styles.ts_FFFFFF_20sp_medium, { marginTop: h(10) }]}>{peerName(props.userInfo)}</Text>
             <Text
               numberOfLines={1}

@@ -3,10 +3,10 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h, w } from '@platform/screen';
 import { Styles } from '@vextal_common/res/styles';
-import { AvatarView } from '@vextal_common/widgets/avatar_view';
 import type { UserInfo } from '@vextal_sdk/models';
 
 import type { CallState } from '../signaling/call_state';
+import { CallAvatar } from './call_avatar';
 import { callStateStr } from './controls_layout';
 
 export interface SmallWindowViewProps {
@@ -68,7 +68,7 @@ export function SmallWindowView({
         style={[styles.card, { width: w(SMALL_WINDOW_SIZE.width), height: h(SMALL_WINDOW_SIZE.height) }]}
       >
         <View style={styles.column}>
-          {userInfo && <AvatarView url={userInfo.faceURL} onTap={tap} />}
+          {userInfo && <CallAvatar url={userInfo.faceURL} onTap={tap} />}
           {userInfo && <View style={{ height: h(10) }} />}
           <Text numberOfLines={1} ellipsizeMode="tail" style={Styles.ts_FFFFFF_12sp}>
             {callStateStr(callState)}

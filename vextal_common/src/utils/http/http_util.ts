@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
 
 import { Utils } from '@vextal_sdk/utils';
 
@@ -56,15 +50,24 @@ const transportCodeNames: Record<string, string> = {
 /** The process's one HTTP client for both services. */
 export class HttpUtil {
   private static _client: AxiosInstance | null = null;
+  private static _clientLoad: Promise<AxiosInstance> | null = null;
   private static _baseUrl = '';
 
   /**
-   * The client carries its time-outs from the moment it exists, so a start-up that failed before
-   * `init` still has bounded requests.
+   * The client, made by the first request: the HTTP library comes in a chunk of its own, which
+   * the first screen does not wait for. It carries its time-outs from the moment it exists, so a
+   * start-up that failed before `init` still has bounded requests. A library that could not be
+   * loaded fails that request; the next one loads it again.
    */
-  private static get client(): AxiosInstance {
-    HttpUtil._client ??= createAxios({ timeout: httpTimeoutMs });
-    return HttpUtil._client;
+  private static client(): Promise<AxiosInstance> {
+    HttpUtil._clientLoad ??= import('axios').then(
+      (axios) => (HttpUtil._client ??= axios.create({ timeout: httpTimeoutMs })),
+      (e: unknown) => {
+        HttpUtil._clientLoad = null;
+        throw e;
+      },
+    );
+    return HttpUtil._clientLoad;
   }
 
   /** Takes the IM server's API address as the base of relative paths; a bad address fails. */
@@ -116,7 +119,8 @@ export class HttpUtil {
       const options = post.options ?? {};
       const headers = (options.headers ??= {});
       headers.operationID = Utils.checkOperationID();
-      const answer = await HttpUtil.client.request<unknown>({
+      const client = await HttpUtil.client();
+      const answer = await client.request<unknown>({
         ...options.client,
         method: 'POST',
         url: HttpUtil.resolve(path),
@@ -127,7 +131,7 @@ export class HttpUtil {
       resp = ApiResp.fromJson(envelopeOf(answer.data));
     } catch (error) {
       const text = HttpUtil._friendlyErrorMessage(path, describeError(error));
-      if (error instanceof AxiosError) {
+      if (isAxiosError(error)) {
         debugLog(
           `HttpUtil.post error: path=${path} type=${error.code ?? error.name} message=${error.message}`,
         );
@@ -154,7 +158,7 @@ export class HttpUtil {
 
   /** The time-out every request gets unless its options say otherwise. */
   static get requestTimeoutMs(): number | undefined {
-    return HttpUtil.client.defaults.timeout;
+    return HttpUtil._client ? HttpUtil._client.defaults.timeout : httpTimeoutMs;
   }
 
   /** The base of relative paths. */
@@ -171,6 +175,7 @@ export class HttpUtil {
   /** Drops the client and base address; for tests. */
   static resetForTests(): void {
     HttpUtil._client = null;
+    HttpUtil._clientLoad = null;
     HttpUtil._baseUrl = '';
   }
 }
@@ -191,9 +196,14 @@ function envelopeOf(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** The HTTP library's own test (its errors are marked so), without loading the library for it. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The error's text, with the HTTP client's error code named in words the friendly texts know. */
 function describeError(error: unknown): string {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const named = error.code ? transportCodeNames[error.code] : undefined;
     return `${error.name} [${named ?? error.code ?? ''}]: ${error.message}`;
   }

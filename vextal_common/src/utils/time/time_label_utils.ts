@@ -13,7 +13,7 @@ import type { TextKey } from '@vextal_common/res/translation/text_table';
 import type { Locale } from '../../res/translation/locale';
 import { currentLocale, registeredTablesVersion, translate } from '../../res/translation/translation_lookup';
 import { toDateFnsPattern } from './date_pattern';
-import { floorMod } from './integer_math';
+import { seconds2HMS } from './duration_label';
 
 // All labels are calendar comparisons in the device's local time zone, so they do not depend on
 // the time of day at which they are made and stay right across daylight-saving changes.
@@ -47,10 +47,6 @@ function chineseWeekday(t: Date): string {
   const key = WEEKDAY_KEYS[t.getDay()];
   const name = translate(key);
   return name === key ? format(t, 'EEEE', { locale: zhCN }) : name;
-}
-
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
 }
 
 /**
@@ -158,14 +154,7 @@ export const timeLabelUtils = {
   },
 
   /** A length as minutes and seconds up to an hour (3600 gives 60:00), above as h:mm:ss. */
-  seconds2HMS(seconds: number): string {
-    const s = Math.trunc(seconds);
-    const parts =
-      s <= 3600
-        ? [Math.trunc(s / 60), floorMod(s, 60)]
-        : [Math.trunc(s / 3600), Math.trunc(floorMod(s, 3600) / 60), floorMod(s, 60)];
-    return parts.map(twoDigits).join(':');
-  },
+  seconds2HMS,
 
   /** The date pattern of profile and group pages. */
   getTimeFormat1(): string {
