@@ -1,4 +1,4 @@
-import type { Observable, Observer } from 'rxjs';
+import type { Observable, Observer } from '@platform/subjects';
 import { dispose, type Disposable } from './disposer';
 import { afterNextFrame } from './frame';
 

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 /**
  * A subject that keeps every event since it was made: a new subscriber first receives the whole

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 /** The one member of RxJS's replay subject that holds what it replays. */
 interface ReplayBuffer {

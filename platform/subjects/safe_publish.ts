@@ -1,4 +1,4 @@
-import type { Observer, SubscriptionLike } from 'rxjs';
+import type { Observer, SubscriptionLike } from 'rxjs/internal/types';
 
 type Publishable<T> = Pick<Observer<T>, 'next' | 'complete'> & Pick<SubscriptionLike, 'closed'>;
 

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { runInAction } from 'mobx';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable, Subscription } from '@platform/subjects';
 
 import { Apis } from '@vextal_common/apis/apis';
 import type { LoginCertificate } from '@vextal_common/models/login_certificate';

@@ -1,7 +1,7 @@
 import type { Message } from '@vextal_sdk/models';
 import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { h, sp, w } from '@platform/screen';
 import { MsgStreamEv } from '@vextal_common/models/msg_stream_ev';

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { DataSp } from '../utils/preferences/data_sp';
 import { debugLog } from '../utils/logging/debug_log';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { map } from 'rxjs';
+import { map } from '@platform/subjects';
 
 import { useLogic } from '@platform/navigation';
 import { MsgStreamEv } from '@vextal_common/models/msg_stream_ev';

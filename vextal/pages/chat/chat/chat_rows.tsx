@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { w } from '@platform/screen';
 import type { MsgStreamEv } from '@vextal_common/models/msg_stream_ev';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { Controller, container } from '@platform/container';
 import { IMUtils } from '@vextal_common/utils/im_utils';

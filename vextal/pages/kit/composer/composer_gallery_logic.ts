@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { Controller } from '@platform/container';
 import { ChatTextController } from '@vextal_common/widgets/chat/chat_text_controller';

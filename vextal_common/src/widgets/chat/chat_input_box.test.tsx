@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { showEnglishTexts } from '../../testing/english_texts';
 import { FocusHandle } from '../text_controller';

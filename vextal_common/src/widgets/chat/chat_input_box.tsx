@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { lazyView } from '@platform/loading';
 import { h, w } from '@platform/screen';

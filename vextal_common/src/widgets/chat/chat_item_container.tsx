@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { h, r, sp, w } from '@platform/screen';
 

@@ -9,7 +9,7 @@ import {
   videoMessage,
 } from '@vextal_sdk/testing/record_builders';
 import { Image } from 'expo-image';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { MsgStreamEv } from '../../models/msg_stream_ev';
 import { showEnglishTexts } from '../../testing/english_texts';

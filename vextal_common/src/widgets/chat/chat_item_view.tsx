@@ -2,7 +2,7 @@ import type { Message } from '@vextal_sdk/models';
 import { Vextal } from '@vextal_sdk/vextal';
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { h, w } from '@platform/screen';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/subjects';
 
 import { w } from '@platform/screen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/subjects';
 
 import { setSignedInUserID } from '@vextal_common/utils/preferences/signed_in_user';
 import { showEnglishTexts } from '@vextal_common/testing/english_texts';
