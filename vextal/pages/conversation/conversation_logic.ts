@@ -1,5 +1,5 @@
 import { container, Controller } from '@platform/container';
-import { afterNextFrame } from '@platform/container/frame';
+import { afterFrameDrawn } from '@platform/container/frame';
 import type { Observable } from '@platform/subjects';
 import { StrRes } from '@vextal_common/res/strings';
 import { isSecureConversation } from '@vextal_common/secure/policy/kivra_object_policy';
@@ -83,7 +83,7 @@ export class ConversationLogic extends Controller {
   /** Moves on at sign-out, so work started for the previous user writes nothing afterwards. */
   private readonly _generation = new ListGeneration(() => this.isClosed);
   private _reInstallSync = false;
-  /** Cancels the secure sync waiting for the next frame, while one waits. */
+  /** Cancels the secure sync waiting for the next frame to be drawn, while one waits. */
   private _pendingSync: (() => void) | null = null;
 
   constructor(options: ConversationLogicOptions = {}) {
@@ -160,9 +160,9 @@ export class ConversationLogic extends Controller {
   onChanged(conversations: readonly ConversationRow[]): void {
     this.list.update((repository) => repository.applySdkConversationDelta(conversations));
     this.reload.scheduleRepairs();
-    // The sync's request and its answer wait for the next frame, so that the message that
-    // brought the change is drawn first; changes within one frame ask for one sync.
-    this._pendingSync ??= afterNextFrame(() => {
+    // The sync's request and its answer wait until the next frame is drawn, so that the message
+    // that brought the change is drawn first; changes within one frame ask for one sync.
+    this._pendingSync ??= afterFrameDrawn(() => {
       this._pendingSync = null;
       if (!this.isClosed) this._inBackground(this._syncSecure(), 'the secure sync');
     });
