@@ -18,6 +18,7 @@ import { ChatPictureView } from '@vextal_common/widgets/chat/chat_picture_view';
 import { ChatVideoView } from '@vextal_common/widgets/chat/chat_video_view';
 import { ContentCardWidget } from '@vextal_common/widgets/chat/content_card_widget';
 import { IMViews } from '@vextal_common/widgets/im_views';
+import { sideAlignment } from '@vextal_common/widgets/chat/row_side';
 import { VextalLiveClient } from '@vextal_live/live_client/vextal_live_client';
 import type { Message } from '@vextal_sdk/models';
 
@@ -70,7 +71,7 @@ const TranslatedText = observer(function TranslatedText({ env, message }: { env:
 const Quote = observer(function Quote({ env, message }: { env: RowEnv; message: Message }) {
   const mine = isMine(env, message);
   return (
-    <View style={{ width: useRowWidth(), alignItems: mine ? 'flex-end' : 'flex-start' }}>
+    <View style={[{ width: useRowWidth() }, sideAlignment(mine)]}>
       <QuoteMessageCard
         message={message}
         isMine={mine}

@@ -49,9 +49,9 @@ export function ChatBubble({ child, bubbleType }: ChatBubbleProps) {
   const dark = useDarkTheme();
   const color = bubbleFill(bubbleType, dark);
   return (
-    <View testID={`bubble-${bubbleType}`} style={[styles.outer, { alignSelf: isISend ? 'flex-end' : 'flex-start' }]}>
+    <View testID={`bubble-${bubbleType}`} style={[styles.outer, isISend ? styles.sendSide : styles.receiverSide]}>
       <View style={[styles.padding, isISend ? styles.sendPadding : styles.receiverPadding]}>
-        <View pointerEvents="none" style={[styles.box, isISend ? styles.sendBox : styles.receiverBox, { backgroundColor: color }]} />
+        <View pointerEvents="none" style={[styles.box, isISend ? styles.sendBox : styles.receiverBox, fills[color]]} />
         <BubbleTail isISend={isISend} color={color} />
         {child}
       </View>
@@ -59,8 +59,15 @@ export function ChatBubble({ child, bubbleType }: ChatBubbleProps) {
   );
 }
 
+/** The bubbles' fills, made once rather than per row. */
+const fills = StyleSheet.create(
+  Object.fromEntries([chatColors.sendBubble, chatColors.receiveBubble, chatColors.receiveBubbleDark].map((color) => [color, { backgroundColor: color }])),
+);
+
 const styles = StyleSheet.create({
   outer: { marginVertical: h(2) },
+  sendSide: { alignSelf: 'flex-end' },
+  receiverSide: { alignSelf: 'flex-start' },
   padding: { paddingVertical: h(8) },
   sendPadding: { paddingLeft: w(11), paddingRight: w(17) },
   receiverPadding: { paddingLeft: w(17), paddingRight: w(11) },

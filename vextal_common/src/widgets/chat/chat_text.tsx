@@ -7,6 +7,7 @@ import { chatColors, useDarkTheme } from './chat_colors';
 import type { MatchPattern } from './match_text';
 import { TextModel } from './match_text';
 import { MatchTextView } from './match_text_view';
+import { sideAlignment } from './row_side';
 
 export interface ChatTextProps {
   isISend: boolean;
@@ -35,7 +36,7 @@ export function ChatText({
 }: ChatTextProps) {
   const dark = useDarkTheme();
   return (
-    <View style={{ alignItems: isISend ? 'flex-end' : 'flex-start' }}>
+    <View style={sideAlignment(isISend)}>
       <MatchTextView
         text={text}
         textStyle={StyleSheet.flatten([styles.text, dark ? styles.textDark : null])}

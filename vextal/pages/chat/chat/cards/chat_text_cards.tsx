@@ -6,6 +6,7 @@ import { isMessageRetentionVisible } from '@vextal_common/secure';
 import { IMUtils } from '@vextal_common/utils/im_utils';
 import { ChatTextBody } from '@vextal_common/widgets/chat/chat_text_body';
 import type { MatchPattern } from '@vextal_common/widgets/chat/match_text';
+import { sideAlignment } from '@vextal_common/widgets/chat/row_side';
 import { kitColors } from '@vextal_common/widgets/kit_colors';
 import type { Message } from '@vextal_sdk/models';
 
@@ -68,7 +69,7 @@ export interface TranslatedTextMessageCardProps {
 export function TranslatedTextMessageCard(props: TranslatedTextMessageCardProps) {
   const { message, isMine } = props;
   return (
-    <View style={{ alignItems: isMine ? 'flex-end' : 'flex-start' }}>
+    <View style={sideAlignment(isMine)}>
       <ChatTextBody
         message={message}
         isISend={isMine}
