@@ -39,7 +39,7 @@ export function ChatText({
     <View style={sideAlignment(isISend)}>
       <MatchTextView
         text={text}
-        textStyle={StyleSheet.flatten([styles.text, dark ? styles.textDark : null])}
+        textStyle={dark ? styles.textOnDark : styles.text}
         matchTextStyle={styles.link}
         textScaleFactor={textScaleFactor}
         patterns={patterns}
@@ -56,10 +56,12 @@ export function ChatText({
   );
 }
 
+const textSize = { fontSize: sp(15), lineHeight: sp(15) * 1.5 };
+
 const styles = StyleSheet.create({
-  text: { fontSize: sp(15), lineHeight: sp(15) * 1.5, color: chatColors.text },
-  textDark: { color: '#FFFFFF' },
-  link: { fontSize: sp(15), lineHeight: sp(15) * 1.5, fontWeight: '600', color: chatColors.linkBlue },
+  text: { ...textSize, color: chatColors.text },
+  textOnDark: { ...textSize, color: '#FFFFFF' },
+  link: { ...textSize, fontWeight: '600', color: chatColors.linkBlue },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: sp(10), color: chatColors.timeGrey },
   timeDark: { color: '#FFFFFF8A' },

@@ -69,7 +69,7 @@ export function MatchTextView({
   const link = scaled(matchTextStyle, textScaleFactor);
   if (pieces.length <= 1) {
     return (
-      <Text style={[base, styles.box, { textAlign }]}>
+      <Text style={[base, styles.box, alignments[textAlign]]}>
         <SpanRuns spans={spans} link={link} />
       </Text>
     );
@@ -77,7 +77,7 @@ export function MatchTextView({
   return (
     <View style={styles.box}>
       {pieces.map((piece, i) => (
-        <Text key={i} style={[base, offscreenTextPiece, { textAlign }]}>
+        <Text key={i} style={[base, offscreenTextPiece, alignments[textAlign]]}>
           <SpanRuns spans={piece} link={link} />
         </Text>
       ))}
@@ -87,4 +87,13 @@ export function MatchTextView({
 
 const styles = StyleSheet.create({
   box: { maxWidth: maxWidth() },
+});
+
+/** Each alignment's style, made once rather than for every text drawn. */
+const alignments = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
 });
