@@ -1,55 +1,15 @@
-import { getRandomBytes } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { createMMKV } from 'react-native-mmkv';
 import { BoxStore } from './box_store';
-import { DeviceSecureStorage, type SecureStoreBackend } from './device_secure_storage';
-import { type KeyValueBackend, MemoryBackend, WebStorageBackend } from './key_value_backend';
+import { MemoryBackend, WebStorageBackend } from './key_value_backend';
 import { KeyValuePreferencesStore } from './key_value_preferences';
-import { MmkvBackend } from './mmkv_backend';
-import type { PreferencesStore } from './preferences_store';
+import { phoneStorage } from './phone_storage';
+import type { PlatformStorage } from './platform_storage_types';
 import { setBoxStore, setPreferencesStore } from './process_storage';
 import { IndexedDbStore } from './indexed_db_store';
 import { MemorySecureStorage, type SecureStorage, setSecureStorage } from './secure_storage';
 import { WebSecureStorage } from './web_secure_storage';
 
-export interface PlatformStorage {
-  preferences: PreferencesStore;
-  boxes: BoxStore;
-  secure: SecureStorage;
-}
-
-// Outside the encoded key space of DeviceSecureStorage (an encoded key never starts with "__").
-const STORE_KEY_ENTRY = '__kv.key';
-
-function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The key of the encrypted key-value store: made randomly on first use, kept in the secure store. */
-async function storeKey(secureStore: SecureStoreBackend): Promise<string> {
-  const existing = await secureStore.getItemAsync(STORE_KEY_ENTRY);
-  if (existing) return existing;
-  const key = toHex(getRandomBytes(16));
-  await secureStore.setItemAsync(STORE_KEY_ENTRY, key);
-  return key;
-}
-
-function phoneStorage(): PlatformStorage {
-  let key: Promise<string> | null = null;
-  const encrypted = (id: string) => async (): Promise<KeyValueBackend> => {
-    key ??= storeKey(SecureStore).catch((e: unknown) => {
-      key = null;
-      throw e;
-    });
-    return new MmkvBackend(createMMKV({ id, encryptionKey: await key, encryptionType: 'AES-256' }));
-  };
-  return {
-    preferences: new KeyValuePreferencesStore(encrypted('tavro.preferences')),
-    boxes: new BoxStore(encrypted('tavro.boxes')),
-    secure: new DeviceSecureStorage(SecureStore),
-  };
-}
+export type { PlatformStorage };
 
 /**
  * Secure storage of the browser: sealed entries in IndexedDB, kept across reloads like the device

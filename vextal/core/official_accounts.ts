@@ -1,4 +1,4 @@
-import { AI_ASSISTANT_USER_ID } from '@vextal_common/utils/messages/custom_message_types';
+import { AI_ASSISTANT_USER_ID } from '@vextal_common/utils/messages/assistant_user';
 
 import type { OfficialAccountController } from './official_account_controller';
 

@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { deviceFiles } from '@vextal_common/bridge/device_files';
 import { fileOpener, type FileOpenOutcome } from '@vextal_common/bridge/file_opener';
 import { downloadToFile } from '@vextal_common/utils/http/http_download';
@@ -23,10 +20,15 @@ export function upgradePackagePath(directory: string, buildVersion: string | nul
   return `${directory}/Tavro-${name}.apk`;
 }
 
-/** The SHA-256 of bytes in lower-case hex, on the platform's native digest where there is one. */
+/**
+ * The SHA-256 of bytes in lower-case hex, on the platform's native digest where there is one. The
+ * hash library is loaded here, when a download is checked, not with the app's first screen.
+ */
 export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
+  const { bytesToHex } = await import('@noble/hashes/utils.js');
   if (subtle) return bytesToHex(new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)));
+  const { sha256 } = await import('@noble/hashes/sha2.js');
   return bytesToHex(sha256(bytes));
 }
 

@@ -1,30 +1,26 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { brandGradientId, brandMarkShape as shape } from './brand_mark_shape';
+
 /**
- * The product's logo: a speech bubble carrying a "T" on a blue tile. Drawn in code so that one
- * shape serves the splash, welcome and login screens at any size.
+ * The product's logo on a blue tile, or without it. Drawn in code so that one shape serves the
+ * splash, welcome and login screens at any size.
  */
 export function BrandMark({ size, tile = true }: { size: number; tile?: boolean }) {
-  // Each drawing names its own gradient: a page kept hidden beneath another hides its definitions.
-  const gradient = `brandTile${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const gradient = brandGradientId(useId());
+  const fills = shape.fills(tile, `url(#${gradient})`);
   return (
-    <Svg width={size} height={size} viewBox="0 0 80 80" accessibilityLabel="Tavro logo">
+    <Svg width={size} height={size} viewBox={shape.viewBox} accessibilityLabel={shape.label}>
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#3AA0FF" />
-          <Stop offset="1" stopColor="#0052CC" />
+          <Stop offset="0" stopColor={shape.gradientFrom} />
+          <Stop offset="1" stopColor={shape.gradientTo} />
         </LinearGradient>
       </Defs>
-      {tile && <Rect x="0" y="0" width="80" height="80" rx="22" fill={`url(#${gradient})`} />}
-      <Path
-        d="M20 22h40a8 8 0 0 1 8 8v18a8 8 0 0 1-8 8H38l-10 9v-9h-8a8 8 0 0 1-8-8V30a8 8 0 0 1 8-8z"
-        fill={tile ? '#FFFFFF' : `url(#${gradient})`}
-      />
-      <Path
-        d="M29 32h22v5h-8.5v13h-5V37H29z"
-        fill={tile ? '#0068FF' : '#FFFFFF'}
-      />
+      {tile && <Rect x="0" y="0" width={shape.tileSize} height={shape.tileSize} rx={shape.tileRadius} fill={`url(#${gradient})`} />}
+      <Path d={shape.bubble} fill={fills.bubble} />
+      <Path d={shape.letter} fill={fills.letter} />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@vextal_sdk/models';
 
 import { LoginCertificate } from '../models/login_certificate';
-import { StrRes } from '../res/strings';
+import { translate } from '../res/translation/translation_lookup';
 import { Urls } from '../urls/urls';
 import { DataSp } from '../utils/preferences/data_sp';
 import { HttpUtil } from '../utils/http/http_util';
@@ -47,7 +47,7 @@ export const accountApis = {
         usedFor: args.usedFor,
         invitationCode: args.invitationCode ?? null,
       });
-      void showToast(StrRes.sentSuccessfully);
+      void showToast(translate('sentSuccessfully'));
       return true;
     }, false);
   },

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
 
@@ -29,7 +28,9 @@ export const defaultStartupPlatform: StartupPlatform = {
   openPreferences: () => DataSp.init(),
   openBoxStore: () => boxStore().open(),
   scheduleMediaEngineStart: () => scheduleMediaEngineStart(),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  // Nothing waits for the lock, so its module is loaded then rather than with the first screen.
+  lockPortrait: () =>
+    import('expo-screen-orientation').then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT)),
   setSystemOverlayStyle() {
     setStatusBarStyle('dark');
     if (Platform.OS === 'android') {

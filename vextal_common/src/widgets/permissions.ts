@@ -1,6 +1,5 @@
 import { type AppPermission, permissionService, type PermissionStatus } from '../bridge/device_permissions';
 import { deviceInfo } from '../bridge/device_info';
-import { StrRes } from '../res/strings';
 import { translate } from '../res/translation/translation_lookup';
 import { showCustomDialog } from './custom_dialog';
 
@@ -14,15 +13,15 @@ export const PermissionExt = {
   title(permission: AppPermission): string {
     switch (permission) {
       case 'camera':
-        return StrRes.camera;
+        return translate('camera');
       case 'microphone':
         return translate('microphone');
       case 'photos':
-        return StrRes.gallery;
+        return translate('gallery');
       case 'storage':
-        return StrRes.externalStorage;
+        return translate('externalStorage');
       case 'notification':
-        return StrRes.notification;
+        return translate('notification');
       default:
         return '';
     }
@@ -89,9 +88,9 @@ export class Permissions {
   /** The denied dialog: names the refused permissions and offers the app's settings page. */
   static _showPermissionDeniedDialog(names: string): void {
     void showCustomDialog({
-      title: StrRes.permissionDeniedTitle,
-      content: StrRes.permissionDeniedHint.replace('%s', names),
-      confirmText: StrRes.determine,
+      title: translate('permissionDeniedTitle'),
+      content: translate('permissionDeniedHint').replace('%s', names),
+      confirmText: translate('determine'),
       onConfirm: (close) => {
         close(true);
         void permissionService().openAppSettings();

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyView } from '@platform/loading';
 import { useLogic } from '@platform/navigation';
 import { h, w } from '@platform/screen';
 import { appSettings } from '@vextal_common/config/app_settings';
@@ -13,6 +13,9 @@ import { Button } from '@vextal_common/widgets/button';
 import { BrandMark } from '@vextal/widgets/brand_mark';
 
 import { WelcomeLogic } from './welcome_logic';
+
+// A hero picture is only a setting's option, so its image library is not part of the first screen.
+const HeroImage = lazyView(() => import('expo-image').then((m) => m.Image));
 
 /** The brand page a signed-out user sees first; its one control leads to the login screen. */
 export function WelcomePage() {
@@ -30,7 +33,7 @@ export function WelcomePage() {
         <LinearGradient colors={['#0B3B8C', '#1E6FE0', '#6FB3FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={[styles.orb, { width: w(220), height: w(220), borderRadius: w(110), top: -w(40), right: -w(60) }]} />
         <View style={[styles.orb, { width: w(160), height: w(160), borderRadius: w(80), top: heroHeight * 0.35, left: -w(50) }]} />
-        {heroUrl !== '' && <Image source={{ uri: heroUrl }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} />}
+        {heroUrl !== '' && <HeroImage source={{ uri: heroUrl }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} />}
         <LinearGradient colors={['transparent', page]} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
       </View>
 

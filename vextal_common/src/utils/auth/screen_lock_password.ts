@@ -1,7 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-
 /**
  * The screen-lock password is never stored: only a salted PBKDF2-HMAC-SHA-256 digest of it, as
  * "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>".
@@ -10,8 +6,13 @@ const scheme = 'pbkdf2-sha256';
 const defaultIterations = 310_000;
 const saltBytes = 16;
 const digestBytes = 32;
+const hexBytes = /^(?:[0-9A-Fa-f]{2})+$/;
+
+// The hash library comes with the first use, not with the app's first screen.
+const hashes = () => import('@noble/hashes/utils.js');
 
 export async function hashLockPassword(password: string, iterations = defaultIterations): Promise<string> {
+  const { bytesToHex } = await hashes();
   const salt = crypto.getRandomValues(new Uint8Array(saltBytes));
   const digest = await derive(password, salt, iterations);
   return [scheme, String(iterations), bytesToHex(salt), bytesToHex(digest)].join('$');
@@ -21,33 +22,28 @@ export async function hashLockPassword(password: string, iterations = defaultIte
 export async function verifyLockPassword(password: string, stored: string): Promise<boolean> {
   const parsed = parseRecord(stored);
   if (!parsed) return false;
-  const digest = await derive(password, parsed.salt, parsed.iterations);
-  return constantTimeEqual(digest, parsed.digest);
+  const { hexToBytes } = await hashes();
+  const digest = await derive(password, hexToBytes(parsed.salt), parsed.iterations);
+  return constantTimeEqual(digest, hexToBytes(parsed.digest));
 }
 
 export function isLockPasswordRecord(stored: string): boolean {
   return parseRecord(stored) !== null;
 }
 
-function parseRecord(stored: string): { iterations: number; salt: Uint8Array; digest: Uint8Array } | null {
-  const parts = stored.split('$');
-  if (parts.length !== 4 || parts[0] !== scheme || !/^\d+$/.test(parts[1])) return null;
-  const iterations = Number(parts[1]);
-  if (iterations < 1) return null;
-  try {
-    const salt = hexToBytes(parts[2]);
-    const digest = hexToBytes(parts[3]);
-    if (salt.length === 0 || digest.length !== digestBytes) return null;
-    return { iterations, salt, digest };
-  } catch {
-    return null;
-  }
+/** The record's parts, its salt and digest still in hex. */
+function parseRecord(stored: string): { iterations: number; salt: string; digest: string } | null {
+  const [name, count, salt, digest, ...rest] = stored.split('$');
+  if (rest.length > 0 || digest === undefined || name !== scheme || !/^\d+$/.test(count)) return null;
+  const iterations = Number(count);
+  if (iterations < 1 || !hexBytes.test(salt) || !hexBytes.test(digest) || digest.length !== digestBytes * 2) return null;
+  return { iterations, salt, digest };
 }
 
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;
   if (subtle) {
-    const key = await subtle.importKey('raw', utf8ToBytes(password), 'PBKDF2', false, ['deriveBits']);
+    const key = await subtle.importKey('raw', (await hashes()).utf8ToBytes(password), 'PBKDF2', false, ['deriveBits']);
     const bits = await subtle.deriveBits(
       { name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations },
       key,
@@ -55,6 +51,7 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
     );
     return new Uint8Array(bits);
   }
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]);
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: digestBytes });
 }
 

@@ -1,8 +1,8 @@
-import { StrRes } from '../../res/strings';
+import { translate } from '../../res/translation/translation_lookup';
 
 /** The three friendly failure texts, looked up in the current language at each call. */
 export const friendlyTexts = {
-  requestTimedOut: (): string => StrRes.requestTimedOut,
-  networkError: (): string => StrRes.networkError,
-  operationFailed: (): string => StrRes.operationFailed,
+  requestTimedOut: (): string => translate('requestTimedOut'),
+  networkError: (): string => translate('networkError'),
+  operationFailed: (): string => translate('operationFailed'),
 };

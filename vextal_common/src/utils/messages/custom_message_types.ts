@@ -3,9 +3,9 @@ import { Vextal } from '@vextal_sdk/vextal';
 
 import { isJsonMap } from '@vextal_sdk/models';
 import { SECURE_TEXT_CUSTOM_TYPE } from '../../secure/text/kivra_secure_text_crypto';
+import { AI_ASSISTANT_USER_ID } from './assistant_user';
 
-/** The user ID of the built-in AI assistant account. */
-export const AI_ASSISTANT_USER_ID = 'tavro_ai';
+export { AI_ASSISTANT_USER_ID };
 
 /** The "customType" values of the custom message envelope {"customType", "data", "description"}. */
 export const CustomMessageType = {

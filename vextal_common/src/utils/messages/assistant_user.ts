@@ -1,0 +1,2 @@
+/** The user ID of the built-in AI assistant account. */
+export const AI_ASSISTANT_USER_ID = 'tavro_ai';
