@@ -3,6 +3,7 @@
 const { createHash } = require('crypto');
 const { readFileSync } = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSplitEntry } = require('./scripts/metro_split_entry');
 
 const config = getDefaultConfig(__dirname);
 // The project's own Babel plugin and its Babel settings (which builds use the plugin) are part of the
@@ -17,5 +18,8 @@ config.cacheVersion = `galleries=${process.env.EXPO_PUBLIC_TAVRO_GALLERIES ?? ''
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// The web build's entry comes in parts that the browser parses side by side.
+config.serializer.customSerializer = withSplitEntry(config.serializer.customSerializer);
 
 module.exports = config;

@@ -109,24 +109,35 @@ function message(i: number): Record<string, unknown> {
   }
 }
 
-function timeRun(work: () => number): number {
+// Each timed run keeps a few of its messages, one of each kind the page is built from, until the
+// next run of its kind, as an app keeps the messages it shows. With nothing left alive, the forced
+// collection before a run freed the hidden classes of the parsed maps and of the records, and V8
+// dropped every optimised function built on them: each decode started cold, ran in baseline code
+// until re-optimised, and in some runs overflowed the young generation, since baseline code does not
+// pretenure its literals. JSON.parse is native and lost nothing, so the bench's own collections
+// counted against the decode only. Both sides keep their sample alike.
+const KEPT = 10;
+const kept: Record<'parsed' | 'decoded', unknown[]> = { parsed: [], decoded: [] };
+
+function timeRun(kind: keyof typeof kept, work: () => unknown[]): number {
   collectGarbage();
   const start = performance.now();
-  const count = work();
+  const result = work();
   const elapsed = performance.now() - start;
-  if (count !== COUNT) throw new Error(`decoded ${count} messages, expected ${COUNT}`);
+  if (result.length !== COUNT) throw new Error(`decoded ${result.length} messages, expected ${COUNT}`);
+  kept[kind] = result.slice(0, KEPT);
   return elapsed;
 }
 
-function parseOnly(text: string): number {
-  return (JSON.parse(text) as unknown[]).length;
+function parseOnly(text: string): unknown[] {
+  return JSON.parse(text) as unknown[];
 }
 
-function fullDecode(text: string): number {
+function fullDecode(text: string): Message[] {
   const items = JSON.parse(text) as Record<string, unknown>[];
   const messages = new Array<Message>(items.length);
   for (let i = 0; i < items.length; i++) messages[i] = Message.fromJson(items[i]);
-  return messages.length;
+  return messages;
 }
 
 const text = JSON.stringify(Array.from({ length: COUNT }, (_, i) => message(i)));
@@ -139,11 +150,11 @@ for (let run = 0; run < WARMUP + RUNS; run++) {
   let parseMs: number;
   let decodeMs: number;
   if (run % 2 === 0) {
-    parseMs = timeRun(() => parseOnly(text));
-    decodeMs = timeRun(() => fullDecode(text));
+    parseMs = timeRun('parsed', () => parseOnly(text));
+    decodeMs = timeRun('decoded', () => fullDecode(text));
   } else {
-    decodeMs = timeRun(() => fullDecode(text));
-    parseMs = timeRun(() => parseOnly(text));
+    decodeMs = timeRun('decoded', () => fullDecode(text));
+    parseMs = timeRun('parsed', () => parseOnly(text));
   }
   if (run >= WARMUP) {
     parseTimes.push(parseMs);

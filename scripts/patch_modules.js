@@ -19,8 +19,21 @@ function ownCopy(file) {
   fs.renameSync(copy, file);
 }
 
+// The file in which patch-package notes the patches of a sequence it has applied to a package: it
+// is written, so it needs an inode of its own as much as the files the patches change.
+function sequenceState(file) {
+  const parts = path.relative(root, file).split(path.sep);
+  const at = parts.lastIndexOf('node_modules');
+  const name = parts[at + 1].startsWith('@') ? parts.slice(at + 1, at + 3) : parts.slice(at + 1, at + 2);
+  return path.join(root, ...parts.slice(0, at + 1), ...name, '.patch-package.json');
+}
+
 const patches = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.patch')) : [];
-for (const f of patches) patchedFiles(fs.readFileSync(path.join(dir, f), 'utf8')).forEach(ownCopy);
+for (const f of patches) {
+  const files = patchedFiles(fs.readFileSync(path.join(dir, f), 'utf8'));
+  files.forEach(ownCopy);
+  new Set(files.map(sequenceState)).forEach(ownCopy);
+}
 if (patches.length > 0) {
   const result = spawnSync(process.execPath, [require.resolve('patch-package/index.js'), '--error-on-fail'], { cwd: root, stdio: 'inherit' });
   process.exit(result.status ?? 1);

@@ -271,6 +271,24 @@ describe('Navigator', () => {
     }
   });
 
+  it('draws the first page once: the container that has started from the stack is not reset to it', async () => {
+    const draws = jest.fn();
+    function Counted() {
+      draws();
+      return <Text>counted</Text>;
+    }
+    const own = new Navigator<TestRoutes>(deps);
+    render(<RouteStackHost table={new RouteTable([defineRoute('/home', Counted)])} initialRoute="/home" navigator={own} failureView={FailureView} />);
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(1);
+    // A new stack is still handed to the container.
+    const first = own.currentRoute!.id;
+    act(() => void own.replaceAll('/home'));
+    await settle();
+    expect(own.currentRoute!.id).not.toBe(first);
+    expect(draws).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a route whose page loads on first use: its controllers at once, its page once loaded', async () => {
     await settle();
     act(() => void nav.push('/later', { conversation: 'ann' }));

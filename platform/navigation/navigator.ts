@@ -16,6 +16,8 @@ export const ROUTE_SCREEN = '__page';
 export interface StackContainer {
   isReady(): boolean;
   resetRoot(state: StackState): void;
+  /** The stack the container shows now. */
+  getRootState(): { index: number; routes: readonly { key: string }[] } | undefined;
 }
 
 export interface StackState {
@@ -298,7 +300,12 @@ export class Navigator<M = RouteMap> {
   }
 
   private _apply(): void {
-    if (this._stackContainer?.isReady()) this._stackContainer.resetRoot(this.stackState());
+    const container = this._stackContainer;
+    if (!container?.isReady()) return;
+    const state = this.stackState();
+    // A container that already shows this stack (as when it has just started from it) would only
+    // draw every page again.
+    if (!showsStack(container.getRootState(), state)) container.resetRoot(state);
   }
 }
 
@@ -307,6 +314,15 @@ function pageFailingWith(error: unknown): ComponentType {
   return function PageNotLoaded(): never {
     throw error;
   };
+}
+
+function showsStack(shown: ReturnType<StackContainer['getRootState']>, state: StackState): boolean {
+  return (
+    shown !== undefined &&
+    shown.index === state.index &&
+    shown.routes.length === state.routes.length &&
+    shown.routes.every((route, i) => route.key === state.routes[i].key)
+  );
 }
 
 function keepUntil(stack: RouteRecord[], until: RoutePredicate): RouteRecord[] {
