@@ -72,4 +72,15 @@ describe('WebSocketChannel', () => {
     sockets[1].answerAll();
     await expect(next).resolves.toBe('b');
   });
+
+  it('answers the other side with a handler installed while the socket was opening', async () => {
+    const { ch, sockets } = channel();
+    const opened = ch.connect();
+    ch.setMethodCallHandler((method) => `handled ${method}`);
+    sockets[0].onopen?.();
+    await opened;
+    sockets[0].onmessage?.({ data: encodeFrame({ kind: 'call', id: 7, method: 'readUploadFile', args: null }) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sockets[0].written.map(decodeFrame)).toEqual([{ kind: 'reply', id: 7, ok: true, value: 'handled readUploadFile' }]);
+  });
 });

@@ -55,8 +55,9 @@ export class WebSocketChannel implements MethodChannel {
     this._open = new Promise<WebSocket>((resolve, reject) => {
       const socket = this._makeSocket(this._url);
       const peer = new FramePeer((text) => socket.send(text));
-      peer.handler = this._handler;
       socket.onopen = () => {
+        // A handler installed while the socket was opening is the one that answers.
+        peer.handler = this._handler;
         this._socket = socket;
         this._peer = peer;
         resolve(socket);
