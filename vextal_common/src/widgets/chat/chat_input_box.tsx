@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from '@platform/subjects';
 
@@ -108,9 +108,13 @@ function ActiveInputBox(props: ChatInputBoxProps) {
     if (trimmed === '') return;
     const step = composerReducer(latest.current.state, { type: 'sent' }, true);
     latest.current = { ...latest.current, state: step.state };
-    dispatchState({ event: { type: 'sent' }, enabled: true });
     props.onSend(trimmed);
-    fieldFocus.focus();
+    // The composer's own change after a send is drawn after the send has gone out: drawn at the
+    // tap's urgency, it would run before the message is written to the server.
+    startTransition(() => {
+      dispatchState({ event: { type: 'sent' }, enabled: true });
+      fieldFocus.focus();
+    });
   };
 
   const edits = useMemo(
