@@ -15,7 +15,7 @@ const SIZES = [4, 1000, 5000] as const;
 const BASE = SIZES[0];
 /** Whose list has each size: a nickname of its own, found alone in the wallet page. */
 const OWNER = { 4: 'Dana', 1000: 'Erin', 5000: 'Finn' } as const;
-const SIGN_IN_RUNS = 5;
+const SIGN_IN_RUNS = 11;
 const INCOMING_RUNS = 15;
 
 const peer = (i: number) => `p${String(i).padStart(4, '0')}`;
@@ -78,22 +78,28 @@ async function main(): Promise<void> {
   const update = new Map<number, number[]>(SIZES.map((s) => [s, []]));
   try {
     // Rounds alternate the sizes, so that the machine's drifting load falls on all alike; the
-    // first round is a warm-up.
+    // first round is a warm-up. The last round keeps its pages for the incoming messages.
+    let kept: Awaited<ReturnType<typeof signInTimed>>[] = [];
     for (let round = 0; round <= SIGN_IN_RUNS; round++) {
       for (const size of SIZES) {
         const signedIn = await signInTimed(stack, size);
         if (round > 0) firstRow.get(size)!.push(signedIn.firstRowMs);
-        if (round === SIGN_IN_RUNS) {
-          await signedIn.page.waitForTimeout(2000);
-          for (let run = 0; run <= INCOMING_RUNS; run++) {
-            const ms = await incoming(world, signedIn.page, size, run);
-            if (run > 0) update.get(size)!.push(ms);
-            await signedIn.page.waitForTimeout(150);
-          }
-        }
-        await signedIn.context.close();
+        if (round === SIGN_IN_RUNS) kept.push(signedIn);
+        else await signedIn.context.close();
       }
     }
+    // The incoming messages alternate the sizes too; only the page in front draws frames.
+    for (let run = 0; run <= INCOMING_RUNS; run++) {
+      for (const [i, size] of SIZES.entries()) {
+        const { page } = kept[i]!;
+        await page.bringToFront();
+        await page.waitForTimeout(run === 0 ? 2000 : 150);
+        const ms = await incoming(world, page, size, run);
+        if (run > 0) update.get(size)!.push(ms);
+      }
+    }
+    for (const { context } of kept) await context.close();
+    kept = [];
   } finally {
     await stack.close();
   }
