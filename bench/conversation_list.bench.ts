@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   try {
     // Rounds alternate the sizes, so that the machine's drifting load falls on all alike; the
     // first round is a warm-up. The last round keeps its pages for the incoming messages.
-    let kept: Awaited<ReturnType<typeof signInTimed>>[] = [];
+    const kept: Awaited<ReturnType<typeof signInTimed>>[] = [];
     for (let round = 0; round <= SIGN_IN_RUNS; round++) {
       for (const size of SIZES) {
         const signedIn = await signInTimed(stack, size);
@@ -99,7 +99,6 @@ async function main(): Promise<void> {
       }
     }
     for (const { context } of kept) await context.close();
-    kept = [];
   } finally {
     await stack.close();
   }
