@@ -31,6 +31,7 @@ const ChatMessages = observer(function ChatMessages({ env, scroll }: { env: RowE
         const message = callbacks.indexOfMessage(i);
         return message ? callbacks.itemKey(message) : `missing-${i}`;
       }}
+      itemOf={(i) => callbacks.indexOfMessage(i) ?? `missing-${i}`}
       itemBuilder={(i) => {
         const message = callbacks.indexOfMessage(i);
         return message ? <ChatMessageRow env={env} message={message} /> : null;

@@ -64,6 +64,7 @@ export const ComposerGalleryPage = observer(function ComposerGalleryPage() {
             scrollController={scroll}
             itemCount={count}
             itemKey={(i) => logic.indexOfMessage(i).id}
+            itemOf={(i) => logic.indexOfMessage(i)}
             itemBuilder={(i) => (
               <GalleryRow
                 message={logic.indexOfMessage(i)}

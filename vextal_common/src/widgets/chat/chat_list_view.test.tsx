@@ -113,6 +113,53 @@ describe('the message list', () => {
   });
 });
 
+describe('rows built again only when their message changes', () => {
+  /** Messages oldest first, as the chat keeps them; index 0 of the list is the newest. */
+  function rowsOf(initial: string[]) {
+    let messages = initial.map((text) => ({ text }));
+    const built: string[] = [];
+    const props = () => ({
+      scrollController: new ChatScrollController(),
+      onScrollToBottomLoad: () => new Promise<boolean>(() => undefined),
+      onScrollToTopLoad: () => undefined,
+    });
+    const at = (i: number) => messages[messages.length - 1 - i]!;
+    const view = (controller: ReturnType<typeof props>) => (
+      <ChatListView
+        {...controller}
+        itemCount={messages.length}
+        itemKey={(i) => at(i).text.split(':')[0]!}
+        itemOf={at}
+        itemBuilder={(i) => {
+          built.push(at(i).text);
+          return <Text>{at(i).text}</Text>;
+        }}
+      />
+    );
+    const controller = props();
+    const { rerender } = render(view(controller));
+    const change = async (next: (list: typeof messages) => typeof messages) => {
+      messages = next(messages);
+      built.length = 0;
+      rerender(view(controller));
+      await act(() => jest.advanceTimersByTimeAsync(20));
+    };
+    return { built, change };
+  }
+
+  it.each([
+    ['a new message at the newest end builds its row only', (list: { text: string }[]) => [...list, { text: 'd: new' }], ['d: new']],
+    ['an older page above builds the new rows only', (list: { text: string }[]) => [{ text: 'y: older' }, { text: 'z: older' }, ...list], ['y: older', 'z: older']],
+    ['a changed message builds its row again', (list: { text: string }[]) => list.map((m) => (m.text === 'b: two' ? { text: 'b: edited' } : m)), ['b: edited']],
+  ])('%s', async (_, next, rebuilt) => {
+    const { built, change } = rowsOf(['a: one', 'b: two', 'c: three']);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    await change(next);
+    expect([...new Set(built)].sort()).toEqual(rebuilt);
+    for (const text of rebuilt) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
 describe('row visibility from the list', () => {
   let restoreAppState: () => void = () => undefined;
   beforeEach(() => (restoreAppState = setAppStateForTest('active')));

@@ -20,6 +20,11 @@ export interface ChatListViewProps {
   itemBuilder: (index: number) => ReactNode;
   /** A key that stays with the message at `index` while pages are added (its client ID). */
   itemKey?: (index: number) => string;
+  /**
+   * What the row at `index` shows (its message). Given, a row is built again only when this
+   * changes, not whenever the list draws: a new message then builds one row, not every row drawn.
+   */
+  itemOf?: (index: number) => unknown;
   /** Loads the next page of older history; answers whether more may exist. */
   onScrollToBottomLoad: () => Promise<boolean>;
   /** The user is back at the newest end. */
@@ -54,6 +59,7 @@ export function ChatListView({
   itemCount,
   itemBuilder,
   itemKey,
+  itemOf,
   onScrollToBottomLoad,
   onScrollToTopLoad,
   onTouch,
@@ -91,8 +97,7 @@ export function ChatListView({
   const [rowVisibility] = useState(() => new ListRowVisibility());
   const tracksRows = inherited === undefined;
   const keyOf = (index: number) => (itemKey ? itemKey(index) : String(index));
-
-  const attach = useCallback((list: FlashListRef<number> | null) => scrollController.attach(list), [scrollController]);
+  const attach = useCallback((list: FlashListRef<unknown> | null) => scrollController.attach(list), [scrollController]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -106,21 +111,37 @@ export function ChatListView({
 
   // Positions from the top (oldest) down to the newest; position p shows index count - 1 - p.
   const positions = useMemo(() => Array.from({ length: itemCount }, (_, p) => itemCount - 1 - p), [itemCount]);
+  // With itemOf, each position holds what its row shows, and the rows are built by one callback
+  // that reads the latest builder: the list then builds a row again only when its item changes.
+  const items = itemOf ? positions.map(itemOf) : positions;
+  const rows = useRef({ itemBuilder, keyOf, itemCount });
+  // eslint-disable-next-line react-hooks/refs -- the rows this render draws take this render's builder
+  rows.current = { itemBuilder, keyOf, itemCount };
+  const rowAt = useCallback(
+    (index: number) => {
+      const { itemBuilder: build, keyOf: key } = rows.current;
+      return tracksRows ? (
+        <RowVisibilityContext.Provider value={rowVisibility.observerFor(key(index))}>{build(index)}</RowVisibilityContext.Provider>
+      ) : (
+        <>{build(index)}</>
+      );
+    },
+    [tracksRows, rowVisibility],
+  );
+  const stableRow = useCallback(
+    ({ index: position }: { index: number }) => rowAt(rows.current.itemCount - 1 - position),
+    [rowAt],
+  );
+  const renderItem = itemOf ? stableRow : ({ item }: { item: unknown }) => rowAt(item as number);
 
   return (
     <TouchCloseSoftKeyboard onTouch={onTouch} isGradientBg={false}>
       <FlashList
         ref={attach}
         testID="chat-list"
-        data={positions}
-        keyExtractor={keyOf}
-        renderItem={({ item }) =>
-          tracksRows ? (
-            <RowVisibilityContext.Provider value={rowVisibility.observerFor(keyOf(item))}>{itemBuilder(item)}</RowVisibilityContext.Provider>
-          ) : (
-            <>{itemBuilder(item)}</>
-          )
-        }
+        data={items}
+        keyExtractor={(_, position) => keyOf(itemCount - 1 - position)}
+        renderItem={renderItem}
         CellRendererComponent={listCell}
         viewabilityConfigCallbackPairs={tracksRows ? rowVisibility.viewabilityPairs : undefined}
         ListHeaderComponent={

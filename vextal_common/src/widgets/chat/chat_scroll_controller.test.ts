@@ -9,7 +9,7 @@ function recordingList() {
     scrollToEnd: () => calls.push('end'),
     scrollToOffset: ({ offset }: { offset: number }) => calls.push(`offset ${offset}`),
     scrollToIndex: ({ index }: { index: number }) => calls.push(`index ${index}`),
-  } as unknown as FlashListRef<number>;
+  } as unknown as FlashListRef<unknown>;
   return { list, calls };
 }
 

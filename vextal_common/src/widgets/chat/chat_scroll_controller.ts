@@ -12,13 +12,13 @@ const AT_END_PX = 1;
  * there, until it moves towards older messages.
  */
 export class ChatScrollController {
-  private list: FlashListRef<number> | null = null;
+  private list: FlashListRef<unknown> | null = null;
   private _offset = 0;
   private _maxOffset = 0;
   private _keepsNewestEnd = true;
 
   /** The list calls this when it is shown and with null when it goes. */
-  attach(list: FlashListRef<number> | null): void {
+  attach(list: FlashListRef<unknown> | null): void {
     this.list = list;
   }
 

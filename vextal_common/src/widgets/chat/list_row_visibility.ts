@@ -2,7 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 
 import { type RowVisibilityObserver, SEEN_SHARE } from './row_visibility';
 
-type ViewabilityPairs = NonNullable<FlashListProps<number>['viewabilityConfigCallbackPairs']>;
+type ViewabilityPairs = NonNullable<FlashListProps<unknown>['viewabilityConfigCallbackPairs']>;
 
 /**
  * Row visibility fed by the list's own viewability reports, where the browser's intersection
