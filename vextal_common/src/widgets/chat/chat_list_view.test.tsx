@@ -30,6 +30,7 @@ async function list(itemCount: number) {
     <ChatListView
       scrollController={new ChatScrollController()}
       itemCount={itemCount}
+      itemOf={(i) => i}
       itemBuilder={(i) => <Text>{`message ${i}`}</Text>}
       onScrollToBottomLoad={onScrollToBottomLoad}
       onScrollToTopLoad={onScrollToTopLoad}
@@ -177,6 +178,7 @@ describe('row visibility from the list', () => {
           scrollController={new ChatScrollController()}
           itemCount={messages.length}
           itemKey={(i) => messages[i]!.clientMsgID!}
+          itemOf={(i) => messages[i]}
           itemBuilder={(i) => (
             <ChatItemView message={messages[i]!} visibilityChange={(m, visible) => seen.push([m.clientMsgID!, visible])} />
           )}

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { h } from '@platform/screen';
@@ -21,10 +21,10 @@ export interface ChatListViewProps {
   /** A key that stays with the message at `index` while pages are added (its client ID). */
   itemKey?: (index: number) => string;
   /**
-   * What the row at `index` shows (its message). Given, a row is built again only when this
-   * changes, not whenever the list draws: a new message then builds one row, not every row drawn.
+   * What the row at `index` shows (its message). A row is built again only when this changes, not
+   * whenever the list draws: a new message then builds one row, not every row drawn.
    */
-  itemOf?: (index: number) => unknown;
+  itemOf: (index: number) => unknown;
   /** Loads the next page of older history; answers whether more may exist. */
   onScrollToBottomLoad: () => Promise<boolean>;
   /** The user is back at the newest end. */
@@ -109,17 +109,17 @@ export function ChatListView({
     if (arrived === 'newest') latest.current.onScrollToTopLoad();
   };
 
-  // Positions from the top (oldest) down to the newest; position p shows index count - 1 - p.
-  const positions = useMemo(() => Array.from({ length: itemCount }, (_, p) => itemCount - 1 - p), [itemCount]);
-  // With itemOf, each position holds what its row shows, and the rows are built by one callback
-  // that reads the latest builder: the list then builds a row again only when its item changes.
-  const items = itemOf ? positions.map(itemOf) : positions;
+  // Positions from the top (oldest) down to the newest; position p shows index count - 1 - p and
+  // holds what that row shows. One callback builds the rows from the latest builder, so the list
+  // builds a row again only when its item changes.
+  const items = Array.from({ length: itemCount }, (_, p) => itemOf(itemCount - 1 - p));
   const rows = useRef({ itemBuilder, keyOf, itemCount });
   // eslint-disable-next-line react-hooks/refs -- the rows this render draws take this render's builder
   rows.current = { itemBuilder, keyOf, itemCount };
-  const rowAt = useCallback(
-    (index: number) => {
-      const { itemBuilder: build, keyOf: key } = rows.current;
+  const renderItem = useCallback(
+    ({ index: position }: { index: number }) => {
+      const { itemBuilder: build, keyOf: key, itemCount: count } = rows.current;
+      const index = count - 1 - position;
       return tracksRows ? (
         <RowVisibilityContext.Provider value={rowVisibility.observerFor(key(index))}>{build(index)}</RowVisibilityContext.Provider>
       ) : (
@@ -128,11 +128,6 @@ export function ChatListView({
     },
     [tracksRows, rowVisibility],
   );
-  const stableRow = useCallback(
-    ({ index: position }: { index: number }) => rowAt(rows.current.itemCount - 1 - position),
-    [rowAt],
-  );
-  const renderItem = itemOf ? stableRow : ({ item }: { item: unknown }) => rowAt(item as number);
 
   return (
     <TouchCloseSoftKeyboard onTouch={onTouch} isGradientBg={false}>
