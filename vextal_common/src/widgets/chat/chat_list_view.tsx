@@ -34,6 +34,8 @@ export interface ChatListViewProps {
 }
 
 const spinnerColor = '#1E90FF';
+/** How far past the screen rows are drawn ahead, in pixels. */
+const DRAW_DISTANCE = 250;
 
 /**
  * The spinner row above the oldest message while more history may exist. It turns only near the
@@ -138,6 +140,9 @@ export function ChatListView({
         keyExtractor={(_, position) => keyOf(itemCount - 1 - position)}
         renderItem={renderItem}
         CellRendererComponent={listCell}
+        // The phones' distance in the browser too (its default there is twice as far): a page put
+        // above draws half the rows at once, and the rest come as they scroll near.
+        drawDistance={DRAW_DISTANCE}
         viewabilityConfigCallbackPairs={tracksRows ? rowVisibility.viewabilityPairs : undefined}
         ListHeaderComponent={
           <View>

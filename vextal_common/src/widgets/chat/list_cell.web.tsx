@@ -77,17 +77,19 @@ const px = (value: ViewStyle['top']) => (typeof value === 'number' ? `${value}px
 /**
  * The list's cell in the browser: a view that reports its size changes from a resize observer
  * as the list's `onLayout` expects them, and takes its place in the list straight on its element.
+ * The place is a translation from the list's corner, not an offset: a page put above moves every
+ * cell drawn, and a cell moved by its transform is neither laid out nor painted again.
  */
 const ListCell = forwardRef<View, ViewProps & { index?: number }>(function ListCell({ onLayout, index: _index, style, children }, ref) {
   const element = useRef<HTMLElement | null>(null);
   const latest = useRef(onLayout);
-  const { top, left, ...frame } = StyleSheet.flatten(style) ?? {};
+  const { top, left, ...placed } = StyleSheet.flatten(style) ?? {};
+  const frame = { ...placed, top: 0, left: 0 };
   useLayoutEffect(() => {
     latest.current = onLayout;
     const node = element.current;
     if (!node) return;
-    node.style.top = px(top);
-    node.style.left = px(left);
+    node.style.transform = `translate(${px(left) || '0px'}, ${px(top) || '0px'})`;
   });
   const attach = useCallback(
     (view: View | null) => {
