@@ -28,13 +28,19 @@ const snapshot = (conversationID: string, fields: Record<string, unknown> = {}) 
   ...fields,
 });
 
+/** Alice's list once bob's message has given it its standard row and the list has settled. */
+async function listWithBob() {
+  const h = await conversationHarness();
+  await h.idle();
+  h.send('bob', 'alice', 'hello');
+  await until(() => h.row('si_alice_bob') !== undefined, 'the standard row');
+  await h.idle();
+  return h;
+}
+
 describe('the secure sync with the IM server', () => {
   it('seeds from the owner snapshot, then follows the incremental versions', async () => {
-    const h = await conversationHarness();
-    await h.idle();
-    h.send('bob', 'alice', 'hello');
-    await until(() => h.row('si_alice_bob') !== undefined, 'the standard row');
-    await h.idle();
+    const h = await listWithBob();
     api.server().requests.length = 0;
     answer(OWNER, { conversations: [snapshot('ssi_alice_bob', { unreadCount: 3 }), snapshot('si_alice_x')] });
     answer(STEP, {
@@ -93,6 +99,26 @@ describe('the secure sync with the IM server', () => {
     const writes = /^(set(?!\w+Listener$)|insert|mark|delete|clear)/;
     expect(h.sdkCalls.map((c) => c.method).filter((m) => writes.test(m))).toEqual([]);
     expect(api.server().requests.map((r) => r.path).filter((p) => p !== OWNER && p !== STEP)).toEqual([]);
+  });
+
+  it('leaves the published rows as they are when a step brings nothing', async () => {
+    const h = await listWithBob();
+    api.server().requests.length = 0;
+    const before = h.logic.conversationList;
+    // At version 0 the owner's snapshots are read first, here none.
+    answer(OWNER, { conversations: [snapshot('si_alice_x')] });
+    answer(STEP, { version: '0' });
+    await h.logic.secureSync.sync();
+    answer(STEP, { insert: [], update: [], delete: ['si_alice_bob'], version: '3' });
+    await h.logic.secureSync.sync();
+    expect(h.logic.conversationList).toBe(before);
+    expect(h.logic.secureSync.version).toBe(3);
+    expect(sent(OWNER)).toHaveLength(2);
+
+    answer(STEP, { insert: [snapshot('ssi_alice_dan')], version: '4' });
+    await h.logic.secureSync.sync();
+    expect(h.logic.conversationList).not.toBe(before);
+    expect(h.row('ssi_alice_dan')?.showName).toBe('Server ssi_alice_dan');
   });
 
   it('runs one sync at a time and none without a signed-in user', async () => {

@@ -49,7 +49,7 @@ export class SecureConversationSync {
         const snapshots = await Apis.getOwnerSecureConversations({ userID });
         if (!this._generation.isLive(turn)) return;
         const seed = filterSecureAuthoritativeConversations(snapshots).map((raw) => ConversationInfo.fromJson(raw as JsonMap));
-        this._rows.update((repository) => repository.applySecureAuthoritative(seed));
+        if (seed.length > 0) this._rows.update((repository) => repository.applySecureAuthoritative(seed));
       }
       const step = await Apis.getIncrementalSecureConversations({
         userID,
@@ -61,7 +61,12 @@ export class SecureConversationSync {
         .filter((raw) => secureID(raw.conversationID))
         .map((raw) => ConversationInfo.fromJson(raw));
       const deleted = (Array.isArray(step.delete) ? step.delete : []).map(jsonTextForm).filter(secureID);
-      this._rows.update((repository) => repository.applySecureAuthoritative(changed, deleted));
+      // A sync follows every change of the list, and most bring nothing (an owner without secure
+      // conversations is seeded on each, as the version stays 0): the list, drawn from all its
+      // rows again on a publish, stays as it is then.
+      if (changed.length > 0 || deleted.length > 0) {
+        this._rows.update((repository) => repository.applySecureAuthoritative(changed, deleted));
+      }
       this._version = versionNumber(step.version) ?? this._version;
       if (step.versionID !== undefined && step.versionID !== null) this._versionID = jsonTextForm(step.versionID);
     } finally {
