@@ -101,7 +101,7 @@ describe('the secure sync with the IM server', () => {
     expect(api.server().requests.map((r) => r.path).filter((p) => p !== OWNER && p !== STEP)).toEqual([]);
   });
 
-  it('leaves the published rows as they are when a step brings nothing', async () => {
+  it('leaves the published rows as they are when a seed or a step brings nothing', async () => {
     const h = await listWithBob();
     api.server().requests.length = 0;
     const before = h.logic.conversationList;
