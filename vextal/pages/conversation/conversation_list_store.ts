@@ -29,6 +29,8 @@ export class ConversationListStore implements ConversationRows {
   readonly repository: ConversationRepository;
   /** The ordered rows as last published; replaced whole on every change. */
   rows: readonly ConversationRow[] = [];
+  /** The repository's peers version when the presence scope was last set. */
+  private _presencePeersVersion = -1;
 
   constructor(
     private readonly _presence: PresenceScope | undefined,
@@ -65,6 +67,11 @@ export class ConversationListStore implements ConversationRows {
   publish(): void {
     const rows = this.repository.displayList();
     this._setRows(rows);
+    // Most changes move or change rows but list the same peers (a message, a read): the scope
+    // is worked out from all rows only when the peers may have changed.
+    const peersVersion = this.repository.peersVersion;
+    if (peersVersion === this._presencePeersVersion) return;
+    this._presencePeersVersion = peersVersion;
     const userIDs = new Set<string>();
     for (const row of rows) {
       const userID = row.userID?.trim() ?? '';
@@ -83,6 +90,7 @@ export class ConversationListStore implements ConversationRows {
   close(): void {
     this._setRows([]);
     this._presence?.clearScope(CONVERSATION_LIST_PRESENCE_SCOPE);
+    this._presencePeersVersion = -1;
   }
 
   private _setRows(rows: readonly ConversationRow[]): void {

@@ -64,6 +64,12 @@ export class ConversationRepository {
     return this._sorted.rows();
   }
 
+  /** Changes whenever the peers that the listed rows name may have changed (see `SortedConversations`). */
+  get peersVersion(): number {
+    this._flush();
+    return this._sorted.peersVersion;
+  }
+
   /** The standard rows in the order the SDK first listed them. */
   standardDisplayList(): ConversationRow[] {
     this._flush();

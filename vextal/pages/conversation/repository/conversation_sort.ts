@@ -43,9 +43,18 @@ function compare(a: Placed, b: Placed): number {
 export class SortedConversations {
   private readonly _byID = new Map<string, Placed>();
   private _order: Placed[] = [];
+  private _peers = 0;
 
   get size(): number {
     return this._order.length;
+  }
+
+  /**
+   * Changes whenever a row comes or goes, or a row names another kind or peer: while it stays,
+   * the peers that the rows name stay the same.
+   */
+  get peersVersion(): number {
+    return this._peers;
   }
 
   /** The rows in list order, in a new array. */
@@ -60,6 +69,7 @@ export class SortedConversations {
   /** Places, moves or (for no row) removes the row of one ID. */
   set(id: string, row: ConversationRow | undefined): void {
     const old = this._byID.get(id);
+    this._notePeer(old, row);
     if (old) this._order.splice(this._indexOf(old), 1);
     if (row === undefined) {
       this._byID.delete(id);
@@ -73,6 +83,7 @@ export class SortedConversations {
   setAll(rows: ReadonlyMap<string, ConversationRow | undefined>): void {
     const kept = this._order.filter((placed) => !rows.has(placed.id));
     for (const [id, row] of rows) {
+      this._notePeer(this._byID.get(id), row);
       if (row === undefined) this._byID.delete(id);
       else kept.push(this._place(id, row));
     }
@@ -83,6 +94,15 @@ export class SortedConversations {
   clear(): void {
     this._byID.clear();
     this._order = [];
+    this._peers++;
+  }
+
+  private _notePeer(old: Placed | undefined, row: ConversationRow | undefined): void {
+    const same =
+      old === undefined
+        ? row === undefined
+        : row !== undefined && old.row.conversationType === row.conversationType && old.row.userID === row.userID;
+    if (!same) this._peers++;
   }
 
   private _place(id: string, row: ConversationRow): Placed {
