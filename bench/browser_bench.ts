@@ -68,12 +68,54 @@ export async function watchPaint(page: Page, selector: string, text: string): Pr
     },
     { selector, text },
   );
-  return () =>
-    Promise.race([
-      page.evaluate((key) => (window as unknown as { __paints: Promise<number>[] }).__paints[key], key),
-      new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`"${text}" was not painted in ${selector}`)), PAINT_TIMEOUT_MS).unref()),
-    ]);
+  return () => probeAnswer(page, '__paints', key, `"${text}" was not painted in ${selector}`);
 }
+
+/**
+ * Starts watching `page` for `text` inside the element that `selector` finds; the answer gives the
+ * time (as `wallNow`) of the change of the page that put it there, before any frame shows it (a
+ * figure that the frame's phase leaves as it is).
+ */
+export async function watchChange(page: Page, selector: string, text: string): Promise<() => Promise<number>> {
+  const key = await inPage(
+    page,
+    ({ selector, text }: { selector: string; text: string }) => {
+      const w = window as unknown as { __changes?: Promise<number>[] };
+      const changes = (w.__changes ??= []);
+      const shown = () => document.querySelector(selector)?.textContent?.includes(text) ?? false;
+      changes.push(
+        new Promise<number>((resolve) => {
+          const watcher = new MutationObserver(() => {
+            if (!shown()) return;
+            watcher.disconnect();
+            resolve(performance.timeOrigin + performance.now());
+          });
+          watcher.observe(document, { subtree: true, childList: true, characterData: true });
+        }),
+      );
+      return changes.length - 1;
+    },
+    { selector, text },
+  );
+  return () => probeAnswer(page, '__changes', key, `"${text}" never came into ${selector}`);
+}
+
+/** The time an in-page probe of `list` settled with, or a failure after PAINT_TIMEOUT_MS. */
+function probeAnswer(page: Page, list: '__paints' | '__changes', key: number, failure: string): Promise<number> {
+  return Promise.race([
+    page.evaluate(({ list, key }) => (window as unknown as Record<string, Promise<number>[]>)[list]![key]!, { list, key }),
+    new Promise<number>((_, reject) => setTimeout(() => reject(new Error(failure)), PAINT_TIMEOUT_MS).unref()),
+  ]);
+}
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Waits for a random part of a frame. A bench that acts at a fixed pace meets a page's frames at
+ * nearly the same phase every time, and that phase, not the app, then sets a figure counted to a
+ * frame; an event from a server or another phone comes at any point of a frame.
+ */
+export const somewhereInAFrame = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
 
 /** Notes the time (as `wallNow`) of each touch in the page, for `tapAt` to read the last one. */
 export async function noteTaps(page: Page): Promise<void> {
