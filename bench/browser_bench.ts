@@ -44,69 +44,56 @@ export const wallNow = (): number => performance.timeOrigin + performance.now();
 
 const PAINT_TIMEOUT_MS = 30_000;
 
-/**
- * Starts watching `page` for `text` inside the element that `selector` finds; the answer gives the
- * time (as `wallNow`) of the first frame that found it (the page is looked at once a frame).
- */
-export async function watchPaint(page: Page, selector: string, text: string): Promise<() => Promise<number>> {
-  const key = await inPage(
-    page,
-    ({ selector, text }: { selector: string; text: string }) => {
-      const w = window as unknown as { __paints?: Promise<number>[] };
-      const paints = (w.__paints ??= []);
-      const shown = () => document.querySelector(selector)?.textContent?.includes(text) ?? false;
-      paints.push(
-        new Promise<number>((resolve) => {
-          const look = () => {
-            if (shown()) resolve(performance.timeOrigin + performance.now());
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-      );
-      return paints.length - 1;
-    },
-    { selector, text },
-  );
-  return () => probeAnswer(page, '__paints', key, `"${text}" was not painted in ${selector}`);
-}
+/** When a probe notes that a text has come: at the first frame that shows it, or at the page's change. */
+type Moment = 'frame' | 'change';
 
 /**
  * Starts watching `page` for `text` inside the element that `selector` finds; the answer gives the
- * time (as `wallNow`) of the change of the page that put it there, before any frame shows it (a
+ * time (as `wallNow`) of the first frame that found it (the page is looked at once a frame), or
+ * with `change` the time of the page's change that put it there, before any frame shows it (a
  * figure that the frame's phase leaves as it is).
  */
-export async function watchChange(page: Page, selector: string, text: string): Promise<() => Promise<number>> {
+async function watchText(page: Page, selector: string, text: string, by: Moment): Promise<() => Promise<number>> {
   const key = await inPage(
     page,
-    ({ selector, text }: { selector: string; text: string }) => {
-      const w = window as unknown as { __changes?: Promise<number>[] };
-      const changes = (w.__changes ??= []);
+    ({ selector, text, by }: { selector: string; text: string; by: Moment }) => {
+      const w = window as unknown as { __probes?: Promise<number>[] };
+      const probes = (w.__probes ??= []);
       const shown = () => document.querySelector(selector)?.textContent?.includes(text) ?? false;
-      changes.push(
+      const now = () => performance.timeOrigin + performance.now();
+      probes.push(
         new Promise<number>((resolve) => {
-          const watcher = new MutationObserver(() => {
-            if (!shown()) return;
-            watcher.disconnect();
-            resolve(performance.timeOrigin + performance.now());
-          });
-          watcher.observe(document, { subtree: true, childList: true, characterData: true });
+          if (by === 'change') {
+            const watcher = new MutationObserver(() => {
+              if (!shown()) return;
+              watcher.disconnect();
+              resolve(now());
+            });
+            watcher.observe(document, { subtree: true, childList: true, characterData: true });
+          } else {
+            const look = () => (shown() ? resolve(now()) : requestAnimationFrame(look));
+            requestAnimationFrame(look);
+          }
         }),
       );
-      return changes.length - 1;
+      return probes.length - 1;
     },
-    { selector, text },
+    { selector, text, by },
   );
-  return () => probeAnswer(page, '__changes', key, `"${text}" never came into ${selector}`);
+  return () =>
+    Promise.race([
+      page.evaluate((key) => (window as unknown as { __probes: Promise<number>[] }).__probes[key]!, key),
+      new Promise<number>((_, reject) =>
+        setTimeout(() => reject(new Error(`"${text}" did not come into ${selector} (${by})`)), PAINT_TIMEOUT_MS).unref(),
+      ),
+    ]);
 }
 
-/** The time an in-page probe of `list` settled with, or a failure after PAINT_TIMEOUT_MS. */
-function probeAnswer(page: Page, list: '__paints' | '__changes', key: number, failure: string): Promise<number> {
-  return Promise.race([
-    page.evaluate(({ list, key }) => (window as unknown as Record<string, Promise<number>[]>)[list]![key]!, { list, key }),
-    new Promise<number>((_, reject) => setTimeout(() => reject(new Error(failure)), PAINT_TIMEOUT_MS).unref()),
-  ]);
-}
+/** See `watchText`: the time of the first frame that shows `text`. */
+export const watchPaint = (page: Page, selector: string, text: string) => watchText(page, selector, text, 'frame');
+
+/** See `watchText`: the time of the page's change that puts `text` there. */
+export const watchChange = (page: Page, selector: string, text: string) => watchText(page, selector, text, 'change');
 
 const FRAME_MS = 1000 / 60;
 

@@ -117,8 +117,10 @@ async function main(): Promise<void> {
         await page.bringToFront();
         await page.waitForTimeout(run === 0 ? 2000 : 150);
         const { painted, changed } = await incoming(world, page, size, run);
-        if (run > 0) update.get(size)!.push(painted);
-        if (run > 0) change.get(size)!.push(changed);
+        if (run > 0) {
+          update.get(size)!.push(painted);
+          change.get(size)!.push(changed);
+        }
       }
     }
     for (const { context } of kept) await context.close();

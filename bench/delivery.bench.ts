@@ -77,10 +77,11 @@ async function main(): Promise<void> {
       const injectedAt = await shown();
       const gotAt = await got();
       if (run > 0) {
-        sent.push(at - (await tapAt(alice.page)));
+        const tappedAt = await tapAt(alice.page);
+        sent.push(at - tappedAt);
         taken.push(at - takenAt);
         injected.push(injectedAt - start);
-        sentChange.push(changedAt - (await tapAt(alice.page)));
+        sentChange.push(changedAt - tappedAt);
         injectedChange.push(gotAt - start);
       }
       await bob.page.waitForTimeout(150);
