@@ -80,6 +80,14 @@ describe('frame codec', () => {
       ['{"a":"[[[[{{{{"}', 1, true],
       ['{"a":"\\"[[[["}', 1, true],
       ['"\\\\"', 0, true],
+      // An escaped backslash ends just before the closing quote; the nesting after it counts.
+      ['["\\\\",[[1]]]', 2, false],
+      // Records as JSON text inside the frame: their brackets are text.
+      ['{"v":"[{\\"a\\":[1]}]","w":[[1]]}', 3, true],
+      ['{"v":"[{\\"a\\":[1]}]","w":[[1]]}', 2, false],
+      // A string left open, or cut after a backslash, holds the rest of the text.
+      ['{"a":"[[[[', 1, true],
+      ['["abc\\', 1, true],
     ];
     expect(table.map(([text, max]) => jsonNestingWithin(text, max))).toEqual(table.map((t) => t[2]));
   });

@@ -34,20 +34,25 @@ export class ChannelWireError extends Error {
   }
 }
 
+// A JSON string from its opening quote, escapes included. The scan leaps over each string with it:
+// the regular expression engine reads a long string several times faster than a loop over its
+// characters, and a frame is mostly strings (records travel as JSON text inside it).
+const JSON_STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+
 /**
  * Whether JSON text nests no deeper than `maxDepth` objects and arrays. One pass over the text, so
  * hostile nesting is measured without building it.
  */
 export function jsonNestingWithin(text: string, maxDepth: number): boolean {
   let depth = 0;
-  let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++; // backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x7b || c === 0x5b) {
+    if (c === 0x22) {
+      JSON_STRING.lastIndex = i;
+      // A string left open runs to the end, where there is nothing more to count.
+      if (!JSON_STRING.test(text)) return true;
+      i = JSON_STRING.lastIndex - 1;
+    } else if (c === 0x7b || c === 0x5b) {
       if (++depth > maxDepth) return false;
     } else if (c === 0x7d || c === 0x5d) depth--;
   }

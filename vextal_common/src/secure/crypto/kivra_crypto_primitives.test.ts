@@ -153,6 +153,20 @@ describe('P-256', () => {
     expect(await p256SharedSecret(b.d, a.x, a.y)).toEqual(ab);
   });
 
+  const noEcdh = { generateKey: () => Promise.reject(new Error('NotSupportedError')) } as unknown as SubtleCrypto;
+  it.each([
+    ['WebCrypto', globalThis.crypto.subtle],
+    ['the curve library', null],
+    ['the curve library after a WebCrypto without ECDH', noEcdh],
+  ] as const)('makes a key pair with %s whose public point is its scalar times the generator', async (_name, subtle) => {
+    const made = await generateP256KeyPair(subtle);
+    const { p256 } = await import('@noble/curves/nist.js');
+    expect([made.x, made.y, made.d].map((v) => v.length)).toEqual([32, 32, 32]);
+    expect(p256.getPublicKey(made.d, false)).toEqual(Uint8Array.from([4, ...made.x, ...made.y]));
+    const other = await generateP256KeyPair(null);
+    expect(await p256SharedSecret(made.d, other.x, other.y)).toEqual(await p256SharedSecret(other.d, made.x, made.y));
+  });
+
   it('refuses a public key that is not on the curve', async () => {
     const a = await generateP256KeyPair();
     const b = await generateP256KeyPair();

@@ -1,10 +1,19 @@
+import { base64UrlDecode } from './kivra_base64url';
 import { KivraFormatError } from './kivra_crypto_errors';
 import { randomBytes } from './kivra_crypto_primitives';
 
 export const EC_FIELD_LENGTH = 32;
 
 // The curve's code loads with the first key made or agreed (a chunk of its own in the web build).
-const curve = () => import('@noble/curves/nist.js').then((m) => m.p256);
+// It multiplies the generator only where it makes a device key itself, once per device or rotation,
+// so the generator keeps no table of its multiples: building one of 2,000 points on that first key
+// (about 15 ms, in the middle of the first sign-in) would save 2 ms on each later one. Setting the
+// window again is cheap: it only notes its size.
+const curve = () =>
+  import('@noble/curves/nist.js').then((m) => {
+    m.p256.Point.BASE.precompute(1);
+    return m.p256;
+  });
 type Curve = Awaited<ReturnType<typeof curve>>;
 
 /** A P-256 key as its raw 32-byte affine coordinates and (for a private key) scalar. */
@@ -23,11 +32,32 @@ export function normalizeEcCoordinateBytes(bytes: Uint8Array): Uint8Array {
   return out;
 }
 
-export async function generateP256KeyPair(): Promise<P256RawKeyPair> {
+/**
+ * A fresh key pair from the platform's WebCrypto where it has one (which works off the page's
+ * thread and leaves the curve's code unloaded), else from the curve library.
+ */
+export async function generateP256KeyPair(
+  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
+): Promise<P256RawKeyPair> {
+  if (subtle) {
+    try {
+      return await webCryptoKeyPair(subtle);
+    } catch {
+      // A WebCrypto without exportable ECDH P-256 keys: the library makes the key.
+    }
+  }
   const p256 = await curve();
   const d = p256.utils.randomSecretKey(randomBytes(48));
   const uncompressed = p256.getPublicKey(d, false);
   return { x: uncompressed.slice(1, 33), y: uncompressed.slice(33, 65), d };
+}
+
+async function webCryptoKeyPair(subtle: SubtleCrypto): Promise<P256RawKeyPair> {
+  const pair = await subtle.generateKey({ name: 'ECDH', namedCurve: 'P-256' }, true, ['deriveBits']);
+  const jwk = await subtle.exportKey('jwk', pair.privateKey);
+  if (!jwk.x || !jwk.y || !jwk.d) throw new KivraFormatError('the platform key has no coordinates');
+  const read = (text: string) => normalizeEcCoordinateBytes(base64UrlDecode(text));
+  return { x: read(jwk.x), y: read(jwk.y), d: read(jwk.d) };
 }
 
 function publicPoint(p256: Curve, x: Uint8Array, y: Uint8Array): Uint8Array {
