@@ -24,8 +24,8 @@ const { root } = require('../scripts/run') as { root: string };
 const { ensureChromium } = require('../scripts/chromium') as { ensureChromium: () => string };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const RUNS = 9;
-const SLOW_RUNS = 3;
+const RUNS = 15;
+const SLOW_RUNS = 7;
 const SLOW_CPU = 4;
 const FIRST_SCREEN = 'Get Started';
 

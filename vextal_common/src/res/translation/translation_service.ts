@@ -40,7 +40,8 @@ function loadTable(name: string): Promise<void> {
   if (pending === undefined) {
     pending = load().then(
       (texts) => {
-        const table = { ...englishTexts, ...texts };
+        // By assignment, as the English table is built: a spread of its keys is ten times slower.
+        const table: TextTable = Object.assign({}, englishTexts, texts as TextTable);
         builtTables.set(name, table);
         registerTables({ [name]: table });
       },
