@@ -153,13 +153,28 @@ describe('P-256', () => {
     expect(await p256SharedSecret(b.d, a.x, a.y)).toEqual(ab);
   });
 
-  const noEcdh = { generateKey: () => Promise.reject(new Error('NotSupportedError')) } as unknown as SubtleCrypto;
+  // Each WebCrypto notes what was asked of it and the private scalar it exported, so the test sees
+  // which path made the key.
+  const native = globalThis.crypto.subtle;
+  const webCrypto = (calls: string[]) =>
+    ({
+      generateKey: (...args: Parameters<SubtleCrypto['generateKey']>) => (calls.push('generateKey'), native.generateKey(...args)),
+      exportKey: async (format: 'jwk', key: CryptoKey) => {
+        const jwk = await native.exportKey(format, key);
+        calls.push(`exported ${jwk.d}`);
+        return jwk;
+      },
+    }) as unknown as SubtleCrypto;
+  const noEcdh = (calls: string[]) =>
+    ({ generateKey: () => (calls.push('generateKey'), Promise.reject(new Error('NotSupportedError'))) }) as unknown as SubtleCrypto;
   it.each([
-    ['WebCrypto', globalThis.crypto.subtle],
-    ['the curve library', null],
-    ['the curve library after a WebCrypto without ECDH', noEcdh],
-  ] as const)('makes a key pair with %s whose public point is its scalar times the generator', async (_name, subtle) => {
-    const made = await generateP256KeyPair(subtle);
+    ['WebCrypto', webCrypto, (d: string) => ['generateKey', `exported ${d}`]],
+    ['the curve library', () => null, () => []],
+    ['the curve library after a WebCrypto without ECDH', noEcdh, () => ['generateKey']],
+  ] as const)('makes a key pair with %s whose public point is its scalar times the generator', async (_name, platform, asked) => {
+    const calls: string[] = [];
+    const made = await generateP256KeyPair(platform(calls));
+    expect(calls).toEqual(asked(base64UrlNoPad(made.d)));
     const { p256 } = await import('@noble/curves/nist.js');
     expect([made.x, made.y, made.d].map((v) => v.length)).toEqual([32, 32, 32]);
     expect(p256.getPublicKey(made.d, false)).toEqual(Uint8Array.from([4, ...made.x, ...made.y]));
